@@ -1,0 +1,41 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { type SampleServer, startSampleServer } from './server/server';
+
+export interface DevStack {
+  readonly sampleServer: SampleServer;
+  readonly vite: ViteDevServer;
+  /** Address of the development host page. */
+  readonly hostUrl: string;
+  /** Address of the module's own page. */
+  readonly moduleUrl: string;
+  close(): Promise<void>;
+}
+
+export interface DevStackOptions {
+  vitePort?: number;
+  serverPort?: number;
+}
+
+/** Starts the sample backend and the Vite dev server that serves the module and the development host. */
+export async function startDevStack(options: DevStackOptions = {}): Promise<DevStack> {
+  const sampleServer = await startSampleServer({ port: options.serverPort ?? 0 });
+  process.env.VITE_SAMPLE_SERVER_URL = sampleServer.apiBaseUrl;
+  const vite = await createServer({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    server: { port: options.vitePort ?? 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  await vite.listen();
+  const base = vite.resolvedUrls?.local[0];
+  if (!base) throw new Error('The Vite dev server reported no address');
+  return {
+    sampleServer,
+    vite,
+    hostUrl: new URL('dev/host/', base).href,
+    moduleUrl: base,
+    async close() {
+      await vite.close();
+      await sampleServer.close();
+    },
+  };
+}
