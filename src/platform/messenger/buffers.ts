@@ -8,13 +8,34 @@ export class MessageEncodeError extends Error {
   override readonly name = 'MessageEncodeError';
 }
 
-const textDecoder = new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM keeps a leading U+FEFF in the text instead of silently dropping it.
+const textDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * How deep lists and maps may nest. Reading and writing recurse once per level, so a hostile or
+ * corrupted message of many nested list heads would otherwise exhaust the call stack.
+ */
+export const maxNestingDepth = 256;
+
+const shortTextLength = 16;
+
+/** The bytes as a text when they are all ASCII, else null. */
+function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
+  let text = '';
+  for (let i = start; i < end; i++) {
+    const byte = bytes[i]!;
+    if (byte >= 0x80) return null;
+    text += String.fromCharCode(byte);
+  }
+  return text;
+}
 
 /** A growable little-endian byte buffer. */
 export class WriteBuffer {
   private bytes = new Uint8Array(64);
   private view = new DataView(this.bytes.buffer);
   private length = 0;
+  private depth = 0;
 
   private reserve(count: number): number {
     const start = this.length;
@@ -67,6 +88,12 @@ export class WriteBuffer {
     this.view.setFloat32(at, value, true);
   }
 
+  /** Writes a text known to hold only ASCII characters, one byte each. */
+  putAscii(value: string): void {
+    const at = this.reserve(value.length);
+    for (let i = 0; i < value.length; i++) this.bytes[at + i] = value.charCodeAt(i);
+  }
+
   putBytes(value: Uint8Array): void {
     const at = this.reserve(value.length);
     this.bytes.set(value, at);
@@ -81,6 +108,17 @@ export class WriteBuffer {
     }
   }
 
+  /** Enters one level of list or map; a value nested too deeply (or a cycle) cannot be written. */
+  enterNested(): void {
+    if (++this.depth > maxNestingDepth) {
+      throw new MessageEncodeError(`Value nested deeper than ${maxNestingDepth} levels (or cyclic)`);
+    }
+  }
+
+  leaveNested(): void {
+    this.depth--;
+  }
+
   done(): Uint8Array {
     return this.bytes.slice(0, this.length);
   }
@@ -89,6 +127,7 @@ export class WriteBuffer {
 /** A little-endian reader that never reads past the end of its bytes. */
 export class ReadBuffer {
   private position = 0;
+  private depth = 0;
   private readonly view: DataView;
 
   constructor(private readonly bytes: Uint8Array) {
@@ -97,6 +136,24 @@ export class ReadBuffer {
 
   get hasRemaining(): boolean {
     return this.position < this.bytes.length;
+  }
+
+  /** Fails unless `count` more bytes are there; checked before allocating room for them. */
+  ensureRemaining(count: number): void {
+    if (this.position + count > this.bytes.length) {
+      throw new MessageDecodeError(`Message truncated: needed ${count} bytes at offset ${this.position}`);
+    }
+  }
+
+  /** Enters one level of list or map; refuses nesting deeper than `maxNestingDepth`. */
+  enterNested(): void {
+    if (++this.depth > maxNestingDepth) {
+      throw new MessageDecodeError(`Value nested deeper than ${maxNestingDepth} levels`);
+    }
+  }
+
+  leaveNested(): void {
+    this.depth--;
   }
 
   private take(count: number): number {
@@ -144,6 +201,11 @@ export class ReadBuffer {
 
   getUtf8(count: number): string {
     const start = this.take(count);
+    // Short ASCII texts (most keys) skip the decoder, whose per-call cost dominates them.
+    if (count <= shortTextLength) {
+      const text = asciiText(this.bytes, start, start + count);
+      if (text !== null) return text;
+    }
     try {
       return textDecoder.decode(this.bytes.subarray(start, start + count));
     } catch {

@@ -52,12 +52,19 @@ export class StandardMethodCodec {
     return buffer.done();
   }
 
-  encodeErrorEnvelope(code: string, message: string | null = null, details: unknown = null): Uint8Array {
+  /** Writes an error answer; the stack text is written only when one is given. */
+  encodeErrorEnvelope(
+    code: string,
+    message: string | null = null,
+    details: unknown = null,
+    stack: string | null = null,
+  ): Uint8Array {
     const buffer = new WriteBuffer();
     buffer.putUint8(1);
     this.messageCodec.writeValue(buffer, code);
     this.messageCodec.writeValue(buffer, message);
     this.messageCodec.writeValue(buffer, details);
+    if (stack !== null) this.messageCodec.writeValue(buffer, stack);
     return buffer.done();
   }
 

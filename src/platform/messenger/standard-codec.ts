@@ -45,10 +45,17 @@ export type StandardValue =
 
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
+const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 const textEncoder = new TextEncoder();
 
 function isInt32(value: number): boolean {
   return Number.isInteger(value) && value >= -0x8000_0000 && value <= 0x7fff_ffff;
+}
+
+function isAscii(value: string): boolean {
+  for (let i = 0; i < value.length; i++) if (value.charCodeAt(i) >= 0x80) return false;
+  return true;
 }
 
 function isPlainObject(value: object): value is Record<string, unknown> {
@@ -90,10 +97,8 @@ export class StandardMessageCodec {
       buffer.putUint8(StandardType.int64);
       buffer.putInt64(value);
     } else if (typeof value === 'string') {
-      const bytes = textEncoder.encode(value);
       buffer.putUint8(StandardType.text);
-      this.writeSize(buffer, bytes.length);
-      buffer.putBytes(bytes);
+      this.writeText(buffer, value);
     } else if (value instanceof Float64Value) {
       buffer.putUint8(StandardType.float64);
       buffer.putFloat64(value.value);
@@ -112,22 +117,14 @@ export class StandardMessageCodec {
     } else if (Array.isArray(value)) {
       buffer.putUint8(StandardType.list);
       this.writeSize(buffer, value.length);
+      buffer.enterNested();
       for (const item of value) this.writeValue(buffer, item);
+      buffer.leaveNested();
     } else if (value instanceof Map) {
-      buffer.putUint8(StandardType.map);
-      this.writeSize(buffer, value.size);
-      for (const [key, item] of value) {
-        this.writeValue(buffer, key);
-        this.writeValue(buffer, item);
-      }
+      this.writeEntries(buffer, value.size, value);
     } else if (typeof value === 'object' && isPlainObject(value)) {
       const entries = Object.entries(value);
-      buffer.putUint8(StandardType.map);
-      this.writeSize(buffer, entries.length);
-      for (const [key, item] of entries) {
-        this.writeValue(buffer, key);
-        this.writeValue(buffer, item);
-      }
+      this.writeEntries(buffer, entries.length, entries);
     } else {
       throw new MessageEncodeError(`Value of kind ${typeof value} cannot be encoded`);
     }
@@ -156,38 +153,42 @@ export class StandardMessageCodec {
       case StandardType.uint8Array:
         return buffer.getBytes(this.readSize(buffer));
       case StandardType.int32Array: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(4);
-        return Int32Array.from({ length }, () => buffer.getInt32());
+        const array = new Int32Array(this.readArrayLength(buffer, 4));
+        for (let i = 0; i < array.length; i++) array[i] = buffer.getInt32();
+        return array;
       }
       case StandardType.int64Array: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(8);
-        return BigInt64Array.from({ length }, () => buffer.getInt64());
+        const array = new BigInt64Array(this.readArrayLength(buffer, 8));
+        for (let i = 0; i < array.length; i++) array[i] = buffer.getInt64();
+        return array;
       }
       case StandardType.float64Array: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(8);
-        return Float64Array.from({ length }, () => buffer.getFloat64());
+        const array = new Float64Array(this.readArrayLength(buffer, 8));
+        for (let i = 0; i < array.length; i++) array[i] = buffer.getFloat64();
+        return array;
       }
       case StandardType.float32Array: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(4);
-        return Float32Array.from({ length }, () => buffer.getFloat32());
+        const array = new Float32Array(this.readArrayLength(buffer, 4));
+        for (let i = 0; i < array.length; i++) array[i] = buffer.getFloat32();
+        return array;
       }
       case StandardType.list: {
         const length = this.readSize(buffer);
         const list: unknown[] = [];
+        buffer.enterNested();
         for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
+        buffer.leaveNested();
         return list;
       }
       case StandardType.map: {
         const length = this.readSize(buffer);
         const map = new Map<unknown, unknown>();
+        buffer.enterNested();
         for (let i = 0; i < length; i++) {
           const key = this.readValue(buffer);
           map.set(key, this.readValue(buffer));
         }
+        buffer.leaveNested();
         return map;
       }
       case StandardType.largeInt:
@@ -215,8 +216,47 @@ export class StandardMessageCodec {
     return first === 254 ? buffer.getUint16() : buffer.getUint32();
   }
 
+  private writeText(buffer: WriteBuffer, value: string): void {
+    // ASCII texts (most keys and ids) skip the encoder, whose per-call cost dominates short texts.
+    if (isAscii(value)) {
+      this.writeSize(buffer, value.length);
+      buffer.putAscii(value);
+    } else {
+      const bytes = textEncoder.encode(value);
+      this.writeSize(buffer, bytes.length);
+      buffer.putBytes(bytes);
+    }
+  }
+
+  /** Reads a typed array's element count and padding, and makes sure its elements are all there. */
+  private readArrayLength(buffer: ReadBuffer, elementSize: number): number {
+    const length = this.readSize(buffer);
+    buffer.alignTo(elementSize);
+    buffer.ensureRemaining(length * elementSize);
+    return length;
+  }
+
+  private writeEntries(
+    buffer: WriteBuffer,
+    size: number,
+    entries: Iterable<readonly [unknown, unknown]>,
+  ): void {
+    buffer.putUint8(StandardType.map);
+    this.writeSize(buffer, size);
+    buffer.enterNested();
+    for (const [key, item] of entries) {
+      this.writeValue(buffer, key);
+      this.writeValue(buffer, item);
+    }
+    buffer.leaveNested();
+  }
+
   private writeNumber(buffer: WriteBuffer, value: number): void {
-    if (isInt32(value)) {
+    // -0 is whole but no integer form holds its sign, so it goes as a float64 like any real.
+    if (Object.is(value, -0)) {
+      buffer.putUint8(StandardType.float64);
+      buffer.putFloat64(value);
+    } else if (isInt32(value)) {
       buffer.putUint8(StandardType.int32);
       buffer.putInt32(value);
     } else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) {
@@ -244,9 +284,7 @@ export class StandardMessageCodec {
 
 /** An int64 read back: a `number` when it is a safe integer, else a `bigint`. */
 function toNumberWhenSafe(value: bigint): number | bigint {
-  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
-    ? Number(value)
-    : value;
+  return value >= minSafe && value <= maxSafe ? Number(value) : value;
 }
 
 /** The plain standard encoding, for channels that add no message classes. */
