@@ -54,7 +54,8 @@ describe('layer boundaries', () => {
         const fromLayer = from.split('/')[0]!;
         const toLayer = to.split('/')[0]!;
         const crossFeature = fromLayer === 'features' && toLayer === 'features';
-        const appIntoFeature = fromLayer === 'app' && toLayer === 'features' && !file.includes('/app/routes/');
+        const appIntoFeature =
+          fromLayer === 'app' && toLayer === 'features' && !file.includes('/app/routes/');
         if (crossFeature || appIntoFeature || !allowed[fromLayer]?.includes(toLayer)) {
           violations.push(`${relative(srcDir, file)} imports ${relative(srcDir, target)}`);
         }
