@@ -1,0 +1,30 @@
+export type { AppLocalizations } from './app-localizations';
+export { createAppLocalizations } from './app-localizations';
+export { currentCountryCode, currentLanguageCode } from './current-codes';
+export { defaultLocaleName } from './default-locale';
+export type { CatalogueLocaleName, KeySetName } from './key-sets';
+export type { MessageKey, ParametrisedKey, ReadKey, SimpleKey } from './keys';
+export { LocalizationProvider, useAppLocalizations } from './LocalizationProvider';
+export {
+  AppLocalizationsDelegate,
+  currentLocalizations,
+  findLocaleMessages,
+  finishLocalizationLoad,
+  hasLocaleLoader,
+  initializeMessages,
+  loadAppLocalizations,
+  localeLoaders,
+  localizationsFor,
+  shouldReloadLocalizations,
+} from './loading';
+export type { AppLocale } from './locale';
+export { isSupportedLocale, localeNameOf, supportedAppLocales } from './locale';
+export {
+  findLocaleLookup,
+  LocaleMessageLookup,
+  lookupMessageFunction,
+  messagesExistForLocale,
+} from './lookup';
+export type { MessageArgument } from './message';
+export { createCompositeMessageLookup, localizedMessage } from './message-lookup';
+export { redHeartAsset, VitalityTipsText } from './VitalityTipsText';

@@ -1,0 +1,19 @@
+import type { CatalogueLocaleName } from '../key-sets';
+import type { MessagePieces, TableFor } from '../message';
+import { enMessages } from './en';
+
+/** A bundled table as the catalogue reads it: key to stored message. */
+export type BundledTable = Readonly<Record<string, string | MessagePieces>>;
+
+/** Pairs a locale name with its table; the type makes the table carry exactly that locale's key set. */
+function registered<L extends CatalogueLocaleName>(
+  name: L,
+  table: TableFor<L>,
+): [CatalogueLocaleName, BundledTable] {
+  return [name, table];
+}
+
+/** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
+export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
+  registered('en', enMessages),
+]);
