@@ -1,0 +1,33 @@
+import { appImageCacheManager } from '../../src/platform/file-cache';
+import { setLogFunction } from '../../src/platform/log/log';
+
+const logLines: string[] = [];
+setLogFunction((line) => logLines.push(line));
+
+/** What the browser tests call. */
+const lab = {
+  logLines,
+  async get(url: string) {
+    const file = await appImageCacheManager.getSingleFile(url);
+    return { text: await file.blob.text(), storedAt: file.storedAt, validTill: file.validTill };
+  },
+  async removeFile(url: string) {
+    await appImageCacheManager.removeFile(url);
+  },
+  /** Names of the files in the cache's folder of the private file system. */
+  async storedFiles(): Promise<string[]> {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(appImageCacheManager.settings.key);
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names;
+  },
+};
+
+declare global {
+  interface Window {
+    fileCacheLab: typeof lab;
+  }
+}
+window.fileCacheLab = lab;
+document.body.dataset.ready = 'true';

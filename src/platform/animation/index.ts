@@ -1,0 +1,12 @@
+export {
+  AnimationDecodeError,
+  type AnimationKind,
+  type AnimationPlayer,
+  type AnimationPlayerFactory,
+  type AnimationSource,
+  AnimationUnsupportedError,
+  type PlayerSetup,
+} from './animation-player';
+export { loadPlayerFactory, type PlayerFactoryLoader } from './players';
+export { decodeSvgaMovie, isSvgaUrl } from './svga-file';
+export { AnimationPlayersContext, VectorAnimation, type VectorAnimationProps } from './vector-animation';
