@@ -1,0 +1,114 @@
+import { Value } from '../../platform/values/value';
+
+/** A user was followed or unfollowed, here or in the host. */
+export class FollowStatusChanged extends Value {
+  readonly typeName = 'FollowStatusChanged';
+  constructor(
+    readonly userId: string,
+    readonly isFollow: boolean,
+    readonly isFriends: boolean,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.userId, this.isFollow, this.isFriends];
+  }
+}
+
+/** The server accepted a mass message of a family, sent from one report tab. */
+export class FamilyMassMessageSent extends Value {
+  readonly typeName = 'FamilyMassMessageSent';
+  constructor(
+    readonly familyId: number,
+    /** The key of the report tab the message was sent from. */
+    readonly sendType: string,
+    /** The members it went to; absent when it went to every member. */
+    readonly targetIds?: readonly number[],
+  ) {
+    super();
+  }
+  protected get props() {
+    // Kept as given: an absent list (every member) is not the same as an empty one.
+    return [this.familyId, this.sendType, this.targetIds];
+  }
+}
+
+/** A special relation with a user was ended in the friendship space. */
+export class RelationRemoved extends Value {
+  readonly typeName = 'RelationRemoved';
+  constructor(readonly userId: string) {
+    super();
+  }
+  protected get props() {
+    return [this.userId];
+  }
+}
+
+/** A primary tab of the rankings page settled as selected; the key is empty for a tab without one. */
+export class RankPrimaryTabSelected extends Value {
+  readonly typeName = 'RankPrimaryTabSelected';
+  constructor(readonly tabKey: string) {
+    super();
+  }
+  protected get props() {
+    return [this.tabKey];
+  }
+}
+
+/** An area was picked in the rankings area picker. */
+export class RankAreaSelected extends Value {
+  readonly typeName = 'RankAreaSelected';
+  constructor(readonly area: string) {
+    super();
+  }
+  protected get props() {
+    return [this.area];
+  }
+}
+
+/** An option was picked for the rank tab with the given id. */
+export class RankOptionSelected extends Value {
+  readonly typeName = 'RankOptionSelected';
+  constructor(
+    readonly value: string,
+    readonly tabId: number,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.value, this.tabId];
+  }
+}
+
+/** The family level filter of the rankings page changed. */
+export class FamilyLevelStepSelected extends Value {
+  readonly typeName = 'FamilyLevelStepSelected';
+  constructor(readonly levelStep: number) {
+    super();
+  }
+  protected get props() {
+    return [this.levelStep];
+  }
+}
+
+/** A value picker of the rankings pages changed its choice. */
+export class RankValueSelected extends Value {
+  readonly typeName = 'RankValueSelected';
+  constructor(readonly value: number) {
+    super();
+  }
+  protected get props() {
+    return [this.value];
+  }
+}
+
+/** Any record carried by the app event bus. */
+export type AppEvent =
+  | FollowStatusChanged
+  | FamilyMassMessageSent
+  | RelationRemoved
+  | RankPrimaryTabSelected
+  | RankAreaSelected
+  | RankOptionSelected
+  | FamilyLevelStepSelected
+  | RankValueSelected;

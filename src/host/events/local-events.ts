@@ -1,0 +1,42 @@
+import { Value } from '../../platform/values/value';
+
+/** The family active report page changed its tab (the new index is already stored). */
+export class ActiveReportTabChanged extends Value {
+  readonly typeName = 'ActiveReportTabChanged';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server accepted a talent recommendation made from a talent card. */
+export class TalentRecommendApplied extends Value {
+  readonly typeName = 'TalentRecommendApplied';
+  /** The action key a matching card takes on. */
+  readonly key = 'key_talent_recommend';
+  constructor(
+    readonly flag: boolean,
+    readonly userId: number,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.key, this.flag, this.userId];
+  }
+}
+
+/** The server accepted a live recommendation made from a verified-broadcaster card. */
+export class LiveRecommendApplied extends Value {
+  readonly typeName = 'LiveRecommendApplied';
+  constructor(
+    readonly userId: number,
+    readonly flag: boolean,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.userId, this.flag];
+  }
+}
+
+/** Any record carried by the family pages' local event stream. */
+export type LocalEvent = ActiveReportTabChanged | TalentRecommendApplied | LiveRecommendApplied;

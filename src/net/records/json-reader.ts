@@ -1,0 +1,150 @@
+/** A decoded JSON object: a map of text keys to decoded JSON values. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** The map a record writer returns; nested records stay records until the whole is encoded. */
+export type JsonMap = Record<string, unknown>;
+
+/** A record reader met a value of the wrong JSON type (or a required key that is missing). */
+export class RecordFormatError extends Error {
+  override readonly name = 'RecordFormatError';
+
+  constructor(
+    /** The key path of the offending value, such as "family.family_id" or "items[2]". */
+    readonly path: string,
+    readonly expected: string,
+    readonly found: unknown,
+  ) {
+    super(`"${path}": type '${jsonTypeOf(found)}' is not a subtype of type '${expected}'`);
+  }
+
+  /** The same failure seen from an enclosing record, whose key is put in front of the path. */
+  within(outer: string): RecordFormatError {
+    return new RecordFormatError(`${outer}.${this.path}`, this.expected, this.found);
+  }
+}
+
+/** The JSON type name of a decoded value, for error texts. */
+export function jsonTypeOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'bool';
+  return typeof value === 'object' ? 'object' : typeof value;
+}
+
+/** True for a decoded JSON object (not a list, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a `RecordFormatError` naming `path`. */
+export function asJsonObject(value: unknown, path = '$'): JsonObject {
+  if (!isJsonObject(value)) throw new RecordFormatError(path, 'object', value);
+  return value;
+}
+
+/** Decodes a JSON text that must hold an object (the host sends some records as JSON text). */
+export function parseJsonObject(text: string): JsonObject {
+  return asJsonObject(JSON.parse(text));
+}
+
+function present(json: JsonObject, key: string): unknown {
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
+  return value === null ? undefined : value;
+}
+
+/** A text field: absent when missing or null, else it must be a JSON text. */
+export function readString(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw new RecordFormatError(key, 'text', value);
+}
+
+/** A text field that must be present. */
+export function requireString(json: JsonObject, key: string): string {
+  const value = readString(json, key);
+  if (value === undefined) throw new RecordFormatError(key, 'text', null);
+  return value;
+}
+
+/** An integer field: absent when missing or null, else it must be a whole JSON number. */
+export function readInt(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+  throw new RecordFormatError(key, 'int', value);
+}
+
+/** An integer field that must be present. */
+export function requireInt(json: JsonObject, key: string): number {
+  const value = readInt(json, key);
+  if (value === undefined) throw new RecordFormatError(key, 'int', null);
+  return value;
+}
+
+/** A number field (whole or fraction): absent when missing or null. */
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new RecordFormatError(key, 'number', value);
+}
+
+/** A truth-value field: absent when missing or null. */
+export function readBool(json: JsonObject, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw new RecordFormatError(key, 'bool', value);
+}
+
+/** A nested record read with its own reader: absent when missing or null, else it must be an object. */
+export function readRecord<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  return nested(key, () => reader(asJsonObject(value, key)));
+}
+
+/** A list field whose elements are read by `readItem` (given the element and its path). */
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  readItem: (value: unknown, path: string) => T,
+): T[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new RecordFormatError(key, 'list', value);
+  return value.map((item, i) => readItem(item, `${key}[${i}]`));
+}
+
+/** A list of nested records; every element must itself be an object. */
+export function readRecordList<T>(
+  json: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] | undefined {
+  return readList(json, key, (item, path) => nested(path, () => reader(asJsonObject(item, path))));
+}
+
+/** A list of texts; every element must be a text. */
+export function readStringList(json: JsonObject, key: string): string[] | undefined {
+  return readList(json, key, (item, path) => {
+    if (typeof item === 'string') return item;
+    throw new RecordFormatError(path, 'text', item);
+  });
+}
+
+/** A list of integers; every element must be a whole number. */
+export function readIntList(json: JsonObject, key: string): number[] | undefined {
+  return readList(json, key, (item, path) => {
+    if (typeof item === 'number' && Number.isInteger(item)) return item;
+    throw new RecordFormatError(path, 'int', item);
+  });
+}
+
+// Puts the enclosing key in front of the path of a failure inside a nested reader.
+function nested<T>(path: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw error instanceof RecordFormatError && error.path !== path ? error.within(path) : error;
+  }
+}

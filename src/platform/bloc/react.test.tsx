@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Value } from '../values/value';
+import { Bloc } from './bloc';
+import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useBlocState } from './react';
+
+class Pair extends Value {
+  readonly typeName = 'Pair';
+  constructor(
+    readonly label: string,
+    readonly count: number,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.label, this.count];
+  }
+}
+
+class Put {
+  constructor(readonly state: Pair) {}
+}
+
+class PairBloc extends Bloc<Put, Pair> {
+  constructor() {
+    super(new Pair('a', 0));
+    this.on(Put, (event, emit) => emit(event.state));
+  }
+}
+
+function Whole({ bloc, onRender }: { bloc: PairBloc; onRender: () => void }) {
+  onRender();
+  return <p>{useBlocState(bloc).label}</p>;
+}
+
+function SelectedLabel({ bloc, onRender }: { bloc: PairBloc; onRender: () => void }) {
+  onRender();
+  return <p>{useBlocSelector(bloc, (s) => s.label)}</p>;
+}
+
+function ProvidedLabel() {
+  return <p>{useBlocState(useBloc(PairBloc)).label}</p>;
+}
+
+describe('binding views to a controller', () => {
+  it('rebuilds once when the same state is emitted twice', () => {
+    const bloc = new PairBloc();
+    const onRender = vi.fn();
+    render(<Whole bloc={bloc} onRender={onRender} />);
+    act(() => bloc.add(new Put(new Pair('b', 1))));
+    act(() => bloc.add(new Put(new Pair('b', 1))));
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(onRender).toHaveBeenCalledTimes(2);
+  });
+
+  it('rebuilds a selector view only when the selected part changes', () => {
+    const bloc = new PairBloc();
+    const hookRenders = vi.fn();
+    const builderRenders = vi.fn();
+    render(
+      <>
+        <SelectedLabel bloc={bloc} onRender={hookRenders} />
+        <BlocBuilder bloc={bloc} selector={(s: Pair) => ({ label: s.label })}>
+          {(selected) => {
+            builderRenders();
+            return <span>{selected.label}</span>;
+          }}
+        </BlocBuilder>
+      </>,
+    );
+    act(() => bloc.add(new Put(new Pair('a', 5))));
+    expect([hookRenders.mock.calls.length, builderRenders.mock.calls.length]).toEqual([1, 1]);
+    act(() => bloc.add(new Put(new Pair('c', 5))));
+    expect([hookRenders.mock.calls.length, builderRenders.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('gives the provided controller to the views below and closes one it created on unmount', () => {
+    let created: PairBloc | undefined;
+    const { unmount } = render(
+      <BlocProvider
+        create={() => {
+          created = new PairBloc();
+          return created;
+        }}
+      >
+        <ProvidedLabel />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('a')).toBeTruthy();
+    unmount();
+    expect(created?.isClosed).toBe(true);
+  });
+
+  it('keeps a working controller through the development-mode remount', () => {
+    const created: PairBloc[] = [];
+    render(
+      <StrictMode>
+        <BlocProvider create={() => created[created.push(new PairBloc()) - 1]!}>
+          <ProvidedLabel />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    const live = created.filter((b) => !b.isClosed).at(-1)!;
+    act(() => live.add(new Put(new Pair('z', 1))));
+    expect(screen.getByText('z')).toBeTruthy();
+  });
+
+  it('leaves a controller it was given open on unmount', () => {
+    const bloc = new PairBloc();
+    const { unmount } = render(
+      <BlocProvider bloc={bloc}>
+        <ProvidedLabel />
+      </BlocProvider>,
+    );
+    unmount();
+    expect(bloc.isClosed).toBe(false);
+  });
+});
