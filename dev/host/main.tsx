@@ -1,10 +1,229 @@
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { NativePage } from './bridge-host';
+import './dev-host.css';
+import { HostCallsPanel, ProfilePanel } from './host-panels';
+import { moduleAddress, moduleEntry, newPageId } from './module-address';
+import { connectModule, type ModuleLink } from './module-link';
+import { sampleRoutes } from './sample-routes';
 
-function DevelopmentHost() {
+const entry = moduleEntry(window.location.search);
+let frameElement: HTMLIFrameElement | null = null;
+const link = connectModule(() => frameElement);
+
+declare global {
+  interface Window {
+    /** What browser tests read: the module's bridge calls and host calls as the development host saw them. */
+    devHost?: ModuleLink;
+  }
+}
+window.devHost = link;
+
+function useLink<T>(read: () => T): T {
+  return useSyncExternalStore((listener) => {
+    const a = link.subscribe(listener);
+    const b = link.bridge.subscribe(listener);
+    return () => {
+      a();
+      b();
+    };
+  }, read);
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, error: String(error) };
+  }
+}
+
+function NativeScreen({ page }: { readonly page: NativePage }): ReactNode {
+  const [result, setResult] = useState('{"closed": true}');
+  const parsed = parseJson(result);
   return (
-    <main>
-      <h1>Development host</h1>
-      <iframe title="module" src="/index.html" width={375} height={812} />
+    <div className="native-screen" data-testid="native-screen">
+      <strong>Host page</strong>
+      <code data-testid="native-page-name">{page.pageName}</code>
+      <small>id {page.uniqueId}</small>
+      <label>
+        Result returned to the module (JSON)
+        <textarea rows={4} value={result} onChange={(e) => setResult(e.target.value)} />
+      </label>
+      {parsed.ok ? null : <span className="error">{parsed.error}</span>}
+      <button
+        type="button"
+        disabled={!parsed.ok}
+        onClick={() => parsed.ok && void link.bridge.finishNativePage(page.uniqueId, parsed.value)}
+      >
+        Close host page
+      </button>
+    </div>
+  );
+}
+
+function Phone({ address, landscape, closed, onReopen }: PhoneProps): ReactNode {
+  const nativePages = useLink(() => link.bridge.openNativePages);
+  const top = nativePages.at(-1);
+  const [width, height] = landscape ? [812, 375] : [375, 812];
+  return (
+    <div className="phone" style={{ width, height }}>
+      <iframe
+        ref={(element) => {
+          frameElement = element;
+        }}
+        title="module"
+        src={address}
+        width={width}
+        height={height}
+      />
+      {top ? <NativeScreen key={top.uniqueId} page={top} /> : null}
+      {closed ? (
+        <div className="native-screen" data-testid="host-page-closed">
+          <strong>The module closed its host page.</strong>
+          <button type="button" onClick={onReopen}>
+            Reopen
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+interface PhoneProps {
+  readonly address: string;
+  readonly landscape: boolean;
+  readonly closed: boolean;
+  readonly onReopen: () => void;
+}
+
+function RoutePanel({ onOpen }: { readonly onOpen: (route: string, args: unknown) => void }): ReactNode {
+  const [route, setRoute] = useState(sampleRoutes[0]!.name);
+  const [argsText, setArgsText] = useState(JSON.stringify(sampleRoutes[0]!.args, null, 2));
+  const [answer, setAnswer] = useState('');
+  const parsed = parseJson(argsText);
+  const pick = (name: string) => {
+    setRoute(name);
+    setArgsText(JSON.stringify(sampleRoutes.find((r) => r.name === name)?.args ?? {}, null, 2));
+  };
+  const push = async () => {
+    if (!parsed.ok) return;
+    try {
+      setAnswer(
+        `openPage answered ${JSON.stringify(await link.bridge.openPage(route, parsed.value as never, newPageId()))}`,
+      );
+    } catch (error) {
+      setAnswer(String(error));
+    }
+  };
+  return (
+    <section className="panel" aria-label="Routes">
+      <h2>Open a module page</h2>
+      <label>
+        Route
+        <select aria-label="Route" value={route} onChange={(e) => pick(e.target.value)}>
+          {sampleRoutes.map((r) => (
+            <option key={r.name}>{r.name}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        Arguments (JSON)
+        <textarea
+          aria-label="Route arguments"
+          rows={6}
+          value={argsText}
+          onChange={(e) => setArgsText(e.target.value)}
+        />
+      </label>
+      {parsed.ok ? null : <span className="error">{parsed.error}</span>}
+      <div className="row">
+        <button type="button" disabled={!parsed.ok} onClick={() => parsed.ok && onOpen(route, parsed.value)}>
+          Open in a new WebView
+        </button>
+        <button type="button" disabled={!parsed.ok} onClick={() => void push()}>
+          Push in this WebView
+        </button>
+      </div>
+      <small data-testid="open-answer">{answer}</small>
+    </section>
+  );
+}
+
+function SystemPanel(props: { readonly landscape: boolean; readonly onRotate: () => void }): ReactNode {
+  const call = (run: () => Promise<unknown>) => () =>
+    void run().catch((error: unknown) => console.warn(error));
+  return (
+    <section className="panel" aria-label="System">
+      <h2>Screen and system</h2>
+      <div className="row">
+        <button type="button" onClick={props.onRotate}>
+          {props.landscape ? 'Portrait' : 'Landscape'}
+        </button>
+        <button type="button" onClick={call(() => link.bridge.back())}>
+          System back
+        </button>
+      </div>
+      <div className="row">
+        <button type="button" onClick={call(() => link.bridge.pageHidden(''))}>
+          Host page hidden
+        </button>
+        <button type="button" onClick={call(() => link.bridge.pageShown(''))}>
+          Host page shown
+        </button>
+        <button type="button" onClick={call(() => link.bridge.appBackground())}>
+          App to background
+        </button>
+        <button type="button" onClick={call(() => link.bridge.appForeground())}>
+          App to foreground
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function LogPanel(): ReactNode {
+  const log = useLink(() => link.log);
+  return (
+    <section className="panel log" aria-label="Log">
+      <h2>Calls and events ({log.length})</h2>
+      <ol data-testid="host-log">
+        {log.map((line, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows, so an index names one line for good
+          <li key={index}>
+            <span>{line.at}</span> <b>{line.source}</b> {line.text}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+function DevelopmentHost(): ReactNode {
+  const [address, setAddress] = useState(entry);
+  const [landscape, setLandscape] = useState(false);
+  const closes = useLink(() => link.bridge.calls.filter((call) => call.method === 'closePage').length);
+  const [closesSeen, setClosesSeen] = useState(0);
+  const open = (route: string, args: unknown) => {
+    setClosesSeen(closes);
+    // A new address (with a fresh id) is a new WebView: the module starts again with this first page.
+    setAddress(moduleAddress(entry, route, args, newPageId()));
+  };
+  return (
+    <main className="dev-host">
+      <Phone
+        address={address}
+        landscape={landscape}
+        closed={closes > closesSeen}
+        onReopen={() => open('/', {})}
+      />
+      <div className="panels">
+        <RoutePanel onOpen={open} />
+        <SystemPanel landscape={landscape} onRotate={() => setLandscape(!landscape)} />
+        <ProfilePanel host={link.fakeHost} />
+        <HostCallsPanel host={link.fakeHost} bridge={link.bridge} />
+        <LogPanel />
+      </div>
     </main>
   );
 }

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { readFirstPage } from '../../src/platform/bridge/first-page';
+import { moduleAddress, moduleEntry } from './module-address';
+
+describe('moduleEntry', () => {
+  it.each([
+    ['', '/index.html'],
+    ['?module=/dev/host/sample-module/index.html', '/dev/host/sample-module/index.html'],
+    ['?module=https://elsewhere.example/x', '/index.html'],
+    ['?module=//elsewhere.example/x', '/index.html'],
+  ])('%j frames %s', (search, entry) => {
+    expect(moduleEntry(search)).toBe(entry);
+  });
+});
+
+describe('moduleAddress', () => {
+  it('is read back by the module as the same first page', () => {
+    const address = moduleAddress('/index.html', 'family/certification', { type: 'a&b=c' }, 'p 1');
+    expect(readFirstPage(new URL(address, 'http://localhost').search)).toEqual({
+      pageName: 'family/certification',
+      arguments: { type: 'a&b=c' },
+      uniqueId: 'p 1',
+    });
+  });
+});

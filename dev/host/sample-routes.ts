@@ -1,0 +1,59 @@
+/** Every route the host can open, with sample arguments for the route picker. */
+export const sampleRoutes: readonly {
+  readonly name: string;
+  readonly args: Readonly<Record<string, string>>;
+}[] = [
+  { name: 'social', args: { userId: '12', isFriendTab: 'false', index: '0' } },
+  { name: 'search_friend', args: { queryType: '1', uid: '12', is_enable_pro_privilege: 'true' } },
+  { name: 'developer', args: {} },
+  { name: 'developer/device_info', args: {} },
+  { name: 'special_relation', args: { userId: '12', auto_comment: '0', open_gift: '0' } },
+  { name: 'intimacy_auth', args: { userId: '12' } },
+  { name: 'family_active_report', args: { familyId: '100' } },
+  { name: 'couple_space_rank', args: { type: '1' } },
+  { name: 'couple_space_reward', args: { type: '1' } },
+  { name: 'family/certification', args: { type: '0' } },
+  {
+    name: 'family/talent_verifiled',
+    args: {
+      title: 'Talents',
+      pageType: 'talent',
+      vType: '0',
+      btnStr: 'Recommend',
+      userBtnAction: 'recommend',
+      verifiedLevel: '0',
+      category: '-1',
+    },
+  },
+  { name: 'parties/room_report', args: { roomId: '5001' } },
+  { name: 'rankings', args: { primary: 'room', secondary: 'daily' } },
+  { name: 'record_recommend', args: { song_id: '777' } },
+  { name: 'practices', args: { id: '1', title: 'Breathing' } },
+  {
+    name: 'breath_practice',
+    args: {
+      courseId: '1',
+      practiceId: '2',
+      duration: '10',
+      vitality: '1',
+      number: '1',
+      scenes: 'practice',
+      source: 'dev',
+    },
+  },
+  {
+    name: 'rhythm_practice',
+    args: {
+      courseId: '1',
+      practiceId: '3',
+      songId: '777',
+      vitality: '1',
+      width: '375',
+      number: '1',
+      beat: '',
+      source: 'dev',
+    },
+  },
+  { name: 'rankings_supernova_more', args: { supernovaType: 'season', id: '1', season: '2024' } },
+  { name: 'rankings_honor_detail', args: { id: '1', type: 'family', promotionName: 'Celebration' } },
+];

@@ -1,0 +1,45 @@
+import { pageBridge } from '../../platform/bridge/page-bridge';
+import { log } from '../../platform/log/log';
+import type { Navigator } from '../../platform/navigator/navigator';
+import { pathRouter } from './path-router';
+
+/** Route parameters of in-module navigation: every value is a text. */
+export type NavigationParameters = Readonly<Record<string, string>>;
+
+export interface NavigateToRouteOptions {
+  readonly replace?: boolean;
+  readonly parameters?: NavigationParameters;
+}
+
+/**
+ * The query string of `parameters` in map order: "?" then key=value pairs joined by "&". Values are
+ * percent-encoded as UTF-8 except A-Z a-z 0-9 - _ . ! ~ * ' ( ); keys are written as they are.
+ */
+export function encodeQueryParameters(parameters: NavigationParameters | undefined): string {
+  if (!parameters) return '';
+  const pairs = Object.entries(parameters).map(([key, value]: [string, unknown]) => {
+    if (typeof value !== 'string')
+      throw new TypeError(`navigation parameter "${key}" must be a text, got ${String(value)}`);
+    // encodeURIComponent leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped.
+    return `${key}=${encodeURIComponent(value)}`;
+  });
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** Opens a module route by path, its parameters as the query; resolves with the result the page returns. */
+export function navigateToRoute(
+  context: Navigator,
+  path: string,
+  options: NavigateToRouteOptions = {},
+): Promise<unknown> {
+  const { replace = false, parameters } = options;
+  const target = path + encodeQueryParameters(parameters);
+  log(`VocaNavigator navigateTo ${path}, with parameters ${JSON.stringify(parameters ?? null)}`);
+  return pathRouter.navigateTo(context, target, { replace, settings: { name: path, arguments: parameters } });
+}
+
+/** Opens a host page: pushes "native/" + path through the bridge; resolves with what the host page returns. */
+export function openNativePage(path: string): Promise<unknown> {
+  log(`open native page:::${path}`);
+  return pageBridge().pushNativeRoute(`native/${path}`, {});
+}
