@@ -1,0 +1,80 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
+import { cssColor } from '../../platform/navigator/css-color';
+import { recordScreenMetrics, scaleCustomProperties, useScreenMetrics } from '../../ui/design-units';
+import { TextDirectionContext, textDirectionOf } from '../../ui/theme/direction';
+import { type AppTheme, AppThemeContext, buildAppTheme } from '../../ui/theme/theme';
+import { ToastHost } from '../../ui/toast/toast';
+import { appConfig } from '../config/app-config';
+import { useLanguageCode } from '../config/app-locale';
+import { canonicalLanguageCode, englishLocale, type Locale } from '../config/locale';
+import './app-root.css';
+
+/** The locale as a BCP 47 tag for the document (zh-Hant-TW). */
+function languageTag(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}
+
+/** Records the window's size as the screen metrics now and on every resize. */
+function recordScreenScale(): () => void {
+  const record = () => recordScreenMetrics({ width: window.innerWidth, height: window.innerHeight });
+  record();
+  window.addEventListener('resize', record);
+  return () => window.removeEventListener('resize', record);
+}
+
+function themeStyle(theme: AppTheme): CSSProperties {
+  return {
+    '--accent-color': cssColor(theme.primaryColor),
+    '--text-color': cssColor(theme.textColor),
+    '--hint-color': cssColor(theme.hintColor),
+    color: cssColor(theme.textColor),
+    fontFamily: theme.fontFamily,
+    fontSize: theme.bodyFontSize,
+  } as CSSProperties;
+}
+
+interface MaterialAppProps {
+  readonly theme: AppTheme;
+  readonly languageCode: string;
+  readonly child: ReactNode;
+}
+
+/** The app in one locale: theme, text direction, screen scaling and the toast. */
+function MaterialApp({ theme, languageCode, child }: MaterialAppProps): ReactNode {
+  // Kept current on every resize, so that each rebuild (one per language value) sees the screen as it is.
+  useLayoutEffect(recordScreenScale, []);
+  const metrics = useScreenMetrics();
+  const locale = appConfig().currentLocale ?? englishLocale;
+  const direction = textDirectionOf(canonicalLanguageCode(locale.languageCode));
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <TextDirectionContext.Provider value={direction}>
+        <div
+          className="app-root"
+          data-testid="app-root"
+          data-locale={languageCode}
+          lang={languageTag(locale)}
+          dir={direction}
+          style={{ ...themeStyle(theme), ...scaleCustomProperties(metrics) }}
+        >
+          {child}
+          <ToastHost />
+        </div>
+      </TextDirectionContext.Provider>
+    </AppThemeContext.Provider>
+  );
+}
+
+/** Rebuilds the app for each value of the language stream, starting from its current one. */
+function LanguageRoot({ theme, child }: { readonly theme: AppTheme; readonly child: ReactNode }): ReactNode {
+  const languageCode = useLanguageCode();
+  return <MaterialApp theme={theme} languageCode={languageCode} child={child} />;
+}
+
+/** The app root above the bridge's page container; the accent colour is read as it is built. */
+export function buildAppRoot(child: ReactNode): ReactNode {
+  return <LanguageRoot theme={buildAppTheme(appConfig().accentColor)} child={child} />;
+}

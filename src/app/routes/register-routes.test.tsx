@@ -1,0 +1,88 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { routeTable } from './register-routes';
+import { RouteArgumentError } from './route-args';
+
+/** The constructor arguments a route's builder read from `args`. */
+function pageArgs(name: string, args: Record<string, unknown>): Record<string, unknown> {
+  const build = routeTable.find(([routeName]) => routeName === name)?.[1];
+  if (!build) throw new Error(`no route ${name}`);
+  const page = build(args);
+  if (!isValidElement<{ args: Record<string, unknown> }>(page)) throw new Error('not a page');
+  return page.props.args;
+}
+
+describe('the route table', () => {
+  it('registers the 19 routes in their fixed order', () => {
+    expect(routeTable.map(([name]) => name)).toEqual([
+      'social',
+      'search_friend',
+      'developer',
+      'developer/device_info',
+      'special_relation',
+      'intimacy_auth',
+      'family_active_report',
+      'couple_space_rank',
+      'couple_space_reward',
+      'family/certification',
+      'family/talent_verifiled',
+      'parties/room_report',
+      'rankings',
+      'record_recommend',
+      'practices',
+      'breath_practice',
+      'rhythm_practice',
+      'rankings_supernova_more',
+      'rankings_honor_detail',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['social', { userId: '12' }, { isFriendTab: false, userId: 12, index: 0 }],
+    [
+      'social',
+      { userId: '12', isFriendTab: 'true', index: '2' },
+      { isFriendTab: true, userId: 12, index: 2 },
+    ],
+    ['search_friend', { queryType: '2', uid: '7' }, { queryType: 2, uid: 7, isEnableProPrivilege: false }],
+    ['special_relation', { userId: 5.9, auto_comment: '1' }, { userId: 5, autoComment: 1, openGift: 0 }],
+    ['intimacy_auth', { userId: ['42', '43'] }, { userId: 42 }],
+    ['couple_space_rank', {}, { type: undefined }],
+    ['family/certification', {}, { type: 0 }],
+    [
+      'family/talent_verifiled',
+      { btnStr: ['Go'], userBtnAction: 'chat', vType: '2' },
+      {
+        title: undefined,
+        pageType: undefined,
+        vType: 2,
+        btnStr: 'Go',
+        userBtnAction: 'chat',
+        verifiedLevel: 0,
+        category: -1,
+      },
+    ],
+    ['record_recommend', {}, { songId: '' }],
+    ['rhythm_practice', { songId: '9', source: 'feed' }, expect.objectContaining({ songId: 9, beat: '' })],
+    ['rankings_honor_detail', {}, { id: '', type: '', promotionName: undefined }],
+  ])('%s reads %j', (name, args, expected) => {
+    expect(pageArgs(name, args)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['social', { userId: '12', index: 'x' }],
+    ['social', {}],
+    ['search_friend', { queryType: '2' }],
+    ['intimacy_auth', { userId: [] }],
+    ['intimacy_auth', { userId: 42 }],
+    ['family_active_report', { familyId: 'abc' }],
+    ['family/certification', { type: 3 }],
+    ['family/talent_verifiled', { btnStr: 'Go' }],
+    ['family/talent_verifiled', { btnStr: 'Go', userBtnAction: 'chat', category: 5 }],
+    ['parties/room_report', {}],
+    ['rankings', { primary: 1 }],
+    ['breath_practice', { courseId: '1' }],
+  ])('%s refuses %j', (name, args) => {
+    expect(() => pageArgs(name, args)).toThrow(RouteArgumentError);
+  });
+});

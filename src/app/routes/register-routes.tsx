@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+import type { ArgumentMap } from '../../platform/bridge/arguments';
+import { DeveloperPanelPage } from '../developer/developer-panel-page';
+import { DeviceInfoPage } from '../developer/device-info-page';
+import { registerRoute } from '../routing/register-route';
+import { PendingPage, pendingPage } from './pending-page';
+import {
+  firstOfList,
+  flagArg,
+  optionalTextArg,
+  requiredTextArg,
+  routeArgToInt,
+  strictIntArg,
+  textArgs,
+} from './route-args';
+
+type RouteBuilder = (args: ArgumentMap) => ReactNode;
+
+let nextPageKey = 1;
+
+/** A key of its own for a page that must not reuse the state of an earlier one. */
+function freshPageKey(): string {
+  return `page-${nextPageKey++}`;
+}
+
+/**
+ * Every named route with the reading of its arguments, in registration order. A builder that cannot
+ * read its arguments throws, and the page shows the error view in its place.
+ */
+export const routeTable: readonly (readonly [name: string, build: RouteBuilder])[] = [
+  [
+    'social',
+    (args) => {
+      const isFriendTab = flagArg(args, 'isFriendTab');
+      const userId = strictIntArg(args, 'userId');
+      const index = strictIntArg(args, 'index', '0');
+      return pendingPage('social', { isFriendTab, userId, index });
+    },
+  ],
+  [
+    'search_friend',
+    (args) => {
+      const queryType = strictIntArg(args, 'queryType');
+      const uid = strictIntArg(args, 'uid');
+      const isEnableProPrivilege = flagArg(args, 'is_enable_pro_privilege');
+      return pendingPage('search_friend', { queryType, uid, isEnableProPrivilege });
+    },
+  ],
+  ['developer', () => <DeveloperPanelPage />],
+  ['developer/device_info', () => <DeviceInfoPage />],
+  [
+    'special_relation',
+    (args) => {
+      const userId = routeArgToInt(args.userId);
+      const autoComment = routeArgToInt(args.auto_comment);
+      const openGift = routeArgToInt(args.open_gift);
+      return pendingPage('special_relation', { userId, autoComment, openGift });
+    },
+  ],
+  [
+    'intimacy_auth',
+    (args) => {
+      const userId = strictIntArg({ userId: firstOfList(args.userId) }, 'userId');
+      return pendingPage('intimacy_auth', { userId });
+    },
+  ],
+  [
+    'family_active_report',
+    (args) => {
+      const familyId = strictIntArg(args, 'familyId');
+      return pendingPage('family_active_report', { familyId });
+    },
+  ],
+  [
+    'couple_space_rank',
+    (args) => {
+      const type = optionalTextArg(args, 'type');
+      return pendingPage('couple_space_rank', { type });
+    },
+  ],
+  [
+    'couple_space_reward',
+    (args) => {
+      const type = optionalTextArg(args, 'type');
+      return <PendingPage key={freshPageKey()} route="couple_space_reward" args={{ type }} />;
+    },
+  ],
+  [
+    'family/certification',
+    (args) => {
+      const type = strictIntArg(args, 'type', '0');
+      return pendingPage('family/certification', { type });
+    },
+  ],
+  [
+    'family/talent_verifiled',
+    (args) => {
+      const texts = textArgs(args);
+      const title = texts.title;
+      const pageType = texts.pageType;
+      const vType = strictIntArg(texts, 'vType', '0');
+      const btnStr = requiredTextArg(texts, 'btnStr');
+      const userBtnAction = requiredTextArg(texts, 'userBtnAction');
+      const verifiedLevel = strictIntArg(texts, 'verifiedLevel', '0');
+      const category = strictIntArg(texts, 'category', '-1');
+      return pendingPage('family/talent_verifiled', {
+        title,
+        pageType,
+        vType,
+        btnStr,
+        userBtnAction,
+        verifiedLevel,
+        category,
+      });
+    },
+  ],
+  [
+    'parties/room_report',
+    (args) => {
+      const roomId = strictIntArg(args, 'roomId');
+      return pendingPage('parties/room_report', { roomId });
+    },
+  ],
+  [
+    'rankings',
+    (args) => {
+      const primary = optionalTextArg(args, 'primary');
+      const secondary = optionalTextArg(args, 'secondary');
+      return pendingPage('rankings', { primary, secondary });
+    },
+  ],
+  [
+    'record_recommend',
+    (args) => {
+      const songId = optionalTextArg(args, 'song_id', '');
+      return pendingPage('record_recommend', { songId });
+    },
+  ],
+  [
+    'practices',
+    (args) => {
+      const id = routeArgToInt(args.id);
+      const title = optionalTextArg(args, 'title');
+      return pendingPage('practices', { id, title });
+    },
+  ],
+  [
+    'breath_practice',
+    (args) => {
+      const courseId = routeArgToInt(args.courseId);
+      const practiceId = routeArgToInt(args.practiceId);
+      const duration = routeArgToInt(args.duration);
+      const vitality = routeArgToInt(args.vitality);
+      const number = routeArgToInt(args.number);
+      optionalTextArg(args, 'source');
+      const scenes = requiredTextArg(args, 'scenes');
+      return pendingPage('breath_practice', { courseId, practiceId, duration, vitality, number, scenes });
+    },
+  ],
+  [
+    'rhythm_practice',
+    (args) => {
+      const courseId = routeArgToInt(args.courseId);
+      const practiceId = routeArgToInt(args.practiceId);
+      const songId = routeArgToInt(args.songId);
+      const vitality = routeArgToInt(args.vitality);
+      const width = routeArgToInt(args.width);
+      const number = routeArgToInt(args.number);
+      const beat = optionalTextArg(args, 'beat', '');
+      optionalTextArg(args, 'source');
+      return pendingPage('rhythm_practice', { courseId, practiceId, songId, vitality, width, number, beat });
+    },
+  ],
+  [
+    'rankings_supernova_more',
+    (args) => {
+      const supernovaType = optionalTextArg(args, 'supernovaType');
+      const id = routeArgToInt(args.id);
+      const season = optionalTextArg(args, 'season');
+      return pendingPage('rankings_supernova_more', { supernovaType, id, season });
+    },
+  ],
+  [
+    'rankings_honor_detail',
+    (args) => {
+      const id = optionalTextArg(args, 'id', '');
+      const type = optionalTextArg(args, 'type', '');
+      const promotionName = optionalTextArg(args, 'promotionName');
+      return pendingPage('rankings_honor_detail', { id, type, promotionName });
+    },
+  ],
+];
+
+/** Registers every named route, for the host and for in-module navigation. */
+export function registerRoutes(): void {
+  for (const [name, build] of routeTable) registerRoute(name, (_path, args) => build(args));
+}

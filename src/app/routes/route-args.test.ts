@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { RouteArgumentError, routeArgToInt, strictIntArg } from './route-args';
+
+describe('routeArgToInt', () => {
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    [7, 7],
+    [5.9, 5],
+    [-5.9, -5],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['12', 12],
+    ['-3', -3],
+    ['1.5', 0],
+    ['x', 0],
+    ['', 0],
+    ['99999999999999999999', 0],
+    [true, 0],
+    [['4'], 0],
+  ])('reads %j as %d', (value, expected) => {
+    expect(routeArgToInt(value)).toBe(expected);
+  });
+});
+
+describe('strictIntArg', () => {
+  it.each([
+    [{ n: '12' }, 12],
+    [{ n: '-1' }, -1],
+    [{}, 0],
+    [{ n: null }, 0],
+  ])('reads %j with default "0" as %d', (args, expected) => {
+    expect(strictIntArg(args, 'n', '0')).toBe(expected);
+  });
+
+  it.each([[{}], [{ n: 12 }], [{ n: 'x' }], [{ n: '1.5' }], [{ n: '' }]])(
+    'refuses %j without a default',
+    (args) => {
+      expect(() => strictIntArg(args, 'n')).toThrow(RouteArgumentError);
+    },
+  );
+});

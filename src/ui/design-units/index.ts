@@ -1,0 +1,8 @@
+export { h, r, scaleCustomProperties, screenScale, sp, units, w } from './scale';
+export {
+  designWidthUnits,
+  recordScreenMetrics,
+  type ScreenMetrics,
+  screenMetrics,
+  useScreenMetrics,
+} from './screen-metrics';

@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+
+/** The ambient text direction of a view. */
+export type TextDirection = 'ltr' | 'rtl';
+
+// Languages written right to left (current codes; deprecated ones are mapped before the look-up).
+const rightToLeftLanguages = new Set(['ar', 'dv', 'fa', 'he', 'ks', 'ku', 'ps', 'sd', 'ug', 'ur', 'yi']);
+
+/** The text direction of a locale given by its language code. */
+export function textDirectionOf(languageCode: string): TextDirection {
+  return rightToLeftLanguages.has(languageCode) ? 'rtl' : 'ltr';
+}
+
+export const TextDirectionContext = createContext<TextDirection>('ltr');
+
+/** True when the ambient text direction of the calling view is right to left. */
+export function useIsRtl(): boolean {
+  return useContext(TextDirectionContext) === 'rtl';
+}
