@@ -2,6 +2,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
+import { LocalizationProvider } from '../../l10n';
 import { cssColor } from '../../platform/navigator/css-color';
 import { recordScreenMetrics, scaleCustomProperties, useScreenMetrics } from '../../ui/design-units';
 import { TextDirectionContext, textDirectionOf } from '../../ui/theme/direction';
@@ -42,7 +43,7 @@ interface MaterialAppProps {
   readonly child: ReactNode;
 }
 
-/** The app in one locale: theme, text direction, screen scaling and the toast. */
+/** The app in one locale: theme, texts, text direction, screen scaling and the toast. */
 function MaterialApp({ theme, languageCode, child }: MaterialAppProps): ReactNode {
   // Kept current on every resize, so that each rebuild (one per language value) sees the screen as it is.
   useLayoutEffect(recordScreenScale, []);
@@ -60,8 +61,10 @@ function MaterialApp({ theme, languageCode, child }: MaterialAppProps): ReactNod
           dir={direction}
           style={{ ...themeStyle(theme), ...scaleCustomProperties(metrics) }}
         >
-          {child}
-          <ToastHost />
+          <LocalizationProvider locale={locale}>
+            {child}
+            <ToastHost />
+          </LocalizationProvider>
         </div>
       </TextDirectionContext.Provider>
     </AppThemeContext.Provider>
