@@ -8,8 +8,13 @@ class InProcessMessenger implements BinaryMessenger {
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const handler = this.peer.handlers.get(channel);
     if (!handler) return null;
-    // A copy, so that neither side can change bytes the other still holds.
-    return handler(message === null ? null : message.slice());
+    // A copy, so that neither side can change bytes the other still holds. A failing handler is
+    // answered with no reply, as the real transports do.
+    try {
+      return await handler(message === null ? null : message.slice());
+    } catch {
+      return null;
+    }
   }
 
   setMessageHandler(channel: string, handler: MessageHandler | null): void {

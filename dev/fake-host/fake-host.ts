@@ -1,0 +1,412 @@
+import { type HostApiMethod, hostApiChannel, hostApiMethods } from '../../src/host/api';
+import { deviceInfoChannelName } from '../../src/host/device-info';
+import { hostApiCodec } from '../../src/host/host-api-codec';
+import {
+  AuthorizationRequest,
+  BoolReply,
+  IntimacyGuideTimeReply,
+  IntReply,
+  StringReply,
+  StringRequest,
+} from '../../src/host/host-api-messages';
+import { callHostMethod } from '../../src/host/native-channel';
+import { PlatformError } from '../../src/host/platform-error';
+import { hostSettings } from '../../src/host/settings';
+import { createInProcessPair } from '../../src/platform/messenger/in-process';
+import {
+  type BinaryMessenger,
+  type MessageHandler,
+  setDefaultMessenger,
+} from '../../src/platform/messenger/messenger';
+import { standardMethodCodec } from '../../src/platform/messenger/method-codec';
+
+/** Everything the fake host answers from; tests and the development host change it freely. */
+export interface HostProfile {
+  userId: string;
+  /** The signed-in user as the host's JSON text. */
+  userJson: string;
+  isVip: boolean;
+  isNewVerifyOpen: boolean;
+  isHideIntimacy: boolean;
+  isFacebookFriendDialogShow: boolean;
+  isEnableProPrivilege: boolean;
+  /** The current authorisation token. */
+  authorization: string;
+  /** The token a forced refresh hands out (it then becomes the current one). */
+  refreshedAuthorization: string;
+  supportedLocales: string[];
+  currentLocale: string;
+  accentColor: number;
+  accentTextColor: number;
+  accentBgTextColor: number;
+  style: number;
+  /** The device map of getAndroidDeviceInfo; null answers nothing. */
+  device: Record<string, unknown> | null;
+  devServerAddress: string;
+  userAgent: string;
+  uniqueKey: string;
+  contentLanguage: string;
+  /** host:port, or the empty text for no proxy. */
+  proxyConfig: string;
+  /** Host name to its replacement; a name not listed is answered with the empty text. */
+  replaceDomain: Record<string, string>;
+  rankCountryCode: string;
+  rankProvinceCode: string;
+  intimacyGuideTime: { first: number; second: number };
+  /** The code postException answers with. */
+  exceptionReplyCode: number;
+  /** The host's key-value store (getString, setString). */
+  store: Record<string, string>;
+  /** The host's response cache, under `cacheKey(url, params)`. */
+  cache: Record<string, string>;
+}
+
+/** How one scripted method answers instead of the profile. */
+export type FakeBehaviour =
+  /** The host's error. */
+  | {
+      readonly kind: 'error';
+      readonly code: string;
+      readonly message?: string | null;
+      readonly details?: unknown;
+    }
+  /** An absent value: [null] on the host API, a null result on method channels. */
+  | 'null'
+  /** Never answers. */
+  | 'silent'
+  /** No answer at all, as when the host has no handler. */
+  | 'unanswered'
+  /** Exactly this reply value (host API) or these bytes, for malformed answers. */
+  | { readonly kind: 'reply'; readonly value: unknown }
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  /** Computes the answer from the call's arguments; throwing answers with the host's error. */
+  | ((...args: never[]) => unknown);
+
+/** One call the module made, in the order made. Method-channel calls carry their argument as [args]. */
+export interface FakeHostCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+export interface FakeHost {
+  readonly profile: HostProfile;
+  readonly calls: readonly FakeHostCall[];
+  /** Serves every host channel on the messenger; returns the function that stops serving. */
+  attach(messenger: BinaryMessenger): () => void;
+  script(method: string, behaviour: FakeBehaviour): void;
+  /** Clears the calls and scripts and puts the profile back as it was created. */
+  reset(): void;
+  /** Calls the module on the native channel (for example "rzSetLanguageCode"); resolves with its answer. */
+  callModule(method: string, args?: unknown): Promise<unknown>;
+}
+
+export function defaultHostProfile(): HostProfile {
+  return {
+    userId: '5',
+    userJson: JSON.stringify({ id: '5', stage_name: 'Ada' }),
+    isVip: false,
+    isNewVerifyOpen: false,
+    isHideIntimacy: false,
+    isFacebookFriendDialogShow: false,
+    isEnableProPrivilege: false,
+    authorization: 'Bearer dev-token',
+    refreshedAuthorization: 'Bearer dev-token-refreshed',
+    supportedLocales: ['en', 'de', 'zh_Hant_TW', 'ar'],
+    currentLocale: 'en',
+    accentColor: 0xffff4d7e,
+    accentTextColor: 0xffffffff,
+    accentBgTextColor: 0xff222222,
+    style: 0,
+    device: {
+      version: { release: '14', sdkInt: 34, codename: 'REL', incremental: '1', securityPatch: '2024-05-01' },
+      brand: 'dev',
+      model: 'Development phone',
+      supportedAbis: ['arm64-v8a', 'armeabi-v7a'],
+      supported32BitAbis: ['armeabi-v7a'],
+      supported64BitAbis: ['arm64-v8a'],
+      isPhysicalDevice: false,
+      systemFeatures: [],
+      language: 'en',
+      country: 'US',
+      simOperator: '310260',
+    },
+    devServerAddress: '',
+    userAgent: 'voca-dev-host/1.0',
+    uniqueKey: 'dev-device-1',
+    contentLanguage: 'en',
+    proxyConfig: '',
+    replaceDomain: {},
+    rankCountryCode: 'US',
+    rankProvinceCode: '',
+    intimacyGuideTime: { first: 10, second: 5 },
+    exceptionReplyCode: 0,
+    store: {},
+    cache: {},
+  };
+}
+
+/** The key of the host's response cache for a url and its parameters. */
+export function cacheKey(url: string, params: unknown): string {
+  const entries = params instanceof Map ? [...params] : [];
+  return `${url}?${JSON.stringify(entries.sort(([a], [b]) => String(a).localeCompare(String(b))))}`;
+}
+
+type Answerer = (profile: HostProfile, args: readonly unknown[]) => unknown;
+
+const text = (value: string) => new StringReply({ value });
+const bool = (value: boolean) => new BoolReply({ value });
+const none: Answerer = () => undefined;
+
+/** What the host answers each method with when it is not scripted. */
+const apiAnswers: Record<HostApiMethod, Answerer> = {
+  getUserId: (p) => text(p.userId),
+  getUser: (p) => text(p.userJson),
+  getUserAgent: (p) => text(p.userAgent),
+  getUniqueKey: (p) => text(p.uniqueKey),
+  getContentLanguage: (p) => text(p.contentLanguage),
+  getDevServerAddress: (p) => text(p.devServerAddress),
+  getProxyConfig: (p) => text(p.proxyConfig),
+  getAuthorization: (p, [request]) => {
+    if (request instanceof AuthorizationRequest && request.forceRefresh)
+      p.authorization = p.refreshedAuthorization;
+    return text(p.authorization);
+  },
+  replaceDomain: (p, [request]) =>
+    text(request instanceof StringRequest ? (p.replaceDomain[request.value] ?? '') : ''),
+  getRankCountryCode: (p) => text(p.rankCountryCode),
+  getRankProvinceCode: (p) => text(p.rankProvinceCode),
+  getString: (p, [key]) => text(p.store[String(key)] ?? ''),
+  setString: (p, [key, value]) => {
+    p.store[String(key)] = String(value);
+  },
+  isVip: (p) => bool(p.isVip),
+  isNewVerifyOpen: (p) => bool(p.isNewVerifyOpen),
+  isHideIntimacy: (p) => bool(p.isHideIntimacy),
+  isFacebookFriendDialogShow: (p) => bool(p.isFacebookFriendDialogShow),
+  isEnableProPrivilege: (p) => p.isEnableProPrivilege,
+  jumpToFaceBookFriend: none,
+  makeFacebookFriendDialogShow: (p) => {
+    p.isFacebookFriendDialogShow = true;
+  },
+  // The development resources are not encrypted: the fake host hands the text back unchanged.
+  aesDecrypt: (_p, [input]) => input,
+  getCache: (p, [url, params]) => p.cache[cacheKey(String(url), params)] ?? null,
+  saveCache: (p, [url, params, value]) => {
+    p.cache[cacheKey(String(url), params)] = String(value);
+  },
+  playerOpen: none,
+  playerPause: none,
+  playerResume: none,
+  playerStop: none,
+  startRecordBySong: none,
+  startRecordByRecording: none,
+  sendGift: none,
+  getIntimacyGuideModelTime: (p) => new IntimacyGuideTimeReply(p.intimacyGuideTime),
+  showIntimacyGuide: none,
+  postException: (p) => new IntReply({ value: p.exceptionReplyCode }),
+  report: none,
+  sendVocaLoggerEvent: none,
+  changeFollowStatus: none,
+};
+
+/** The message class a method's result is made of, so that a script may answer with its plain fields. */
+const resultClasses: Partial<Record<HostApiMethod, new (init: never) => object>> = {
+  getIntimacyGuideModelTime: IntimacyGuideTimeReply,
+  postException: IntReply,
+  ...Object.fromEntries(
+    (
+      [
+        'getUserId',
+        'getUser',
+        'getUserAgent',
+        'getUniqueKey',
+        'getContentLanguage',
+        'getDevServerAddress',
+        'getProxyConfig',
+        'getAuthorization',
+        'replaceDomain',
+        'getRankCountryCode',
+        'getRankProvinceCode',
+        'getString',
+      ] as const
+    ).map((method) => [method, StringReply]),
+  ),
+  ...Object.fromEntries(
+    (['isVip', 'isNewVerifyOpen', 'isHideIntimacy', 'isFacebookFriendDialogShow'] as const).map((method) => [
+      method,
+      BoolReply,
+    ]),
+  ),
+};
+
+function asResult(method: string, value: unknown): unknown {
+  const resultClass = resultClasses[method as HostApiMethod];
+  if (!resultClass || value === null || typeof value !== 'object' || value instanceof resultClass)
+    return value;
+  return new resultClass(value as never);
+}
+
+const nativeAnswers: Record<string, (profile: HostProfile) => unknown> = {
+  zvSupportedLanguageCode: (p) => p.supportedLocales,
+  zvLanguageCode: (p) => p.currentLocale,
+  zvAccentColor: (p) => p.accentColor,
+  zvAccentTextColor: (p) => p.accentTextColor,
+  zvAccentBgTextColor: (p) => p.accentBgTextColor,
+  zvStyle: (p) => p.style,
+};
+
+function errorOf(failure: unknown): PlatformError {
+  if (failure instanceof PlatformError) return failure;
+  return new PlatformError('error', failure instanceof Error ? failure.message : String(failure));
+}
+
+const never = () => new Promise<Uint8Array | null>(() => {});
+
+/** A fake host for tests and the development host: answers from a profile, records calls, runs scripts. */
+export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
+  const created = (): HostProfile => ({ ...defaultHostProfile(), ...structuredClone(initial) });
+  const profile = created();
+  const calls: FakeHostCall[] = [];
+  const scripts = new Map<string, FakeBehaviour>();
+  let attached: BinaryMessenger | undefined;
+
+  /** Runs a scripted function; its result is the answer, a throw the host's error. */
+  async function run(behaviour: (...args: never[]) => unknown, args: readonly unknown[]) {
+    return (behaviour as (...args: unknown[]) => unknown)(...args);
+  }
+
+  async function answerApi(method: HostApiMethod, message: Uint8Array | null): Promise<Uint8Array | null> {
+    let args: readonly unknown[];
+    try {
+      const decoded = hostApiCodec.decodeMessage(message);
+      args = Array.isArray(decoded) ? decoded : [];
+    } catch (failure) {
+      return hostApiCodec.encodeMessage(['decode-error', errorOf(failure).errorMessage, null]);
+    }
+    calls.push({ channel: hostApiChannel(method), method, args });
+    const behaviour = scripts.get(method);
+    try {
+      if (behaviour === 'silent') return never();
+      if (behaviour === 'unanswered') return null;
+      if (behaviour === 'null') return hostApiCodec.encodeMessage([null]);
+      if (typeof behaviour === 'object' && behaviour.kind === 'bytes') return behaviour.bytes;
+      if (typeof behaviour === 'object' && behaviour.kind === 'reply')
+        return hostApiCodec.encodeMessage(behaviour.value);
+      if (typeof behaviour === 'object') {
+        return hostApiCodec.encodeMessage([
+          behaviour.code,
+          behaviour.message ?? null,
+          behaviour.details ?? null,
+        ]);
+      }
+      const result = behaviour ? await run(behaviour, args) : apiAnswers[method](profile, args);
+      return hostApiCodec.encodeMessage(result === undefined ? [] : [asResult(method, result)]);
+    } catch (failure) {
+      const error = errorOf(failure);
+      return hostApiCodec.encodeMessage([error.code, error.errorMessage, error.details]);
+    }
+  }
+
+  /** Answers a method channel: the native channel or the device-information plugin. */
+  async function answerMethod(
+    channel: string,
+    message: Uint8Array | null,
+    answers: Record<string, (profile: HostProfile) => unknown>,
+  ): Promise<Uint8Array | null> {
+    const call = standardMethodCodec.decodeMethodCall(message);
+    calls.push({ channel, method: call.method, args: call.args === null ? [] : [call.args] });
+    const behaviour = scripts.get(call.method);
+    try {
+      if (behaviour === 'silent') return never();
+      if (behaviour === 'unanswered') return null;
+      if (behaviour === 'null') return standardMethodCodec.encodeSuccessEnvelope(null);
+      if (typeof behaviour === 'object' && behaviour.kind === 'bytes') return behaviour.bytes;
+      if (typeof behaviour === 'object' && behaviour.kind === 'reply') {
+        return standardMethodCodec.encodeSuccessEnvelope(behaviour.value);
+      }
+      if (typeof behaviour === 'object') {
+        return standardMethodCodec.encodeErrorEnvelope(
+          behaviour.code,
+          behaviour.message ?? null,
+          behaviour.details,
+        );
+      }
+      if (behaviour)
+        return standardMethodCodec.encodeSuccessEnvelope(
+          await run(behaviour, call.args === null ? [] : [call.args]),
+        );
+      const answer = answers[call.method];
+      // A method the host does not implement is answered with nothing, as the standard channels do.
+      return answer ? standardMethodCodec.encodeSuccessEnvelope(answer(profile)) : null;
+    } catch (failure) {
+      const error = errorOf(failure);
+      return standardMethodCodec.encodeErrorEnvelope(error.code, error.errorMessage, error.details);
+    }
+  }
+
+  const handlers = (): [string, MessageHandler][] => [
+    ...hostApiMethods.map((method): [string, MessageHandler] => [
+      hostApiChannel(method),
+      (message) => answerApi(method, message),
+    ]),
+    [
+      hostSettings.nativeChannelName,
+      (message) => answerMethod(hostSettings.nativeChannelName, message, nativeAnswers),
+    ],
+    [
+      deviceInfoChannelName,
+      (message) => answerMethod(deviceInfoChannelName, message, { getAndroidDeviceInfo: (p) => p.device }),
+    ],
+  ];
+
+  return {
+    profile,
+    calls,
+    attach(messenger) {
+      const served = handlers();
+      for (const [channel, handler] of served) messenger.setMessageHandler(channel, handler);
+      attached = messenger;
+      return () => {
+        for (const [channel] of served) messenger.setMessageHandler(channel, null);
+        if (attached === messenger) attached = undefined;
+      };
+    },
+    script(method, behaviour) {
+      scripts.set(method, behaviour);
+    },
+    reset() {
+      calls.length = 0;
+      scripts.clear();
+      for (const key of Object.keys(profile)) delete (profile as unknown as Record<string, unknown>)[key];
+      Object.assign(profile, created());
+    },
+    callModule(method, args) {
+      if (!attached) return Promise.reject(new Error('The fake host is not attached to a messenger'));
+      return callHostMethod(hostSettings.nativeChannelName, method, args ?? null, attached);
+    },
+  };
+}
+
+/**
+ * For tests: a fake host served in process and installed as the module's default transport. `close`
+ * stops serving and removes the transport.
+ */
+export function installFakeHost(initial: Partial<HostProfile> = {}): {
+  host: FakeHost;
+  moduleSide: BinaryMessenger;
+  close: () => void;
+} {
+  const [moduleSide, hostSide] = createInProcessPair();
+  const host = createFakeHost(initial);
+  const detach = host.attach(hostSide);
+  setDefaultMessenger(moduleSide);
+  return {
+    host,
+    moduleSide,
+    close: () => {
+      detach();
+      setDefaultMessenger(undefined);
+    },
+  };
+}

@@ -1,0 +1,112 @@
+import { getHostApi } from './api';
+import { GiftRequest, PlayerOpenRequest, StringRequest } from './host-api-messages';
+import { getPreferences } from './preferences';
+import { hostSettings, productionApiBaseUrl } from './settings';
+
+/** A text that should hold a decimal integer and does not. */
+export class IntegerFormatError extends Error {
+  override readonly name = 'IntegerFormatError';
+}
+
+/** Reads a decimal integer, with an optional sign and surrounding white space. */
+function parseDecimalInteger(text: string): number {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value)) {
+    throw new IntegerFormatError(`Invalid integer: "${text}"`);
+  }
+  return value;
+}
+
+/** The signed-in user's id, asked of the host every time. */
+export async function fetchCurrentUserId(): Promise<number> {
+  return parseDecimalInteger((await getHostApi().getUserId()).value);
+}
+
+/** The signed-in user as the host's JSON text. */
+export async function fetchHostUser(): Promise<string> {
+  return (await getHostApi().getUser()).value;
+}
+
+export async function fetchNewVerifyOpen(): Promise<boolean> {
+  return (await getHostApi().isNewVerifyOpen()).value;
+}
+
+/** The url with its host name replaced by the one the host gives for it; unchanged when it gives none. */
+export async function replaceUrlDomain(url: string): Promise<string> {
+  const hostName = new URL(url).hostname;
+  const replacement = (await getHostApi().replaceDomain(new StringRequest({ value: hostName }))).value;
+  // A replacer function, so that a "$" in the host's answer is taken literally.
+  return replacement === '' ? url : url.replace(hostName, () => replacement);
+}
+
+/** The REST API's base: the host's development server when it names one, else production. */
+export async function resolveApiBaseUrl(): Promise<string> {
+  const address = (await getHostApi().getDevServerAddress()).value;
+  return address === '' ? productionApiBaseUrl : address;
+}
+
+/** Asks the host to play a media URL. Does not wait: a failure reaches the uncaught-error handling. */
+export function openPlayer(media: string): void {
+  void getHostApi().playerOpen(new PlayerOpenRequest({ media, flag1: true, flag2: true }));
+}
+
+/** Pauses the host's player; completes at once. */
+export function pausePlayer(): Promise<void> {
+  void getHostApi().playerPause();
+  return Promise.resolve();
+}
+
+/** Resumes the host's player; completes at once. */
+export function resumePlayer(): Promise<void> {
+  void getHostApi().playerResume();
+  return Promise.resolve();
+}
+
+/**
+ * Stops the host's player; completes at once. It takes and ignores one argument so that media views can
+ * use it as their stop callback.
+ */
+export function stopPlayer(_ignored?: unknown): Promise<void> {
+  void getHostApi().playerStop();
+  return Promise.resolve();
+}
+
+/** Opens the host's gift sheet for a user and partner; does not wait. */
+export function sendGiftToHost(
+  userId: string,
+  stageName: string,
+  profileImage: string,
+  partnerId: string,
+): void {
+  void getHostApi().sendGift(new GiftRequest({ userId, stageName, profileImage, partnerId }));
+}
+
+/** The preferences key of a list's default texts for the signed-in user. */
+export async function buildInitFlagKey(prefix: string): Promise<string> {
+  return `${prefix}send_init${await fetchCurrentUserId()}`;
+}
+
+/** Stores a list's default texts for the signed-in user in the device preferences. */
+export async function storeInitFlag(prefix: string, values: readonly string[]): Promise<void> {
+  const preferences = await getPreferences();
+  preferences.setStringList(await buildInitFlagKey(prefix), values);
+}
+
+/** The JSON object a text holds; an absent text, invalid JSON or any other JSON value gives {}. */
+export function decodeJsonObjectOrEmpty(text: string | null | undefined): Record<string, unknown> {
+  if (text === null || text === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Has the host decrypt a local resource's text with the module's decryption settings. */
+export function decryptLocalResource(input: string): Promise<string> {
+  return getHostApi().aesDecrypt(input, hostSettings.decryptionPhrase, hostSettings.decryptionKey);
+}
