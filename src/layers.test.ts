@@ -8,7 +8,7 @@ const srcDir = resolve(__dirname);
 const allowed: Record<string, readonly string[]> = {
   platform: [],
   host: ['platform'],
-  net: ['platform', 'host'],
+  net: ['platform', 'host', 'l10n'],
   l10n: ['platform'],
   ui: ['platform', 'host', 'net', 'l10n'],
   app: ['platform', 'host', 'net', 'l10n', 'ui', 'features'],

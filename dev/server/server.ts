@@ -1,8 +1,19 @@
+import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { basename, extname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { type Fault, FaultBoard, parseFaultHeader, tokenExpiredBody } from './faults';
+import { type Fixture, RouteTable, type SampleReply } from './routes';
 
 /** The API's base path, as the module's REST client sends it. */
 export const apiBasePath = '/api/v17/android/vv/en-US/phone/xxhdpi/';
+
+/**
+ * The "Authorization" values the API accepts unless a setting says otherwise: the development host's
+ * token and the one its forced refresh hands out.
+ */
+export const sampleAuthorizations: readonly string[] = ['Bearer dev-token', 'Bearer dev-token-refreshed'];
 
 export interface SampleServer {
   /** Origin of the server, e.g. http://127.0.0.1:8787 */
@@ -15,7 +26,15 @@ export interface SampleServer {
 export interface SampleServerOptions {
   port?: number;
   host?: string;
+  /** The "Authorization" values the API accepts; an empty list turns the check off. */
+  authorizations?: readonly string[];
+  /** Folder of the fixture modules (every `*.ts` but tests). */
+  fixturesDir?: string;
+  /** Folder of the pictures served under /images/. */
+  imagesDir?: string;
 }
+
+const here = fileURLToPath(new URL('.', import.meta.url));
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
@@ -29,9 +48,212 @@ function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('vary', 'origin');
 }
 
+async function loadFixtures(dir: string, routes: RouteTable): Promise<void> {
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { default?: Fixture };
+    if (typeof module.default !== 'function') throw new Error(`Fixture ${file} has no default export`);
+    module.default(routes);
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A request's path relative to the API base (or to the root outside it), without the leading "/". */
+export function requestKey(pathname: string): string {
+  const relative = pathname.startsWith(apiBasePath) ? pathname.slice(apiBasePath.length) : pathname;
+  return relative.replace(/^\/+/, '');
+}
+
+const imageTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Answer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string | Buffer;
+}
+
+function fromReply(reply: SampleReply): Answer {
+  return 'json' in reply
+    ? {
+        status: reply.status ?? 200,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify(reply.json),
+      }
+    : {
+        status: reply.status ?? 200,
+        contentType: reply.contentType ?? 'text/plain; charset=utf-8',
+        body: reply.text,
+      };
+}
+
+/** The answer a fault puts in place of the normal one. */
+function withFault(answer: Answer, fault: Fault | undefined): Answer {
+  let result = answer;
+  if (fault?.status !== undefined) {
+    result = { status: fault.status, contentType: 'text/plain', body: `Injected status ${fault.status}` };
+  }
+  if (fault?.body === 'malformed')
+    return { ...result, contentType: 'application/json', body: '{"not": json' };
+  if (fault?.body === 'empty') return { ...result, body: '' };
+  if (fault?.body === 'token-expired') {
+    return { ...result, contentType: 'application/json', body: JSON.stringify(tokenExpiredBody) };
+  }
+  return result;
+}
+
+/** Plays an answer, or the fault that stands in for it. */
+async function send(res: ServerResponse, answer: Answer, fault: Fault | undefined): Promise<void> {
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  const { status, contentType, body } = withFault(answer, fault);
+  res.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(body) });
+  if (fault?.bodyDelayMs) {
+    res.flushHeaders();
+    await sleep(fault.bodyDelayMs);
+  }
+  res.end(body);
+}
+
 /** Starts the sample backend on the loopback address. */
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1';
+  const fromSetting = process.env.SAMPLE_SERVER_AUTHORIZATIONS;
+  const authorizations =
+    options.authorizations ?? (fromSetting ? fromSetting.split(',') : sampleAuthorizations);
+  const imagesDir = options.imagesDir ?? join(here, 'images');
+  const routes = new RouteTable();
+  await loadFixtures(options.fixturesDir ?? join(here, 'fixtures'), routes);
+  const faults = new FaultBoard();
+  const counts = new Map<string, number>();
+  let expiriesLeft = 0;
+  let expiryStatus = 200;
+
+  async function admin(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const action = `${req.method} ${url.pathname}`;
+    const body = (await readBody(req)) as Record<string, unknown> | undefined;
+    switch (action) {
+      case 'GET /__admin/requests': {
+        const path = url.searchParams.get('path');
+        if (path !== null)
+          sendJson(res, 200, { path: requestKey(path), count: counts.get(requestKey(path)) ?? 0 });
+        else sendJson(res, 200, { counts: Object.fromEntries(counts) });
+        return;
+      }
+      case 'DELETE /__admin/requests':
+        counts.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__admin/faults':
+        if (typeof body?.path !== 'string' || typeof body.fault !== 'object' || body.fault === null) {
+          sendJson(res, 400, { message: 'Expected {path, fault, times?, after?}' });
+          return;
+        }
+        faults.arm(
+          requestKey(body.path),
+          body.fault as Fault,
+          typeof body.times === 'number' ? body.times : undefined,
+          typeof body.after === 'number' ? body.after : 0,
+        );
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'DELETE /__admin/faults':
+        faults.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__admin/expire-token':
+        expiriesLeft = typeof body?.count === 'number' ? body.count : 1;
+        expiryStatus = typeof body?.status === 'number' ? body.status : 200;
+        sendJson(res, 200, { ok: true });
+        return;
+      default:
+        sendJson(res, 404, { message: `No admin action ${action}` });
+    }
+  }
+
+  async function serveImage(res: ServerResponse, name: string, fault: Fault | undefined): Promise<void> {
+    const type = imageTypes[extname(name).toLowerCase()];
+    // Only a plain file name of the folder is served: no sub-folders, no way out of it.
+    if (!type || name !== basename(name) || name.startsWith('.')) {
+      sendJson(res, 404, { message: 'No such image' });
+      return;
+    }
+    try {
+      const bytes = await readFile(join(imagesDir, name));
+      await send(res, { status: 200, contentType: type, body: bytes }, fault);
+    } catch {
+      sendJson(res, 404, { message: 'No such image' });
+    }
+  }
+
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    fault: Fault | undefined,
+  ): Promise<void> {
+    const path = requestKey(url.pathname);
+    const authorization = req.headers.authorization;
+    if (
+      authorizations.length > 0 &&
+      (authorization === undefined || !authorizations.includes(authorization))
+    ) {
+      await send(
+        res,
+        fromReply({ status: 401, json: { error: { code: 401, message: 'Unknown authorization' } } }),
+        fault,
+      );
+      return;
+    }
+    if (expiriesLeft > 0) {
+      expiriesLeft -= 1;
+      await send(res, fromReply({ status: expiryStatus, json: tokenExpiredBody }), fault);
+      return;
+    }
+    const route = routes.match(req.method ?? 'GET', path);
+    if (!route) {
+      await send(
+        res,
+        fromReply({ status: 404, json: { code: 404, message: `No sample data for ${path}` } }),
+        fault,
+      );
+      return;
+    }
+    const body = await readBody(req);
+    const reply = await route.handler({
+      method: req.method ?? 'GET',
+      path,
+      params: route.params,
+      query: url.searchParams,
+      url: req.url ?? '/',
+      headers: req.headers,
+      body,
+    });
+    await send(res, fromReply(reply), fault);
+  }
+
   const server = createServer((req, res) => {
     allowCrossOrigin(req, res);
     if (req.method === 'OPTIONS') {
@@ -39,11 +261,25 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       return;
     }
     const url = new URL(req.url ?? '/', 'http://sample');
-    if (url.pathname === '/health') {
-      sendJson(res, 200, { ok: true });
-      return;
-    }
-    sendJson(res, 404, { code: 404, message: `No sample data for ${url.pathname}` });
+    const handle = async () => {
+      if (url.pathname.startsWith('/__admin/')) return admin(req, res, url);
+      if (url.pathname === '/health') return sendJson(res, 200, { ok: true });
+      const key = requestKey(url.pathname);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+      const fault = parseFaultHeader(req.headers['x-sample-fault']) ?? faults.take(key);
+      if (url.pathname.startsWith('/images/'))
+        return serveImage(res, url.pathname.slice('/images/'.length), fault);
+      if (url.pathname.startsWith(apiBasePath)) return api(req, res, url, fault);
+      return send(
+        res,
+        fromReply({ status: 404, json: { code: 404, message: `No sample data for ${url.pathname}` } }),
+        fault,
+      );
+    };
+    handle().catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: String(error) });
+      else res.end();
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiBasePath, type SampleServer, startSampleServer } from './server';
+
+const token = 'Bearer member';
+let server: SampleServer;
+beforeAll(async () => {
+  server = await startSampleServer({ authorizations: [token] });
+});
+afterAll(() => server.close());
+
+const api = (path: string, init: RequestInit = {}) =>
+  fetch(server.apiBaseUrl + path, { ...init, headers: { authorization: token, ...init.headers } });
+const admin = (path: string, method = 'GET', body?: unknown) =>
+  fetch(`${server.origin}/__admin/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('the sample backend', () => {
+  it('answers an unknown or missing authorisation with 401 and the known one with the fixture', async () => {
+    const missing = await fetch(`${server.apiBaseUrl}echo`);
+    const known = await api('echo');
+    expect([missing.status, known.status]).toEqual([401, 200]);
+  });
+
+  it('keeps what a POST writes in memory for later reads', async () => {
+    await api('notes', { method: 'POST', body: JSON.stringify({ text: 'hi' }) });
+    const notes = (await (await api('notes')).json()) as { items: unknown[] };
+    expect(notes.items).toEqual([{ text: 'hi' }]);
+  });
+
+  it('answers the token-expired body as many times as told, then serves again', async () => {
+    await admin('expire-token', 'POST', { count: 1, status: 401 });
+    const first = await api('echo');
+    const second = await api('echo');
+    expect([first.status, await first.json(), second.status]).toEqual([
+      401,
+      { error: { code: 600002, message: 'Token expired' } },
+      200,
+    ]);
+  });
+
+  it('plays a fault armed for a path the given number of times', async () => {
+    await admin('faults', 'POST', { path: `${apiBasePath}echo`, fault: { body: 'empty' }, times: 1 });
+    const faulty = await (await api('echo')).text();
+    const normal = await (await api('echo')).text();
+    expect([faulty, normal.length > 0]).toEqual(['', true]);
+  });
+
+  it('counts requests per path, images included', async () => {
+    await admin('requests', 'DELETE');
+    await api('echo-text');
+    await api('echo-text');
+    await fetch(`${server.origin}/images/sample-avatar.png`);
+    const counts = (await (await admin('requests')).json()) as { counts: Record<string, number> };
+    expect(counts.counts).toEqual({ 'echo-text': 2, 'images/sample-avatar.png': 1 });
+  });
+
+  it.each([['..%2Fserver.ts'], ['missing.png'], ['server.ts']])('serves no image for %s', async (name) => {
+    expect((await fetch(`${server.origin}/images/${name}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,242 @@
+import { type HttpFailureKind, HttpRequestError } from './errors';
+import { HeaderMap } from './headers';
+import type { HookStep, Interceptor } from './interceptor';
+import { type BaseOptions, type CallOptions, composeRequestOptions, type RequestOptions } from './options';
+import { HttpResponse } from './response';
+import { defaultTransport, type HttpTransport } from './transport';
+
+/** Why the client aborted a fetch: one of its timers, or the caller's cancel signal. */
+type AbortReason = Extract<
+  HttpFailureKind,
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancelled'
+>;
+
+/**
+ * A small HTTP client on fetch: base options merged into every call, an interceptor list run strictly
+ * in order, time-outs, and one failure type with six kinds.
+ *
+ * Time-outs, as fetch lets them be observed: the request hooks run under the connect time-out (so a
+ * host call that never answers inside a hook cannot hold a request forever), and so does the wait for
+ * the response headers; a request with a body gets the send time-out on top of it for that wait and
+ * reports its expiry as the send time-out; the body must then be read within the receive time-out.
+ * A failure before sending (a request hook that rejects or throws) ends the call without running the
+ * failure hooks.
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  #proxyRule: string | undefined;
+
+  constructor(
+    readonly options: BaseOptions,
+    readonly transport: HttpTransport = defaultTransport(),
+  ) {}
+
+  /** The proxy rule installed on this client, if any. */
+  get proxyRule(): string | undefined {
+    return this.#proxyRule;
+  }
+
+  /** Routes every later connection of this client through the proxy of `rule`. */
+  setProxyRule(rule: string): void {
+    this.#proxyRule = rule;
+    this.transport.applyProxyRule(rule);
+  }
+
+  /** Merges a call with the base options and sends it. */
+  request<T = unknown>(call: CallOptions): Promise<HttpResponse<T>> {
+    return this.fetch<T>(composeRequestOptions(this.options, call));
+  }
+
+  /** Sends fully merged request options through the interceptors and the network. */
+  async fetch<T = unknown>(request: RequestOptions): Promise<HttpResponse<T>> {
+    const aborter = new Aborter(request.signal);
+    try {
+      const prepared = await aborter.race(
+        this.#runRequestHooks(request),
+        'connectTimeout',
+        request.connectTimeout,
+        request,
+      );
+      if (prepared instanceof HttpResponse) return prepared as HttpResponse<T>;
+      let outcome: HttpResponse | HttpRequestError;
+      try {
+        outcome = await this.#send(prepared, aborter);
+      } catch (error) {
+        outcome = asRequestError(error, prepared);
+      }
+      return (await this.#runResultHooks(outcome)) as HttpResponse<T>;
+    } finally {
+      aborter.release();
+    }
+  }
+
+  async #runRequestHooks(request: RequestOptions): Promise<RequestOptions | HttpResponse> {
+    let current = request;
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onRequest) continue;
+      const step = await guardedHook(() => interceptor.onRequest!(current), current);
+      if (step.kind === 'resolve') return step.response;
+      if (step.kind === 'reject') throw step.error;
+      current = step.value;
+    }
+    return current;
+  }
+
+  async #runResultHooks(outcome: HttpResponse | HttpRequestError): Promise<HttpResponse> {
+    let current = outcome;
+    for (const interceptor of this.interceptors) {
+      if (current instanceof HttpResponse) {
+        if (!interceptor.onResponse) continue;
+        const response = current;
+        const step = await guardedHook(() => interceptor.onResponse!(response), response.request);
+        if (step.kind === 'resolve') return step.response;
+        if (step.kind === 'reject') throw step.error;
+        current = step.value;
+      } else {
+        if (!interceptor.onFailure) continue;
+        const failure = current;
+        const step = await guardedHook(() => interceptor.onFailure!(failure), failure.request);
+        if (step.kind === 'resolve') return step.response;
+        if (step.kind === 'reject') throw step.error;
+        current = step.value;
+      }
+    }
+    if (current instanceof HttpRequestError) throw current;
+    return current;
+  }
+
+  async #send(request: RequestOptions, aborter: Aborter): Promise<HttpResponse> {
+    const body = encodeBody(request);
+    const headerKind = body === undefined ? 'connectTimeout' : 'sendTimeout';
+    const headerWait = request.connectTimeout + (body === undefined ? 0 : request.sendTimeout);
+    const raw = await aborter.race(
+      this.transport.send({
+        url: request.uri(),
+        method: request.method,
+        headers: [...request.headers.entries()],
+        body,
+        signal: aborter.signal,
+      }),
+      headerKind,
+      headerWait,
+      request,
+    );
+    const headers = new HeaderMap(raw.headers.entries());
+    const success = request.validateStatus(raw.status);
+    const data =
+      request.responseType === 'stream'
+        ? raw.body
+        : decodeBody(
+            await aborter.race(raw.arrayBuffer(), 'receiveTimeout', request.receiveTimeout, request),
+            request,
+            success,
+          );
+    const response = new HttpResponse(raw.status, raw.statusText, headers, data, request);
+    if (!success) throw new HttpRequestError('badResponse', request, response);
+    return response;
+  }
+}
+
+/** Runs a hook; whatever it throws ends the call as the "other" failure (it is not sent). */
+async function guardedHook<T>(
+  hook: () => HookStep<T> | Promise<HookStep<T>>,
+  request: RequestOptions,
+): Promise<HookStep<T>> {
+  try {
+    return await hook();
+  } catch (error) {
+    throw asRequestError(error, request);
+  }
+}
+
+function asRequestError(error: unknown, request: RequestOptions): HttpRequestError {
+  return error instanceof HttpRequestError ? error : new HttpRequestError('other', request, undefined, error);
+}
+
+const bodyless = new Set(['GET', 'HEAD']);
+
+/** The body as fetch takes it; GET and HEAD never carry one (fetch refuses them). */
+function encodeBody(request: RequestOptions): BodyInit | undefined {
+  const { body } = request;
+  if (body === undefined || body === null || bodyless.has(request.method)) return undefined;
+  if (
+    typeof body === 'string' ||
+    body instanceof Uint8Array ||
+    body instanceof Blob ||
+    body instanceof FormData
+  ) {
+    return body as BodyInit;
+  }
+  return JSON.stringify(body);
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * Reads the body as the response type. A JSON body that does not parse fails a successful response as
+ * the "other" failure; on a failed status it is kept as text, so that the error body can still be read.
+ */
+function decodeBody(bytes: ArrayBuffer, request: RequestOptions, success: boolean): unknown {
+  if (request.responseType === 'bytes') return new Uint8Array(bytes);
+  const text = utf8.decode(bytes);
+  if (request.responseType === 'text') return text;
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (success) throw new HttpRequestError('other', request, undefined, error);
+    return text;
+  }
+}
+
+/** Ties the client's timers and the caller's cancel signal to one AbortController. */
+class Aborter {
+  readonly #controller = new AbortController();
+  #reason: AbortReason | undefined;
+  readonly #onCallerAbort = () => this.#abort('cancelled');
+
+  constructor(private readonly callerSignal: AbortSignal | undefined) {
+    if (callerSignal?.aborted) this.#abort('cancelled');
+    else callerSignal?.addEventListener('abort', this.#onCallerAbort, { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
+  }
+
+  /** Waits for `work`, failing with `kind` after `ms` and with "cancelled" when the caller cancels. */
+  async race<T>(work: Promise<T>, kind: AbortReason, ms: number, request: RequestOptions): Promise<T> {
+    const failure = () => new HttpRequestError(this.#reason ?? kind, request);
+    if (this.#reason) {
+      work.catch(() => {});
+      throw failure();
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let onAbort: (() => void) | undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      onAbort = () => reject(failure());
+      this.signal.addEventListener('abort', onAbort, { once: true });
+      timer = setTimeout(() => this.#abort(kind), ms);
+    });
+    try {
+      return await Promise.race([work, stopped]);
+    } catch (error) {
+      if (this.#reason && !(error instanceof HttpRequestError)) throw failure();
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      if (onAbort) this.signal.removeEventListener('abort', onAbort);
+      work.catch(() => {});
+    }
+  }
+
+  release(): void {
+    this.callerSignal?.removeEventListener('abort', this.#onCallerAbort);
+  }
+
+  #abort(reason: AbortReason): void {
+    if (this.#reason) return;
+    this.#reason = reason;
+    this.#controller.abort();
+  }
+}

@@ -1,0 +1,52 @@
+import { log } from '../log/log';
+
+/** What the client hands the transport for one request. */
+export interface TransportRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: BodyInit | undefined;
+  readonly signal: AbortSignal;
+}
+
+/** The network under an HttpClient. */
+export interface HttpTransport {
+  /** Sends one request; resolves once the response headers are in, rejects when none came. */
+  send(request: TransportRequest): Promise<Response>;
+  /** Asks that every later connection go through a proxy given as a rule such as "PROXY host:port;". */
+  applyProxyRule(rule: string): void;
+}
+
+/**
+ * A transport on a fetch function (the browser's, or Node's own in tests). Fetch cannot route a
+ * page's requests through a proxy of the page's choosing, so a proxy rule is logged once and the
+ * requests go on directly. Redirects are followed by fetch's own rule.
+ */
+export function createFetchTransport(
+  fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
+): HttpTransport {
+  let proxyNoted = false;
+  return {
+    send: (request) =>
+      fetchFn(request.url, {
+        method: request.method,
+        headers: request.headers.map(([name, value]) => [name, value]),
+        body: request.body,
+        signal: request.signal,
+        redirect: 'follow',
+      }),
+    applyProxyRule(rule) {
+      if (proxyNoted) return;
+      proxyNoted = true;
+      log(`http: this transport cannot apply the proxy rule "${rule}"; requests go directly`);
+    },
+  };
+}
+
+let shared: HttpTransport | undefined;
+
+/** The process-wide transport that new clients use: a fetch transport, created on first use. */
+export function defaultTransport(): HttpTransport {
+  shared ??= createFetchTransport();
+  return shared;
+}
