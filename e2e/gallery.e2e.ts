@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+const galleryUrl = () => new URL('dev/gallery/', inject('moduleUrl')).href;
+const pictures = ['gallery-sunrise.png', 'gallery-avatar.png', 'gallery-cover.png', 'gallery-badge.png'];
+
+/** How often the sample backend served each gallery picture so far. */
+async function pictureDownloads(): Promise<Record<string, number>> {
+  const response = await fetch(new URL('/__admin/requests', inject('sampleOrigin')));
+  const { counts } = (await response.json()) as { counts: Record<string, number> };
+  return Object.fromEntries(pictures.map((name) => [name, counts[`images/${name}`] ?? 0]));
+}
+
+async function openGallery(page: Page, load: () => Promise<unknown>) {
+  await load();
+  const images = page.getByTestId('gallery-images');
+  await images
+    .locator('[data-image="loaded"]')
+    .nth(pictures.length - 1)
+    .waitFor();
+  return images;
+}
+
+describe('the page kit gallery', () => {
+  const browser = useBrowser();
+
+  it('shows the sample pictures, and after a reload serves them from the cache without downloading again', async () => {
+    const page = await browser.newPage();
+    await page.setViewportSize({ width: 420, height: 900 });
+    const images = await openGallery(page, () => page.goto(galleryUrl()));
+    expect(await images.locator('[data-image="loaded"]').count()).toBe(pictures.length);
+    expect(await images.locator('[data-image="failed"]').count()).toBe(2);
+    const first = await pictureDownloads();
+    for (const name of pictures) expect(first[name], name).toBeGreaterThanOrEqual(1);
+
+    // The SVGA file plays; a picture that is no animation shows the fallback image.
+    const animation = page.getByTestId('gallery-animation');
+    await animation.locator('[data-animation="playing"]').waitFor();
+    // The sample load fails first; "Reload" loads it again.
+    const asyncLoad = page.getByTestId('gallery-async');
+    await asyncLoad.getByRole('button', { name: 'Reload' }).click();
+    await asyncLoad.getByText('Lesson loaded (load 2)').waitFor();
+    await page.screenshot({ path: '/tmp/gallery.png', fullPage: true });
+
+    await openGallery(page, () => page.reload());
+    expect(await pictureDownloads()).toEqual(first);
+  });
+
+  it('opens and closes the dialogs and the loading overlay over the gallery', async () => {
+    const page = await browser.newPage();
+    await page.goto(galleryUrl());
+    await page.getByRole('button', { name: 'Confirmation dialog' }).click();
+    await page.getByRole('heading', { name: 'Tips' }).waitFor();
+    await page.screenshot({ path: '/tmp/gallery-dialog.png' });
+    await page.getByRole('button', { name: 'Go', exact: true }).click();
+    await page.getByText('Confirmed').waitFor();
+
+    await page.getByRole('button', { name: 'Loading overlay (1.5 s)' }).click();
+    const overlay = page.getByRole('progressbar');
+    await overlay.waitFor();
+    await overlay.waitFor({ state: 'detached' });
+  });
+});

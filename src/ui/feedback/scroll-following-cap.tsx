@@ -1,0 +1,37 @@
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import './feedback.css';
+
+export interface ScrollFollowingCapProps {
+  /** The scrolled element whose offset the cap follows. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** How far the cap rises, in percent of the scroll offset. */
+  readonly percent: number;
+}
+
+/** A white cap with rounded top corners at the bottom of its area, lifted as the list above scrolls. */
+export function ScrollFollowingCap({ scrollRef, percent }: ScrollFollowingCapProps): ReactNode {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const onScroll = () => setOffset(Math.trunc(element.scrollTop));
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
+  const lift = (offset * percent) / 100;
+  // One design unit of overlap once the cap has lifted, so no seam shows between it and what is below.
+  const overlap = lift >= 1 ? 1 : 0;
+  return (
+    <div
+      className="scroll-following-cap-area"
+      style={{ paddingBottom: `calc(${lift}px - ${overlap} * var(--scale-w, 1px))` }}
+    >
+      <div
+        className="scroll-following-cap"
+        data-testid="scroll-following-cap"
+        style={{ height: `calc(${10 + overlap} * var(--scale-w, 1px))` }}
+      />
+    </div>
+  );
+}

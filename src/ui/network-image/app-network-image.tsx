@@ -1,0 +1,116 @@
+import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import { NetworkSourcesContext } from './network-sources';
+import './app-network-image.css';
+
+/** How an image fills its box. */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/** A loaded picture, handed to an image builder. */
+export interface LoadedImage {
+  /** An address the picture can be drawn from (an `<img>` source or a CSS background). */
+  readonly src: string;
+}
+
+export interface AppNetworkImageProps {
+  /** The picture's address; the empty text when the record has none. */
+  readonly url: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  readonly imageBuilder?: (image: LoadedImage) => ReactNode;
+  readonly placeholderBuilder?: () => ReactNode;
+  readonly errorBuilder?: () => ReactNode;
+  readonly className?: string;
+}
+
+type Phase =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly src: string }
+  | { readonly kind: 'failed' };
+
+/** Only absolute web addresses are downloaded; anything else fails like an unreachable one. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A length in points; an unbounded one fills the parent's width. */
+function cssLength(length: number | undefined): number | string | undefined {
+  if (length === undefined) return undefined;
+  return Number.isFinite(length) ? length : '100%';
+}
+
+/** A picture from a URL, served through the module's file cache. */
+export function AppNetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  imageBuilder,
+  placeholderBuilder,
+  errorBuilder,
+  className,
+}: AppNetworkImageProps): ReactNode {
+  const { getFile } = useContext(NetworkSourcesContext);
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+
+  useEffect(() => {
+    setPhase({ kind: 'loading' });
+    if (!isWebAddress(url)) {
+      setPhase({ kind: 'failed' });
+      return;
+    }
+    let current = true;
+    // Each view makes its own object URL, so that one view revoking it cannot break another.
+    let objectUrl: string | undefined;
+    getFile(url).then(
+      (file) => {
+        if (!current) return;
+        objectUrl = URL.createObjectURL(file.blob);
+        setPhase({ kind: 'loaded', src: objectUrl });
+      },
+      () => {
+        if (current) setPhase({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, getFile]);
+
+  const box: CSSProperties = { width: cssLength(width), height: cssLength(height) };
+  const classes = ['app-network-image', className].filter(Boolean).join(' ');
+  if (phase.kind === 'failed') {
+    return (
+      <span className={classes} style={box} data-image="failed">
+        {errorBuilder?.()}
+      </span>
+    );
+  }
+  if (phase.kind === 'loading') {
+    return (
+      <span className={classes} style={box} data-image="loading">
+        {placeholderBuilder?.()}
+      </span>
+    );
+  }
+  return (
+    <span className={`${classes} app-network-image-in`} style={box} data-image="loaded">
+      {imageBuilder ? (
+        imageBuilder({ src: phase.src })
+      ) : (
+        <img
+          src={phase.src}
+          alt=""
+          style={{ objectFit: fit, width: cssLength(width) ?? 'auto', height: cssLength(height) ?? 'auto' }}
+          onError={() => setPhase({ kind: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,59 @@
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import type { CachedFile } from '../../platform/file-cache/cached-file';
+import { type NetworkSources, NetworkSourcesContext } from './network-sources';
+
+/** What a `CachedAnimationView` draws from: whether a usable file is there, and that file. */
+export interface CachedAnimationState {
+  readonly loaded: boolean;
+  readonly file: CachedFile | null;
+}
+
+/**
+ * The animation file of a URL: the host's domain rewrite, then the shared cache; null when any step fails
+ * or the file does not decode as an animation (the decoded movie is not kept).
+ */
+export async function loadCachedAnimation(url: string, sources: NetworkSources): Promise<CachedFile | null> {
+  try {
+    const file = await sources.getFile(await sources.replaceDomain(url));
+    await sources.decodeAnimation(await file.bytes());
+    return file;
+  } catch {
+    return null;
+  }
+}
+
+const notLoaded: CachedAnimationState = { loaded: false, file: null };
+
+/** Loads the animation of a URL at first use and again on every URL change; only the newest load counts. */
+export function useCachedAnimation(url: string): CachedAnimationState {
+  const sources = useContext(NetworkSourcesContext);
+  const [state, setState] = useState<CachedAnimationState>(notLoaded);
+  const newestLoad = useRef<object | null>(null);
+
+  useEffect(() => {
+    const token = {};
+    newestLoad.current = token;
+    setState(notLoaded);
+    void loadCachedAnimation(url, sources).then((file) => {
+      if (newestLoad.current === token) setState({ loaded: file !== null, file });
+    });
+    return () => {
+      // Left or replaced by a newer URL: a late answer finds its token stale and changes nothing.
+      if (newestLoad.current === token) newestLoad.current = null;
+    };
+  }, [url, sources]);
+
+  return state;
+}
+
+export interface CachedAnimationViewProps {
+  readonly url: string;
+  readonly fallbackImageUrl: string;
+  /** Draws the view for the current state; the page that builds the view decides its looks. */
+  readonly builder: (state: CachedAnimationState, fallbackImageUrl: string) => ReactNode;
+}
+
+/** An animation whose file is fetched through the shared cache before it is played. */
+export function CachedAnimationView({ url, fallbackImageUrl, builder }: CachedAnimationViewProps): ReactNode {
+  return builder(useCachedAnimation(url), fallbackImageUrl);
+}

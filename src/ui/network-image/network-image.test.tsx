@@ -1,0 +1,169 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getHostApi } from '../../host/api';
+import { StringReply } from '../../host/host-api-messages';
+import { CachedFile } from '../../platform/file-cache/cached-file';
+import { AppNetworkImage } from './app-network-image';
+import { CachedAnimationView, loadCachedAnimation } from './cached-animation';
+import { appNetworkSources, type NetworkSources, NetworkSourcesContext } from './network-sources';
+
+function fileOf(url: string, text = 'movie'): CachedFile {
+  return new CachedFile(
+    { url, fileName: 'f', length: text.length, storedAt: 0, validTill: 1 },
+    new Blob([text]),
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));
+
+function withSources(sources: Partial<NetworkSources>, child: ReactNode) {
+  return <NetworkSourcesContext value={{ ...appNetworkSources, ...sources }}>{child}</NetworkSourcesContext>;
+}
+
+const drawLoaded = (state: { loaded: boolean }) => <p>{state.loaded ? 'playing' : 'still'}</p>;
+
+beforeEach(() => {
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:test');
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+describe('CachedAnimationView', () => {
+  it('lets only the newest of quick URL changes set loaded', async () => {
+    const downloads = new Map<string, ReturnType<typeof deferred<CachedFile>>>();
+    const sources = {
+      replaceDomain: async (url: string) => url,
+      getFile: (url: string) => {
+        const download = deferred<CachedFile>();
+        downloads.set(url, download);
+        return download.promise;
+      },
+      decodeAnimation: async (bytes: Uint8Array) => {
+        if (new TextDecoder().decode(bytes) !== 'movie') throw new Error('not a movie');
+      },
+    };
+    const view = (url: string) =>
+      withSources(sources, <CachedAnimationView url={url} fallbackImageUrl="" builder={drawLoaded} />);
+    const { rerender } = render(view('https://cdn.test/a.svga'));
+    rerender(view('https://cdn.test/b.svga'));
+    rerender(view('https://cdn.test/c.svga'));
+    await settle();
+
+    await act(async () => downloads.get('https://cdn.test/c.svga')?.resolve(fileOf('c', 'broken')));
+    await act(async () => downloads.get('https://cdn.test/a.svga')?.resolve(fileOf('a')));
+    await act(async () => downloads.get('https://cdn.test/b.svga')?.resolve(fileOf('b')));
+    expect(screen.getByText('still')).toBeInTheDocument();
+  });
+
+  it('becomes loaded once the file decodes, and goes back to not loaded for a new URL', async () => {
+    const second = deferred<CachedFile>();
+    const getFile = vi.fn(async (url: string) => (url.endsWith('a.svga') ? fileOf(url) : second.promise));
+    const sources = { replaceDomain: async (url: string) => url, getFile, decodeAnimation: async () => {} };
+    const view = (url: string) =>
+      withSources(sources, <CachedAnimationView url={url} fallbackImageUrl="" builder={drawLoaded} />);
+    const { rerender } = render(view('https://cdn.test/a.svga'));
+    await settle();
+    expect(screen.getByText('playing')).toBeInTheDocument();
+    rerender(view('https://cdn.test/b.svga'));
+    await settle();
+    expect(screen.getByText('still')).toBeInTheDocument();
+  });
+});
+
+describe('loadCachedAnimation', () => {
+  it.each([
+    ['the download fails', { getFile: () => Promise.reject(new Error('404')) }],
+    ['the file is no animation', { decodeAnimation: () => Promise.reject(new Error('bad movie')) }],
+    ['the host rewrite fails', { replaceDomain: () => Promise.reject(new Error('no host')) }],
+  ])('gives no file when %s', async (_case, failing) => {
+    const sources: NetworkSources = {
+      replaceDomain: async (url) => url,
+      getFile: async (url) => fileOf(url),
+      decodeAnimation: async () => {},
+      ...failing,
+    };
+    expect(await loadCachedAnimation('https://cdn.test/x.svga', sources)).toBeNull();
+  });
+
+  it.each([
+    ['an empty replacement keeps the URL', '', 'https://cdn.test/gift.svga'],
+    ['a replacement takes the host name', 'mirror.test', 'https://mirror.test/gift.svga'],
+  ])('asks the cache for the host-rewritten URL: %s', async (_case, replacement, expected) => {
+    vi.spyOn(getHostApi(), 'replaceDomain').mockResolvedValue(new StringReply({ value: replacement }));
+    const getFile = vi.fn(async (url: string) => fileOf(url));
+    await loadCachedAnimation('https://cdn.test/gift.svga', {
+      ...appNetworkSources,
+      getFile,
+      decodeAnimation: async () => {},
+    });
+    expect(getFile).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('AppNetworkImage', () => {
+  const builders = {
+    placeholderBuilder: () => <p>placeholder</p>,
+    errorBuilder: () => <p>error</p>,
+  };
+
+  it.each(['', 'not a url', 'images/relative.png'])('shows the error view for the URL "%s"', async (url) => {
+    const getFile = vi.fn(async (u: string) => fileOf(u));
+    render(withSources({ getFile }, <AppNetworkImage url={url} {...builders} />));
+    await settle();
+    expect(screen.getByText('error')).toBeInTheDocument();
+    expect(getFile).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder while loading, then the image through the image builder', async () => {
+    const download = deferred<CachedFile>();
+    render(
+      withSources(
+        { getFile: () => download.promise },
+        <AppNetworkImage
+          url="https://cdn.test/avatar.png"
+          {...builders}
+          imageBuilder={(image) => <p>drawn from {image.src}</p>}
+        />,
+      ),
+    );
+    expect(screen.getByText('placeholder')).toBeInTheDocument();
+    await act(async () => download.resolve(fileOf('avatar')));
+    expect(screen.getByText('drawn from blob:test')).toBeInTheDocument();
+  });
+
+  it('shows the error view when the download fails, and nothing without an error builder', async () => {
+    const getFile = () => Promise.reject(new Error('404'));
+    const { container } = render(
+      withSources(
+        { getFile },
+        <>
+          <AppNetworkImage url="https://cdn.test/gone.png" {...builders} />
+          <AppNetworkImage url="https://cdn.test/gone.png" />
+        </>,
+      ),
+    );
+    await settle();
+    expect(screen.getByText('error')).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-image="failed"]')[1]).toBeEmptyDOMElement();
+  });
+
+  it('releases its object URL when it leaves', async () => {
+    const { unmount } = render(
+      withSources({ getFile: async (u) => fileOf(u) }, <AppNetworkImage url="https://cdn.test/a.png" />),
+    );
+    await settle();
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test');
+  });
+});

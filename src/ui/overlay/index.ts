@@ -1,0 +1,1 @@
+export { hideLoadingOverlay, showLoadingOverlay } from './loading-overlay';

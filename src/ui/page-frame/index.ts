@@ -1,0 +1,10 @@
+export { emptyPlaceholder } from './empty-placeholder';
+export { PageFrame, type PageFrameProps } from './page-frame';
+export {
+  appliedSystemBarStyle,
+  pageSystemBarStyle,
+  type SystemBarStyle,
+  statusBarStyleWrapper,
+  systemBarStyleEvent,
+  useAppliedSystemBarStyle,
+} from './status-bar-style';

@@ -1,0 +1,93 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BridgeHost } from '../../../dev/host/bridge-host';
+import { Bloc } from '../../platform/bloc/bloc';
+import { useBloc } from '../../platform/bloc/react';
+import { PageBridge, setPageBridge } from '../../platform/bridge/page-bridge';
+import { createInProcessPair } from '../../platform/messenger/in-process';
+import { NavigatorView } from '../../platform/navigator/react';
+import { pageRoute } from '../../platform/navigator/route';
+import { PageFrame } from './page-frame';
+import { appliedSystemBarStyle, pageSystemBarStyle, statusBarStyleWrapper } from './status-bar-style';
+
+const prefix = 'test.frame.';
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));
+
+class HeaderBloc extends Bloc<never, string> {
+  constructor(familyId: number) {
+    super(`family ${familyId}`);
+  }
+}
+
+function Body() {
+  return <p>{useBloc(HeaderBloc).state}</p>;
+}
+
+let bridge: PageBridge;
+let host: BridgeHost;
+let stop: () => void;
+
+beforeEach(() => {
+  const [moduleSide, hostSide] = createInProcessPair();
+  bridge = new PageBridge();
+  setPageBridge(bridge);
+  stop = bridge.start({ channelPrefix: prefix, messenger: moduleSide });
+  host = new BridgeHost(hostSide, prefix);
+});
+
+afterEach(() => {
+  cleanup();
+  stop();
+  setPageBridge(undefined);
+});
+
+const styleEvents = () =>
+  host.events.filter((e) => (e.arguments as { event?: unknown }).event === 'systemBarStyle');
+
+describe('the page frame', () => {
+  it('provides its controller to the body and sends the bar style when shown, and again when shown later', async () => {
+    bridge.setRouteFactory((settings) =>
+      pageRoute({
+        settings,
+        build: () => (
+          <PageFrame create={() => new HeaderBloc(7)}>
+            <Body />
+          </PageFrame>
+        ),
+      }),
+    );
+    await host.openPage('family_active_report', {}, 'page-1');
+    const navigator = bridge.container?.navigator;
+    if (!navigator) throw new Error('no container');
+    render(<NavigatorView navigator={navigator} />);
+    await settle();
+    expect(screen.getByText('family 7')).toBeInTheDocument();
+    expect(styleEvents()).toEqual([
+      {
+        key: 'page-1',
+        arguments: {
+          event: 'systemBarStyle',
+          args: {
+            systemNavigationBarColor: 0xffffffff,
+            systemNavigationBarIconBrightness: 'dark',
+            statusBarColor: 0,
+            statusBarBrightness: 'dark',
+            statusBarIconBrightness: 'dark',
+          },
+        },
+      },
+    ]);
+
+    await act(() => host.pageShown('page-1'));
+    await settle();
+    expect(styleEvents()).toHaveLength(2);
+  });
+
+  it('outside the host only records the style', async () => {
+    stop();
+    render(statusBarStyleWrapper(<p>page</p>));
+    await settle();
+    expect(appliedSystemBarStyle()).toBe(pageSystemBarStyle);
+    expect(host.events).toEqual([]);
+  });
+});

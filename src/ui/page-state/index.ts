@@ -1,0 +1,7 @@
+export {
+  PageResources,
+  RankingsHomeReload,
+  stopPlaybackOnLeave,
+  type TeardownStep,
+} from './page-resources';
+export { usePageResources } from './use-page-resources';
