@@ -1,0 +1,32 @@
+/** Maps the linear progress of an animation (0 to 1) to the eased one. */
+export type Curve = (t: number) => number;
+
+export const linear: Curve = (t) => t;
+
+/** A cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS defines it. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection on x is slower than Newton's method but never diverges on steep curves.
+    let low = 0;
+    let high = 1;
+    let s = t;
+    for (let i = 0; i < 40; i++) {
+      s = (low + high) / 2;
+      if (at(x1, x2, s) < t) low = s;
+      else high = s;
+    }
+    return at(y1, y2, s);
+  };
+}
+
+export const easeIn = cubicBezier(0.42, 0, 1, 1);
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+
+/** A value from `begin` to `end` along `curve`, read at an animation's progress. */
+export function tween(begin: number, end: number, curve: Curve = linear): (progress: number) => number {
+  return (progress) => begin + (end - begin) * curve(progress);
+}

@@ -1,0 +1,3 @@
+export { TintedIcon, type TintedIconProps } from './TintedIcon';
+export { Wheel, type WheelProps } from './Wheel';
+export { WheelController } from './wheel-controller';

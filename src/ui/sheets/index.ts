@@ -1,0 +1,19 @@
+export { fallbackAccentColor, type SheetColors } from './accent';
+/** The family pages' name for the common-words sheet. */
+export {
+  CommonWordsInputSheet,
+  CommonWordsInputSheet as MessageEditSheet,
+  type CommonWordsInputSheetProps,
+  canSendCommonWords,
+  commonWordsMaxLength,
+} from './CommonWordsInputSheet';
+export { graphemeLength } from './grapheme';
+export { useKeyboardInset } from './keyboard-inset';
+export { openCommonWordsInputSheet, openWheelPickerSheet } from './open-sheets';
+export { WheelPickerSheet, type WheelPickerSheetProps, wheelRepairDelayMs } from './WheelPickerSheet';
+export {
+  type ShownWheelPicker,
+  WheelPickerModel,
+  type WheelPickerModelOptions,
+  wheelRowLabel,
+} from './wheel-picker-model';

@@ -1,0 +1,105 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualVisibilityService } from '../visibility/manual-visibility-service';
+import { VisibilityServiceContext } from '../visibility/visibility-service';
+import { AnchoredBubbleFrame } from './AnchoredBubbleFrame';
+import { floatingItemPlacement } from './floating-strip-layout';
+import { PairedRows } from './PairedRows';
+import { VisibilityRegisteredView } from './VisibilityRegisteredView';
+import { viewKeyRegistry } from './view-key-registry';
+
+afterEach(() => {
+  cleanup();
+  viewKeyRegistry.clear();
+});
+
+describe('floating item strip', () => {
+  const placements = (n: number) => Array.from({ length: n }, (_, i) => floatingItemPlacement(n, i));
+
+  it.each([
+    [1, [0], [24]],
+    [2, [0, 120], [24, 24]],
+    [3, [0, 120, 240], [61, 10, 46]],
+    [4, [0, 80, 160, 240], [25, 82, 10, 87]],
+    [6, [0, 72, 144, 216, 288, 360], [25, 82, 10, 87, 20, 97]],
+  ])('places %s items at lefts %j with bottoms %j', (n, lefts, bottoms) => {
+    expect(placements(n).map((p) => p.left)).toEqual(lefts);
+    expect(placements(n).map((p) => p.bottom)).toEqual(bottoms);
+  });
+});
+
+describe('paired rows', () => {
+  it('puts 3 items in two rows, the last holding the third item and the separator', () => {
+    render(<PairedRows items={['A', 'B', 'C']} separator={<hr />} />);
+    const rows = screen.getAllByTestId('paired-row');
+    expect(rows.map((row) => [row.textContent, row.querySelectorAll('hr').length])).toEqual([
+      ['AB', 1],
+      ['C', 1],
+    ]);
+  });
+});
+
+describe('anchored bubble frame', () => {
+  it('is invisible until measured, and a tap before that still closes it', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <AnchoredBubbleFrame bubbleRef={{ current: null }} x={-1} y={-1} onTap={onTap}>
+        Tip
+      </AnchoredBubbleFrame>,
+    );
+    expect(screen.getByTestId('bubble')).toHaveStyle({ opacity: '0' });
+    await userEvent.click(screen.getByTestId('bubble-frame'));
+    expect(onTap).toHaveBeenCalledOnce();
+    rerender(
+      <AnchoredBubbleFrame bubbleRef={{ current: null }} x={20} y={40} onTap={onTap}>
+        Tip
+      </AnchoredBubbleFrame>,
+    );
+    expect(screen.getByTestId('bubble')).toHaveStyle({ opacity: '1', left: '20px', top: '40px' });
+  });
+});
+
+describe('visibility-registered view', () => {
+  function showView(onVisible = vi.fn()) {
+    const visibility = new ManualVisibilityService();
+    const { unmount } = render(
+      <VisibilityServiceContext.Provider value={visibility}>
+        <VisibilityRegisteredView id="breath_progress_global_key" onVisible={onVisible}>
+          Progress
+        </VisibilityRegisteredView>
+      </VisibilityServiceContext.Provider>,
+    );
+    const element = visibility.elements[0]!;
+    return {
+      visibility,
+      element,
+      onVisible,
+      unmount,
+      report: (f: number) => act(() => visibility.report(element, f)),
+    };
+  }
+
+  it('registers while more than half visible, running the callback on each such report', () => {
+    const view = showView();
+    view.report(0.6);
+    view.report(0.9);
+    expect(viewKeyRegistry.get('breath_progress_global_key')?.element).toBe(view.element);
+    expect(view.onVisible).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([0.5, 0])('is removed from the registry at %s visible', (fraction) => {
+    const view = showView();
+    view.report(0.8);
+    view.report(fraction);
+    expect(viewKeyRegistry.has('breath_progress_global_key')).toBe(false);
+  });
+
+  it('leaves the registry when torn down', () => {
+    const view = showView();
+    view.report(1);
+    view.unmount();
+    expect(viewKeyRegistry.has('breath_progress_global_key')).toBe(false);
+    expect(view.visibility.elements).toHaveLength(0);
+  });
+});
