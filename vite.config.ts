@@ -1,9 +1,24 @@
+import { cpSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Pages name their pictures and animations by "assets/..." paths; the build ships that folder as it is. */
+function copyAssetFolder(): Plugin {
+  return {
+    name: 'copy-asset-folder',
+    apply: 'build',
+    closeBundle() {
+      cpSync('assets', 'dist/assets', {
+        recursive: true,
+        filter: (source) => !source.includes('/shared-src') && !source.endsWith('.svg'),
+      });
+    },
+  };
+}
 
 /** Builds the shipped module (index.html); the dev server also serves the development host under /dev/. */
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), copyAssetFolder()],
   base: './',
   build: {
     target: 'es2022',
