@@ -5,10 +5,11 @@ import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
 import { LocalizationProvider } from '../../l10n';
 import { cssColor } from '../../platform/navigator/css-color';
 import { recordScreenMetrics, scaleCustomProperties, useScreenMetrics } from '../../ui/design-units';
+import { SharedViewStyleContext } from '../../ui/shared/app-style';
 import { TextDirectionContext, textDirectionOf } from '../../ui/theme/direction';
 import { type AppTheme, AppThemeContext, buildAppTheme } from '../../ui/theme/theme';
 import { ToastHost } from '../../ui/toast/toast';
-import { appConfig } from '../config/app-config';
+import { appConfig, colorForAppVariant } from '../config/app-config';
 import { useLanguageCode } from '../config/app-locale';
 import { canonicalLanguageCode, englishLocale, type Locale } from '../config/locale';
 import './app-root.css';
@@ -37,14 +38,25 @@ function themeStyle(theme: AppTheme): CSSProperties {
   } as CSSProperties;
 }
 
-interface MaterialAppProps {
+/** The host's colours and style as the shared views draw with them. */
+function sharedViewStyle() {
+  const config = appConfig();
+  return {
+    accentColor: config.accentColor,
+    onAccentColor: config.accentBgTextColor,
+    variantColor: colorForAppVariant(config),
+    styleNumber: config.style,
+  };
+}
+
+interface LocaleAppProps {
   readonly theme: AppTheme;
   readonly languageCode: string;
   readonly child: ReactNode;
 }
 
 /** The app in one locale: theme, texts, text direction, screen scaling and the toast. */
-function MaterialApp({ theme, languageCode, child }: MaterialAppProps): ReactNode {
+function LocaleApp({ theme, languageCode, child }: LocaleAppProps): ReactNode {
   // Kept current on every resize, so that each rebuild (one per language value) sees the screen as it is.
   useLayoutEffect(recordScreenScale, []);
   const metrics = useScreenMetrics();
@@ -62,8 +74,10 @@ function MaterialApp({ theme, languageCode, child }: MaterialAppProps): ReactNod
           style={{ ...themeStyle(theme), ...scaleCustomProperties(metrics) }}
         >
           <LocalizationProvider locale={locale}>
-            {child}
-            <ToastHost />
+            <SharedViewStyleContext value={sharedViewStyle()}>
+              {child}
+              <ToastHost />
+            </SharedViewStyleContext>
           </LocalizationProvider>
         </div>
       </TextDirectionContext.Provider>
@@ -74,7 +88,7 @@ function MaterialApp({ theme, languageCode, child }: MaterialAppProps): ReactNod
 /** Rebuilds the app for each value of the language stream, starting from its current one. */
 function LanguageRoot({ theme, child }: { readonly theme: AppTheme; readonly child: ReactNode }): ReactNode {
   const languageCode = useLanguageCode();
-  return <MaterialApp theme={theme} languageCode={languageCode} child={child} />;
+  return <LocaleApp theme={theme} languageCode={languageCode} child={child} />;
 }
 
 /** The app root above the bridge's page container; the accent colour is read as it is built. */

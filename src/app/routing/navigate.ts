@@ -1,4 +1,3 @@
-import { pageBridge } from '../../platform/bridge/page-bridge';
 import { log } from '../../platform/log/log';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { pathRouter } from './path-router';
@@ -38,8 +37,5 @@ export function navigateToRoute(
   return pathRouter.navigateTo(context, target, { replace, settings: { name: path, arguments: parameters } });
 }
 
-/** Opens a host page: pushes "native/" + path through the bridge; resolves with what the host page returns. */
-export function openNativePage(path: string): Promise<unknown> {
-  log(`open native page:::${path}`);
-  return pageBridge().pushNativeRoute(`native/${path}`, {});
-}
+/** Opens a host page: pushes "native/" and the path through the page-routing bridge. */
+export { openHostPage as openNativePage } from '../../ui/shared/links/host-links';

@@ -1,0 +1,117 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppNetworkImage } from '../../network-image';
+import './nine-slice.css';
+
+/** The stretchable centre of a picture, in the picture's own pixels. */
+export interface CentreSlice {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+interface IntrinsicSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The border-image of a picture stretched around `centre`: the edges outside the centre keep their
+ * size and the centre stretches. The insets come from the picture's intrinsic size, so they are only
+ * known once it is decoded.
+ */
+export function nineSliceStyle(src: string, size: IntrinsicSize, centre: CentreSlice): CSSProperties {
+  const top = Math.max(0, centre.top);
+  const left = Math.max(0, centre.left);
+  const right = Math.max(0, size.width - centre.right);
+  const bottom = Math.max(0, size.height - centre.bottom);
+  return {
+    borderStyle: 'solid',
+    borderColor: 'transparent',
+    borderWidth: `${top}px ${right}px ${bottom}px ${left}px`,
+    borderImageSource: `url(${JSON.stringify(src)})`,
+    borderImageSlice: `${top} ${right} ${bottom} ${left} fill`,
+    borderImageRepeat: 'stretch',
+  };
+}
+
+function useIntrinsicSize(src: string): IntrinsicSize | null {
+  const [size, setSize] = useState<IntrinsicSize | null>(null);
+  useEffect(() => {
+    setSize(null);
+    const image = new Image();
+    let current = true;
+    image.onload = () => {
+      if (current) setSize({ width: image.naturalWidth, height: image.naturalHeight });
+    };
+    image.src = src;
+    return () => {
+      current = false;
+    };
+  }, [src]);
+  return size;
+}
+
+function SliceLayer({ src, centre }: { readonly src: string; readonly centre: CentreSlice }): ReactNode {
+  const size = useIntrinsicSize(src);
+  if (!size) return null;
+  return (
+    <span className="shared-nine-slice-layer" data-sliced="" style={nineSliceStyle(src, size, centre)} />
+  );
+}
+
+export interface NineSliceBoxProps {
+  readonly url: string;
+  readonly centre: CentreSlice;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** A box whose background is a network picture stretched around its centre slice. */
+export function NineSliceBox({ url, centre, style, children }: NineSliceBoxProps): ReactNode {
+  return (
+    <span className="shared-nine-slice" style={style}>
+      <AppNetworkImage
+        url={url}
+        className="shared-nine-slice-source"
+        imageBuilder={(image) => <SliceLayer src={image.src} centre={centre} />}
+      />
+      {children}
+    </span>
+  );
+}
+
+export interface ScaledToHeightProps {
+  readonly height: number;
+  readonly children: ReactNode;
+}
+
+/** Lays its content out at its own size and scales it down (or up) to `height`, anchored at the start. */
+export function ScaledToHeight({ height, children }: ScaledToHeightProps): ReactNode {
+  const inner = useRef<HTMLSpanElement>(null);
+  const [natural, setNatural] = useState<IntrinsicSize | null>(null);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element) return;
+    const measure = () => {
+      const next = { width: element.offsetWidth, height: element.offsetHeight };
+      setNatural((old) => (old && old.width === next.width && old.height === next.height ? old : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const scale = natural && natural.height > 0 ? height / natural.height : 1;
+  return (
+    <span
+      className="shared-scaled"
+      style={{ height, width: natural && natural.height > 0 ? natural.width * scale : undefined }}
+    >
+      <span ref={inner} className="shared-scaled-inner" style={{ transform: `scale(${scale})` }}>
+        {children}
+      </span>
+    </span>
+  );
+}
