@@ -24,6 +24,37 @@ const isRuntimeDownload = (url: string) => {
   return pathname.endsWith('/libpag.wasm') && search === '';
 };
 
+/**
+ * Measured in the page, from the moment the animation starts playing to its first reported end, so that
+ * the test's own delays do not count. Call it before showing the animation.
+ */
+const timeToFirstEnd = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let playingSince: number | undefined;
+        const observer = new MutationObserver(() => {
+          const now = performance.now();
+          if (playingSince === undefined && document.querySelector('[data-animation="playing"]')) {
+            playingSince = now;
+          }
+          if (
+            playingSince !== undefined &&
+            document.querySelector('[data-testid="ends"]')?.textContent === '1'
+          ) {
+            observer.disconnect();
+            resolve(now - playingSince);
+          }
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+  );
+
 const phase = (page: Page) => page.locator('[data-animation]').getAttribute('data-animation');
 
 describe('vector animations in the browser', () => {
@@ -32,10 +63,12 @@ describe('vector animations in the browser', () => {
   it('plays our Lottie file to its end, loading only the Lottie player', async () => {
     const page = await browser.newPage();
     const requested = await openLab(page);
+    const playTime = timeToFirstEnd(page);
     await show(page, { kind: 'lottie', src: asset('pulse.json'), loop: false, fallbackImage: still });
     await page.locator('[data-animation="playing"] svg').waitFor();
-    await expect(page.getByTestId('ends').textContent()).resolves.toBe('0');
     await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor({ timeout: 5_000 });
+    // The file lasts 400 ms (12 frames at 30 per second): an end reported as play starts comes far sooner.
+    expect(await playTime).toBeGreaterThanOrEqual(200);
     expect(await page.locator('img').count()).toBe(0);
     expect(requested.some((url) => /lottie_+light/.test(url))).toBe(true);
     expect(requested.some((url) => /\/(svga|libpag)[./]/.test(new URL(url).pathname))).toBe(false);

@@ -36,7 +36,8 @@ describe('the app shell in the development host', () => {
     const module = await openInScriptedHost(page, configuredHost(), 'social', { userId: '12', index: 'x' });
     await module.getByText('Oops! Page not found').waitFor();
     await module.getByRole('button', { name: 'Click to Exit Page' }).waitFor();
-    // Give a second report, were there one, the time to arrive.
+    await expect.poll(() => receivedReports(page).then((reports) => reports.length)).toBe(1);
+    // Once the first report is in, give a second one, were there one, the time to arrive.
     await page.waitForTimeout(500);
     const reports = await receivedReports(page);
     expect(reports).toHaveLength(1);

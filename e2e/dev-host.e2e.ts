@@ -19,7 +19,9 @@ describe('the development host', () => {
     await page.getByLabel('Route', { exact: true }).selectOption('rankings');
     await page.getByLabel('Route arguments').fill('{"primary": "a b"}');
     await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-    const src = new URL((await page.locator('iframe[title="module"]').getAttribute('src')) ?? '', hostUrl());
+    const frame = page.locator('iframe[title="module"]');
+    await expect.poll(() => frame.getAttribute('src')).toContain('route=rankings');
+    const src = new URL((await frame.getAttribute('src')) ?? '', hostUrl());
     expect(src.pathname).toBe('/index.html');
     expect(src.searchParams.get('route')).toBe('rankings');
     expect(JSON.parse(src.searchParams.get('args') ?? '')).toEqual({ primary: 'a b' });
@@ -30,6 +32,6 @@ describe('the development host', () => {
     const page = await browser.newPage();
     await page.goto(hostUrl());
     await page.getByRole('button', { name: 'Landscape' }).click();
-    await expect(page.locator('iframe[title="module"]').getAttribute('width')).resolves.toBe('812');
+    await expect.poll(() => page.locator('iframe[title="module"]').getAttribute('width')).toBe('812');
   });
 });

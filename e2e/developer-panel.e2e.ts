@@ -34,7 +34,13 @@ describe('the developer panel', () => {
     await expect(rows.nth(27).textContent()).resolves.toBe('language codeen');
     await expect(rows.nth(28).textContent()).resolves.toBe('support language codes[en, pt_BR]');
     // After the page's slide-in transition.
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() =>
+        module
+          .locator('body')
+          .evaluate(() => document.getAnimations().every((animation) => animation.playState !== 'running')),
+      )
+      .toBe(true);
     await page.locator('.phone').screenshot({ path: '/tmp/device-info.png' });
   });
 

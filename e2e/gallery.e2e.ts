@@ -12,12 +12,19 @@ async function pictureDownloads(): Promise<Record<string, number>> {
   return Object.fromEntries(pictures.map((name) => [name, counts[`images/${name}`] ?? 0]));
 }
 
+/** The two tiles whose picture cannot load: a missing file and an empty URL. */
+const failingTiles = 2;
+
 async function openGallery(page: Page, load: () => Promise<unknown>) {
   await load();
   const images = page.getByTestId('gallery-images');
   await images
     .locator('[data-image="loaded"]')
     .nth(pictures.length - 1)
+    .waitFor();
+  await images
+    .locator('[data-image="failed"]')
+    .nth(failingTiles - 1)
     .waitFor();
   return images;
 }
@@ -30,7 +37,7 @@ describe('the page kit gallery', () => {
     await page.setViewportSize({ width: 420, height: 900 });
     const images = await openGallery(page, () => page.goto(galleryUrl()));
     expect(await images.locator('[data-image="loaded"]').count()).toBe(pictures.length);
-    expect(await images.locator('[data-image="failed"]').count()).toBe(2);
+    expect(await images.locator('[data-image="failed"]').count()).toBe(failingTiles);
     const first = await pictureDownloads();
     for (const name of pictures) expect(first[name], name).toBeGreaterThanOrEqual(1);
 
@@ -57,7 +64,8 @@ describe('the page kit gallery', () => {
     await page.getByText('Confirmed').waitFor();
 
     await page.getByRole('button', { name: 'Loading overlay (1.5 s)' }).click();
-    const overlay = page.getByRole('progressbar');
+    // Other sections show spinners of their own; the overlay is the one that is busy.
+    const overlay = page.locator('.loading-overlay[role="progressbar"]');
     await overlay.waitFor();
     await overlay.waitFor({ state: 'detached' });
   });

@@ -26,8 +26,8 @@ describe('navigation in the development host', () => {
     await module.getByTestId('sample-page-rankings').getByRole('button', { name: 'Back' }).click();
     await module.getByTestId('outcome').filter({ hasText: 'rankings' }).waitFor();
 
-    const events = await page.evaluate(() => window.devHost?.bridge.events as readonly SentEvent[]);
-    expect(events).toEqual([
+    const events = () => page.evaluate(() => window.devHost?.bridge.events as readonly SentEvent[]);
+    await expect.poll(events).toEqual([
       {
         key: '',
         arguments: { event: 'onRouteDidPush', args: { pageCnt: 0, fromPage: 'social', toPage: 'rankings' } },
@@ -37,7 +37,7 @@ describe('navigation in the development host', () => {
         arguments: { event: 'onRouteDidPop', args: { pageCnt: 0, fromPage: 'rankings', toPage: 'social' } },
       },
     ]);
-    await expect(page.getByTestId('host-log').textContent()).resolves.toContain('onRouteDidPop');
+    await page.getByTestId('host-log').filter({ hasText: 'onRouteDidPop' }).waitFor();
   });
 
   it('opens a host page for "native/..." and hands its result back to the module', async () => {
@@ -46,12 +46,13 @@ describe('navigation in the development host', () => {
     await page.getByRole('button', { name: 'Open in a new WebView' }).click();
     const module = page.frameLocator('iframe[title="module"]');
     await module.getByRole('button', { name: 'Open native profile' }).click();
+    await page.getByTestId('native-page-name').filter({ hasText: 'native/profileinfo?userId=7' }).waitFor();
     await expect(page.getByTestId('native-page-name').textContent()).resolves.toBe(
       'native/profileinfo?userId=7',
     );
     await page.getByRole('button', { name: 'Close host page' }).click();
     await module.getByTestId('outcome').filter({ hasText: '{"closed":true}' }).waitFor();
-    await expect(page.getByTestId('native-screen').count()).resolves.toBe(0);
+    await page.getByTestId('native-screen').waitFor({ state: 'detached' });
   });
 
   it('closes the host page when the last page is popped', async () => {

@@ -263,6 +263,56 @@ function errorOf(failure: unknown): PlatformError {
 
 const never = () => new Promise<Uint8Array | null>(() => {});
 
+/** How a channel writes its answers: a result, an exact reply value, the host's error. */
+interface AnswerEncoding {
+  result(value: unknown): Uint8Array | null;
+  reply(value: unknown): Uint8Array | null;
+  error(code: string, message: string | null, details: unknown): Uint8Array | null;
+}
+
+/** A host-API channel: the reply list of one result (none for undefined), or of code, message, details. */
+function hostApiEncoding(method: string): AnswerEncoding {
+  return {
+    result: (value) => hostApiCodec.encodeMessage(value === undefined ? [] : [asResult(method, value)]),
+    reply: (value) => hostApiCodec.encodeMessage(value),
+    error: (code, message, details) => hostApiCodec.encodeMessage([code, message, details]),
+  };
+}
+
+/** A method channel: the standard method-call envelopes. */
+const methodChannelEncoding: AnswerEncoding = {
+  result: (value) => standardMethodCodec.encodeSuccessEnvelope(value),
+  reply: (value) => standardMethodCodec.encodeSuccessEnvelope(value),
+  error: (code, message, details) => standardMethodCodec.encodeErrorEnvelope(code, message, details),
+};
+
+/**
+ * Answers one call in a channel's own encoding: as its script says, else as `unscripted` does. A
+ * script function's result is the answer; a throw, the host's error.
+ */
+async function answer(
+  behaviour: FakeBehaviour | undefined,
+  args: readonly unknown[],
+  encoding: AnswerEncoding,
+  unscripted: () => Uint8Array | null,
+): Promise<Uint8Array | null> {
+  try {
+    if (behaviour === 'silent') return never();
+    if (behaviour === 'unanswered') return null;
+    if (behaviour === 'null') return encoding.result(null);
+    if (typeof behaviour === 'object' && behaviour.kind === 'bytes') return behaviour.bytes;
+    if (typeof behaviour === 'object' && behaviour.kind === 'reply') return encoding.reply(behaviour.value);
+    if (typeof behaviour === 'object') {
+      return encoding.error(behaviour.code, behaviour.message ?? null, behaviour.details ?? null);
+    }
+    if (behaviour) return encoding.result(await (behaviour as (...args: unknown[]) => unknown)(...args));
+    return unscripted();
+  } catch (failure) {
+    const error = errorOf(failure);
+    return encoding.error(error.code, error.errorMessage, error.details);
+  }
+}
+
 /** A fake host for tests and the development host: answers from a profile, records calls, runs scripts. */
 export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
   const created = (): HostProfile => ({ ...defaultHostProfile(), ...structuredClone(initial) });
@@ -270,11 +320,6 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
   const calls: FakeHostCall[] = [];
   const scripts = new Map<string, FakeBehaviour>();
   let attached: BinaryMessenger | undefined;
-
-  /** Runs a scripted function; its result is the answer, a throw the host's error. */
-  async function run(behaviour: (...args: never[]) => unknown, args: readonly unknown[]) {
-    return (behaviour as (...args: unknown[]) => unknown)(...args);
-  }
 
   async function answerApi(method: HostApiMethod, message: Uint8Array | null): Promise<Uint8Array | null> {
     let args: readonly unknown[];
@@ -285,27 +330,10 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
       return hostApiCodec.encodeMessage(['decode-error', errorOf(failure).errorMessage, null]);
     }
     calls.push({ channel: hostApiChannel(method), method, args });
-    const behaviour = scripts.get(method);
-    try {
-      if (behaviour === 'silent') return never();
-      if (behaviour === 'unanswered') return null;
-      if (behaviour === 'null') return hostApiCodec.encodeMessage([null]);
-      if (typeof behaviour === 'object' && behaviour.kind === 'bytes') return behaviour.bytes;
-      if (typeof behaviour === 'object' && behaviour.kind === 'reply')
-        return hostApiCodec.encodeMessage(behaviour.value);
-      if (typeof behaviour === 'object') {
-        return hostApiCodec.encodeMessage([
-          behaviour.code,
-          behaviour.message ?? null,
-          behaviour.details ?? null,
-        ]);
-      }
-      const result = behaviour ? await run(behaviour, args) : apiAnswers[method](profile, args);
-      return hostApiCodec.encodeMessage(result === undefined ? [] : [asResult(method, result)]);
-    } catch (failure) {
-      const error = errorOf(failure);
-      return hostApiCodec.encodeMessage([error.code, error.errorMessage, error.details]);
-    }
+    const encoding = hostApiEncoding(method);
+    return answer(scripts.get(method), args, encoding, () =>
+      encoding.result(apiAnswers[method](profile, args)),
+    );
   }
 
   /** Answers a method channel: the native channel or the device-information plugin. */
@@ -315,34 +343,13 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
     answers: Record<string, (profile: HostProfile) => unknown>,
   ): Promise<Uint8Array | null> {
     const call = standardMethodCodec.decodeMethodCall(message);
-    calls.push({ channel, method: call.method, args: call.args === null ? [] : [call.args] });
-    const behaviour = scripts.get(call.method);
-    try {
-      if (behaviour === 'silent') return never();
-      if (behaviour === 'unanswered') return null;
-      if (behaviour === 'null') return standardMethodCodec.encodeSuccessEnvelope(null);
-      if (typeof behaviour === 'object' && behaviour.kind === 'bytes') return behaviour.bytes;
-      if (typeof behaviour === 'object' && behaviour.kind === 'reply') {
-        return standardMethodCodec.encodeSuccessEnvelope(behaviour.value);
-      }
-      if (typeof behaviour === 'object') {
-        return standardMethodCodec.encodeErrorEnvelope(
-          behaviour.code,
-          behaviour.message ?? null,
-          behaviour.details,
-        );
-      }
-      if (behaviour)
-        return standardMethodCodec.encodeSuccessEnvelope(
-          await run(behaviour, call.args === null ? [] : [call.args]),
-        );
-      const answer = answers[call.method];
-      // A method the host does not implement is answered with nothing, as the standard channels do.
-      return answer ? standardMethodCodec.encodeSuccessEnvelope(answer(profile)) : null;
-    } catch (failure) {
-      const error = errorOf(failure);
-      return standardMethodCodec.encodeErrorEnvelope(error.code, error.errorMessage, error.details);
-    }
+    const args = call.args === null ? [] : [call.args];
+    calls.push({ channel, method: call.method, args });
+    const unscripted = answers[call.method];
+    // A method the host does not implement is answered with nothing, as the standard channels do.
+    return answer(scripts.get(call.method), args, methodChannelEncoding, () =>
+      unscripted ? methodChannelEncoding.result(unscripted(profile)) : null,
+    );
   }
 
   const handlers = (): [string, MessageHandler][] => [

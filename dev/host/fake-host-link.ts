@@ -10,8 +10,14 @@ export interface FakeHostLink {
   callModule(method: string, args: unknown): Promise<unknown>;
 }
 
-function describeCall(call: FakeHostCall): string {
-  return `${call.method} ${JSON.stringify(toPlain(call.args))} (${call.channel})`;
+/** The arguments of `aesDecrypt` after its input are the module's decryption settings: never shown. */
+function shownArgs(call: FakeHostCall): readonly unknown[] {
+  return call.method === 'aesDecrypt' ? call.args.map((arg, i) => (i === 0 ? arg : '<redacted>')) : call.args;
+}
+
+/** One line of the development host's log for a call the module made of the fake host. */
+export function describeHostCall(call: FakeHostCall): string {
+  return `${call.method} ${JSON.stringify(toPlain(shownArgs(call)))} (${call.channel})`;
 }
 
 /** Serves every host channel with the fake host, answering getDevServerAddress with the sample backend. */
@@ -21,7 +27,7 @@ export function connectFakeHost(messenger: BinaryMessenger, onCall: (text: strin
   let seen = 0;
   // The fake host keeps a plain list of calls; new entries are picked up as they appear.
   setInterval(() => {
-    for (const call of host.calls.slice(seen)) onCall(describeCall(call));
+    for (const call of host.calls.slice(seen)) onCall(describeHostCall(call));
     seen = host.calls.length;
   }, 200);
   return {

@@ -13,7 +13,6 @@ const launchFlags = [
 /** One headless Chromium per test file; pages are opened fresh for each test. */
 export function useBrowser(): { newPage(): Promise<Page> } {
   let browser: Browser | undefined;
-  const pages: Page[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: launchFlags });
   });
@@ -24,9 +23,7 @@ export function useBrowser(): { newPage(): Promise<Page> } {
     async newPage() {
       if (!browser) throw new Error('The browser is not started yet');
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      const page = await context.newPage();
-      pages.push(page);
-      return page;
+      return context.newPage();
     },
   };
 }

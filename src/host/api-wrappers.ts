@@ -28,6 +28,7 @@ export async function fetchHostUser(): Promise<string> {
   return (await getHostApi().getUser()).value;
 }
 
+/** The host's `isNewVerifyOpen` flag; what it means is the host's business. */
 export async function fetchNewVerifyOpen(): Promise<boolean> {
   return (await getHostApi().isNewVerifyOpen()).value;
 }

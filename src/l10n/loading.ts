@@ -1,6 +1,6 @@
 import { type AppLocalizations, createAppLocalizations } from './app-localizations';
 import { setDefaultLocaleName } from './default-locale';
-import type { CatalogueLocaleName } from './key-sets';
+import { type CatalogueLocaleName, catalogueLocaleKeySets } from './key-sets';
 import { type AppLocale, isSupportedLocale, localeNameOf, supportedAppLocales } from './locale';
 import { canonicalLocaleName, verifiedLocaleName } from './locale-names';
 import {
@@ -18,45 +18,7 @@ const loadBundledTable: LocaleLoader = () => {};
 
 /** The 35 catalogue locale names, each with its loader. */
 export const localeLoaders: ReadonlyMap<CatalogueLocaleName, LocaleLoader> = new Map(
-  (
-    [
-      'ar',
-      'bn_IN',
-      'cs',
-      'da',
-      'de',
-      'en',
-      'es',
-      'fil',
-      'fr',
-      'hi_IN',
-      'id',
-      'it',
-      'ja',
-      'kn_IN',
-      'ko',
-      'ml_IN',
-      'mr_IN',
-      'ms',
-      'my',
-      'pa_IN',
-      'pt_BR',
-      'ru_RU',
-      'sr',
-      'sv_SE',
-      'ta_IN',
-      'te_IN',
-      'th',
-      'tl_PH',
-      'tr_TR',
-      'uk',
-      'ur_PK',
-      'vi',
-      'zh_CN',
-      'zh_Hant',
-      'zh_TW',
-    ] as const
-  ).map((name) => [name, loadBundledTable]),
+  (Object.keys(catalogueLocaleKeySets) as CatalogueLocaleName[]).map((name) => [name, loadBundledTable]),
 );
 
 /** True when the loader map has an entry under exactly this name. */

@@ -81,10 +81,10 @@ abstract class ApiRestClient {
 /** Reads a response's data as the call's result type. */
 export function readResult<T>(response: HttpResponse, result: ResultType<T>): T {
   if (result.kind === 'any') return response.data as T;
-  if (result.kind === 'text') return expectKind(response, typeof response.data === 'string', 'String') as T;
+  if (result.kind === 'text') return expectKind(response, typeof response.data === 'string', 'text') as T;
   if (response.data === null)
     throw new MissingBodyError(`${response.request} answered null where a record is expected`);
-  return result.read(expectKind(response, isJsonObject(response.data), 'Map<String, dynamic>') as JsonObject);
+  return result.read(expectKind(response, isJsonObject(response.data), 'object') as JsonObject);
 }
 
 /** The data when it is of the expected kind; otherwise the client's "other" failure. */

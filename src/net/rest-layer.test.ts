@@ -99,7 +99,7 @@ describe('the shared REST client', () => {
 
   it('takes the developer server address unchanged, and stores nothing when the host fails', async () => {
     hostFails('getDevServerAddress');
-    await expect(getSharedRestClient()).rejects.toBeDefined();
+    await expect(getSharedRestClient()).rejects.toMatchObject({ code: 'host-error' });
     host.reset();
     const client = await getSharedRestClient();
     expect([client.baseUrl, await getSharedRestClient()]).toEqual([server.apiBaseUrl, client]);

@@ -1,11 +1,8 @@
 import { currentCountryCode, currentLanguageCode } from '../../l10n/current-codes';
+import type { AppLocale } from '../../l10n/locale';
 
 /** A locale as the host names it: a language code with an optional script and country code. */
-export interface Locale {
-  readonly languageCode: string;
-  readonly scriptCode?: string | undefined;
-  readonly countryCode?: string | undefined;
-}
+export type Locale = AppLocale;
 
 /** The locale used whenever the host gives none that fits. */
 export const englishLocale: Locale = { languageCode: 'en' };

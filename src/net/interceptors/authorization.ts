@@ -27,38 +27,27 @@ export class AuthorizationInterceptor implements Interceptor {
   };
 
   readonly onResponse: Interceptor['onResponse'] = async (response) => {
-    let replayed: HttpResponse | undefined;
-    const resolved = await this.retryWithFreshToken(response.data, response.request, (r) => {
-      replayed = r;
-    });
-    return resolved && replayed ? resolveWith(replayed) : handOn(response);
+    const replayed = await this.retryWithFreshToken(response.data, response.request);
+    return replayed ? resolveWith(replayed) : handOn(response);
   };
 
   readonly onFailure: Interceptor['onFailure'] = async (failure) => {
-    let replayed: HttpResponse | undefined;
-    const resolved = await this.retryWithFreshToken(failure.response?.data, failure.request, (r) => {
-      replayed = r;
-    });
-    return resolved && replayed ? resolveWith(replayed) : handOn(failure);
+    const replayed = await this.retryWithFreshToken(failure.response?.data, failure.request);
+    return replayed ? resolveWith(replayed) : handOn(failure);
   };
 
   /**
    * When `body` is the token-expired answer to a request not yet replayed, asks the host for a fresh
-   * authorisation and sends the request once more, to the same URL; true when `resolve` was called
-   * with the replay's response. Any failure on the way (the replay's included) gives false, so the
-   * first attempt's outcome goes on.
+   * authorisation and sends the request once more, to the same URL, giving the replay's response.
+   * Any failure on the way (the replay's included) gives nothing, so the first attempt's outcome goes on.
    */
-  async retryWithFreshToken(
-    body: unknown,
-    request: RequestOptions,
-    resolve: (response: HttpResponse) => void,
-  ): Promise<boolean> {
-    if (request.extra.get(retryMark) === true) return false;
-    if (ApiErrorTwo.fromJson(body)?.error.code !== tokenExpiredCode) return false;
+  async retryWithFreshToken(body: unknown, request: RequestOptions): Promise<HttpResponse | undefined> {
+    if (request.extra.get(retryMark) === true) return undefined;
+    if (ApiErrorTwo.fromJson(body)?.error.code !== tokenExpiredCode) return undefined;
     try {
       // A request that was not for the API's own origin never carried the authorisation; a fresh
       // one is not handed to it either.
-      if (!(await isApiDestination(request))) return false;
+      if (!(await isApiDestination(request))) return undefined;
       request.headers.set(
         'Authorization',
         await fetchAuthorizationToken(request.uri(), request.method, true),
@@ -77,10 +66,9 @@ export class AuthorizationInterceptor implements Interceptor {
         signal: request.signal,
       });
       markApiDestination(replay);
-      resolve(await this.client.fetch(replay));
-      return true;
+      return await this.client.fetch(replay);
     } catch {
-      return false;
+      return undefined;
     }
   }
 }

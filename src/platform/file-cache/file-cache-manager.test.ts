@@ -212,7 +212,7 @@ describe('downloads in flight', () => {
     expect(server.held.map((call) => call.url)).not.toContain('https://cdn/queued');
     expect(server.held.at(-1)?.url).toBe('https://cdn/next');
     server.held.at(-1)?.answer();
-    await expect(next).resolves.toBeDefined();
+    await expect(next).resolves.toMatchObject({ url: 'https://cdn/next' });
   });
 });
 

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../platform/testing/deferred';
 import { AsyncState } from '../../platform/values/enums';
 import { AsyncLoadBloc } from './async-load-bloc';
 import { LoadRequested, type LoadState } from './load-state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 

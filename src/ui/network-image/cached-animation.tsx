@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import type { CachedFile } from '../../platform/file-cache/cached-file';
 import { type NetworkSources, NetworkSourcesContext } from './network-sources';
 
@@ -28,18 +28,16 @@ const notLoaded: CachedAnimationState = { loaded: false, file: null };
 export function useCachedAnimation(url: string): CachedAnimationState {
   const sources = useContext(NetworkSourcesContext);
   const [state, setState] = useState<CachedAnimationState>(notLoaded);
-  const newestLoad = useRef<object | null>(null);
 
   useEffect(() => {
-    const token = {};
-    newestLoad.current = token;
+    let newest = true;
     setState(notLoaded);
     void loadCachedAnimation(url, sources).then((file) => {
-      if (newestLoad.current === token) setState({ loaded: file !== null, file });
+      if (newest) setState({ loaded: file !== null, file });
     });
     return () => {
-      // Left or replaced by a newer URL: a late answer finds its token stale and changes nothing.
-      if (newestLoad.current === token) newestLoad.current = null;
+      // Left or replaced by a newer URL: a late answer changes nothing.
+      newest = false;
     };
   }, [url, sources]);
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getHostApi } from '../../host/api';
 import { StringReply } from '../../host/host-api-messages';
 import { CachedFile } from '../../platform/file-cache/cached-file';
+import { deferred } from '../../platform/testing/deferred';
 import { AppNetworkImage } from './app-network-image';
 import { CachedAnimationView, loadCachedAnimation } from './cached-animation';
 import { appNetworkSources, type NetworkSources, NetworkSourcesContext } from './network-sources';
@@ -13,16 +14,6 @@ function fileOf(url: string, text = 'movie'): CachedFile {
     { url, fileName: 'f', length: text.length, storedAt: 0, validTill: 1 },
     new Blob([text]),
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));

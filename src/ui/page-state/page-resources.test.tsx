@@ -41,7 +41,9 @@ describe('PageResources', () => {
   });
 
   it('left before anything was made, releases nothing and raises nothing', () => {
+    const playerStop = vi.spyOn(getHostApi(), 'playerStop').mockResolvedValue();
     expect(() => new PageResources().teardown()).not.toThrow();
+    expect(playerStop).not.toHaveBeenCalled();
   });
 
   it('with no player made, still removes its observer and asks the host to stop playback', () => {
