@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { CoupleRankRewardPage } from '../../features/intimacy/couple-rank-reward-page';
 import type { ArgumentMap } from '../../platform/bridge/arguments';
 import { DeveloperPanelPage } from '../developer/developer-panel-page';
 import { DeviceInfoPage } from '../developer/device-info-page';
 import { registerRoute } from '../routing/register-route';
-import { PendingPage, pendingPage } from './pending-page';
+import { pendingPage } from './pending-page';
 import {
   firstOfList,
   flagArg,
@@ -82,7 +83,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'couple_space_reward',
     (args) => {
       const type = optionalTextArg(args, 'type');
-      return <PendingPage key={freshPageKey()} route="couple_space_reward" args={{ type }} />;
+      return <CoupleRankRewardPage key={freshPageKey()} type={type} />;
     },
   ],
   [

@@ -1,0 +1,85 @@
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { Value } from '../../platform/values/value';
+import { fetchCoupleRankRuleTabs } from './couple-reward-api';
+import type { CoupleRewardTabResp } from './couple-reward-records';
+import { readHostUserId } from './host-user';
+
+/** Loads the rewards page's tab list. */
+export class CoupleRankRewardFetch extends Value {
+  readonly typeName = 'CoupleRankRewardFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+export type CoupleRankRewardEvent = CoupleRankRewardFetch;
+
+/** Before the tab list arrived. */
+export class CoupleRankRewardInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'CoupleRankRewardInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server's tab list. */
+export class CoupleRankRewardStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'CoupleRankRewardStateSuccess';
+
+  constructor(readonly model: CoupleRewardTabResp) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model];
+  }
+}
+
+/** The tab list could not be loaded; `errorMsg` is what the page shows. */
+export class CoupleRankRewardStateFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'CoupleRankRewardStateFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `CoupleRankRewardStateFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type CoupleRankRewardState =
+  CoupleRankRewardInitial | CoupleRankRewardStateSuccess | CoupleRankRewardStateFailure;
+
+/** The rewards page's controller: the current user is checked, then the tab list is loaded once. */
+export class CoupleRankRewardBloc extends Bloc<CoupleRankRewardEvent, CoupleRankRewardState> {
+  constructor() {
+    super(new CoupleRankRewardInitial());
+    this.on(CoupleRankRewardFetch, async (_event, emit) => {
+      try {
+        // Only the id is logged: the host's user text is a whole member profile.
+        const userId = await readHostUserId();
+        log(`_coupleRankRewardEventFetched:::user read:::${userId}`);
+        const result = await fetchCoupleRankRuleTabs();
+        if (result.kind === 'failure') {
+          emit(new CoupleRankRewardStateFailure(networkErrorText(result.error)));
+          return;
+        }
+        log(`_coupleRankRewardEventFetched:::CoupleRewardTabResp:::${JSON.stringify(result.data)}`);
+        emit(new CoupleRankRewardStateSuccess(result.data));
+      } catch (error) {
+        log(`_coupleRankRewardEventFetched error::: ${String(error)}`);
+        emit(new CoupleRankRewardStateFailure('unknown error'));
+      }
+    });
+  }
+}

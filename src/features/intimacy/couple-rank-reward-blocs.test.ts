@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeHost, installFakeHost } from '../../../dev/fake-host/fake-host';
+import { type SampleServer, startSampleServer } from '../../../dev/server/server';
+import { defaultNetworkErrorText } from '../../net/error-text';
+import { rebuildSharedRestClient } from '../../net/shared-rest-client';
+import type { StateSource } from '../../platform/bloc/bloc';
+import { resetLogFunction, setLogFunction } from '../../platform/log/log';
+import {
+  CoupleRankRewardBloc,
+  CoupleRankRewardFetch,
+  CoupleRankRewardStateFailure,
+  CoupleRankRewardStateSuccess,
+} from './couple-rank-reward-bloc';
+import {
+  CoupleRankRewardSubBloc,
+  CoupleRankRewardSubFetch,
+  CoupleRankRewardSubStateFailure,
+  CoupleRankRewardSubStateSuccess,
+} from './couple-rank-reward-sub-bloc';
+import { CoupleRewardTab, CoupleRewardTabResp } from './couple-reward-records';
+
+const tabPath = 'intimacy/couple-rank/rule/tab';
+const detailPath = 'intimacy/couple-rank/rule/detail';
+
+let server: SampleServer;
+let host: FakeHost;
+let closeHost: () => void;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  lines = [];
+  setLogFunction((line) => lines.push(line));
+  ({ host, close: closeHost } = installFakeHost({ devServerAddress: server.apiBaseUrl }));
+  await rebuildSharedRestClient();
+  await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
+  await fetch(`${server.origin}/__admin/faults`, { method: 'DELETE' });
+});
+afterEach(() => {
+  closeHost();
+  resetLogFunction();
+});
+
+/** The states a controller emits for one event, up to and including its first non-initial state. */
+function statesAfter<S>(bloc: StateSource<S> & { add(event: unknown): void }, event: unknown): Promise<S[]> {
+  const states: S[] = [];
+  return new Promise((resolve) => {
+    bloc.subscribe((state) => {
+      states.push(state);
+      resolve(states);
+    });
+    bloc.add(event);
+  });
+}
+
+async function requestCount(path: string): Promise<number> {
+  const answer = await fetch(`${server.origin}/__admin/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { count: number }).count;
+}
+
+describe('CoupleRankRewardBloc', () => {
+  it('emits the server tab list once, logging the user id but none of the profile', async () => {
+    host.profile.userJson = JSON.stringify({ id: '5', stage_name: 'Ada', signature: 'private words' });
+    const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
+    expect(states).toEqual([
+      new CoupleRankRewardStateSuccess(
+        new CoupleRewardTabResp(
+          [
+            new CoupleRewardTab('1', 'Weekly'),
+            new CoupleRewardTab('2', 'Monthly'),
+            new CoupleRewardTab('3', 'Season'),
+          ],
+          'US',
+        ),
+      ),
+    ]);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '_coupleRankRewardEventFetched:::user read:::5',
+        'post bloc _fetchCoupleSpaceComment',
+        expect.stringMatching(
+          /^_coupleRankRewardEventFetched:::CoupleRewardTabResp:::\{"tab_list":\[\{"key":"1"/,
+        ),
+      ]),
+    );
+    expect(lines.join('\n')).not.toMatch(/Ada|private words/);
+  });
+
+  it('shows the network error text when the server fails without a message of its own', async () => {
+    await fetch(`${server.origin}/__admin/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: tabPath, fault: { status: 500 }, times: 1 }),
+    });
+    const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
+    expect(states).toEqual([new CoupleRankRewardStateFailure(defaultNetworkErrorText())]);
+    expect(String(states[0])).toBe(`CoupleRankRewardStateFailure { errorMsg: ${defaultNetworkErrorText()} }`);
+    expect(lines).toContainEqual(expect.stringMatching(/^get current error: /));
+  });
+});
+
+describe('CoupleRankRewardSubBloc', () => {
+  it('emits the rewards of its tab', async () => {
+    const [state] = await statesAfter(new CoupleRankRewardSubBloc('1'), new CoupleRankRewardSubFetch());
+    expect(state).toBeInstanceOf(CoupleRankRewardSubStateSuccess);
+    const detail = (state as CoupleRankRewardSubStateSuccess).model;
+    expect(detail.reward?.top1?.small?.map((p) => p.name)).toEqual(['Rose', 'Duet Star', 'Cake']);
+    expect(detail.rules?.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['an unknown key', '9', 'No rewards for ranking type "9"'],
+    // The backend names the type it received: "" proves the key was sent, empty, rather than left out.
+    ['a tab without a key', undefined, 'No rewards for ranking type ""'],
+  ])('shows the server message for %s', async (_case, key, message) => {
+    const bloc = new CoupleRankRewardSubBloc(key);
+    const states = await statesAfter(bloc, new CoupleRankRewardSubFetch());
+    expect(states).toEqual([new CoupleRankRewardSubStateFailure(message)]);
+    expect(String(states[0])).toBe(`CoupleRankRewardSubStateFailure { errorMsg: ${message} }`);
+    expect(await requestCount(detailPath)).toBe(1);
+  });
+});
+
+describe('a host user without a numeric id', () => {
+  it.each([
+    ['an id that is not a number', JSON.stringify({ id: 'ada', stage_name: 'Ada' })],
+    ['no id at all', JSON.stringify({ stage_name: 'Ada' })],
+    ['a text that is not JSON', 'Ada{'],
+    ['a JSON list', '[5]'],
+  ])('with %s ends both controllers in "unknown error" without a request', async (_case, userJson) => {
+    host.profile.userJson = userJson;
+    const tabs = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
+    const detail = await statesAfter(new CoupleRankRewardSubBloc('1'), new CoupleRankRewardSubFetch());
+    expect([tabs, detail]).toEqual([
+      [new CoupleRankRewardStateFailure('unknown error')],
+      [new CoupleRankRewardSubStateFailure('unknown error')],
+    ]);
+    expect([await requestCount(tabPath), await requestCount(detailPath)]).toEqual([0, 0]);
+    expect(lines).toContainEqual(expect.stringMatching(/^_coupleRankRewardEventFetched error::: /));
+    expect(lines).toContainEqual(expect.stringMatching(/^_coupleRankRewardSubEventFetched error::: /));
+    expect(lines.join('\n')).not.toContain('Ada');
+  });
+});
