@@ -57,7 +57,20 @@ describe('the sample backend', () => {
     expect(counts.counts).toEqual({ 'echo-text': 2, 'images/sample-avatar.png': 1 });
   });
 
-  it.each([['..%2Fserver.ts'], ['missing.png'], ['server.ts']])('serves no image for %s', async (name) => {
+  it('serves an image of a feature folder', async () => {
+    const response = await fetch(`${server.origin}/images/intimacy/badge-cake.webp`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/webp');
+  });
+
+  it.each([
+    ['..%2Fserver.ts'],
+    ['missing.png'],
+    ['server.ts'],
+    ['intimacy/..%2F..%2Fserver.ts'],
+    ['a/b/c.png'],
+    ['.hidden.png'],
+  ])('serves no image for %s', async (name) => {
     expect((await fetch(`${server.origin}/images/${name}`)).status).toBe(404);
   });
 });

@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { basename, extname, join } from 'node:path';
+import { extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { type Fault, FaultBoard, parseFaultHeader, tokenExpiredBody } from './faults';
 import { type Fixture, RouteTable, type SampleReply } from './routes';
@@ -193,10 +193,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
   }
 
+  const servableImageName = /^(?:[a-z0-9_-]+\/)?[a-z0-9_-][a-z0-9_.-]*$/i;
+
   async function serveImage(res: ServerResponse, name: string, fault: Fault | undefined): Promise<void> {
     const type = imageTypes[extname(name).toLowerCase()];
-    // Only a plain file name of the folder is served: no sub-folders, no way out of it.
-    if (!type || name !== basename(name) || name.startsWith('.')) {
+    // A file of the folder or of one feature's sub-folder, named plainly: no way out of the folder.
+    if (!type || !servableImageName.test(name)) {
       sendJson(res, 404, { message: 'No such image' });
       return;
     }

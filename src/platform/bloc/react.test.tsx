@@ -106,6 +106,20 @@ describe('binding views to a controller', () => {
     expect(screen.getByText('z')).toBeTruthy();
   });
 
+  it('keeps its controller when the parent re-renders with a new inline maker', () => {
+    const created: PairBloc[] = [];
+    const tree = () => (
+      <BlocProvider create={() => created[created.push(new PairBloc()) - 1]!}>
+        <ProvidedLabel />
+      </BlocProvider>
+    );
+    const { rerender } = render(tree());
+    rerender(tree());
+    rerender(tree());
+    expect(created).toHaveLength(1);
+    expect(created[0]!.isClosed).toBe(false);
+  });
+
   it('leaves a controller it was given open on unmount', () => {
     const bloc = new PairBloc();
     const { unmount } = render(

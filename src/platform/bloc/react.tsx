@@ -60,7 +60,8 @@ type BlocProviderProps<B extends AnyBloc> =
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(BlocContext);
-  const create = props.create;
+  // The first maker is kept: callers pass an inline function, which is a new one on every render.
+  const [create] = useState(() => props.create);
   const [created, setCreated] = useState<B | null>(() => (create ? create() : null));
   useEffect(() => {
     if (created === null || create === undefined) return;
