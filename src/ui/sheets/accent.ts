@@ -1,8 +1,4 @@
-import { useContext } from 'react';
-import { AppThemeContext } from '../theme/theme';
-
-/** The accent used until an app root gives its theme. */
-export const fallbackAccentColor = 0xffff4f6e;
+import { useSharedViewStyle } from '../shared/app-style';
 
 /** The colours a sheet draws its controls with (ARGB). */
 export interface SheetColors {
@@ -11,8 +7,11 @@ export interface SheetColors {
   readonly variantColor: number;
 }
 
-/** The given colours, else the app theme's accent for both. */
+/** The given colours, else the app root's accent and variant colours. */
 export function useSheetColors(given: Partial<SheetColors> = {}): SheetColors {
-  const accent = useContext(AppThemeContext)?.primaryColor ?? fallbackAccentColor;
-  return { accentColor: given.accentColor ?? accent, variantColor: given.variantColor ?? accent };
+  const style = useSharedViewStyle();
+  return {
+    accentColor: given.accentColor ?? style.accentColor,
+    variantColor: given.variantColor ?? style.variantColor,
+  };
 }

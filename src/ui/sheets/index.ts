@@ -1,4 +1,4 @@
-export { fallbackAccentColor, type SheetColors } from './accent';
+export type { SheetColors } from './accent';
 /** The family pages' name for the common-words sheet. */
 export {
   CommonWordsInputSheet,
