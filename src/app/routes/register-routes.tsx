@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { CoupleRankRewardPage } from '../../features/intimacy/couple-rank-reward-page';
+import { lazy, type ReactNode } from 'react';
 import type { ArgumentMap } from '../../platform/bridge/arguments';
 import { DeveloperPanelPage } from '../developer/developer-panel-page';
 import { DeviceInfoPage } from '../developer/device-info-page';
@@ -16,6 +15,13 @@ import {
 } from './route-args';
 
 type RouteBuilder = (args: ArgumentMap) => ReactNode;
+
+// Feature pages are loaded when their route first opens, so that a page pays only for its own code.
+const CoupleRankRewardPage = lazy(() =>
+  import('../../features/intimacy/couple-rank-reward-page').then((m) => ({
+    default: m.CoupleRankRewardPage,
+  })),
+);
 
 let nextPageKey = 1;
 

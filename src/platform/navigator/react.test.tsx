@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetErrorHooks, setErrorViewBuilder, setUiErrorHandler } from './error-hooks';
 import { Navigator } from './navigator';
@@ -32,6 +32,23 @@ afterEach(() => {
 });
 
 describe('NavigatorView', () => {
+  it('pushes a page whose code loads on demand at once, and shows it when the code arrives', async () => {
+    const user = userEvent.setup();
+    const navigator = new Navigator({ setTimer: () => {} });
+    navigator.push(pageRoute({ settings: { name: 'home' }, build: () => <Counter /> }));
+    let arrive: (page: { default: ComponentType }) => void = () => {};
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)));
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(pageRoute({ settings: { name: 'later' }, build: () => <Later /> })));
+    // The stack moves on at once: the new page is there (empty) over the page below.
+    expect(document.querySelector('[data-route="later"]')).toBeInTheDocument();
+    expect(screen.getByText('home 0').closest('section')).toHaveAttribute('inert');
+
+    await act(async () => arrive({ default: () => <CloseButton result="done" /> }));
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+  });
+
   it('keeps a covered page mounted with its state, and out of reach while covered', async () => {
     const user = userEvent.setup();
     const navigator = new Navigator({ setTimer: () => {} });

@@ -1,4 +1,11 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { cssColor } from './css-color';
 import { ErrorBoundary } from './error-boundary';
 import { currentErrorViewBuilder, currentUiErrorHandler } from './error-hooks';
@@ -77,7 +84,10 @@ function RouteLayer({ entry, covered, navigator }: RouteLayerProps): ReactNode {
         fallback={(error) => currentErrorViewBuilder()(error)}
         onError={(e, s) => currentUiErrorHandler()(e, s)}
       >
-        <RouteContent route={route} />
+        {/* Pages may load their code on demand; until it arrives the route shows nothing. */}
+        <Suspense fallback={null}>
+          <RouteContent route={route} />
+        </Suspense>
       </ErrorBoundary>
     </RouteContext.Provider>
   );
