@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
 
 function galleryUrl(): string {
-  return new URL('dev/gallery-layouts.html', inject('moduleUrl')).href;
+  return new URL('dev/gallery/', inject('moduleUrl')).href;
 }
 
 describe('shared sheets in Chromium', () => {
