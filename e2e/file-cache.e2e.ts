@@ -8,11 +8,21 @@ import { useBrowser } from './support/browser';
 let server: Server;
 let origin: string;
 const downloads = new Map<string, number>();
+const svg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="16"><rect width="24" height="16"/></svg>';
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://files').pathname;
     downloads.set(path, (downloads.get(path) ?? 0) + 1);
+    if (path.endsWith('.svg')) {
+      res.writeHead(200, {
+        'content-type': 'image/svg+xml; charset=utf-8',
+        'access-control-allow-origin': '*',
+      });
+      res.end(svg);
+      return;
+    }
     res.writeHead(200, { 'content-type': 'text/plain', 'access-control-allow-origin': '*' });
     res.end(`contents of ${path}`);
   });
@@ -50,6 +60,24 @@ describe('the shared file cache in the browser', () => {
 
     await page.evaluate((u) => window.fileCacheLab.removeFile(u), url);
     expect(await page.evaluate(() => window.fileCacheLab.storedFiles())).toEqual([]);
+  });
+
+  it('keeps the content type of a file, so an SVG picture draws from the cache after a reload', async () => {
+    const page = await browser.newPage();
+    const url = `${origin}/images/badge.svg`;
+    await openLab(page);
+    const first = await get(page, url);
+    expect(first).toMatchObject({ text: svg, type: 'image/svg+xml' });
+
+    await page.reload();
+    await page.waitForSelector('body[data-ready="true"]');
+    expect(await get(page, url)).toEqual(first);
+    expect(await page.evaluate((u) => window.fileCacheLab.drawnSize(u), url)).toEqual({
+      width: 24,
+      height: 16,
+    });
+    expect(downloads.get('/images/badge.svg')).toBe(1);
+    expect(await page.evaluate(() => window.fileCacheLab.logLines)).toEqual([]);
   });
 
   it('without a private file system, caches in memory for the session and says so once', async () => {

@@ -9,7 +9,24 @@ const lab = {
   logLines,
   async get(url: string) {
     const file = await appImageCacheManager.getSingleFile(url);
-    return { text: await file.blob.text(), storedAt: file.storedAt, validTill: file.validTill };
+    return {
+      text: await file.blob.text(),
+      type: file.blob.type,
+      storedAt: file.storedAt,
+      validTill: file.validTill,
+    };
+  },
+  /** Draws the cached file of a URL as a picture from its `blob:` URL; gives its natural size. */
+  async drawnSize(url: string) {
+    const file = await appImageCacheManager.getSingleFile(url);
+    const image = new Image();
+    image.src = file.objectURL;
+    try {
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    } finally {
+      URL.revokeObjectURL(file.objectURL);
+    }
   },
   async removeFile(url: string) {
     await appImageCacheManager.removeFile(url);

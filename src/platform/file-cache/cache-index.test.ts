@@ -25,6 +25,7 @@ describe('the index schema', () => {
       'stored_at',
       'valid_till',
       'last_used',
+      'content_type',
     ]);
   });
 
@@ -32,6 +33,89 @@ describe('the index schema', () => {
     const db = await memoryDatabase();
     db.exec('PRAGMA user_version = 2');
     expect(() => new CacheIndex(db, { maxEntries: 200, stalePeriodMs: day })).toThrow(/newer/);
+  });
+});
+
+describe('an index made by the earlier schema, without content types', () => {
+  // The table exactly as the first release of the cache wrote it.
+  const earlierSchema = `
+    CREATE TABLE cache_object (
+      id INTEGER PRIMARY KEY,
+      url TEXT NOT NULL UNIQUE,
+      file_name TEXT NOT NULL,
+      length INTEGER NOT NULL,
+      stored_at INTEGER NOT NULL,
+      valid_till INTEGER NOT NULL,
+      last_used INTEGER NOT NULL
+    );
+    CREATE INDEX cache_object_last_used ON cache_object (last_used);
+    PRAGMA user_version = 1;
+  `;
+
+  async function earlierDatabase() {
+    const clock = fixedClock();
+    const db = await memoryDatabase();
+    db.exec(earlierSchema);
+    db.exec({
+      sql: 'INSERT INTO cache_object (url, file_name, length, stored_at, valid_till, last_used) VALUES (?, ?, ?, ?, ?, ?)',
+      bind: ['https://a/old.png', 'f-old', 7, clock.now(), clock.now() + 30 * day, 1],
+    });
+    const open = () => new CacheIndex(db, { maxEntries: 200, stalePeriodMs: 30 * day, now: clock.now });
+    return { db, clock, open };
+  }
+
+  it('gains the column on open, and its rows are served with the empty type', async () => {
+    const { clock, open } = await earlierDatabase();
+    expect(open().lookUp('https://a/old.png')).toEqual({
+      kind: 'fresh',
+      entry: {
+        url: 'https://a/old.png',
+        fileName: 'f-old',
+        length: 7,
+        storedAt: clock.now(),
+        validTill: clock.now() + 30 * day,
+        contentType: '',
+      },
+    });
+  });
+
+  it('opens again after the column was added, keeping rows and their types', async () => {
+    const { open } = await earlierDatabase();
+    open().insert('https://a/new.svg', 'f-new', 3, 'image/svg+xml');
+    const reopened = open();
+    expect(reopened.count()).toBe(2);
+    expect(reopened.lookUp('https://a/new.svg')).toMatchObject({ entry: { contentType: 'image/svg+xml' } });
+  });
+
+  it('stays writable by code that predates the column', async () => {
+    const { db, open } = await earlierDatabase();
+    open();
+    db.exec(
+      "INSERT INTO cache_object (url, file_name, length, stored_at, valid_till, last_used) VALUES ('https://a/b', 'f-b', 1, 0, 1, 2)",
+    );
+    expect(db.selectValue("SELECT content_type FROM cache_object WHERE url = 'https://a/b'")).toBe('');
+    expect(db.selectValue('PRAGMA user_version')).toBe(1);
+  });
+});
+
+describe('the content type of an entry', () => {
+  it.each([
+    ['a recorded type', 'image/svg+xml', 'image/svg+xml'],
+    ['the empty type', '', ''],
+    ['no type given', undefined, ''],
+  ])('an entry stored with %s (%j) is looked up with %j', async (_case, given, found) => {
+    const { index } = await openIndex();
+    expect(index.insert('https://a/1', 'f1', 1, given).entry.contentType).toBe(found);
+    expect(index.lookUp('https://a/1')).toMatchObject({ kind: 'fresh', entry: { contentType: found } });
+  });
+
+  it('takes the type of the newer download when a URL is stored again', async () => {
+    const { index } = await openIndex();
+    index.insert('https://a/1', 'f1', 1, 'image/png');
+    index.insert('https://a/1', 'f2', 1, 'image/webp');
+    expect(index.lookUp('https://a/1')).toMatchObject({
+      entry: { fileName: 'f2', contentType: 'image/webp' },
+    });
   });
 });
 
@@ -48,6 +132,7 @@ describe('looking up and inserting', () => {
         length: 10,
         storedAt: clock.now(),
         validTill: clock.now() + 30 * day,
+        contentType: '',
       },
     });
   });

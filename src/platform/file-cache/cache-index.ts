@@ -10,6 +10,11 @@ export interface CacheEntry {
   readonly storedAt: number;
   /** Epoch milliseconds; the entry is stale from this instant on. */
   readonly validTill: number;
+  /**
+   * Media type of the file as its server announced it (lower-cased, no parameters); empty when it
+   * announced none. Every entry the index gives has it; an entry made by hand may leave it out.
+   */
+  readonly contentType?: string;
 }
 
 /** What the index holds for a URL. */
@@ -28,8 +33,11 @@ export interface IndexInsert {
 export interface IndexStore {
   /** Looks a URL up; a fresh hit counts as a use for eviction. */
   lookUp(url: string): Promise<IndexLookUp>;
-  /** Stores (or replaces) the entry of a URL whose file is complete, evicting past the entry limit. */
-  insert(url: string, fileName: string, length: number): Promise<IndexInsert>;
+  /**
+   * Stores (or replaces) the entry of a URL whose file is complete, evicting past the entry limit;
+   * the content type is a media type as `mediaTypeOf` gives it (empty when left out).
+   */
+  insert(url: string, fileName: string, length: number, contentType?: string): Promise<IndexInsert>;
   /** Drops the entry of a URL; gives its file name when there was one. */
   remove(url: string): Promise<string | undefined>;
   /** Drops every entry; gives their file names. */
@@ -45,6 +53,9 @@ export interface CacheIndexOptions {
   readonly now?: () => number;
 }
 
+// The content type column came later without a version change: it is added on open when missing, and
+// code that predates it still reads and writes the table (the column has a default), so an index
+// kept across an update in either direction stays usable.
 const schemaVersion = 1;
 
 // `last_used` is a counter rather than a time, so use order is exact even when the clock stands still.
@@ -56,14 +67,17 @@ CREATE TABLE IF NOT EXISTS cache_object (
   length INTEGER NOT NULL,
   stored_at INTEGER NOT NULL,
   valid_till INTEGER NOT NULL,
-  last_used INTEGER NOT NULL
+  last_used INTEGER NOT NULL,
+  content_type TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS cache_object_last_used ON cache_object (last_used);
 `;
 
 const nextUse = 'SELECT coalesce(max(last_used), 0) + 1 FROM cache_object';
 
-const entryColumns = 'url, file_name, length, stored_at, valid_till';
+const entryColumns = 'url, file_name, length, stored_at, valid_till, content_type';
+
+const addContentType = "ALTER TABLE cache_object ADD COLUMN content_type TEXT NOT NULL DEFAULT ''";
 
 /** The file cache's index over an SQLite database; the same code runs in Node and in the worker. */
 export class CacheIndex {
@@ -78,8 +92,13 @@ export class CacheIndex {
     this.#now = options.now ?? Date.now;
     const version = Number(db.selectValue('PRAGMA user_version'));
     if (version > schemaVersion) throw new Error(`Cache index schema ${version} is newer than this code`);
-    db.exec(schema);
-    db.exec(`PRAGMA user_version = ${schemaVersion}`);
+    db.transaction(() => {
+      db.exec(schema);
+      // A table made by the earlier schema has no content type column; its rows get the empty type.
+      const columns = db.selectValues("SELECT name FROM pragma_table_info('cache_object')");
+      if (!columns.includes('content_type')) db.exec(addContentType);
+      db.exec(`PRAGMA user_version = ${schemaVersion}`);
+    });
   }
 
   /** Looks a URL up; a fresh hit is marked as the most recently used entry. */
@@ -92,7 +111,7 @@ export class CacheIndex {
   }
 
   /** Stores the entry of a complete file, replacing any older one, then evicts past the limit. */
-  insert(url: string, fileName: string, length: number): IndexInsert {
+  insert(url: string, fileName: string, length: number, contentType = ''): IndexInsert {
     return this.#db.transaction(() => {
       const released: string[] = [];
       const previous = this.#find(url);
@@ -104,12 +123,14 @@ export class CacheIndex {
         length,
         storedAt,
         validTill: storedAt + this.#options.stalePeriodMs,
+        contentType,
       };
       this.#run(
-        `INSERT INTO cache_object (${entryColumns}, last_used) VALUES (?, ?, ?, ?, ?, (${nextUse}))
+        `INSERT INTO cache_object (${entryColumns}, last_used) VALUES (?, ?, ?, ?, ?, ?, (${nextUse}))
          ON CONFLICT (url) DO UPDATE SET file_name = excluded.file_name, length = excluded.length,
-           stored_at = excluded.stored_at, valid_till = excluded.valid_till, last_used = excluded.last_used`,
-        [url, fileName, length, entry.storedAt, entry.validTill],
+           stored_at = excluded.stored_at, valid_till = excluded.valid_till,
+           content_type = excluded.content_type, last_used = excluded.last_used`,
+        [url, fileName, length, entry.storedAt, entry.validTill, contentType],
       );
       released.push(...this.#evict());
       return { entry, releasedFiles: released };
@@ -162,6 +183,7 @@ export class CacheIndex {
       length: Number(row.length),
       storedAt: Number(row.stored_at),
       validTill: Number(row.valid_till),
+      contentType: String(row.content_type),
     };
   }
 
@@ -201,7 +223,7 @@ export class CacheIndex {
 export function localIndexStore(index: CacheIndex): IndexStore {
   return {
     lookUp: async (url) => index.lookUp(url),
-    insert: async (url, fileName, length) => index.insert(url, fileName, length),
+    insert: async (url, fileName, length, contentType) => index.insert(url, fileName, length, contentType),
     remove: async (url) => index.remove(url),
     clear: async () => index.clear(),
     fileNames: async () => index.fileNames(),

@@ -53,7 +53,7 @@ async function setUp(fetcher: Fetcher) {
     fetcher,
     newFileName: () => `file-${++names}`,
   });
-  return { manager, index, files, clock };
+  return { manager, index, files, clock, settings };
 }
 
 const text = async (file: { bytes(): Promise<Uint8Array> }) => new TextDecoder().decode(await file.bytes());
@@ -106,6 +106,53 @@ describe('serving from the cache', () => {
     const { manager, files } = await setUp(server.fetcher);
     await files.write('left-over', new Blob(['half']).stream());
     await manager.getSingleFile('https://cdn/a.png');
+    expect(await files.list()).toEqual(['file-1']);
+  });
+});
+
+describe('the content type of a cached file', () => {
+  /** Stands in for a server that announces the given Content-Type (none when absent). */
+  const typedServer = (contentType: string | undefined): Fetcher =>
+    vi.fn<Fetcher>(
+      async () =>
+        new Response(bytesOf('<svg/>'), contentType ? { headers: { 'content-type': contentType } } : {}),
+    );
+
+  it.each([
+    ['a type with parameters', 'image/SVG+xml; charset=utf-8', 'image/svg+xml'],
+    ['a plain type', 'image/webp', 'image/webp'],
+    ['no header', undefined, ''],
+  ])(
+    'with %s (%j) the blob has the type %j when downloaded, cached and reopened',
+    async (_case, header, type) => {
+      const fetcher = typedServer(header);
+      const { manager, index, files, settings } = await setUp(fetcher);
+      const downloaded = await manager.getSingleFile('https://cdn/a.svg');
+      const cached = await manager.getSingleFile('https://cdn/a.svg');
+      // A new manager over the same stores stands in for a reloaded page.
+      const reopened = new FileCacheManager({
+        settings,
+        openStores: async () => ({ index: localIndexStore(index), files }),
+        fetcher,
+      });
+      const afterReload = await reopened.getSingleFile('https://cdn/a.svg');
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      expect([downloaded.blob.type, cached.blob.type, afterReload.blob.type]).toEqual([type, type, type]);
+      expect(await text(afterReload)).toBe('<svg/>');
+    },
+  );
+
+  it('names the file itself whatever the response says about it', async () => {
+    const { manager, files } = await setUp(
+      async () =>
+        new Response(bytesOf('<svg/>'), {
+          headers: {
+            'content-type': 'image/svg+xml',
+            'content-disposition': 'attachment; filename="../a.svg"',
+          },
+        }),
+    );
+    await manager.getSingleFile('https://cdn/a.svg');
     expect(await files.list()).toEqual(['file-1']);
   });
 });

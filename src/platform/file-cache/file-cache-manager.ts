@@ -1,8 +1,9 @@
-import type { IndexStore } from './cache-index';
+import type { CacheEntry, IndexStore } from './cache-index';
 import { CachedFile } from './cached-file';
 import { DownloadSlots } from './download-slots';
 import { FileDownloadError, TruncatedDownloadError } from './errors';
 import type { FileStore } from './file-store';
+import { mediaTypeOf, withMediaType } from './media-type';
 import type { FileCacheSettings } from './settings';
 
 /** Downloads one URL; the cache's stand-in for `fetch`. */
@@ -112,7 +113,7 @@ export class FileCacheManager {
     const found = await stores.index.lookUp(url);
     if (found.kind === 'fresh') {
       const blob = await stores.files.read(found.entry.fileName);
-      if (blob) return new CachedFile(found.entry, blob);
+      if (blob) return cachedFile(found.entry, blob);
       // The file went missing behind the index's back; it is downloaded again below.
     }
     return this.#slots.run(signal, () => this.#download(stores, url, headers, signal));
@@ -129,6 +130,8 @@ export class FileCacheManager {
       await response.body?.cancel();
       throw new FileDownloadError(url, response.status);
     }
+    // The header only types the blob handed back; the file's name and place are always our own.
+    const contentType = mediaTypeOf(response.headers.get('content-type'));
     const fileName = this.#newFileName();
     const counted = countBytes(url, response);
     await files.write(fileName, counted.body);
@@ -136,7 +139,7 @@ export class FileCacheManager {
     // served; until then the file has a name no entry refers to.
     let inserted: Awaited<ReturnType<IndexStore['insert']>>;
     try {
-      inserted = await index.insert(url, fileName, counted.received());
+      inserted = await index.insert(url, fileName, counted.received(), contentType);
     } catch (error) {
       await files.delete(fileName);
       throw error;
@@ -144,7 +147,7 @@ export class FileCacheManager {
     await Promise.all(inserted.releasedFiles.map((name) => files.delete(name)));
     const blob = await files.read(fileName);
     if (!blob) throw new Error(`The cached file of ${url} vanished right after it was written`);
-    return new CachedFile(inserted.entry, blob);
+    return cachedFile(inserted.entry, blob);
   }
 
   #ready(): Promise<FileCacheStores> {
@@ -160,6 +163,11 @@ export class FileCacheManager {
     );
     return this.#stores;
   }
+}
+
+/** The served file: the stores keep bytes only, so its blob takes the type the index recorded. */
+function cachedFile(entry: CacheEntry, blob: Blob): CachedFile {
+  return new CachedFile(entry, withMediaType(blob, entry.contentType ?? ''));
 }
 
 /** Deletes files no index entry refers to: leftovers of downloads cut short by a closed page. */

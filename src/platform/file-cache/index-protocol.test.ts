@@ -31,9 +31,12 @@ describe('the index across a worker boundary', () => {
   it('says how it opened and answers every operation from the SQLite index', async () => {
     const store = connect();
     expect(await store.open(openRequest)).toEqual({ persistent: false, reason: 'in a test' });
-    await store.insert('https://a/1', 'f1', 5);
+    await store.insert('https://a/1', 'f1', 5, 'image/svg+xml');
     await store.insert('https://a/2', 'f2', 5);
-    expect(await store.lookUp('https://a/1')).toMatchObject({ kind: 'fresh', entry: { fileName: 'f1' } });
+    expect(await store.lookUp('https://a/1')).toMatchObject({
+      kind: 'fresh',
+      entry: { fileName: 'f1', contentType: 'image/svg+xml' },
+    });
     expect((await store.insert('https://a/3', 'f3', 5)).releasedFiles).toEqual(['f2']);
     expect(await store.remove('https://a/1')).toBe('f1');
     expect(await store.fileNames()).toEqual(['f3']);
