@@ -1,3 +1,4 @@
+import { recordError } from './app/crash/crash-reporter';
 import { registerPlugins } from './app/startup/plugins';
 import { main } from './app/startup/start-up';
 import { setDefaultMessenger } from './platform/messenger/messenger';
@@ -7,14 +8,18 @@ import { createWindowMessenger } from './platform/messenger/window-transport';
 // The development host frames the module from the same origin; the native host runs it as the WebView's
 // top page and injects its bridge object, possibly after the module has started.
 const framedByDevelopmentHost = window.parent !== window && !(hostBridgeName in window);
+// A handler of the host's messages that fails is a crash of the module like any other.
+const reportHandlerError = (_channel: string, error: unknown) =>
+  void recordError(error, error instanceof Error ? error.stack : null);
 setDefaultMessenger(
   framedByDevelopmentHost
     ? createWindowMessenger({
         target: () => window.parent,
         targetOrigin: window.location.origin,
         acceptSource: () => window.parent,
+        reportHandlerError,
       })
-    : installWebViewMessenger(),
+    : installWebViewMessenger({ reportHandlerError }),
 );
 registerPlugins();
 main();
