@@ -5,11 +5,17 @@ import { useBrowser } from './support/browser';
 const galleryUrl = () => new URL('dev/gallery/', inject('moduleUrl')).href;
 const pictures = ['gallery-sunrise.png', 'gallery-avatar.png', 'gallery-cover.png', 'gallery-badge.png'];
 
-/** How often the sample backend served each gallery picture so far. */
-async function pictureDownloads(): Promise<Record<string, number>> {
-  const response = await fetch(new URL('/__admin/requests', inject('sampleOrigin')));
-  const { counts } = (await response.json()) as { counts: Record<string, number> };
-  return Object.fromEntries(pictures.map((name) => [name, counts[`images/${name}`] ?? 0]));
+/**
+ * Counts this page's downloads of each gallery picture. Counted in the browser rather than on the sample
+ * backend, which other test files running at the same time also ask for these pictures.
+ */
+function countPictureDownloads(page: Page): Record<string, number> {
+  const counts: Record<string, number> = Object.fromEntries(pictures.map((name) => [name, 0]));
+  page.context().on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name in counts) counts[name] = (counts[name] ?? 0) + 1;
+  });
+  return counts;
 }
 
 /** The two tiles whose picture cannot load: a missing file and an empty URL. */
@@ -35,11 +41,12 @@ describe('the page kit gallery', () => {
   it('shows the sample pictures, and after a reload serves them from the cache without downloading again', async () => {
     const page = await browser.newPage();
     await page.setViewportSize({ width: 420, height: 900 });
+    const downloads = countPictureDownloads(page);
     const images = await openGallery(page, () => page.goto(galleryUrl()));
     expect(await images.locator('[data-image="loaded"]').count()).toBe(pictures.length);
     expect(await images.locator('[data-image="failed"]').count()).toBe(failingTiles);
-    const first = await pictureDownloads();
-    for (const name of pictures) expect(first[name], name).toBeGreaterThanOrEqual(1);
+    const first = { ...downloads };
+    for (const name of pictures) expect(first[name], name).toBe(1);
 
     // The SVGA file plays; a picture that is no animation shows the fallback image.
     const animation = page.getByTestId('gallery-animation');
@@ -51,7 +58,7 @@ describe('the page kit gallery', () => {
     await page.screenshot({ path: '/tmp/gallery.png', fullPage: true });
 
     await openGallery(page, () => page.reload());
-    expect(await pictureDownloads()).toEqual(first);
+    expect(downloads).toEqual(first);
   });
 
   it('opens and closes the dialogs and the loading overlay over the gallery', async () => {
