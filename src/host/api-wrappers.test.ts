@@ -62,6 +62,14 @@ describe('replaceUrlDomain', () => {
     expect(await replaceUrlDomain(url)).toBe(expected);
     expect(host.calls.at(-1)?.args).toEqual([{ value: 'oldhost' }]);
   });
+
+  it.each(['data:image/png;base64,AAAA', 'file:///sdcard/a.png'])(
+    'keeps %s, which has no host name, unchanged whatever the host answers',
+    async (url) => {
+      host.profile.replaceDomain = { '': 'newhost' };
+      expect(await replaceUrlDomain(url)).toBe(url);
+    },
+  );
 });
 
 describe('resolveApiBaseUrl', () => {

@@ -37,8 +37,11 @@ export async function fetchNewVerifyOpen(): Promise<boolean> {
 export async function replaceUrlDomain(url: string): Promise<string> {
   const hostName = new URL(url).hostname;
   const replacement = (await getHostApi().replaceDomain(new StringRequest({ value: hostName }))).value;
+  // A URL without a host name (data:, file:) has nothing to replace: the empty name "occurs" at its
+  // start, and replacing it would put the answer in front of the URL.
+  if (replacement === '' || hostName === '') return url;
   // A replacer function, so that a "$" in the host's answer is taken literally.
-  return replacement === '' ? url : url.replace(hostName, () => replacement);
+  return url.replace(hostName, () => replacement);
 }
 
 /** The REST API's base: the host's development server when it names one, else production. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultHostProfile, type FakeHost, installFakeHost } from '../../dev/fake-host/fake-host';
 import { MessageDecodeError } from '../platform/messenger/buffers';
+import { Float64Value } from '../platform/messenger/standard-codec';
 import { DeviceInfoService, readDeviceHeaderValues } from './device-info';
 import { MissingImplementationError } from './native-channel';
 import { PlatformError } from './platform-error';
@@ -21,11 +22,20 @@ describe('reading the device map', () => {
     ['without "version"', { version: undefined }],
     ['with "isPhysicalDevice" as the text "true"', { isPhysicalDevice: 'true' }],
     ['with a version "sdkInt" that is a text', { version: { sdkInt: '34' } }],
+    ['with a version "sdkInt" that is a whole real', { version: { sdkInt: new Float64Value(34) } }],
     ['with "supportedAbis" holding a number', { supportedAbis: ['arm64-v8a', 64] }],
     ['with a "model" that is a number', { model: 7 }],
   ])('fails %s', async (_case, change) => {
     host.profile.device = { ...baseDevice(), ...change };
     await expect(new DeviceInfoService().androidDeviceDetails()).rejects.toBeInstanceOf(MessageDecodeError);
+  });
+
+  it.each([
+    ['an int32', 34],
+    ['an int64 beyond the safe range', 2n ** 60n],
+  ])('takes a version "sdkInt" that is %s', async (_case, sdkInt) => {
+    host.profile.device = { ...baseDevice(), version: { sdkInt } };
+    expect((await new DeviceInfoService().androidDeviceDetails())?.country).toBe('US');
   });
 
   it('keeps the header values in the host order', async () => {

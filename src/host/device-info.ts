@@ -1,8 +1,13 @@
 import type { BinaryMessenger } from '../platform/messenger/messenger';
-import { MessageTypeError } from './message-class';
+import { StandardMethodCodec } from '../platform/messenger/method-codec';
+import { exactNumberCodec, MessageTypeError } from './message-class';
 import { callHostMethod } from './native-channel';
 
 export const deviceInfoChannelName = 'voca_device_info';
+
+// The standard method-call encoding with reals read as `Float64Value`, so that a real never passes the
+// integer check of the map's reader (a plain read gives 34.0 back as 34).
+const deviceInfoCodec = new StandardMethodCodec(exactNumberCodec);
 
 /** The host's device-information plugin: answers one call with a description of the device. */
 export class DeviceInfoChannel {
@@ -23,7 +28,13 @@ export class DeviceInfoChannel {
 
   /** The host's map, or null when it answers with nothing. */
   async getAndroidDeviceInfo(): Promise<ReadonlyMap<unknown, unknown> | null> {
-    const answer = await callHostMethod(deviceInfoChannelName, 'getAndroidDeviceInfo', null, this.messenger);
+    const answer = await callHostMethod(
+      deviceInfoChannelName,
+      'getAndroidDeviceInfo',
+      null,
+      this.messenger,
+      deviceInfoCodec,
+    );
     if (answer === null || answer instanceof Map) return answer;
     throw new MessageTypeError('getAndroidDeviceInfo: the answer is not a map');
   }
@@ -34,7 +45,8 @@ type Kind = 'text' | 'bool' | 'int' | 'map' | 'list of text';
 const kindTests: Record<Kind, (value: unknown) => boolean> = {
   text: (value) => typeof value === 'string',
   bool: (value) => typeof value === 'boolean',
-  int: (value) => typeof value === 'number' && Number.isInteger(value),
+  // Reals arrive as `Float64Value`, so a bare number is an integer; one beyond ±2^53 arrives as a bigint.
+  int: (value) => typeof value === 'number' || typeof value === 'bigint',
   map: (value) => value instanceof Map,
   'list of text': (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
 };

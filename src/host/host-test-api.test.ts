@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createInProcessPair } from '../platform/messenger/in-process';
-import { standardMessageCodec } from '../platform/messenger/standard-codec';
+import { Float64Value, standardMessageCodec } from '../platform/messenger/standard-codec';
 import { moduleHostTestApi, registerHostTestHandler } from './host-test-api';
 
 /** The host side of the test call: sends a message on the test channel and decodes the answer. */
@@ -20,7 +20,18 @@ describe('the host test call', () => {
     expect(answer).toMatch(/ type is 3$/);
   });
 
-  it.each([[null], [[]], [['3']], [[2.5]], ['3']])('produces no answer for %j', async (message) => {
+  it('answers an integer beyond the safe range with all its digits', async () => {
+    expect(await connect()([2n ** 60n])).toMatch(/ type is 1152921504606846976$/);
+  });
+
+  it.each([
+    ['no message', null],
+    ['an empty list', []],
+    ['a text as item 0', ['3']],
+    ['a fraction as item 0', [2.5]],
+    ['a whole real as item 0', [new Float64Value(3)]],
+    ['a bare text', '3'],
+  ])('produces no answer for %s', async (_case, message) => {
     await expect(connect()(message)).resolves.toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { type BinaryMessenger, getDefaultMessenger } from '../platform/messenger/messenger';
 import { standardMessageCodec } from '../platform/messenger/standard-codec';
-import { MessageTypeError } from './message-class';
+import { exactNumberCodec, MessageTypeError } from './message-class';
 import { hostSettings } from './settings';
 
 /** The test interface that the host calls in the module. */
 export interface FApi {
-  answerHostTestString(type: number): string;
+  answerHostTestString(type: number | bigint): string;
 }
 
 export function hostTestChannel(): string {
@@ -13,7 +13,7 @@ export function hostTestChannel(): string {
 }
 
 /** The module's answer to the host's test call. */
-export function answerHostTestString(type: number): string {
+export function answerHostTestString(type: number | bigint): string {
   return `The page module received the host's test call, type is ${type}`;
 }
 
@@ -29,9 +29,10 @@ export function registerHostTestHandler(
   messenger: BinaryMessenger = getDefaultMessenger(),
 ): void {
   messenger.setMessageHandler(hostTestChannel(), (message) => {
-    const args = standardMessageCodec.decodeMessage(message);
+    const args = exactNumberCodec.decodeMessage(message);
     const type = Array.isArray(args) ? args[0] : undefined;
-    if (typeof type !== 'number' || !Number.isInteger(type)) {
+    // Reals read as `Float64Value`, so a bare number is an integer; one beyond the safe range is a bigint.
+    if (typeof type !== 'number' && typeof type !== 'bigint') {
       throw new MessageTypeError('The host test call needs an integer as item 0');
     }
     return standardMessageCodec.encodeMessage(impl.answerHostTestString(type));

@@ -12,6 +12,19 @@ import { Float64Value, StandardMessageCodec, StandardType } from '../platform/me
  */
 export class MessageTypeError extends MessageDecodeError {}
 
+/**
+ * The standard encoding, read with reals kept apart as `Float64Value`: a plain read gives 3.0 back as the
+ * number 3, and a real must not pass for an integer where the reader checks kinds.
+ */
+export class ExactNumberCodec extends StandardMessageCodec {
+  override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    if (type === StandardType.float64) return new Float64Value(buffer.getFloat64());
+    return super.readValueOfType(type, buffer);
+  }
+}
+
+export const exactNumberCodec = new ExactNumberCodec();
+
 /** A value that a message codec writes as its type byte and then its field list. */
 export interface WireMessage {
   /** The fields in declared order, ready for the standard encoding (reals as `Float64Value`). */

@@ -87,4 +87,13 @@ describe('printValue', () => {
   ])('prints %j as %s', (value, expected) => {
     expect(printValue(value)).toBe(expected);
   });
+
+  it.each([
+    ['bytes', new Uint8Array([1, 2]), '[1, 2]'],
+    ['int32 numbers', new Int32Array([-3]), '[-3]'],
+    ['int64 numbers', new BigInt64Array([2n ** 60n]), '[1152921504606846976]'],
+    ['float64 numbers', new Float64Array([0.5, 2]), '[0.5, 2]'],
+  ])('prints an array of %s as a list in brackets', (_case, value, expected) => {
+    expect(printValue(value)).toBe(expected);
+  });
 });

@@ -1,6 +1,10 @@
 import { log } from '../platform/log/log';
 import { type BinaryMessenger, getDefaultMessenger } from '../platform/messenger/messenger';
-import { MethodCallError, standardMethodCodec } from '../platform/messenger/method-codec';
+import {
+  MethodCallError,
+  type StandardMethodCodec,
+  standardMethodCodec,
+} from '../platform/messenger/method-codec';
 import { PlatformError } from './platform-error';
 import { hostSettings } from './settings';
 
@@ -22,12 +26,16 @@ const secretName = /auth|token/i;
 const redacted = '<redacted>';
 
 /**
- * A value as log lines print it: absent as null, a list as [a, b], a map as {key: value}. A value under
- * a key whose name speaks of authorisation or a token prints as <redacted>.
+ * A value as log lines print it: absent as null, a list or typed array as [a, b], a map as
+ * {key: value}. A value under a key whose name speaks of authorisation or a token prints as <redacted>.
  */
 export function printValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(printValue).join(', ')}]`;
+  // The encoding's byte and number arrays are lists too; their own text form drops the brackets.
+  if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
+    return `[${Array.from(value as unknown as ArrayLike<unknown>, printValue).join(', ')}]`;
+  }
   if (value instanceof Map) return printEntries([...value]);
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return printEntries(Object.entries(value));
@@ -56,14 +64,12 @@ export async function callHostMethod(
   method: string,
   args: unknown,
   messenger: BinaryMessenger = getDefaultMessenger(),
+  codec: StandardMethodCodec = standardMethodCodec,
 ): Promise<unknown> {
-  const answer = await messenger.send(
-    channel,
-    standardMethodCodec.encodeMethodCall({ method, args: args ?? null }),
-  );
+  const answer = await messenger.send(channel, codec.encodeMethodCall({ method, args: args ?? null }));
   if (answer === null || answer.length === 0) throw new MissingImplementationError(method, channel);
   try {
-    return standardMethodCodec.decodeEnvelope(answer);
+    return codec.decodeEnvelope(answer);
   } catch (error) {
     if (error instanceof MethodCallError)
       throw new PlatformError(error.code, error.errorMessage, error.details);
