@@ -100,7 +100,8 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
 export function readRecord<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  return nested(key, () => reader(asJsonObject(value, key)));
+  const object = asJsonObject(value, key);
+  return nested(key, () => reader(object));
 }
 
 /** A list field whose elements are read by `readItem` (given the element and its path). */
@@ -121,7 +122,10 @@ export function readRecordList<T>(
   key: string,
   reader: (json: JsonObject) => T,
 ): T[] | undefined {
-  return readList(json, key, (item, path) => nested(path, () => reader(asJsonObject(item, path))));
+  return readList(json, key, (item, path) => {
+    const object = asJsonObject(item, path);
+    return nested(path, () => reader(object));
+  });
 }
 
 /** A list of texts; every element must be a text. */
@@ -140,11 +144,12 @@ export function readIntList(json: JsonObject, key: string): number[] | undefined
   });
 }
 
-// Puts the enclosing key in front of the path of a failure inside a nested reader.
+// Puts the enclosing key in front of the path of a failure inside a nested reader (always: an inner key
+// may be spelled like the outer one, as in {"data": {"data": 1}}).
 function nested<T>(path: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    throw error instanceof RecordFormatError && error.path !== path ? error.within(path) : error;
+    throw error instanceof RecordFormatError ? error.within(path) : error;
   }
 }

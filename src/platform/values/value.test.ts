@@ -78,6 +78,12 @@ describe('value equality with null replacement', () => {
       ),
     ],
     ['plain objects by content', new Holder({ a: { b: [1] } }), new Holder({ a: { b: [1] } })],
+    ['an absent value given as null and one left out', new Holder(null), new Holder(undefined)],
+    [
+      'absent nested fields given as null and left out',
+      new Holder([{ a: null }]),
+      new Holder([{ a: undefined }]),
+    ],
     [
       'nested values by their own equality',
       new Holder(new ListWithText(null)),

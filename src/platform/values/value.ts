@@ -54,6 +54,8 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 /** Deep equality: `Value`s by `equals`, arrays, Maps, Sets and plain objects by content, others by identity. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  // Absent is one value: a field left out (undefined) equals one given as null, as their hashes already do.
+  if (a == null && b == null) return true;
   if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Value) return a.equals(b);
