@@ -51,3 +51,19 @@ describe('shared sheets in Chromium', () => {
       .toBe('sent "   Hello family 👨‍👩‍👧‍👦" add=true');
   });
 });
+
+describe('the search list page in Chromium', () => {
+  const browser = useBrowser();
+
+  it('puts the clear icon at the right end of the search box, 36 high and 4 short of the bar', async () => {
+    const page = await browser.newPage();
+    await page.goto(galleryUrl());
+    const box = await page.locator('.ui-search-box').boundingBox();
+    const bar = await page.locator('.ui-search-bar').boundingBox();
+    const clear = await page.getByRole('button', { name: 'Clear' }).locator(':scope > *').boundingBox();
+    if (!box || !bar || !clear) throw new Error('search page not laid out');
+    expect(box.height).toBe(36);
+    expect(bar.x + bar.width - (box.x + box.width)).toBe(18 + 4);
+    expect(clear.x + clear.width).toBeCloseTo(box.x + box.width, 1);
+  });
+});

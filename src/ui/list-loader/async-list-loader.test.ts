@@ -102,4 +102,11 @@ describe('which view the list shows', () => {
   ])('for %s', (_name, change, kind) => {
     expect(listViewKind({ ...base, ...change })).toBe(kind);
   });
+
+  it('is the progress indicator for a new state, until the first search answers', () => {
+    const state = new AsyncListLoaderState<string>({ mayLoad: () => false, loadPage: async () => [] });
+    expect(listViewKind(state.snapshot)).toBe('loading');
+    state.setLoadedItems([]);
+    expect(listViewKind(state.snapshot)).toBe('initial');
+  });
 });

@@ -48,8 +48,9 @@ class PendingPage<T> {
 
 /** The state of a searchable list that loads its items page by page. */
 export class AsyncListLoaderState<T> {
+  // Loading from the start: the progress indicator shows until the page's first search answers.
   #snapshot: ListLoaderSnapshot<T> = {
-    loading: false,
+    loading: true,
     error: null,
     items: [],
     query: '',
