@@ -61,9 +61,12 @@ describe('loader map', () => {
 });
 
 describe('existence of tables', () => {
-  it.each(['', 'constructor', '__proto__', 'de_DE', 'DE', 'ja'])('%j has no table', (name) => {
-    expect(l10n.messagesExistForLocale(name)).toBe(false);
-  });
+  it.each(['', 'constructor', '__proto__', 'de_DE', 'DE', 'ja', 'zh', 'ZH_TW', 'zh-TW'])(
+    '%j has no table',
+    (name) => {
+      expect(l10n.messagesExistForLocale(name)).toBe(false);
+    },
+  );
 
   it('builds a table on the first question and returns the same lookup afterwards', () => {
     expect(l10n.messagesExistForLocale('de')).toBe(true);

@@ -62,6 +62,8 @@ function messageProblems(
   }
   for (const text of literalTexts(message)) {
     if (/\{[^}]+\}/.test(text)) problems.push(`holds an unfilled argument mark in ${JSON.stringify(text)}`);
+    // The hearts tip marks its pictures with private-use characters, so a text must not hold one, escaped or not.
+    if (/\p{Co}/u.test(text)) problems.push(`holds a private-use character in ${JSON.stringify(text)}`);
   }
   return problems.map((problem) => `${locale} ${key} ${problem}`);
 }
