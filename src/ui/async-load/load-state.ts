@@ -19,8 +19,10 @@ export class LoadState<T> extends Value {
     return [this.status, this.data, this.error];
   }
 
+  /** The values that are there, in brackets: a doing state with nothing else is "(AsyncState.doing)". */
   override toString(): string {
-    return `LoadState(${String(this.status)}, ${String(this.data)}, ${String(this.error)})`;
+    const present = [this.status, this.data, this.error].filter((v) => v !== null && v !== undefined);
+    return `(${present.map(String).join(', ')})`;
   }
 }
 
