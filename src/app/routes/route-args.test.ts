@@ -8,6 +8,8 @@ describe('routeArgToInt', () => {
     [7, 7],
     [5.9, 5],
     [-5.9, -5],
+    [-0.5, 0],
+    ['-0', 0],
     [Number.NaN, 0],
     [Number.POSITIVE_INFINITY, 0],
     ['12', 12],
@@ -27,6 +29,7 @@ describe('strictIntArg', () => {
   it.each([
     [{ n: '12' }, 12],
     [{ n: '-1' }, -1],
+    [{ n: '-0' }, 0],
     [{}, 0],
     [{ n: null }, 0],
   ])('reads %j with default "0" as %d', (args, expected) => {

@@ -15,13 +15,14 @@ function isAbsent(value: unknown): value is null | undefined {
 /** A decimal integer text as a number; null when it is not one (or too large to hold exactly). */
 function parseInteger(text: string): number | null {
   if (!decimalInteger.test(text)) return null;
-  const value = Number(text);
+  // "+ 0" turns -0 into 0: an integer has no sign of its own at zero.
+  const value = Number(text) + 0;
   return Number.isSafeInteger(value) ? value : null;
 }
 
 /** Lenient integer: absent → 0, a number → its whole part, a decimal text → its value, else 0. */
 export function routeArgToInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
   if (typeof value === 'string') return parseInteger(value) ?? 0;
   return 0;
 }

@@ -15,6 +15,7 @@ describe('encodeQueryParameters', () => {
     [{ q: '+=/?#%' }, '?q=%2B%3D%2F%3F%23%25'],
     [{ name: 'Zoë 歌' }, '?name=Zo%C3%AB%20%E6%AD%8C'],
     [{ 'raw key': 'v' }, '?raw key=v'],
+    [{ cut: 'a\ud83d', low: '\udc00b' }, '?cut=a%EF%BF%BD&low=%EF%BF%BDb'],
   ])('%j gives %j', (parameters, query) => {
     expect(encodeQueryParameters(parameters)).toBe(query);
   });

@@ -10,6 +10,24 @@ export interface NavigateToRouteOptions {
   readonly parameters?: NavigationParameters;
 }
 
+const unreservedByte = /^[A-Za-z0-9\-_.!~*'()]$/;
+
+/**
+ * A value as UTF-8 with every byte percent-encoded but A-Z a-z 0-9 - _ . ! ~ * ' ( ). The encoder writes
+ * a lone surrogate (a cut emoji in a server text) as U+FFFD, where `encodeURIComponent` would throw.
+ */
+function encodeQueryValue(value: string): string {
+  let encoded = '';
+  for (const byte of new TextEncoder().encode(value)) {
+    const char = String.fromCharCode(byte);
+    encoded +=
+      byte < 0x80 && unreservedByte.test(char)
+        ? char
+        : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return encoded;
+}
+
 /**
  * The query string of `parameters` in map order: "?" then key=value pairs joined by "&". Values are
  * percent-encoded as UTF-8 except A-Z a-z 0-9 - _ . ! ~ * ' ( ); keys are written as they are.
@@ -19,8 +37,7 @@ export function encodeQueryParameters(parameters: NavigationParameters | undefin
   const pairs = Object.entries(parameters).map(([key, value]: [string, unknown]) => {
     if (typeof value !== 'string')
       throw new TypeError(`navigation parameter "${key}" must be a text, got ${String(value)}`);
-    // encodeURIComponent leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped.
-    return `${key}=${encodeURIComponent(value)}`;
+    return `${key}=${encodeQueryValue(value)}`;
   });
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
