@@ -145,7 +145,7 @@ function Search(): ReactNode {
           hintText="Please enter name or ID"
           searchIcon={<span aria-hidden="true">🔍</span>}
           clearIcon={<span aria-hidden="true">✕</span>}
-          onSearch={(text) => (text ? state.setLoadedItems([`${text} 1`, `${text} 2`]) : undefined)}
+          onSearch={(text) => state.setLoadedItems(text ? [`${text} 1`, `${text} 2`] : [])}
           itemBuilder={(item) => <div style={{ padding: 8 }}>{item ?? '…'}</div>}
           errorView={(error) => <p>{error.message}</p>}
           initialView={<p style={{ padding: 8 }}>Search for friends</p>}
