@@ -14,6 +14,7 @@ import { UserBadgeRow } from './decoration/UserBadgeRow';
 import { VisibilityTracker } from './decoration/VisibilityTracker';
 import { verifiedBadgeFor } from './decoration/verified-badge';
 import { RoundedCoverCard } from './family/RoundedCoverCard';
+import { LoadMoreFooter, PageLoadingView } from './feedback/ProgressViews';
 import { SearchMatchText } from './feedback/SearchMatchText';
 import * as hostLinks from './links/host-links';
 import { DecoratedMemberName } from './names/DecoratedMemberName';
@@ -84,6 +85,25 @@ describe('member decoration', () => {
     expect(container.querySelector('[data-layer="frame"]')).toBeNull();
   });
 
+  it.each([
+    ['no picture at all', 'assets/images/icon_cover_holder.webp', {}],
+    [
+      'a picture that fails to load',
+      'assets/images/ic_record_recommend_family_selected.webp',
+      { profileImage: 'https://cdn.test/broken.webp' },
+    ],
+  ])('shows a member with %s as %s', async (_case, picture, fields) => {
+    const failingSources = { ...appNetworkSources, getFile: () => Promise.reject(new Error('offline')) };
+    const { container } = render(
+      <NetworkSourcesContext value={failingSources}>
+        <UserAvatarView user={user(fields)} size={70} avatarSize={50} framedAvatarSize={40} />
+      </NetworkSourcesContext>,
+    );
+    await vi.waitFor(() =>
+      expect(container.querySelector('[data-image="failed"] img')?.getAttribute('src')).toBe(picture),
+    );
+  });
+
   it('uses the framed side under a pendant frame', () => {
     const framed = user({ portraitPendantInfo: new PortraitPendant({ url: 'https://cdn.test/frame.webp' }) });
     const { container } = renderWithNetwork(
@@ -133,6 +153,20 @@ describe('member decoration', () => {
     for (const fraction of [0.2, 0.4, 1, 0.1, 0.5]) act(() => service.report(element as Element, fraction));
     expect(events).toEqual(['hide', 'show', 'hide', 'show']);
   });
+});
+
+describe('progress views', () => {
+  it.each([
+    ['LoadMoreFooter', '40px', '6px', <LoadMoreFooter key="more" />],
+    ['PageLoadingView', '72px', '8px', <PageLoadingView key="page" />],
+  ])(
+    '%s on a screen twice the design width draws its indicator %s wide with a %s stroke',
+    (_name, side, stroke, view) => {
+      recordScreenMetrics({ width: 720, height: 1280 });
+      render(view);
+      expect(screen.getByRole('progressbar')).toHaveStyle({ width: side, borderWidth: stroke });
+    },
+  );
 });
 
 describe('names and choices', () => {

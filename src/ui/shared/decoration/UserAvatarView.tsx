@@ -43,6 +43,9 @@ export function UserAvatarView({
   const side = frameUrl ? framedAvatarSize : avatarSize;
   const inset = (size - side) / 2;
   const badgeSide = 0.3 * avatarSize;
+  const pictureUrl = avatarPictureUrl(user);
+  // A member without any picture gets the placeholder; only a picture that fails to load is an error.
+  const hasPicture = pictureUrl !== '';
   return (
     <button
       type="button"
@@ -51,12 +54,14 @@ export function UserAvatarView({
       onClick={() => void openHostPage(profilePagePath(user.id))}
     >
       <CirclePicture
-        url={avatarPictureUrl(user)}
+        url={pictureUrl}
         side={side}
         border={border}
         placeholder={coverHolderAsset}
-        errorPicture={avatarErrorAsset}
-        onError={() => log(`UserAvatarView: picture of user ${user.id} failed to load`)}
+        errorPicture={hasPicture ? avatarErrorAsset : coverHolderAsset}
+        onError={
+          hasPicture ? () => log(`UserAvatarView: picture of user ${user.id} failed to load`) : undefined
+        }
       />
       {frameUrl ? <FramePicture url={frameUrl} size={size} /> : null}
       {showVerifiedBadge ? (

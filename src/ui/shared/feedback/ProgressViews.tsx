@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/LocalizationProvider';
+import { w } from '../../design-units';
 import './feedback.css';
 
 function Spinner({ side, stroke }: { readonly side: number; readonly stroke: number }): ReactNode {
@@ -17,7 +18,7 @@ function Spinner({ side, stroke }: { readonly side: number; readonly stroke: num
 export function PageLoadingView(): ReactNode {
   return (
     <div className="shared-page-loading">
-      <Spinner side={36} stroke={4} />
+      <Spinner side={w(36)} stroke={w(4)} />
     </div>
   );
 }
@@ -26,7 +27,7 @@ export function PageLoadingView(): ReactNode {
 export function LoadMoreFooter(): ReactNode {
   return (
     <div className="shared-load-more">
-      <Spinner side={20} stroke={3} />
+      <Spinner side={w(20)} stroke={w(3)} />
     </div>
   );
 }

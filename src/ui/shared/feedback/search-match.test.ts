@@ -20,6 +20,8 @@ describe('searchMatchParts', () => {
     ['abc', ['ab', ''], 'abc'],
     ['abc', [], 'abc'],
     ['', ['a'], ''],
+    ['İstanbul', ['stan'], 'İ[stan]bul'],
+    ['İSTANBUL İst', ['İst', 'bul'], '[İST]AN[BUL] [İst]'],
   ])('%s with %j gives %s', (text, keywords, expected) => {
     expect(marked(text, keywords)).toBe(expected);
   });

@@ -5,6 +5,21 @@ export interface TextPart {
 }
 
 /**
+ * The text in lower case, letter by letter where lowering one letter would change the length (as "İ"
+ * does), so that a position found in it is the same position in the text.
+ */
+function lowerCaseInPlace(text: string): string {
+  const lower = text.toLowerCase();
+  if (lower.length === text.length) return lower;
+  let kept = '';
+  for (const char of text) {
+    const lowered = char.toLowerCase();
+    kept += lowered.length === char.length ? lowered : char;
+  }
+  return kept;
+}
+
+/**
  * Splits `text` into plain and matched parts. From each position the earliest occurrence of any keyword
  * wins; where several keywords start at the same place, the one earlier in the list decides the length.
  * Keywords are compared as plain text (never as patterns). An empty text, no keywords or any empty
@@ -16,8 +31,8 @@ export function searchMatchParts(
   caseSensitive: boolean,
 ): TextPart[] {
   if (text === '' || keywords.length === 0 || keywords.some((k) => k === '')) return [{ text, match: false }];
-  const haystack = caseSensitive ? text : text.toLowerCase();
-  const needles = caseSensitive ? keywords : keywords.map((k) => k.toLowerCase());
+  const haystack = caseSensitive ? text : lowerCaseInPlace(text);
+  const needles = caseSensitive ? keywords : keywords.map(lowerCaseInPlace);
   const parts: TextPart[] = [];
   let position = 0;
   for (;;) {

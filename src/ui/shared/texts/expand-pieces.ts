@@ -35,8 +35,9 @@ export function shortenedPieces(
       continue;
     }
     const part = piece.text.slice(0, keptLength - used);
-    if (part !== '') result.push({ ...piece, text: part });
-    result.push({ text: ellipsis, style: piece.style, onTap: onExpand });
+    // When nothing of this piece is kept the cut falls on the boundary before it, which takes no "...".
+    if (part !== '')
+      result.push({ ...piece, text: part }, { text: ellipsis, style: piece.style, onTap: onExpand });
     break;
   }
   result.push({ ...trailingLink, onTap: onExpand });

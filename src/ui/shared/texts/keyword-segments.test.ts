@@ -45,8 +45,11 @@ describe('shortenedPieces', () => {
     expect(cut[3]?.onTap).toBe(expand);
   });
 
-  it('adds no "..." when the cut falls between two pieces', () => {
-    expect(shortenedPieces(pieces, 6, link, expand).map((p) => p.text)).toEqual(['Anna: ', 'Expand']);
+  it.each([
+    ['between two pieces', 6, ['Anna: ', 'Expand']],
+    ['before the first piece, leaving the link alone', 0, ['Expand']],
+  ])('adds no "..." when the cut falls %s', (_where, kept, texts) => {
+    expect(shortenedPieces(pieces, kept, link, expand).map((p) => p.text)).toEqual(texts);
   });
 
   it('never splits a surrogate pair when shortening', () => {
