@@ -233,6 +233,12 @@ describe('the device headers', () => {
       token,
     ]);
   });
+
+  it('keeps the host of a next-page link to a full URL when the host rewrites the domain', async () => {
+    host.profile.replaceDomain = { '127.0.0.1': 'rewritten.invalid' };
+    const link = await requestWithErrorResult(`${server.apiBaseUrl}echo`, newUrlPageClient());
+    expect((link as unknown as Echo).headers.host).toBe(new URL(server.origin).host);
+  });
 });
 
 describe('token refresh and replay', () => {
@@ -381,5 +387,17 @@ describe('the proxy the host names', () => {
     const client = createApiClient();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([client.proxyRule, lines]).toEqual([undefined, []]);
+  });
+
+  it('is not set when the host call fails, which leaves one log line and the client working', async () => {
+    hostFails('getProxyConfig');
+    const client = createApiClient();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const answer = await new RestClient(client, server.apiBaseUrl).call({
+      method: 'GET',
+      path: 'echo-text',
+      result: textResult,
+    });
+    expect([client.proxyRule, lines.length, answer]).toEqual([undefined, 1, 'plain words']);
   });
 });
