@@ -47,7 +47,14 @@ describe('the couple rank rules and rewards page', () => {
     const page = await browser.newPage();
     const module = await openRewards(page, { type });
     await expect(module.getByRole('tab', { selected: true }).textContent()).resolves.toBe(tabName);
-    await visiblePanel(module).getByRole('region', { name: 'Top 1' }).waitFor();
+    const topCard = visiblePanel(module).getByRole('region', { name: 'Top 1' });
+    await topCard.getByTestId('reward-special').waitFor();
+    // Every picture of the card comes through the image cache and has faded in before the screenshot.
+    await expect.poll(() => topCard.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+    await expect(topCard.locator('[data-image="failed"]').count()).resolves.toBe(0);
+    await topCard.evaluate((card) =>
+      Promise.all(card.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
     await page.screenshot({ path: `/tmp/couple-reward-${type}.png` });
   });
 

@@ -66,9 +66,9 @@ export class CoupleRankRewardBloc extends Bloc<CoupleRankRewardEvent, CoupleRank
     super(new CoupleRankRewardInitial());
     this.on(CoupleRankRewardFetch, async (_event, emit) => {
       try {
-        // Only the id is logged: the host's user text is a whole member profile.
+        // The host's answer is logged by its id only: the user text is a whole member profile.
         const userId = await readHostUserId();
-        log(`_coupleRankRewardEventFetched:::user read:::${userId}`);
+        log(`_coupleRankRewardEventFetched:::response:::${userId}`);
         const result = await fetchCoupleRankRuleTabs();
         if (result.kind === 'failure') {
           emit(new CoupleRankRewardStateFailure(networkErrorText(result.error)));

@@ -81,7 +81,7 @@ describe('CoupleRankRewardBloc', () => {
     ]);
     expect(lines).toEqual(
       expect.arrayContaining([
-        '_coupleRankRewardEventFetched:::user read:::5',
+        '_coupleRankRewardEventFetched:::response:::5',
         'post bloc _fetchCoupleSpaceComment',
         expect.stringMatching(
           /^_coupleRankRewardEventFetched:::CoupleRewardTabResp:::\{"tab_list":\[\{"key":"1"/,
@@ -128,6 +128,7 @@ describe('CoupleRankRewardSubBloc', () => {
 describe('a host user without a numeric id', () => {
   it.each([
     ['an id that is not a number', JSON.stringify({ id: 'ada', stage_name: 'Ada' })],
+    ['an id that is a private text', JSON.stringify({ id: 'Ada at home', stage_name: 'Ada' })],
     ['no id at all', JSON.stringify({ stage_name: 'Ada' })],
     ['a text that is not JSON', 'Ada{'],
     ['a JSON list', '[5]'],

@@ -20,6 +20,7 @@ export async function readHostUserId(): Promise<bigint> {
     throw new HostUserError('the host user is not a JSON object');
   }
   const { id } = UserProfile.fromJson(json);
-  if (!/^\s*[+-]?\d+\s*$/.test(id)) throw new HostUserError(`the host user id "${id}" is not a number`);
+  // The text is not quoted: an id that is not a number may be anything the host put there.
+  if (!/^\s*[+-]?\d+\s*$/.test(id)) throw new HostUserError('the host user id is not a number');
   return BigInt(id.trim());
 }
