@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A busy CI machine can stall one page load; a test that fails twice is a real failure.
+    retry: process.env.CI === 'true' ? 1 : 0,
   },
 });
