@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { type Fault, FaultBoard, parseFaultHeader, tokenExpiredBody } from './faults';
 import { type Fixture, RouteTable, type SampleReply } from './routes';
@@ -34,7 +34,8 @@ export interface SampleServerOptions {
   imagesDir?: string;
 }
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// From the text form: under jsdom the global URL is not Node's, and Node's path helpers refuse it.
+const here = dirname(fileURLToPath(import.meta.url));
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });

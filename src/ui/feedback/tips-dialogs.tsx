@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { appConfig } from '../../app/config/app-config';
 import { useAppLocalizations } from '../../l10n/LocalizationProvider';
-import { cssColor } from '../../platform/navigator/css-color';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/react';
 import { dialogRoute } from '../../platform/navigator/route';
+import { DialogButton, DialogFrame } from './dialog-frame';
 import { chooseDialogTitle } from './dialog-title';
-import './feedback.css';
 
 interface DialogCardProps {
   readonly title: string | undefined;
@@ -14,21 +12,13 @@ interface DialogCardProps {
   readonly children: ReactNode;
 }
 
-/** The white card of both tips dialogs: the title row when there is a title, the message, the buttons. */
+/** The card of both tips dialogs: the title when there is one, the message, the buttons. */
 function DialogCard({ title, message, children }: DialogCardProps): ReactNode {
-  const shownTitle = chooseDialogTitle(title, message, useAppLocalizations());
   return (
-    <div className="tips-dialog">
-      {shownTitle === null ? null : <h2 className="tips-dialog-title">{shownTitle}</h2>}
+    <DialogFrame title={chooseDialogTitle(title, message, useAppLocalizations())} buttons={children}>
       <div className="tips-dialog-message">{message}</div>
-      <div className="tips-dialog-buttons">{children}</div>
-    </div>
+    </DialogFrame>
   );
-}
-
-function accentButtonStyle() {
-  const config = appConfig();
-  return { background: cssColor(config.accentColor), color: cssColor(config.accentBgTextColor) };
 }
 
 export interface MessageDialogOptions {
@@ -45,17 +35,16 @@ function MessageDialog({ message, title, confirmText, onConfirm }: MessageDialog
   const l10n = useAppLocalizations();
   return (
     <DialogCard title={title} message={message}>
-      <button
-        type="button"
-        className="tips-dialog-button tips-dialog-confirm tips-dialog-single"
-        style={accentButtonStyle()}
+      <DialogButton
+        kind="confirm"
+        single
         onClick={() => {
           navigator.pop();
           onConfirm?.();
         }}
       >
         {confirmText ?? l10n.f_Confirm}
-      </button>
+      </DialogButton>
     </DialogCard>
   );
 }
@@ -84,21 +73,12 @@ function TipsConfirmDialog(options: TipsConfirmDialogOptions): ReactNode {
   };
   return (
     <DialogCard title={options.title} message={options.message}>
-      <button
-        type="button"
-        className="tips-dialog-button tips-dialog-cancel"
-        onClick={closeThen(options.onCancel)}
-      >
+      <DialogButton kind="cancel" onClick={closeThen(options.onCancel)}>
         {options.cancelText}
-      </button>
-      <button
-        type="button"
-        className="tips-dialog-button tips-dialog-confirm"
-        style={accentButtonStyle()}
-        onClick={closeThen(options.onConfirm)}
-      >
+      </DialogButton>
+      <DialogButton kind="confirm" onClick={closeThen(options.onConfirm)}>
         {options.confirmText}
-      </button>
+      </DialogButton>
     </DialogCard>
   );
 }

@@ -1,5 +1,7 @@
 export {
   chooseDialogTitle,
+  DialogButton,
+  DialogFrame,
   EmptyContentView,
   ReloadableErrorView,
   showMessageDialog,
