@@ -83,7 +83,7 @@ export const enMessages: TableFor<'en'> = {
   f_family_certification_month: 'Month',
   f_family_certification_promising_broadcaster: 'Promising Broadcaster',
   f_family_certification_recommend123_vb: 'REC VB of Lv1, 2, 3: {}',
-  f_family_certification_recommend456_vb: 'REC VB of Lv4, 5, 6: Unlimited',
+  f_family_certification_recommend456_vb: 'REC VB of Lv4, 5, 6: unlimited',
   f_family_certification_recommend_btn: 'Recommend',
   f_family_certification_recommend_dialog_tip: [
     'Are you sure you want to recommend ',
