@@ -29,8 +29,6 @@ export interface QuotedText {
   readonly key: string;
   readonly message: Message;
   readonly place: Place;
-  /** How the text was tied to its key: by a table row or by the words around it. */
-  readonly by: 'row' | 'prose';
 }
 
 /** A quote that no rule tied to a key, with the locale whose description holds it (when there is one). */
@@ -43,8 +41,10 @@ export interface LooseQuote {
 export interface Extraction {
   readonly texts: readonly QuotedText[];
   readonly loose: readonly LooseQuote[];
-  readonly problems: readonly string[];
 }
+
+/** A key's message read from a quote, or why the quote is not a whole message of the key. */
+export type Reading = { readonly message: Message } | { readonly reason: string };
 
 /** A Markdown document to read. */
 export interface MarkdownDocument {
@@ -92,11 +92,11 @@ export function messageOf(
   key: string,
   facts: CatalogueFacts,
   argumentNames: ReadonlyMap<string, readonly string[]>,
-): Message | { readonly reason: string } {
+): Reading {
   const arity = facts.arity.get(key);
   if (arity === undefined) {
     if (expression.pieces || expression.quotes.length !== 1) return { reason: 'pieces for a simple key' };
-    return expression.quotes[0]!;
+    return { message: expression.quotes[0]! };
   }
   const parts = expression.pieces ? expression.parts : markedParts(expression.quotes[0]!);
   const pieces: (string | number)[] = [];
@@ -113,9 +113,10 @@ export function messageOf(
     if (position < 1 || position > arity) return { reason: `argument ${JSON.stringify(part)} of ${arity}` };
     pieces.push(position);
   }
-  if (!pieces.some((piece) => typeof piece === 'number'))
+  if (!pieces.some((piece) => typeof piece === 'number')) {
     return { reason: 'no argument in a parametrised key' };
-  return pieces;
+  }
+  return { message: pieces };
 }
 
 /** The message of a key from one quoted text, written with "{1}" or "{name}" marks where it takes arguments. */
@@ -124,7 +125,7 @@ export function quoteMessage(
   key: string,
   facts: CatalogueFacts,
   argumentNames: ReadonlyMap<string, readonly string[]>,
-): Message | { readonly reason: string } {
+): Reading {
   return messageOf({ quotes: [text], parts: [{ literal: text }], pieces: false }, key, facts, argumentNames);
 }
 
@@ -135,10 +136,8 @@ type Token =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'key'; readonly key: string }
   | { readonly kind: 'locale'; readonly locale: string }
-  | { readonly kind: 'quote'; readonly raw: string; readonly id: number }
+  | { readonly kind: 'quote'; readonly raw: string }
   | { readonly kind: 'argument'; readonly position: number };
-
-let nextQuoteId = 0;
 
 function tokenize(line: string, facts: CatalogueFacts): Token[] {
   const tokens: Token[] = [];
@@ -170,7 +169,7 @@ function tokenize(line: string, facts: CatalogueFacts): Token[] {
       const raw = quote[1]!;
       if (facts.keys.has(raw)) tokens.push({ kind: 'key', key: raw });
       else if (facts.locales.has(raw)) tokens.push({ kind: 'locale', locale: raw });
-      else tokens.push({ kind: 'quote', raw, id: nextQuoteId++ });
+      else tokens.push({ kind: 'quote', raw });
       i += quote[0].length;
       continue;
     }
@@ -214,7 +213,6 @@ interface Context {
   readonly argumentNames: ReadonlyMap<string, readonly string[]>;
   readonly texts: QuotedText[];
   readonly loose: LooseQuote[];
-  readonly problems: string[];
 }
 
 interface Scope {
@@ -232,22 +230,20 @@ function record(
   keys: readonly string[],
   expression: Expression,
   english: boolean,
-  by: 'row' | 'prose' = 'prose',
 ): boolean {
   const locale = english ? 'en' : scope.locale;
   if (locale === undefined) return false;
   let taken = false;
   for (const key of keys) {
-    const message = messageOf(expression, key, context.facts, context.argumentNames);
-    if (typeof message === 'object' && 'reason' in message) continue;
+    const reading = messageOf(expression, key, context.facts, context.argumentNames);
+    if (!('message' in reading)) continue;
     // A locale's description may quote what it shows for a key it lacks: that is the English default.
     const owner = context.facts.keySetOf(locale).has(key) ? locale : 'en';
     context.texts.push({
       locale: owner,
       key,
-      message: message as Message,
+      message: reading.message,
       place: { document: context.document, line: scope.line },
-      by,
     });
     taken = true;
   }
@@ -329,7 +325,6 @@ function lastKeyOfSentence(tokens: readonly Token[], index: number, across: RegE
 /** Reads one line of prose (or the note of a table cell). */
 function readProse(context: Context, scope: Scope, line: string): void {
   const tokens = tokenize(line, context.facts);
-  const used = new Set<number>();
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i]!;
     if (token.kind !== 'quote') continue;
@@ -372,17 +367,13 @@ function readProse(context: Context, scope: Scope, line: string): void {
         record(context, scope, keys, expression, scope.english);
       }
     }
-    for (let j = i; j <= end; j++) {
-      const part = tokens[j]!;
-      if (part.kind === 'quote') {
-        if (taken) used.add(part.id);
-        else if (!used.has(part.id)) {
-          context.loose.push({
-            text: readEscapes(part.raw),
-            locale: scope.locale,
-            place: { document: context.document, line: scope.line },
-          });
-        }
+    if (!taken) {
+      for (const text of expression.quotes) {
+        context.loose.push({
+          text,
+          locale: scope.locale,
+          place: { document: context.document, line: scope.line },
+        });
       }
     }
     i = end;
@@ -476,7 +467,7 @@ function readTable(context: Context, scope: Scope, rows: readonly { line: number
       }
       const parsed = role === 'text' || role === 'english' ? cellExpression(cell) : undefined;
       if (parsed && keys.length > 0) {
-        const taken = record(context, rowScope, keys, parsed.expression, role === 'english', 'row');
+        const taken = record(context, rowScope, keys, parsed.expression, role === 'english');
         if (!taken) {
           for (const text of parsed.expression.quotes) {
             context.loose.push({
@@ -575,10 +566,9 @@ export function extractQuotedTexts(
 ): Extraction {
   const texts: QuotedText[] = [];
   const loose: LooseQuote[] = [];
-  const problems: string[] = [];
   const argumentNames = argumentNamesOf(documents, facts);
   for (const document of documents) {
-    const context: Context = { document: document.name, facts, argumentNames, texts, loose, problems };
+    const context: Context = { document: document.name, facts, argumentNames, texts, loose };
     let section: { line: number; text: string }[] | undefined;
     const lines = document.text.split('\n');
     const close = () => {
@@ -595,5 +585,5 @@ export function extractQuotedTexts(
     });
     close();
   }
-  return { texts, loose, problems };
+  return { texts, loose };
 }

@@ -37,7 +37,7 @@ function shown(message: Message): string {
 
 /** The reference texts from an extraction and the notes; problems name every text that could not be settled. */
 export function seedQuotedTexts(extraction: Extraction, notes: SeedNotes, facts: SeedFacts): Seeding {
-  const problems: string[] = [...extraction.problems];
+  const problems: string[] = [];
   const texts: SeededTexts = new Map(facts.localeOrder.map((locale) => [locale, new Map()]));
   const sources = new Map<string, string>();
 
@@ -76,10 +76,10 @@ export function seedQuotedTexts(extraction: Extraction, notes: SeedNotes, facts:
       continue;
     }
     for (const key of attribution.keys) {
-      const message = quoteMessage(quote.text, key, facts, facts.argumentNames);
-      if (typeof message === 'object' && 'reason' in message) {
-        problems.push(`attribution to ${attribution.locale} ${key}: ${message.reason}`);
-      } else put(attribution.locale, key, message, `${where(quote.place)} (attributed)`);
+      const reading = quoteMessage(quote.text, key, facts, facts.argumentNames);
+      if ('message' in reading)
+        put(attribution.locale, key, reading.message, `${where(quote.place)} (attributed)`);
+      else problems.push(`attribution to ${attribution.locale} ${key}: ${reading.reason}`);
     }
   }
 
