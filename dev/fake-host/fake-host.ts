@@ -309,7 +309,7 @@ async function answer(
     return unscripted();
   } catch (failure) {
     const error = errorOf(failure);
-    return encoding.error(error.code, error.errorMessage, error.details);
+    return encoding.error(error.code, error.message, error.details);
   }
 }
 
@@ -327,7 +327,7 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
       const decoded = hostApiCodec.decodeMessage(message);
       args = Array.isArray(decoded) ? decoded : [];
     } catch (failure) {
-      return hostApiCodec.encodeMessage(['decode-error', errorOf(failure).errorMessage, null]);
+      return hostApiCodec.encodeMessage(['decode-error', errorOf(failure).message, null]);
     }
     calls.push({ channel: hostApiChannel(method), method, args });
     const encoding = hostApiEncoding(method);

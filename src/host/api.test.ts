@@ -72,7 +72,7 @@ describe('the reply rules', () => {
     expect(failure).toBeInstanceOf(PlatformError);
     expect(failure).toMatchObject({
       code: 'channel-error',
-      errorMessage: 'Unable to establish connection on channel.',
+      message: 'Unable to establish connection on channel.',
       details: null,
     });
   });
