@@ -3,7 +3,8 @@ import { BridgeHost } from '../../../dev/host/bridge-host';
 import { PageBridge, setPageBridge } from '../../platform/bridge/page-bridge';
 import { createInProcessPair } from '../../platform/messenger/in-process';
 import { Navigator } from '../../platform/navigator/navigator';
-import { encodeQueryParameters, navigateToRoute, openNativePage } from './navigate';
+import { pageRoute } from '../../platform/navigator/route';
+import { encodeQueryParameters, navigateToRoute, openNativePage, popPage } from './navigate';
 import { registerRoute } from './register-route';
 
 describe('encodeQueryParameters', () => {
@@ -49,6 +50,20 @@ describe('navigateToRoute', () => {
     const navigator = new Navigator();
     void navigateToRoute(navigator, 'nav-test/rankings');
     expect(navigator.current?.build()).toBe('{}');
+  });
+});
+
+describe('popPage', () => {
+  it('closes the top page with its result, and hands the last one to the bridge', async () => {
+    const closedHostPage: unknown[] = [];
+    const navigator = new Navigator({ onCannotPop: (result) => closedHostPage.push(result) });
+    void navigator.push(pageRoute({ settings: { name: 'first' }, build: () => null }));
+    const second = navigator.push(pageRoute({ settings: { name: 'second' }, build: () => null }));
+    popPage(navigator, 'done');
+    await expect(second).resolves.toBe('done');
+    popPage(navigator);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['first']);
+    expect(closedHostPage).toEqual([undefined]);
   });
 });
 

@@ -54,5 +54,13 @@ export function navigateToRoute(
   return pathRouter.navigateTo(context, target, { replace, settings: { name: path, arguments: parameters } });
 }
 
+/**
+ * Closes the current page: pops the top route of the navigator; with one route left the navigator
+ * hands over to the bridge, which closes the host page.
+ */
+export function popPage(context: Navigator, result?: unknown): void {
+  context.pop(result);
+}
+
 /** Opens a host page: pushes "native/" and the path through the page-routing bridge. */
 export { openHostPage as openNativePage } from '../../ui/shared/links/host-links';

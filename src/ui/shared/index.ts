@@ -75,6 +75,7 @@ export {
 } from './names/FadingChoiceList';
 export { nameSweepDurationMs } from './names/name-sweep';
 export { SlicedTagImage } from './names/SlicedTagImage';
+export { stripEnclosingScreenChar } from './names/strip-enclosing-screen';
 export { tagTitleColor } from './names/tag-title-color';
 export { AnchoredPopup, type AnchoredPopupProps, type PopupDirection } from './popups/AnchoredPopup';
 export { ArrowBubble, type ArrowBubbleProps, type BubbleSide } from './popups/ArrowBubble';

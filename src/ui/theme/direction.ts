@@ -17,3 +17,11 @@ export const TextDirectionContext = createContext<TextDirection>('ltr');
 export function useIsRtl(): boolean {
   return useContext(TextDirectionContext) === 'rtl';
 }
+
+/**
+ * True when the text direction around `context` is right to left, for code outside a view's build (a
+ * tap handler placing a sheet): the nearest `dir` attribute, which the app root sets.
+ */
+export function isRtl(context: Element): boolean {
+  return context.closest('[dir]')?.getAttribute('dir')?.toLowerCase() === 'rtl';
+}

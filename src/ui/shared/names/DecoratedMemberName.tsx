@@ -5,12 +5,8 @@ import { useSharedViewStyle } from '../app-style';
 import { SearchMatchText } from '../feedback/SearchMatchText';
 import { colorFromHexString } from '../links/color-from-hex';
 import { nameSweepDurationMs } from './name-sweep';
+import { stripEnclosingScreenChar } from './strip-enclosing-screen';
 import './names.css';
-
-/** The stage name without the enclosing-screen characters some names carry. */
-function shownName(user: UserProfile): string {
-  return (user.stageName ?? '').replaceAll('\u20e2', '');
-}
 
 /** The name decoration's two colours, when both are given. */
 function nameColors(user: UserProfile): { readonly base: string; readonly highlight: string } | null {
@@ -100,7 +96,7 @@ function SweepingName({
 
 /** A member's stage name; a two-colour name decoration adds a highlight band sweeping across it. */
 export function DecoratedMemberName({ user, keywords, fontSize }: DecoratedMemberNameProps): ReactNode {
-  const name = shownName(user);
+  const name = stripEnclosingScreenChar(user.stageName ?? '');
   const colors = nameColors(user);
   if (!colors) {
     return (
