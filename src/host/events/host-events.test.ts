@@ -5,7 +5,7 @@ import { HostEventName, subscribeHostEvent } from './host-events';
 describe('subscribeHostEvent', () => {
   afterEach(() => setPageBridge(undefined));
 
-  it("hands the listener each host event of its name through the bridge until it is removed", () => {
+  it('hands the listener each host event of its name through the bridge until it is removed', () => {
     setPageBridge(new PageBridge());
     const seen: string[] = [];
     const remove = subscribeHostEvent(HostEventName.sendGiftComplete, (name) => seen.push(name));
