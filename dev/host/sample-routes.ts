@@ -1,4 +1,4 @@
-/** Every route the host can open, with sample arguments for the route picker. */
+/** Every route the host can open, with sample arguments for the route picker, each valid for its page. */
 export const sampleRoutes: readonly {
   readonly name: string;
   readonly args: Readonly<Record<string, string>>;
@@ -37,8 +37,8 @@ export const sampleRoutes: readonly {
       duration: '10',
       vitality: '1',
       number: '1',
-      scenes: 'practice',
-      source: 'dev',
+      scenes: 'single',
+      source: 'homepage',
     },
   },
   {
@@ -51,9 +51,12 @@ export const sampleRoutes: readonly {
       width: '375',
       number: '1',
       beat: '',
-      source: 'dev',
+      source: 'homepage',
     },
   },
-  { name: 'rankings_supernova_more', args: { supernovaType: 'season', id: '1', season: '2024' } },
-  { name: 'rankings_honor_detail', args: { id: '1', type: 'family', promotionName: 'Celebration' } },
+  { name: 'rankings_supernova_more', args: { supernovaType: '1', id: '1', season: '2024' } },
+  {
+    name: 'rankings_honor_detail',
+    args: { id: '1', type: 'family_competition', promotionName: 'Family competition' },
+  },
 ];

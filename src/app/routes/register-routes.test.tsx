@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './register-routes';
@@ -46,6 +47,12 @@ describe('the route table', () => {
     ],
     ['search_friend', { queryType: '2', uid: '7' }, { queryType: 2, uid: 7, isEnableProPrivilege: false }],
     ['special_relation', { userId: 5.9, auto_comment: '1' }, { userId: 5, autoComment: 1, openGift: 0 }],
+    // The host's encoding gives an integer beyond 2^53 as a bigint, which the page keeps.
+    [
+      'special_relation',
+      { userId: 2n ** 60n + 1n },
+      { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 },
+    ],
     ['intimacy_auth', { userId: ['42', '43'] }, { userId: 42 }],
     ['couple_space_rank', {}, { type: undefined }],
     ['family/certification', {}, { type: 0 }],
@@ -65,7 +72,7 @@ describe('the route table', () => {
     ['record_recommend', {}, { songId: '' }],
     ['rhythm_practice', { songId: '9', source: 'feed' }, expect.objectContaining({ songId: 9, beat: '' })],
     ['rankings_honor_detail', {}, { id: '', type: '', promotionName: undefined }],
-  ])('%s reads %j', (name, args, expected) => {
+  ])('%s reads %o', (name, args, expected) => {
     expect(pageArgs(name, args)).toEqual(expected);
   });
 
@@ -84,5 +91,12 @@ describe('the route table', () => {
     ['breath_practice', { courseId: '1' }],
   ])('%s refuses %j', (name, args) => {
     expect(() => pageArgs(name, args)).toThrow(RouteArgumentError);
+  });
+
+  it('shows the shared empty view for a route whose feature page has not landed', () => {
+    const build = routeTable.find(([name]) => name === 'rankings')![1];
+    render(build({}));
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'rankings');
+    expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
 });

@@ -18,9 +18,14 @@ describe('routeArgToInt', () => {
     ['x', 0],
     ['', 0],
     ['99999999999999999999', 0],
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -(2n ** 63n)],
+    ['9223372036854775808', 0],
+    [2n ** 60n + 1n, 2n ** 60n + 1n],
+    [2n ** 63n, 0],
     [true, 0],
     [['4'], 0],
-  ])('reads %j as %d', (value, expected) => {
+  ])('reads %s as %s', (value, expected) => {
     expect(routeArgToInt(value)).toBe(expected);
   });
 });

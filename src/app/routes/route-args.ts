@@ -20,11 +20,28 @@ function parseInteger(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** Lenient integer: absent → 0, a number → its whole part, a decimal text → its value, else 0. */
-export function routeArgToInt(value: unknown): number {
+/** An integer of a route argument: a `bigint` only for a 64-bit one beyond what a number holds exactly. */
+export type RouteInt = number | bigint;
+
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+function asInt64(value: bigint): bigint | null {
+  return value >= int64Min && value <= int64Max ? value : null;
+}
+
+/**
+ * Lenient integer, never failing: absent → 0; a number → its whole part; a 64-bit `bigint` (the host's
+ * encoding gives one for an integer beyond 2^53) → itself; a decimal text → its value, as a `bigint`
+ * when it is beyond 2^53 but within 64 bits; anything else → 0.
+ */
+export function routeArgToInt(value: unknown): RouteInt {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
-  if (typeof value === 'string') return parseInteger(value) ?? 0;
-  return 0;
+  if (typeof value === 'bigint') return asInt64(value) ?? 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = parseInteger(value);
+  if (parsed !== null) return parsed;
+  return decimalInteger.test(value) ? (asInt64(BigInt(value.trim())) ?? 0) : 0;
 }
 
 /** Strict integer: the value (or `defaultText` when absent) must be a text holding a decimal integer. */
