@@ -36,11 +36,6 @@ function layerOf(path: string): string | undefined {
   return parts[0] === 'features' ? `features/${parts[1]}` : parts[0];
 }
 
-/** The app's configuration (accent colours, locale), which shared views read as well. */
-function isConfig(path: string): boolean {
-  return relative(srcDir, path).startsWith('app/config/');
-}
-
 describe('layer boundaries', () => {
   const files = sourceFiles(srcDir);
 
@@ -59,13 +54,6 @@ describe('layer boundaries', () => {
         const fromLayer = from.split('/')[0]!;
         const toLayer = to.split('/')[0]!;
         const crossFeature = fromLayer === 'features' && toLayer === 'features';
-        // The process-wide configuration sits below the shared views, so it must not reach up into them.
-        const configInUi = isConfig(target) && fromLayer === 'ui';
-        if (configInUi) continue;
-        if (isConfig(file) && toLayer === 'ui') {
-          violations.push(`${relative(srcDir, file)} imports ${relative(srcDir, target)}`);
-          continue;
-        }
         const appIntoFeature =
           fromLayer === 'app' && toLayer === 'features' && !file.includes('/app/routes/');
         if (crossFeature || appIntoFeature || !allowed[fromLayer]?.includes(toLayer)) {

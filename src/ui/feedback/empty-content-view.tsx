@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appConfig } from '../../app/config/app-config';
 import { useAppLocalizations } from '../../l10n/LocalizationProvider';
+import { useSharedViewStyle } from '../shared/app-style';
 import './feedback.css';
 
 export interface EmptyContentViewProps {
@@ -11,7 +11,7 @@ export interface EmptyContentViewProps {
 }
 
 function DefaultEmptyImage(): ReactNode {
-  return appConfig().style === 1 ? (
+  return useSharedViewStyle().styleNumber === 1 ? (
     <img className="feedback-image-wide" src="assets/images/icon_content_empty.webp" alt="" height={220} />
   ) : (
     <img className="feedback-image" src="assets/images/icon_not_available.webp" alt="" height={150} />

@@ -2,28 +2,28 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig, defaultAccentTextColor } from '../../app/config/app-config';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/react';
 import { pageRoute } from '../../platform/navigator/route';
+import { defaultSharedViewStyle, SharedViewStyleContext } from '../shared/app-style';
 import { chooseDialogTitle } from './dialog-title';
 import { EmptyContentView } from './empty-content-view';
 import { ReloadableErrorView } from './reloadable-error-view';
 import { ScrollFollowingCap } from './scroll-following-cap';
 import { showMessageDialog, showTipsConfirmDialog } from './tips-dialogs';
 
-function openStack() {
+function openStack(style = defaultSharedViewStyle) {
   const navigator = new Navigator({ setTimer: () => {} });
   navigator.push(pageRoute({ settings: { name: 'page' }, build: () => <p>page</p> }));
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <SharedViewStyleContext value={style}>
+      <NavigatorView navigator={navigator} />
+    </SharedViewStyleContext>,
+  );
   return navigator;
 }
 
-afterEach(() => {
-  cleanup();
-  appConfig().style = 0;
-  appConfig().accentTextColor = defaultAccentTextColor;
-});
+afterEach(cleanup);
 
 describe('chooseDialogTitle', () => {
   it.each([
@@ -47,6 +47,19 @@ describe('showMessageDialog', () => {
     expect(screen.getByRole('heading', { name: 'Tips' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it("draws its button in the app's accent colour with the text colour made for it", () => {
+    const navigator = openStack({
+      ...defaultSharedViewStyle,
+      accentColor: 0xff112233,
+      onAccentColor: 0xff445566,
+    });
+    act(() => showMessageDialog(navigator, { message: 'Saved' }));
+    expect(screen.getByRole('button', { name: 'Confirm' })).toHaveStyle({
+      background: 'rgb(17, 34, 51)',
+      color: 'rgb(68, 85, 102)',
+    });
   });
 
   it('without a callback its button only closes the dialog', async () => {
@@ -111,12 +124,13 @@ describe('ReloadableErrorView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('in style 1 shows the network-error picture, wide, and "Reload" in the accent text colour', async () => {
-    const config = appConfig();
-    config.style = 1;
-    config.accentTextColor = 0xff112233;
+  it('in style 1 shows the network-error picture, wide, and "Reload" in the variant colour', async () => {
     const onReload = vi.fn();
-    const { container } = render(<ReloadableErrorView message="Network error" onReload={onReload} />);
+    const { container } = render(
+      <SharedViewStyleContext value={{ ...defaultSharedViewStyle, styleNumber: 1, variantColor: 0xff112233 }}>
+        <ReloadableErrorView message="Network error" onReload={onReload} />
+      </SharedViewStyleContext>,
+    );
     const image = container.querySelector('img');
     expect(image).toHaveAttribute('src', 'assets/images/icon_network_error.webp');
     expect(image).toHaveClass('feedback-image-wide');
@@ -132,6 +146,16 @@ describe('EmptyContentView', () => {
     const { container } = render(<EmptyContentView />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/icon_not_available.webp');
     expect(screen.getByText('No Content Yet')).toBeInTheDocument();
+  });
+
+  it('in style 1 shows the wide empty-content picture', () => {
+    const { container } = render(
+      <SharedViewStyleContext value={{ ...defaultSharedViewStyle, styleNumber: 1 }}>
+        <EmptyContentView />
+      </SharedViewStyleContext>,
+    );
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/icon_content_empty.webp');
+    expect(container.querySelector('img')).toHaveClass('feedback-image-wide');
   });
 
   it('shows a given text, picture and trailing view', () => {

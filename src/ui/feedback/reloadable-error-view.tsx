@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { appConfig, colorForAppVariant } from '../../app/config/app-config';
 import { useAppLocalizations } from '../../l10n/LocalizationProvider';
 import { cssColor } from '../../platform/navigator/css-color';
+import { useSharedViewStyle } from '../shared/app-style';
 import './feedback.css';
 
 export interface ReloadableErrorViewProps {
@@ -15,7 +15,8 @@ export interface ReloadableErrorViewProps {
 /** A picture and a message in the middle of the page, with a "Reload" button when reloading is possible. */
 export function ReloadableErrorView({ message, imagePath, onReload }: ReloadableErrorViewProps): ReactNode {
   const l10n = useAppLocalizations();
-  const styleOne = appConfig().style === 1;
+  const { styleNumber, variantColor } = useSharedViewStyle();
+  const styleOne = styleNumber === 1;
   const image =
     imagePath ??
     (styleOne ? 'assets/images/icon_network_error.webp' : 'assets/images/icon_content_logo.webp');
@@ -28,7 +29,7 @@ export function ReloadableErrorView({ message, imagePath, onReload }: Reloadable
           <button
             type="button"
             className="reloadable-error-button"
-            style={{ color: cssColor(colorForAppVariant()) }}
+            style={{ color: cssColor(variantColor) }}
             onClick={onReload}
           >
             {l10n.f_Reload}
