@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, RecordFormatError, readInt, readRecord, readRecordList } from './json-reader';
+import {
+  type JsonObject,
+  RecordFormatError,
+  readInt,
+  readIntList,
+  readRecord,
+  readRecordList,
+} from './json-reader';
 
 const countOf = (json: JsonObject) => readInt(json, 'data');
 
@@ -17,5 +24,29 @@ describe('the key path of a failed nested read', () => {
   ])('names the element path for %s', (_, json, path) => {
     expect(() => readRecordList(json, 'data', countOf)).toThrow(RecordFormatError);
     expect(() => readRecordList(json, 'data', countOf)).toThrow(expect.objectContaining({ path }));
+  });
+});
+
+describe('integer fields', () => {
+  it.each([
+    ['2^53 − 1', '{"data": 9007199254740991}', 9007199254740991],
+    ['−(2^53 − 1)', '{"data": -9007199254740991}', -9007199254740991],
+    ['a whole number written with a fraction', '{"data": 3.0}', 3],
+  ])('read %s', (_, text, expected) => {
+    expect(countOf(JSON.parse(text))).toBe(expected);
+  });
+
+  it.each([
+    // 9007199254740993 reads as the same number as 9007199254740992: the id would change unseen.
+    ['2^53 + 1', '{"data": 9007199254740993}', 'data'],
+    ['a huge value', '{"data": -1e300}', 'data'],
+    ['an overflow to infinity', '{"data": 1e999}', 'data'],
+    ['a list element beyond 2^53', '{"data": [1, 9007199254740992]}', 'data[1]'],
+  ])('refuse %s with the failing path', (_, text, path) => {
+    const json = JSON.parse(text) as JsonObject;
+    const read = () => (Array.isArray(json.data) ? readIntList(json, 'data') : countOf(json));
+    expect(read).toThrow(RecordFormatError);
+    expect(read).toThrow(expect.objectContaining({ path, expected: 'int' }));
+    expect(read).toThrow(/type 'double' is not a subtype of type 'int'/);
   });
 });

@@ -27,10 +27,18 @@ export class RecordFormatError extends Error {
 export function jsonTypeOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'number') return isJsonInt(value) ? 'int' : 'double';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'bool';
   return typeof value === 'object' ? 'object' : typeof value;
+}
+
+/**
+ * True for a whole number that a JSON number holds exactly: beyond 2^53 neighbouring integers read as
+ * one number (an id would silently become another), so such values, and non-finite ones, are no ints.
+ */
+function isJsonInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 /** True for a decoded JSON object (not a list, not null). */
@@ -68,10 +76,10 @@ export function requireString(json: JsonObject, key: string): string {
   return value;
 }
 
-/** An integer field: absent when missing or null, else it must be a whole JSON number. */
+/** An integer field: absent when missing or null, else it must be a whole JSON number within ±(2^53 − 1). */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
-  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+  if (value === undefined || isJsonInt(value)) return value;
   throw new RecordFormatError(key, 'int', value);
 }
 
@@ -136,10 +144,10 @@ export function readStringList(json: JsonObject, key: string): string[] | undefi
   });
 }
 
-/** A list of integers; every element must be a whole number. */
+/** A list of integers; every element must be a whole number within ±(2^53 − 1). */
 export function readIntList(json: JsonObject, key: string): number[] | undefined {
   return readList(json, key, (item, path) => {
-    if (typeof item === 'number' && Number.isInteger(item)) return item;
+    if (isJsonInt(item)) return item;
     throw new RecordFormatError(path, 'int', item);
   });
 }
