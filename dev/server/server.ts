@@ -3,11 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { apiBasePath } from '../../src/host/api-base-path';
 import { type Fault, FaultBoard, parseFaultHeader, tokenExpiredBody } from './faults';
 import { type Fixture, RouteTable, type SampleReply } from './routes';
 
-/** The API's base path, as the module's REST client sends it. */
-export const apiBasePath = '/api/v17/android/vv/en-US/phone/xxhdpi/';
+// The API's base path, as the module's REST client sends it (a module without build settings, so that
+// Node can load it here).
+export { apiBasePath };
 
 /**
  * The "Authorization" values the API accepts unless a setting says otherwise: the development host's

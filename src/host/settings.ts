@@ -1,3 +1,5 @@
+import { apiBasePath } from './api-base-path';
+
 /** Build-time settings of the host bridge; each can be replaced through its `VITE_` variable. */
 export interface HostSettings {
   /** Prefix of every host-API channel name, shared with the host. */
@@ -8,10 +10,25 @@ export interface HostSettings {
   readonly decryptionPhrase: string;
   /** Passed with every `aesDecrypt` call; a shared secret, never logged. */
   readonly decryptionKey: string;
+  /** Host name (with an optional port) of the production REST API. */
+  readonly apiHost: string;
 }
 
 function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A host name with an optional port, nothing else (no scheme, path, credentials or query). */
+function hostName(value: string, variable: string): string {
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(`https://${value}/`);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed?.host !== value.toLowerCase() || parsed.pathname !== '/')
+    throw new Error(`${variable} must be a host name with an optional port, got "${value}"`);
+  return parsed.host;
 }
 
 export const hostSettings: HostSettings = Object.freeze({
@@ -19,7 +36,11 @@ export const hostSettings: HostSettings = Object.freeze({
   nativeChannelName: setting(import.meta.env.VITE_NATIVE_CHANNEL, 'voca.pages/native'),
   decryptionPhrase: setting(import.meta.env.VITE_DECRYPT_PHRASE, 'Amber kite ox~'),
   decryptionKey: setting(import.meta.env.VITE_DECRYPT_KEY, 'd3a9c41b7f2e8d06'),
+  apiHost: hostName(setting(import.meta.env.VITE_API_HOST, 'api.voca-pages.example'), 'VITE_API_HOST'),
 });
 
-/** The REST API's production base URL, used when the host names no development server. */
-export const productionApiBaseUrl = 'https://api.voca-pages.example/api/v17/android/vv/en-US/phone/xxhdpi/';
+/**
+ * The REST API's production base URL, used when the host names no development server and to decide
+ * which origins get the common headers and the authorisation.
+ */
+export const productionApiBaseUrl = `https://${hostSettings.apiHost}${apiBasePath}`;

@@ -48,11 +48,7 @@ describe('the route table', () => {
     ['search_friend', { queryType: '2', uid: '7' }, { queryType: 2, uid: 7, isEnableProPrivilege: false }],
     ['special_relation', { userId: 5.9, auto_comment: '1' }, { userId: 5, autoComment: 1, openGift: 0 }],
     // The host's encoding gives an integer beyond 2^53 as a bigint, which the page keeps.
-    [
-      'special_relation',
-      { userId: 2n ** 60n + 1n },
-      { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 },
-    ],
+    ['special_relation', { userId: 2n ** 60n + 1n }, { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 }],
     ['intimacy_auth', { userId: ['42', '43'] }, { userId: 42 }],
     ['couple_space_rank', {}, { type: undefined }],
     ['family/certification', {}, { type: 0 }],
