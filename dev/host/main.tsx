@@ -7,7 +7,7 @@ import { moduleAddress, moduleEntry, newPageId } from './module-address';
 import { connectModule, type ModuleLink } from './module-link';
 import { sampleRoutes } from './sample-routes';
 
-const entry = moduleEntry(window.location.search);
+const entry = moduleEntry(window.location.search, window.location.origin);
 let frameElement: HTMLIFrameElement | null = null;
 const link = connectModule(() => frameElement);
 

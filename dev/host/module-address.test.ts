@@ -8,8 +8,15 @@ describe('moduleEntry', () => {
     ['?module=/dev/host/sample-module/index.html', '/dev/host/sample-module/index.html'],
     ['?module=https://elsewhere.example/x', '/index.html'],
     ['?module=//elsewhere.example/x', '/index.html'],
+    ['?module=/\\elsewhere.example/x', '/index.html'],
+    ['?module=%2F%5Celsewhere.example', '/index.html'],
+    ['?module=https:elsewhere.example', '/index.html'],
+    ['?module=http://127.0.0.1:5173/dev/gallery/', '/dev/gallery/'],
+    ['?module=http://127.0.0.1:5174/', '/index.html'],
+    ['?module=javascript:alert(1)', '/index.html'],
+    ['?module=sample-module/index.html', '/sample-module/index.html'],
   ])('%j frames %s', (search, entry) => {
-    expect(moduleEntry(search)).toBe(entry);
+    expect(moduleEntry(search, 'http://127.0.0.1:5173')).toBe(entry);
   });
 });
 

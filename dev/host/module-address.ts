@@ -1,9 +1,22 @@
-/** The module page the development host frames: `?module=/path` on the host's address, else the module. */
-export function moduleEntry(search: string): string {
+/**
+ * The module page the development host frames: the path of `?module=` on the host's address, else the
+ * module. Only a page of the host's own origin is framed (it gets the host's channels, the fake host's
+ * token among them): the address is resolved as the browser would and its origin compared, since texts
+ * such as "//elsewhere", "/\elsewhere" or "https:elsewhere" all lead off the origin.
+ */
+export function moduleEntry(search: string, origin: string): string {
   const asked = new URLSearchParams(search).get('module');
-  // Only a path on this server: an absolute or protocol-relative address would frame another site.
-  return asked?.startsWith('/') && !asked.startsWith('//') ? asked : '/index.html';
+  if (asked === null) return defaultEntry;
+  let resolved: URL;
+  try {
+    resolved = new URL(asked, `${origin}/`);
+  } catch {
+    return defaultEntry;
+  }
+  return resolved.origin === origin ? resolved.pathname : defaultEntry;
 }
+
+const defaultEntry = '/index.html';
 
 let nextPageId = 1;
 
