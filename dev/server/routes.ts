@@ -14,10 +14,14 @@ export interface SampleRequest {
   readonly body: unknown;
 }
 
-/** A handler's answer: a JSON body (default status 200), or a text body with its own content type. */
-export type SampleReply =
+/**
+ * A handler's answer: a JSON body (default status 200), or a text body with its own content type;
+ * either with headers of its own (a redirect's "location").
+ */
+export type SampleReply = { readonly headers?: Readonly<Record<string, string>> } & (
   | { readonly status?: number; readonly json: unknown }
-  | { readonly status?: number; readonly text: string; readonly contentType?: string };
+  | { readonly status?: number; readonly text: string; readonly contentType?: string }
+);
 
 export type SampleHandler = (request: SampleRequest) => SampleReply | Promise<SampleReply>;
 

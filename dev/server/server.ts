@@ -93,19 +93,23 @@ interface Answer {
   readonly status: number;
   readonly contentType: string;
   readonly body: string | Buffer;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 function fromReply(reply: SampleReply): Answer {
+  const headers = reply.headers === undefined ? {} : { headers: reply.headers };
   return 'json' in reply
     ? {
         status: reply.status ?? 200,
         contentType: 'application/json; charset=utf-8',
         body: JSON.stringify(reply.json),
+        ...headers,
       }
     : {
         status: reply.status ?? 200,
         contentType: reply.contentType ?? 'text/plain; charset=utf-8',
         body: reply.text,
+        ...headers,
       };
 }
 
@@ -131,8 +135,12 @@ async function send(res: ServerResponse, answer: Answer, fault: Fault | undefine
     res.socket?.destroy();
     return;
   }
-  const { status, contentType, body } = withFault(answer, fault);
-  res.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(body) });
+  const { status, contentType, body, headers } = withFault(answer, fault);
+  res.writeHead(status, {
+    ...headers,
+    'content-type': contentType,
+    'content-length': Buffer.byteLength(body),
+  });
   if (fault?.bodyDelayMs) {
     res.flushHeaders();
     await sleep(fault.bodyDelayMs);

@@ -10,6 +10,7 @@ import { JoinFamiliesRequest, postJoinFamilies, songPublishSource } from './join
 function clientAnswering(reply: () => Response) {
   const sent: TransportRequest[] = [];
   const transport = {
+    showsRedirects: false,
     send: async (request: TransportRequest) => {
       sent.push(request);
       return reply();

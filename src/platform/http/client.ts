@@ -2,6 +2,7 @@ import { type HttpFailureKind, HttpRequestError } from './errors';
 import { HeaderMap } from './headers';
 import type { HookStep, Interceptor } from './interceptor';
 import { type BaseOptions, type CallOptions, composeRequestOptions, type RequestOptions } from './options';
+import { isRedirectStatus, maxRedirects, redirectedRequest, TooManyRedirectsError } from './redirect';
 import { HttpResponse } from './response';
 import { defaultTransport, type HttpTransport } from './transport';
 
@@ -51,22 +52,49 @@ export class HttpClient {
   async fetch<T = unknown>(request: RequestOptions): Promise<HttpResponse<T>> {
     const aborter = new Aborter(request.signal);
     try {
-      const prepared = await aborter.race(
-        this.#runRequestHooks(request),
-        'connectTimeout',
-        request.connectTimeout,
-        request,
-      );
+      // The hooks change the request they are given; a redirect starts again from the caller's own.
+      const asGiven = this.transport.showsRedirects ? request.copy() : request;
+      const prepared = await this.#prepare(request, aborter);
       if (prepared instanceof HttpResponse) return prepared as HttpResponse<T>;
       let outcome: HttpResponse | HttpRequestError;
       try {
-        outcome = await this.#send(prepared, aborter);
+        outcome = await this.#sendFollowingRedirects(prepared, asGiven, aborter);
       } catch (error) {
         outcome = asRequestError(error, prepared);
       }
       return (await this.#runResultHooks(outcome)) as HttpResponse<T>;
     } finally {
       aborter.release();
+    }
+  }
+
+  /** Runs the request hooks under the connect time-out. */
+  #prepare(request: RequestOptions, aborter: Aborter): Promise<RequestOptions | HttpResponse> {
+    return aborter.race(this.#runRequestHooks(request), 'connectTimeout', request.connectTimeout, request);
+  }
+
+  /**
+   * Sends the request and, where the transport shows redirects, follows at most `maxRedirects` of them.
+   * Each new URL is prepared by the request hooks again from the caller's request, so that only what
+   * the hooks grant that URL goes there. The response (or failure) keeps the first request, which
+   * result hooks replay; `url` names where it came from.
+   */
+  async #sendFollowingRedirects(
+    first: RequestOptions,
+    asGiven: RequestOptions,
+    aborter: Aborter,
+  ): Promise<HttpResponse> {
+    let prepared = first;
+    let given = asGiven;
+    for (let redirects = 0; ; redirects++) {
+      const sent = await this.#send(prepared, aborter, first);
+      if (sent instanceof HttpResponse) return sent;
+      if (redirects === maxRedirects)
+        throw new HttpRequestError('other', first, undefined, new TooManyRedirectsError());
+      given = redirectedRequest(given, prepared.uri(), sent.status, sent.location);
+      const next = await this.#prepare(given.copy(), aborter);
+      if (next instanceof HttpResponse) return next;
+      prepared = next;
     }
   }
 
@@ -105,13 +133,22 @@ export class HttpClient {
     return current;
   }
 
-  async #send(request: RequestOptions, aborter: Aborter): Promise<HttpResponse> {
+  /**
+   * One request over the transport: the response read as its type, or the redirect it answered with
+   * when the transport shows redirects. `first` is the request the response and failures name.
+   */
+  async #send(
+    request: RequestOptions,
+    aborter: Aborter,
+    first: RequestOptions,
+  ): Promise<HttpResponse | { readonly status: number; readonly location: string }> {
     const body = encodeBody(request);
     const headerKind = body === undefined ? 'connectTimeout' : 'sendTimeout';
     const headerWait = request.connectTimeout + (body === undefined ? 0 : request.sendTimeout);
+    const url = request.uri();
     const raw = await aborter.race(
       this.transport.send({
-        url: request.uri(),
+        url,
         method: request.method,
         headers: [...request.headers.entries()],
         body,
@@ -119,20 +156,27 @@ export class HttpClient {
       }),
       headerKind,
       headerWait,
-      request,
+      first,
     );
+    const location = raw.headers.get('location');
+    if (this.transport.showsRedirects && isRedirectStatus(raw.status) && location !== null) {
+      void raw.body?.cancel().catch(() => {});
+      return { status: raw.status, location };
+    }
     const headers = new HeaderMap(raw.headers.entries());
-    const success = request.validateStatus(raw.status);
+    const success = first.validateStatus(raw.status);
     const data =
-      request.responseType === 'stream'
+      first.responseType === 'stream'
         ? raw.body
         : decodeBody(
-            await aborter.race(raw.arrayBuffer(), 'receiveTimeout', request.receiveTimeout, request),
-            request,
+            await aborter.race(raw.arrayBuffer(), 'receiveTimeout', first.receiveTimeout, first),
+            first,
             success,
           );
-    const response = new HttpResponse(raw.status, raw.statusText, headers, data, request);
-    if (!success) throw new HttpRequestError('badResponse', request, response);
+    // A browser's fetch that followed redirects by itself names the last URL; an empty one is a test's Response.
+    const from = raw.url === '' ? url : raw.url;
+    const response = new HttpResponse(raw.status, raw.statusText, headers, data, first, from);
+    if (!success) throw new HttpRequestError('badResponse', first, response);
     return response;
   }
 }

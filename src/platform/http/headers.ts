@@ -21,6 +21,11 @@ export class HeaderMap {
     return this.#entries.has(name.toLowerCase());
   }
 
+  /** Removes a header of any letter case. */
+  delete(name: string): void {
+    this.#entries.delete(name.toLowerCase());
+  }
+
   /** Adds every header of `other`, in its order, replacing same-named ones. */
   addAll(other: HeaderMap): void {
     for (const [name, value] of other.entries()) this.set(name, value);

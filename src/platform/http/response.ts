@@ -9,7 +9,10 @@ export class HttpResponse<T = unknown> {
     readonly headers: HeaderMap,
     /** The body read as the request's response type; undefined for an empty JSON body. */
     readonly data: T,
+    /** The request as sent first (before any redirect). */
     readonly request: RequestOptions,
+    /** Where the response came from: the request's URL, or the last redirect's. */
+    readonly url: string = request.uri(),
   ) {}
 
   toString(): string {

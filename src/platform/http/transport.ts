@@ -11,6 +11,11 @@ export interface TransportRequest {
 
 /** The network under an HttpClient. */
 export interface HttpTransport {
+  /**
+   * True when a redirect comes back as the 3xx response with its "location", for the client to follow
+   * (Node's fetch); false when the runtime follows redirects out of sight (a browser's fetch).
+   */
+  readonly showsRedirects: boolean;
   /** Sends one request; resolves once the response headers are in, rejects when none came. */
   send(request: TransportRequest): Promise<Response>;
   /** Asks that every later connection go through a proxy given as a rule such as "PROXY host:port;". */
@@ -18,22 +23,33 @@ export interface HttpTransport {
 }
 
 /**
+ * Whether this runtime's fetch shows redirects: Node's answers `redirect: 'manual'` with the 3xx
+ * response itself, a browser's only with an opaque one that hides status and "location".
+ */
+function runtimeShowsRedirects(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+/**
  * A transport on a fetch function (the browser's, or Node's own in tests). Fetch cannot route a
  * page's requests through a proxy of the page's choosing, so a proxy rule is logged once and the
- * requests go on directly. Redirects are followed by fetch's own rule.
+ * requests go on directly. Where the runtime shows redirects they are handed to the client to follow;
+ * elsewhere fetch follows them by its own rule.
  */
 export function createFetchTransport(
   fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  showsRedirects: boolean = runtimeShowsRedirects(),
 ): HttpTransport {
   let proxyNoted = false;
   return {
+    showsRedirects,
     send: (request) =>
       fetchFn(request.url, {
         method: request.method,
         headers: request.headers.map(([name, value]) => [name, value]),
         body: request.body,
         signal: request.signal,
-        redirect: 'follow',
+        redirect: showsRedirects ? 'manual' : 'follow',
       }),
     applyProxyRule(rule) {
       if (proxyNoted) return;
