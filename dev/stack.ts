@@ -28,6 +28,10 @@ export async function startDevStack(options: DevStackOptions = {}): Promise<DevS
   await vite.listen();
   const base = vite.resolvedUrls?.local[0];
   if (!base) throw new Error('The Vite dev server reported no address');
+  // The development host's page may use the backend's admin endpoints, under either name of the loopback.
+  const hostOrigin = new URL(base);
+  sampleServer.trustAdminOrigin(hostOrigin.origin);
+  sampleServer.trustAdminOrigin(`${hostOrigin.protocol}//localhost:${hostOrigin.port}`);
   return {
     sampleServer,
     vite,

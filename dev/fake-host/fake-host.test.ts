@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DeviceInfoHolder, initDeviceInfo } from '../../src/app/developer/device-info-holder';
 import { getHostApi } from '../../src/host/api';
 import { AuthorizationRequest } from '../../src/host/host-api-messages';
 import { invokeNativeChannel } from '../../src/host/native-channel';
@@ -23,6 +24,22 @@ describe('the fake host', () => {
       (await authorize(true)).value,
       (await authorize(false)).value,
     ]).toEqual(['old', 'new', 'new']);
+  });
+
+  it("answers the platform's build information from the profile, or fails while scripted to", async () => {
+    const installed = installFakeHost();
+    close = installed.close;
+    const rows = async () => {
+      const holder = new DeviceInfoHolder();
+      await initDeviceInfo(holder);
+      return holder.deviceInfo;
+    };
+    expect((await rows())?.get('model')).toBe('Development phone');
+    expect((await rows())?.get('version.sdkInt')).toBe(34);
+    installed.host.script('getAndroidBuildInfo', { kind: 'error', code: 'unavailable' });
+    expect([...((await rows()) ?? [])]).toEqual([['Error:', 'Failed to get platform version.']]);
+    installed.host.unscript('getAndroidBuildInfo');
+    expect((await rows())?.get('model')).toBe('Development phone');
   });
 
   it('answers a script function with a thrown error as the host error', async () => {

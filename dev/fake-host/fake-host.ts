@@ -1,3 +1,7 @@
+import {
+  androidBuildInfoMethod,
+  platformDeviceInfoChannel,
+} from '../../src/app/developer/platform-device-info';
 import { type HostApiMethod, hostApiChannel, hostApiMethods } from '../../src/host/api';
 import { deviceInfoChannelName } from '../../src/host/device-info';
 import { hostApiCodec } from '../../src/host/host-api-codec';
@@ -40,7 +44,10 @@ export interface HostProfile {
   accentTextColor: number;
   accentBgTextColor: number;
   style: number;
-  /** The device map of getAndroidDeviceInfo; null answers nothing. */
+  /**
+   * The device's properties: the map of getAndroidDeviceInfo (request headers) and of the platform's
+   * getAndroidBuildInfo (the developer pages); null answers nothing.
+   */
   device: Record<string, unknown> | null;
   devServerAddress: string;
   userAgent: string;
@@ -95,6 +102,8 @@ export interface FakeHost {
   /** Serves every host channel on the messenger; returns the function that stops serving. */
   attach(messenger: BinaryMessenger): () => void;
   script(method: string, behaviour: FakeBehaviour): void;
+  /** Puts a scripted method back to answering from the profile. */
+  unscript(method: string): void;
   /** Clears the calls and scripts and puts the profile back as it was created. */
   reset(): void;
   /** Calls the module on the native channel (for example "rzSetLanguageCode"); resolves with its answer. */
@@ -119,14 +128,35 @@ export function defaultHostProfile(): HostProfile {
     accentBgTextColor: 0xff222222,
     style: 0,
     device: {
-      version: { release: '14', sdkInt: 34, codename: 'REL', incremental: '1', securityPatch: '2024-05-01' },
+      version: {
+        baseOS: '',
+        codename: 'REL',
+        incremental: '11583682',
+        previewSdkInt: 0,
+        release: '14',
+        sdkInt: 34,
+        securityPatch: '2024-05-01',
+      },
+      board: 'devboard',
+      bootloader: 'dev-1.0',
       brand: 'dev',
+      device: 'devphone',
+      display: 'UQ1A.240505.004',
+      fingerprint: 'dev/devphone/devphone:14/UQ1A.240505.004/11583682:user/release-keys',
+      hardware: 'devchip',
+      host: 'build-host',
+      id: 'UQ1A.240505.004',
+      manufacturer: 'Development',
       model: 'Development phone',
+      product: 'devphone',
       supportedAbis: ['arm64-v8a', 'armeabi-v7a'],
       supported32BitAbis: ['armeabi-v7a'],
       supported64BitAbis: ['arm64-v8a'],
+      tags: 'release-keys',
+      type: 'user',
       isPhysicalDevice: false,
-      systemFeatures: [],
+      androidId: 'dev-android-1',
+      systemFeatures: ['android.hardware.microphone', 'android.hardware.touchscreen'],
       language: 'en',
       country: 'US',
       simOperator: '310260',
@@ -313,13 +343,22 @@ async function answer(
   }
 }
 
+export interface FakeHostOptions {
+  /** Told of each call as it arrives (the development host's log). */
+  readonly onCall?: (call: FakeHostCall) => void;
+}
+
 /** A fake host for tests and the development host: answers from a profile, records calls, runs scripts. */
-export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
+export function createFakeHost(initial: Partial<HostProfile> = {}, options: FakeHostOptions = {}): FakeHost {
   const created = (): HostProfile => ({ ...defaultHostProfile(), ...structuredClone(initial) });
   const profile = created();
   const calls: FakeHostCall[] = [];
   const scripts = new Map<string, FakeBehaviour>();
   let attached: BinaryMessenger | undefined;
+  const record = (call: FakeHostCall) => {
+    calls.push(call);
+    options.onCall?.(call);
+  };
 
   async function answerApi(method: HostApiMethod, message: Uint8Array | null): Promise<Uint8Array | null> {
     let args: readonly unknown[];
@@ -329,7 +368,7 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
     } catch (failure) {
       return hostApiCodec.encodeMessage(['decode-error', errorOf(failure).message, null]);
     }
-    calls.push({ channel: hostApiChannel(method), method, args });
+    record({ channel: hostApiChannel(method), method, args });
     const encoding = hostApiEncoding(method);
     return answer(scripts.get(method), args, encoding, () =>
       encoding.result(apiAnswers[method](profile, args)),
@@ -344,7 +383,7 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
   ): Promise<Uint8Array | null> {
     const call = standardMethodCodec.decodeMethodCall(message);
     const args = call.args === null ? [] : [call.args];
-    calls.push({ channel, method: call.method, args });
+    record({ channel, method: call.method, args });
     const unscripted = answers[call.method];
     // A method the host does not implement is answered with nothing, as the standard channels do.
     return answer(scripts.get(call.method), args, methodChannelEncoding, () =>
@@ -365,6 +404,11 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
       deviceInfoChannelName,
       (message) => answerMethod(deviceInfoChannelName, message, { getAndroidDeviceInfo: (p) => p.device }),
     ],
+    [
+      platformDeviceInfoChannel,
+      (message) =>
+        answerMethod(platformDeviceInfoChannel, message, { [androidBuildInfoMethod]: (p) => p.device }),
+    ],
   ];
 
   return {
@@ -381,6 +425,9 @@ export function createFakeHost(initial: Partial<HostProfile> = {}): FakeHost {
     },
     script(method, behaviour) {
       scripts.set(method, behaviour);
+    },
+    unscript(method) {
+      scripts.delete(method);
     },
     reset() {
       calls.length = 0;

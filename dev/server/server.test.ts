@@ -3,17 +3,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiBasePath, type SampleServer, startSampleServer } from './server';
 
 const token = 'Bearer member';
+const hostOrigin = 'http://127.0.0.1:5173';
 let server: SampleServer;
 beforeAll(async () => {
   server = await startSampleServer({ authorizations: [token] });
+  server.trustAdminOrigin(hostOrigin);
 });
 afterAll(() => server.close());
 
 const api = (path: string, init: RequestInit = {}) =>
   fetch(server.apiBaseUrl + path, { ...init, headers: { authorization: token, ...init.headers } });
-const admin = (path: string, method = 'GET', body?: unknown) =>
+const admin = (path: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) =>
   fetch(`${server.origin}/__admin/${path}`, {
     method,
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
@@ -39,6 +42,66 @@ describe('the sample backend', () => {
       { error: { code: 600002, message: 'Token expired' } },
       200,
     ]);
+  });
+
+  it('accepts a token the development host issued, until it is told that token expired', async () => {
+    const issued = 'Bearer dev-issued';
+    const withIssued = () => fetch(`${server.apiBaseUrl}echo`, { headers: { authorization: issued } });
+    expect((await withIssued()).status).toBe(401);
+    await admin('tokens', 'POST', { authorization: issued });
+    expect((await withIssued()).status).toBe(200);
+    await admin('expire-token', 'POST', { authorization: issued });
+    for (const answer of [await withIssued(), await withIssued()]) {
+      expect([answer.status, await answer.json()]).toEqual([
+        200,
+        { error: { code: 600002, message: 'Token expired' } },
+      ]);
+    }
+    // Only that token expired.
+    expect((await api('echo')).status).toBe(200);
+  });
+
+  it.each([
+    ['another site', { origin: 'http://elsewhere.test' }, 403],
+    ['a cross-site page without an origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['the development host', { origin: hostOrigin }, 200],
+    ['a tool outside a browser', {}, 200],
+  ])(
+    'answers the admin endpoints for %s with %d',
+    async (_caller, headers: Record<string, string>, status) => {
+      const answer = await admin('faults', 'DELETE', undefined, headers);
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(
+        status === 200 ? (headers.origin ?? '*') : null,
+      );
+    },
+  );
+
+  it("grants another site's preflight for the admin endpoints nothing", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.origin}/__admin/faults`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    expect((await preflight('http://elsewhere.test')).headers.get('access-control-allow-origin')).toBeNull();
+    expect((await preflight(hostOrigin)).headers.get('access-control-allow-origin')).toBe(hostOrigin);
+  });
+
+  it('streams each answered request to its followers, with what was played instead', async () => {
+    const events = await admin('events');
+    const reader = events.body!.pipeThrough(new TextDecoderStream()).getReader();
+    await reader.read(); // the stream's opening comment
+    await admin('faults', 'POST', { path: `${apiBasePath}echo-text`, fault: { status: 503 }, times: 1 });
+    await api('echo-text?x=1');
+    let text = '';
+    while (!text.includes('\n\n')) text += (await reader.read()).value ?? '';
+    await reader.cancel();
+    expect(JSON.parse(text.replace(/^data: /, ''))).toEqual({
+      method: 'GET',
+      path: 'echo-text?x=1',
+      status: 503,
+      note: 'fault {"status":503}',
+    });
   });
 
   it('plays a fault armed for a path the given number of times', async () => {

@@ -5,6 +5,7 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { apiBasePath } from '../../src/host/api-base-path';
 import { type Fault, FaultBoard, parseFaultHeader, tokenExpiredBody } from './faults';
+import { RequestJournal } from './request-journal';
 import { type Fixture, RouteTable, type SampleReply } from './routes';
 
 // The API's base path, as the module's REST client sends it (a module without build settings, so that
@@ -22,6 +23,8 @@ export interface SampleServer {
   readonly origin: string;
   /** The address the development host answers getDevServerAddress with. */
   readonly apiBaseUrl: string;
+  /** Lets pages of this origin (the development host's) use the admin endpoints. */
+  trustAdminOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -34,6 +37,8 @@ export interface SampleServerOptions {
   fixturesDir?: string;
   /** Folder of the pictures served under /images/. */
   imagesDir?: string;
+  /** Origins whose pages may use the admin endpoints (the development host's); more with `trustAdminOrigin`. */
+  adminOrigins?: readonly string[];
 }
 
 // From the text form: under jsdom the global URL is not Node's, and Node's path helpers refuse it.
@@ -49,6 +54,18 @@ function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*');
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('vary', 'origin');
+}
+
+/**
+ * Whether an admin request may be answered: one a page of a trusted origin sends, or one sent outside
+ * a browser (tests, curl), which carries neither an origin nor a browser's fetch-site header. A page of
+ * any other site is refused, whatever it asks, so that it cannot arm faults or read the request log.
+ */
+function isAdminCaller(req: IncomingMessage, trusted: ReadonlySet<string>): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return trusted.has(origin);
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none' || site === 'same-origin';
 }
 
 async function loadFixtures(dir: string, routes: RouteTable): Promise<void> {
@@ -128,8 +145,18 @@ function withFault(answer: Answer, fault: Fault | undefined): Answer {
   return result;
 }
 
-/** Plays an answer, or the fault that stands in for it. */
-async function send(res: ServerResponse, answer: Answer, fault: Fault | undefined): Promise<void> {
+// What the request log says of an answer beside its status ("token expired", a fault played).
+const answerNotes = new WeakMap<ServerResponse, string>();
+
+/** Plays an answer, or the fault that stands in for it; `note` goes to the request log. */
+async function send(
+  res: ServerResponse,
+  answer: Answer,
+  fault: Fault | undefined,
+  note?: string,
+): Promise<void> {
+  const notes = [note, fault === undefined ? undefined : `fault ${JSON.stringify(fault)}`];
+  answerNotes.set(res, notes.filter((n) => n !== undefined).join('; '));
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.drop) {
     res.socket?.destroy();
@@ -159,10 +186,19 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   await loadFixtures(options.fixturesDir ?? join(here, 'fixtures'), routes);
   const faults = new FaultBoard();
   const counts = new Map<string, number>();
+  const adminOrigins = new Set(options.adminOrigins ?? []);
+  // Tokens the development host handed out, and tokens told to have expired (each for good).
+  const issuedTokens = new Set<string>();
+  const expiredTokens = new Set<string>();
+  const journal = new RequestJournal();
   let expiriesLeft = 0;
   let expiryStatus = 200;
 
   async function admin(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (!isAdminCaller(req, adminOrigins)) {
+      sendJson(res, 403, { message: 'The admin endpoints answer the development host only' });
+      return;
+    }
     const action = `${req.method} ${url.pathname}`;
     const body = (await readBody(req)) as Record<string, unknown> | undefined;
     switch (action) {
@@ -195,9 +231,24 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         sendJson(res, 200, { ok: true });
         return;
       case 'POST /__admin/expire-token':
-        expiriesLeft = typeof body?.count === 'number' ? body.count : 1;
-        expiryStatus = typeof body?.status === 'number' ? body.status : 200;
+        if (typeof body?.authorization === 'string') {
+          expiredTokens.add(body.authorization);
+        } else {
+          expiriesLeft = typeof body?.count === 'number' ? body.count : 1;
+          expiryStatus = typeof body?.status === 'number' ? body.status : 200;
+        }
         sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__admin/tokens':
+        if (typeof body?.authorization !== 'string' || body.authorization === '') {
+          sendJson(res, 400, { message: 'Expected {authorization}' });
+          return;
+        }
+        issuedTokens.add(body.authorization);
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /__admin/events':
+        journal.follow(res);
         return;
       default:
         sendJson(res, 404, { message: `No admin action ${action}` });
@@ -229,10 +280,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   ): Promise<void> {
     const path = requestKey(url.pathname);
     const authorization = req.headers.authorization;
-    if (
-      authorizations.length > 0 &&
-      (authorization === undefined || !authorizations.includes(authorization))
-    ) {
+    const known =
+      authorization !== undefined &&
+      (authorizations.includes(authorization) || issuedTokens.has(authorization));
+    if (authorizations.length > 0 && !known) {
       await send(
         res,
         fromReply({ status: 401, json: { error: { code: 401, message: 'Unknown authorization' } } }),
@@ -240,9 +291,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       );
       return;
     }
+    if (authorization !== undefined && expiredTokens.has(authorization)) {
+      await send(res, fromReply({ json: tokenExpiredBody }), fault, 'token expired');
+      return;
+    }
     if (expiriesLeft > 0) {
       expiriesLeft -= 1;
-      await send(res, fromReply({ status: expiryStatus, json: tokenExpiredBody }), fault);
+      await send(res, fromReply({ status: expiryStatus, json: tokenExpiredBody }), fault, 'token expired');
       return;
     }
     const route = routes.match(req.method ?? 'GET', path);
@@ -268,14 +323,26 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   }
 
   const server = createServer((req, res) => {
-    allowCrossOrigin(req, res);
+    const url = new URL(req.url ?? '/', 'http://sample');
+    const isAdmin = url.pathname.startsWith('/__admin/');
+    // Other sites' pages get no leave to call the admin endpoints, not even for the preflight.
+    if (!isAdmin || isAdminCaller(req, adminOrigins)) allowCrossOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://sample');
+    if (!isAdmin) {
+      res.once('close', () =>
+        journal.record({
+          method: req.method ?? 'GET',
+          path: requestKey(url.pathname) + url.search,
+          status: res.headersSent ? res.statusCode : 0,
+          note: answerNotes.get(res) ?? '',
+        }),
+      );
+    }
     const handle = async () => {
-      if (url.pathname.startsWith('/__admin/')) return admin(req, res, url);
+      if (isAdmin) return admin(req, res, url);
       if (url.pathname === '/health') return sendJson(res, 200, { ok: true });
       const key = requestKey(url.pathname);
       counts.set(key, (counts.get(key) ?? 0) + 1);
@@ -303,6 +370,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   return {
     origin,
     apiBaseUrl: origin + apiBasePath,
+    trustAdminOrigin: (trusted) => void adminOrigins.add(trusted),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
