@@ -11,7 +11,6 @@ const configuredHost = (): ShellHostScenario => ({
     zvAccentBgTextColor: 0xffffffff,
     zvStyle: 0,
   },
-  deviceInfo: { answer: { model: 'Pixel 8', version: { sdkInt: 34 } } },
   apiBaseUrl: inject('apiBaseUrl'),
 });
 

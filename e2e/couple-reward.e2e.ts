@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { hostUrl, screenshotPath, useBrowser } from './support/browser';
 
 /** Width of the development host's phone frame, and one unit of the 750-unit design width in it. */
 const phoneWidth = 375;
@@ -55,7 +55,7 @@ describe('the couple rank rules and rewards page', () => {
     await topCard.evaluate((card) =>
       Promise.all(card.getAnimations({ subtree: true }).map((animation) => animation.finished)),
     );
-    await page.screenshot({ path: `/tmp/couple-reward-${type}.png` });
+    await page.screenshot({ path: screenshotPath(`couple-reward-${type}.png`) });
   });
 
   it('shows the shared error view with the server message when the tab list fails', async () => {
@@ -72,7 +72,7 @@ describe('the couple rank rules and rewards page', () => {
     await module.getByText('Rewards are being updated, come back soon').waitFor();
     await expect(module.locator('.reloadable-error-view').count()).resolves.toBe(1);
     await expect(module.getByRole('tablist').count()).resolves.toBe(0);
-    await page.screenshot({ path: '/tmp/couple-reward-error.png' });
+    await page.screenshot({ path: screenshotPath('couple-reward-error.png') });
   });
 
   it('keeps each tab with its content when switching, asking the server once per tab', async () => {
@@ -127,6 +127,6 @@ describe('the couple rank rules and rewards page', () => {
     expect(single.x + single.width / 2).toBeCloseTo(oneRow.x + oneRow.width / 2, 0);
 
     await panel.getByRole('region', { name: 'Top 2~3' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/couple-reward-scrolled.png' });
+    await page.screenshot({ path: screenshotPath('couple-reward-scrolled.png') });
   });
 });

@@ -1,5 +1,13 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+
+/** The lines of the development host's log, without their numbers and times. */
+const logLines = (page: Page) =>
+  page
+    .getByTestId('host-log')
+    .locator('li')
+    .evaluateAll((items) => items.map((item) => (item.textContent ?? '').replace(/^\S+ /, '')));
 
 describe('the development host', () => {
   const browser = useBrowser();
@@ -10,7 +18,7 @@ describe('the development host', () => {
     const module = page.frameLocator('iframe[title="module"]');
     await module.locator('.nav-stack').waitFor();
     await expect(page.locator('iframe[title="module"]').getAttribute('width')).resolves.toBe('375');
-    await page.screenshot({ path: '/tmp/dev-host-module.png' });
+    await page.screenshot({ path: screenshotPath('dev-host-module.png') });
   });
 
   it('opens the picked route in a new WebView with its arguments and a fresh id in the address', async () => {
@@ -33,5 +41,33 @@ describe('the development host', () => {
     await page.goto(hostUrl());
     await page.getByRole('button', { name: 'Landscape' }).click();
     await expect.poll(() => page.locator('iframe[title="module"]').getAttribute('width')).toBe('812');
+  });
+
+  it('keeps the pages working with an edited token, and after the expiry switch refreshes and replays once', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    const profile = page.getByLabel('Host profile JSON');
+    const edited = JSON.parse(await profile.inputValue()) as Record<string, unknown>;
+    await profile.fill(JSON.stringify({ ...edited, authorization: 'Bearer typed-by-hand' }));
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const module = await openInDevelopmentHost(page, 'couple_space_reward', { type: '1' }, false);
+    await module.getByRole('region', { name: 'Top 1' }).first().waitFor();
+
+    await page.getByRole('button', { name: 'Expire the current token' }).click();
+    await page.getByTestId('fault-outcome').filter({ hasText: 'expired' }).waitFor();
+    await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+    await module.getByRole('region', { name: 'Top 1' }).first().waitFor();
+    // The first request meets the expired token; one forced refresh follows, then the same request again.
+    const replayed = async () => {
+      const lines = await logLines(page);
+      const expired = lines.findIndex((line) => line.includes('(token expired)'));
+      const [, request] = /^api (GET \S+) →/.exec(lines[expired] ?? '') ?? [];
+      const after = lines.slice(expired + 1);
+      return {
+        refreshes: lines.filter((line) => line.includes('"forceRefresh":true')).length,
+        replayed: after.some((line) => line === `api ${request} → 200`),
+      };
+    };
+    await expect.poll(replayed).toEqual({ refreshes: 1, replayed: true });
   });
 });

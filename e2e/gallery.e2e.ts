@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
 
 const galleryUrl = () => new URL('dev/gallery/', inject('moduleUrl')).href;
 const pictures = ['gallery-sunrise.png', 'gallery-avatar.png', 'gallery-cover.png', 'gallery-badge.png'];
@@ -55,7 +55,7 @@ describe('the page kit gallery', () => {
     const asyncLoad = page.getByTestId('gallery-async');
     await asyncLoad.getByRole('button', { name: 'Reload' }).click();
     await asyncLoad.getByText('Lesson loaded (load 2)').waitFor();
-    await page.screenshot({ path: '/tmp/gallery.png', fullPage: true });
+    await page.screenshot({ path: screenshotPath('gallery.png'), fullPage: true });
 
     await openGallery(page, () => page.reload());
     expect(downloads).toEqual(first);
@@ -66,7 +66,7 @@ describe('the page kit gallery', () => {
     await page.goto(galleryUrl());
     await page.getByRole('button', { name: 'Confirmation dialog' }).click();
     await page.getByRole('heading', { name: 'Tips' }).waitFor();
-    await page.screenshot({ path: '/tmp/gallery-dialog.png' });
+    await page.screenshot({ path: screenshotPath('gallery-dialog.png') });
     await page.getByRole('button', { name: 'Go', exact: true }).click();
     await page.getByText('Confirmed').waitFor();
 

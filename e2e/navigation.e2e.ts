@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { hostUrl, screenshotPath, useBrowser } from './support/browser';
 
 /** The module entry with two sample pages, so that navigation is tried without the feature pages. */
 const sampleModule = '/dev/host/sample-module/index.html';
@@ -22,7 +22,7 @@ describe('navigation in the development host', () => {
 
     await module.getByRole('button', { name: 'Open rankings' }).click();
     await module.getByTestId('sample-page-rankings').waitFor();
-    await page.screenshot({ path: '/tmp/dev-host-navigation.png' });
+    await page.screenshot({ path: screenshotPath('dev-host-navigation.png') });
     await module.getByTestId('sample-page-rankings').getByRole('button', { name: 'Back' }).click();
     await module.getByTestId('outcome').filter({ hasText: 'rankings' }).waitFor();
 

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
 
 function galleryUrl(): string {
   return new URL('dev/gallery/', inject('moduleUrl')).href;
@@ -12,13 +12,13 @@ describe('shared sheets in Chromium', () => {
     const page = await browser.newPage();
     await page.goto(galleryUrl());
     await page.getByRole('button', { name: 'Open wheel picker' }).click();
-    await page.screenshot({ path: '/tmp/shared-layouts-gallery.png' });
+    await page.screenshot({ path: screenshotPath('shared-layouts-gallery.png') });
     const wheel = page.getByRole('listbox').first();
     await wheel.getByRole('option', { name: 'This month' }).click();
     await expect
       .poll(() => wheel.getByRole('option', { name: 'This month' }).getAttribute('aria-selected'))
       .toBe('true');
-    await page.screenshot({ path: '/tmp/shared-layouts-wheel.png' });
+    await page.screenshot({ path: screenshotPath('shared-layouts-wheel.png') });
     await page.getByTestId('wheel-confirm').click();
     await expect.poll(() => page.getByTestId('sheet-result').textContent()).toBe('picked 2');
   });
@@ -44,7 +44,7 @@ describe('shared sheets in Chromium', () => {
     await expect.poll(() => page.getByTestId('common-words-counter').textContent()).toBe('17/140');
     await page.locator('label:has(input[type="checkbox"])').click();
     await expect.poll(() => page.getByRole('checkbox').isChecked()).toBe(true);
-    await page.screenshot({ path: '/tmp/shared-layouts-common-words.png' });
+    await page.screenshot({ path: screenshotPath('shared-layouts-common-words.png') });
     await send.click();
     await expect
       .poll(() => page.getByTestId('sheet-result').textContent())

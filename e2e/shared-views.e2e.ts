@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
 
 const pageUrl = () => new URL('dev/gallery-shared.html', inject('moduleUrl')).href;
 
@@ -45,7 +45,7 @@ describe('shared views in Chromium', () => {
     expect(cut.lines).toBe(2);
     expect(cut.last).toBe('Expand');
     expect(cut.text).toMatch(/^Anna: That duet .+\.\.\.Expand$/);
-    await page.getByTestId('expand-box').screenshot({ path: '/tmp/shared-expand-cut.png' });
+    await page.getByTestId('expand-box').screenshot({ path: screenshotPath('shared-expand-cut.png') });
 
     await page.getByRole('link', { name: 'Expand' }).click();
     const whole = await expandLayout(page);
@@ -73,7 +73,7 @@ describe('shared views in Chromium', () => {
     const below = await box(page, 'popup-menu');
     expect(below.right).toBeCloseTo(screenWidth, 0);
     expect(below.top).toBeCloseTo((rightAnchor?.y ?? 0) + (rightAnchor?.height ?? 0) + 4, 0);
-    await page.screenshot({ path: '/tmp/shared-popup-below.png' });
+    await page.screenshot({ path: screenshotPath('shared-popup-below.png') });
     await page.getByTestId('popup-menu').click();
     await expect(page.getByTestId('popup-menu').isVisible()).resolves.toBe(true);
   });
@@ -89,6 +89,6 @@ describe('shared views in Chromium', () => {
     expect(bubble.x + bubble.width).toBeCloseTo(area.right - 10, 0);
     expect(arrow.x + arrow.width / 2).toBeCloseTo((target.left + target.right) / 2, 0);
     expect(arrow.y + arrow.height).toBeCloseTo(target.top - 4, 0);
-    await page.getByTestId('shared-views').screenshot({ path: '/tmp/shared-views.png' });
+    await page.getByTestId('shared-views').screenshot({ path: screenshotPath('shared-views.png') });
   });
 });

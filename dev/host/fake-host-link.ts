@@ -1,6 +1,8 @@
+import { type AuthorizationRequest, StringReply } from '../../src/host/host-api-messages';
 import type { BinaryMessenger } from '../../src/platform/messenger/messenger';
 import { createFakeHost, type FakeHost, type FakeHostCall, type HostProfile } from '../fake-host/fake-host';
 import { toPlain } from './bridge-host';
+import type { SampleBackendLink } from './sample-backend';
 
 /** The fake host as the panels see it: its profile and its calls into the module. */
 export interface FakeHostLink {
@@ -20,16 +22,42 @@ export function describeHostCall(call: FakeHostCall): string {
   return `${call.method} ${JSON.stringify(toPlain(shownArgs(call)))} (${call.channel})`;
 }
 
-/** Serves every host channel with the fake host, answering getDevServerAddress with the sample backend. */
-export function connectFakeHost(messenger: BinaryMessenger, onCall: (text: string) => void): FakeHostLink {
-  const host = createFakeHost({ devServerAddress: import.meta.env.VITE_SAMPLE_SERVER_URL ?? '' });
+/** A token unlike any handed out before, also across reloads of the development host. */
+function freshToken(): string {
+  return `Bearer dev-${crypto.randomUUID()}`;
+}
+
+/**
+ * Serves every host channel with the fake host, answering getDevServerAddress with the sample backend.
+ * Every token it hands out (the profile's, an edited one, a refreshed one) is registered with the
+ * backend before the module gets it, so the backend accepts exactly what this host issued; a forced
+ * refresh hands out a fresh token.
+ */
+export function connectFakeHost(
+  messenger: BinaryMessenger,
+  backend: SampleBackendLink,
+  onCall: (text: string) => void,
+): FakeHostLink {
+  const host = createFakeHost(
+    { devServerAddress: import.meta.env.VITE_SAMPLE_SERVER_URL ?? '' },
+    { onCall: (call) => onCall(describeHostCall(call)) },
+  );
+  const registered = new Map<string, Promise<void>>();
+  const register = (token: string) => {
+    let done = registered.get(token);
+    if (!done) {
+      done = backend.registerToken(token).catch((error: unknown) => onCall(`token not registered: ${error}`));
+      registered.set(token, done);
+    }
+    return done;
+  };
+  host.script('getAuthorization', async (request: AuthorizationRequest) => {
+    if (request.forceRefresh) host.profile.authorization = freshToken();
+    const token = host.profile.authorization;
+    await register(token);
+    return new StringReply({ value: token });
+  });
   host.attach(messenger);
-  let seen = 0;
-  // The fake host keeps a plain list of calls; new entries are picked up as they appear.
-  setInterval(() => {
-    for (const call of host.calls.slice(seen)) onCall(describeHostCall(call));
-    seen = host.calls.length;
-  }, 200);
   return {
     host,
     profile: () => structuredClone(host.profile),

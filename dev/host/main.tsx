@@ -1,7 +1,8 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NativePage } from './bridge-host';
 import './dev-host.css';
+import { FaultPanel } from './fault-panel';
 import { HostCallsPanel, ProfilePanel } from './host-panels';
 import { moduleAddress, moduleEntry, newPageId } from './module-address';
 import { connectModule, type ModuleLink } from './module-link';
@@ -184,13 +185,22 @@ function SystemPanel(props: { readonly landscape: boolean; readonly onRotate: ()
 
 function LogPanel(): ReactNode {
   const log = useLink(() => link.log);
+  const [moduleLines, setModuleLines] = useState(false);
+  const shown = moduleLines ? log : log.filter((line) => line.source !== 'module');
   return (
     <section className="panel log" aria-label="Log">
-      <h2>Calls and events ({log.length})</h2>
-      <ol data-testid="host-log">
-        {log.map((line, index) => (
+      <div className="row log-heading">
+        <h2>Calls and events ({shown.length})</h2>
+        <label className="inline">
+          <input type="checkbox" checked={moduleLines} onChange={(e) => setModuleLines(e.target.checked)} />
+          The module's own log lines (silenced after start-up)
+        </label>
+      </div>
+      {/* The numbers take as many digits as the longest needs. */}
+      <ol data-testid="host-log" style={{ '--number-digits': String(shown.length).length } as CSSProperties}>
+        {shown.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows, so an index names one line for good
-          <li key={index}>
+          <li key={index} data-source={line.source}>
             <span>{line.at}</span> <b>{line.source}</b> {line.text}
           </li>
         ))}
@@ -221,6 +231,7 @@ function DevelopmentHost(): ReactNode {
         <RoutePanel onOpen={open} />
         <SystemPanel landscape={landscape} onRotate={() => setLandscape(!landscape)} />
         <ProfilePanel host={link.fakeHost} />
+        <FaultPanel host={link.fakeHost} backend={link.backend} />
         <HostCallsPanel host={link.fakeHost} bridge={link.bridge} />
         <LogPanel />
       </div>

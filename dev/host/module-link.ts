@@ -1,21 +1,35 @@
+import { developmentLogChannel } from '../../src/app/startup/development-log';
 import { defaultChannelPrefix } from '../../src/platform/bridge/protocol';
+import { standardMessageCodec } from '../../src/platform/messenger/standard-codec';
 import { createWindowMessenger } from '../../src/platform/messenger/window-transport';
+import type { JournalEntry } from '../server/request-journal';
 import { BridgeHost } from './bridge-host';
 import { connectFakeHost, type FakeHostLink } from './fake-host-link';
+import { connectSampleBackend, type SampleBackendLink } from './sample-backend';
 
-/** One line of the development host's live log. */
+/**
+ * One line of the development host's live log: a call on the page-routing bridge, a call of the fake
+ * host, a request the sample backend answered, or a line of the module's own log.
+ */
 export interface LogLine {
   readonly at: string;
-  readonly source: 'bridge' | 'host';
+  readonly source: 'bridge' | 'host' | 'api' | 'module';
   readonly text: string;
 }
 
-/** The development host's end of the module's channels: the bridge's host side and the fake host. */
+/** The development host's end of the module's channels: the bridge's host side, the fake host, the backend. */
 export interface ModuleLink {
   readonly bridge: BridgeHost;
   readonly fakeHost: FakeHostLink;
+  readonly backend: SampleBackendLink;
   readonly log: readonly LogLine[];
   subscribe(listener: () => void): () => void;
+}
+
+/** One log line for a request the backend answered: method, path, status and what was played instead. */
+export function describeApiRequest(entry: JournalEntry): string {
+  const status = entry.status === 0 ? 'dropped' : String(entry.status);
+  return `${entry.method} ${entry.path} → ${status}${entry.note === '' ? '' : ` (${entry.note})`}`;
 }
 
 function describeCall(call: BridgeHost['calls'][number]): string {
@@ -49,10 +63,18 @@ export function connectModule(frame: () => HTMLIFrameElement | null): ModuleLink
     for (const call of bridge.calls.slice(seenBridgeCalls)) append('bridge', describeCall(call));
     seenBridgeCalls = bridge.calls.length;
   });
-  const fakeHost = connectFakeHost(messenger, (text) => append('host', text));
+  const backend = connectSampleBackend(import.meta.env.VITE_SAMPLE_SERVER_URL ?? '');
+  backend.follow((entry) => append('api', describeApiRequest(entry)));
+  const fakeHost = connectFakeHost(messenger, backend, (text) => append('host', text));
+  // A development build of the module sends its log lines here once its own log is silenced.
+  messenger.setMessageHandler(developmentLogChannel, (message) => {
+    append('module', String(standardMessageCodec.decodeMessage(message)));
+    return null;
+  });
   return {
     bridge,
     fakeHost,
+    backend,
     get log() {
       return log;
     },

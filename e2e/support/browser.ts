@@ -1,4 +1,6 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 const launchFlags = [
@@ -33,4 +35,31 @@ export function hostUrl(query: Record<string, string> = {}): string {
   const url = new URL(inject('hostUrl'));
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   return url.href;
+}
+
+const screenshotFolder = fileURLToPath(new URL('../../test-results/', import.meta.url));
+
+/** Where a test's screenshot goes: the project's own test-results/ folder (ignored by git). */
+export function screenshotPath(name: string): string {
+  mkdirSync(screenshotFolder, { recursive: true });
+  return `${screenshotFolder}${name}`;
+}
+
+/**
+ * Opens a route in a new WebView of the development host (loading the host first unless `load` is
+ * false); resolves with the module's frame once its root is drawn.
+ */
+export async function openInDevelopmentHost(
+  page: Page,
+  route: string,
+  args: Readonly<Record<string, unknown>>,
+  load = true,
+): Promise<FrameLocator> {
+  if (load) await page.goto(hostUrl());
+  await page.getByLabel('Route', { exact: true }).selectOption(route);
+  await page.getByLabel('Route arguments').fill(JSON.stringify(args));
+  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+  const module = page.frameLocator('iframe[title="module"]');
+  await module.getByTestId('app-root').waitFor();
+  return module;
 }

@@ -5,8 +5,6 @@ import { hostUrl } from './browser';
 export interface ShellHostScenario {
   /** Answers of the native method channel by method; null leaves the channel unanswered. */
   readonly nativeAnswers: Readonly<Record<string, unknown>> | null;
-  /** The platform device service's answer, or a host error. */
-  readonly deviceInfo: { readonly answer: Readonly<Record<string, unknown>> } | { readonly error: string };
   /** The address the host gives as its development server. */
   readonly apiBaseUrl: string;
 }
@@ -35,7 +33,6 @@ const installScript = `async (scenario) => {
   const { hostApiCodec } = await import('/src/host/host-api-codec.ts');
   const { IntReply, StringReply } = await import('/src/host/host-api-messages.ts');
   const { hostSettings } = await import('/src/host/settings.ts');
-  const { platformDeviceInfoChannel } = await import('/src/app/developer/platform-device-info.ts');
   const messenger = window.devHost.bridge.messenger;
   const reports = [];
   const native = scenario.nativeAnswers;
@@ -45,10 +42,6 @@ const installScript = `async (scenario) => {
       ? standardMethodCodec.encodeSuccessEnvelope(native[method])
       : standardMethodCodec.encodeErrorEnvelope('unimplemented', 'no method ' + method);
   });
-  messenger.setMessageHandler(platformDeviceInfoChannel, () =>
-    'answer' in scenario.deviceInfo
-      ? standardMethodCodec.encodeSuccessEnvelope(scenario.deviceInfo.answer)
-      : standardMethodCodec.encodeErrorEnvelope('device-info', scenario.deviceInfo.error));
   const api = (method) => hostSettings.hostApiPrefix + 'Api.' + method;
   messenger.setMessageHandler(api('postException'), (bytes) => {
     const [report] = hostApiCodec.decodeMessage(bytes);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { setBlocErrorHook } from '../../platform/bloc/bloc';
-import { log, setLogFunction, silentLog } from '../../platform/log/log';
+import { type LogFunction, log, setLogFunction, silentLog } from '../../platform/log/log';
 import { setErrorViewBuilder, setUiErrorHandler } from '../../platform/navigator/error-hooks';
 import { appConfig, printLocales } from '../config/app-config';
 import { applyHostLocale } from '../config/app-locale';
@@ -45,10 +45,13 @@ export async function runInitialisers(
   }
 }
 
-/** The body of the guarded zone: silences the log, then attaches the root view. */
-export function runAppBody(): void {
+/**
+ * The body of the guarded zone: silences the log (or hands it to `logAfterStart`), then attaches the
+ * root view.
+ */
+export function runAppBody(logAfterStart: LogFunction = silentLog): void {
   // From here on no log line of the module is printed; the lines of start-up before this are.
-  setLogFunction(silentLog);
+  setLogFunction(logAfterStart);
   ensureAppBinding().attachRootView(<LumApp />);
 }
 
@@ -63,6 +66,7 @@ export function installCrashHooks(): void {
 export async function startApp(
   buildDefaultPage: () => ReactNode,
   registerAllRoutes: () => void,
+  logAfterStart: LogFunction = silentLog,
 ): Promise<void> {
   ensureAppBinding();
   await runInitialisers();
@@ -72,13 +76,19 @@ export async function startApp(
   applyHostLocale();
   log('run app LumApp()');
   installCrashHooks();
-  runGuarded(runAppBody, (error, stack) => void recordError(error, stack));
+  runGuarded(
+    () => runAppBody(logAfterStart),
+    (error, stack) => void recordError(error, stack),
+  );
 }
 
-/** The module's entry: observes page visibility, creates the binding and starts the app without waiting. */
-export function main(): void {
+/**
+ * The module's entry: observes page visibility, creates the binding and starts the app without waiting.
+ * `logAfterStart` takes the log once the app runs (silent but for development builds).
+ */
+export function main(logAfterStart: LogFunction = silentLog): void {
   log('main entry: starting the page module');
   addGlobalPageVisibilityObserver();
   createAppBinding(true);
-  void startApp(defaultPageBuilder, registerRoutes);
+  void startApp(defaultPageBuilder, registerRoutes, logAfterStart);
 }
