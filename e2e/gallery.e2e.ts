@@ -63,6 +63,7 @@ describe('the page kit gallery', () => {
 
   it('opens and closes the dialogs and the loading overlay over the gallery', async () => {
     const page = await browser.newPage();
+    await page.setViewportSize({ width: 420, height: 900 });
     await page.goto(galleryUrl());
     await page.getByRole('button', { name: 'Confirmation dialog' }).click();
     await page.getByRole('heading', { name: 'Tips' }).waitFor();
@@ -75,5 +76,18 @@ describe('the page kit gallery', () => {
     const overlay = page.locator('.loading-overlay[role="progressbar"]');
     await overlay.waitFor();
     await overlay.waitFor({ state: 'detached' });
+  });
+
+  it('shows itself in a phone-sized frame at desktop width, drawn at the phone width', async () => {
+    const page = await browser.newPage();
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(galleryUrl());
+    const gallery = page.frameLocator('iframe[title="gallery"]');
+    await gallery.getByRole('heading', { name: 'Page kit gallery' }).waitFor();
+    const phoneWidth = await gallery.locator('body').evaluate(() => window.innerWidth);
+    expect(phoneWidth).toBeLessThanOrEqual(390);
+    const errorView = await gallery.locator('.reloadable-error-view').first().boundingBox();
+    expect(errorView?.width).toBeLessThanOrEqual(phoneWidth);
+    await page.screenshot({ path: screenshotPath('gallery-desktop.png') });
   });
 });

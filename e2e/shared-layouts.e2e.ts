@@ -1,8 +1,11 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
 
-function galleryUrl(): string {
-  return new URL('dev/gallery/', inject('moduleUrl')).href;
+/** Opens the gallery at a phone's width, where it draws itself directly. */
+async function openGallery(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.goto(new URL('dev/gallery/', inject('moduleUrl')).href);
 }
 
 describe('shared sheets in Chromium', () => {
@@ -10,7 +13,7 @@ describe('shared sheets in Chromium', () => {
 
   it('turns the wheel picker by a tap on a row and confirms that row', async () => {
     const page = await browser.newPage();
-    await page.goto(galleryUrl());
+    await openGallery(page);
     await page.getByRole('button', { name: 'Open wheel picker' }).click();
     await page.screenshot({ path: screenshotPath('shared-layouts-gallery.png') });
     const wheel = page.getByRole('listbox').first();
@@ -25,7 +28,7 @@ describe('shared sheets in Chromium', () => {
 
   it('cancels the wheel picker without a result', async () => {
     const page = await browser.newPage();
-    await page.goto(galleryUrl());
+    await openGallery(page);
     await page.getByRole('button', { name: 'Open wheel picker' }).click();
     await page.getByTestId('wheel-cancel').click();
     await expect.poll(() => page.getByTestId('sheet-result').textContent()).toBe('cancelled');
@@ -33,7 +36,7 @@ describe('shared sheets in Chromium', () => {
 
   it('counts typed characters, enables send for a real text and hands it on with the check box', async () => {
     const page = await browser.newPage();
-    await page.goto(galleryUrl());
+    await openGallery(page);
     await page.getByRole('button', { name: 'Open common words' }).click();
     const field = page.getByRole('textbox', { name: 'No more than 140 characters' });
     const send = page.getByRole('button', { name: 'Send' });
@@ -57,7 +60,7 @@ describe('the search list page in Chromium', () => {
 
   it('puts the clear icon at the right end of the search box, 36 high and 4 short of the bar', async () => {
     const page = await browser.newPage();
-    await page.goto(galleryUrl());
+    await openGallery(page);
     const box = await page.locator('.ui-search-box').boundingBox();
     const bar = await page.locator('.ui-search-bar').boundingBox();
     const clear = await page.getByRole('button', { name: 'Clear' }).locator(':scope > *').boundingBox();

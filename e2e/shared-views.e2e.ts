@@ -91,4 +91,16 @@ describe('shared views in Chromium', () => {
     expect(arrow.y + arrow.height).toBeCloseTo(target.top - 4, 0);
     await page.getByTestId('shared-views').screenshot({ path: screenshotPath('shared-views.png') });
   });
+
+  it("opens a member's profile in the host when the avatar is tapped", async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openViews(page);
+    await page.locator('.shared-avatar').first().click();
+    await expect
+      .poll(() => page.getByRole('status').textContent())
+      .toBe('The host would open native/profileinfo?userId=1001');
+    expect(errors).toEqual([]);
+  });
 });

@@ -14,6 +14,7 @@ import {
   ScrollCapSection,
 } from './kit-sections';
 import './gallery.css';
+import { installGalleryHost, showInPhoneFrame } from './gallery-host';
 
 // Sections other parts of the app add: every export of dev/gallery/sections/*.tsx named "...GallerySection".
 const addedSections = Object.entries(
@@ -44,15 +45,18 @@ function GalleryPage(): ReactNode {
 // No host runs behind this page, so domain rewrites keep every URL as it is.
 const gallerySources = { ...appNetworkSources, replaceDomain: async (url: string) => url };
 
-const navigator = new Navigator();
-void navigator.push(pageRoute({ settings: { name: 'gallery' }, build: () => <GalleryPage /> }));
+if (!showInPhoneFrame()) {
+  installGalleryHost();
+  const navigator = new Navigator();
+  void navigator.push(pageRoute({ settings: { name: 'gallery' }, build: () => <GalleryPage /> }));
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The gallery page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <NetworkSourcesContext value={gallerySources}>
-      {buildAppRoot(<NavigatorView navigator={navigator} />)}
-    </NetworkSourcesContext>
-  </StrictMode>,
-);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The gallery page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <NetworkSourcesContext value={gallerySources}>
+        {buildAppRoot(<NavigatorView navigator={navigator} />)}
+      </NetworkSourcesContext>
+    </StrictMode>,
+  );
+}

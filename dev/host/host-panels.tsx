@@ -31,8 +31,8 @@ export function ProfilePanel({ host }: { readonly host: FakeHostLink }): ReactNo
     <section className="panel" aria-label="Host profile">
       <h2>Host profile</h2>
       <label>
-        Profile (JSON): user id, user, VIP flag, token (the sample backend accepts any this host hands out;
-        a forced refresh hands out a fresh one), supported locales, current locale, accent colours, style,
+        Profile (JSON): user id, user, VIP flag, token (the sample backend accepts any this host hands out; a
+        forced refresh hands out a fresh one), supported locales, current locale, accent colours, style,
         device
         <textarea
           aria-label="Host profile JSON"
