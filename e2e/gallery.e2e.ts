@@ -67,6 +67,15 @@ describe('the page kit gallery', () => {
     await page.goto(galleryUrl());
     await page.getByRole('button', { name: 'Confirmation dialog' }).click();
     await page.getByRole('heading', { name: 'Tips' }).waitFor();
+    // The dialog's fade-in ends; the gallery's spinners run on for good.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished),
+      ),
+    );
     await page.screenshot({ path: screenshotPath('gallery-dialog.png') });
     await page.getByRole('button', { name: 'Go', exact: true }).click();
     await page.getByText('Confirmed').waitFor();
