@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { hostUrl } from './browser';
+import { hostUrl, openInDevelopmentHost } from './browser';
 
 /** How the development host answers the module's shell calls in one test. */
 export interface ShellHostScenario {
@@ -72,12 +72,7 @@ export async function openInScriptedHost(
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   await page.evaluate(`(${installScript})(${JSON.stringify(scenario)})`);
-  await page.getByLabel('Route', { exact: true }).selectOption(route);
-  await page.getByLabel('Route arguments').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
-  await module.getByTestId('app-root').waitFor();
-  return module;
+  return openInDevelopmentHost(page, route, args, false);
 }
 
 /** The exception reports the scripted host has received so far. */

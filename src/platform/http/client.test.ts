@@ -7,8 +7,9 @@ import { type DownloadSink, downloadTo } from './download';
 import { HttpRequestError } from './errors';
 import { HeaderMap } from './headers';
 import { handOn, type Interceptor, rejectWith, resolveWith } from './interceptor';
-import { type BaseOptions, isSuccessStatus } from './options';
+import type { BaseOptions } from './options';
 import { HttpResponse } from './response';
+import { testBaseOptions } from './test-options';
 import { createFetchTransport } from './transport';
 
 let server: SampleServer;
@@ -19,19 +20,7 @@ afterAll(() => server.close());
 afterEach(resetLogFunction);
 
 function options(changes: Partial<BaseOptions> = {}): BaseOptions {
-  return {
-    baseUrl: server.apiBaseUrl,
-    queryParameters: new Map(),
-    headers: new HeaderMap(),
-    extra: new Map(),
-    responseType: 'json',
-    method: 'GET',
-    connectTimeout: 2000,
-    sendTimeout: 2000,
-    receiveTimeout: 2000,
-    validateStatus: isSuccessStatus,
-    ...changes,
-  };
+  return testBaseOptions(server.apiBaseUrl, changes);
 }
 
 const fault = (value: object) => ({ 'x-sample-fault': JSON.stringify(value) });

@@ -3,10 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SampleServer, startSampleServer } from '../../../dev/server/server';
 import { HttpClient } from './client';
 import { HttpRequestError } from './errors';
-import { HeaderMap } from './headers';
 import { handOn, type Interceptor } from './interceptor';
-import { type BaseOptions, isSuccessStatus } from './options';
 import { maxRedirects, TooManyRedirectsError } from './redirect';
+import { testBaseOptions } from './test-options';
 import { createFetchTransport } from './transport';
 
 // Two origins: the API's, and another site a redirect may send a request to.
@@ -20,20 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([api.close(), elsewhere.close()]));
 
-function options(): BaseOptions {
-  return {
-    baseUrl: api.apiBaseUrl,
-    queryParameters: new Map(),
-    headers: new HeaderMap(),
-    extra: new Map(),
-    responseType: 'json',
-    method: 'GET',
-    connectTimeout: 2000,
-    sendTimeout: 2000,
-    receiveTimeout: 2000,
-    validateStatus: isSuccessStatus,
-  };
-}
+const options = () => testBaseOptions(api.apiBaseUrl);
 
 /** A client whose one request hook grants a header to the API's origin only, as the API's own do. */
 function gatedClient() {
