@@ -10,7 +10,7 @@ function copyAssetFolder(): Plugin {
     closeBundle() {
       cpSync('assets', 'dist/assets', {
         recursive: true,
-        filter: (source) => !source.includes('/shared-src') && !source.endsWith('.svg'),
+        filter: (source) => !/-src(\/|$)/.test(source) && !source.endsWith('.svg'),
       });
     },
   };

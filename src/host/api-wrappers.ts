@@ -1,3 +1,4 @@
+import { parseDecimalInteger } from '../platform/values/decimal-integer';
 import { getHostApi } from './api';
 import { GiftRequest, PlayerOpenRequest, StringRequest } from './host-api-messages';
 import { getPreferences } from './preferences';
@@ -9,18 +10,15 @@ export class IntegerFormatError extends Error {
 }
 
 /** Reads a decimal integer, with an optional sign and surrounding white space. */
-function parseDecimalInteger(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value)) {
-    throw new IntegerFormatError(`Invalid integer: "${text}"`);
-  }
+function requireDecimalInteger(text: string): number {
+  const value = parseDecimalInteger(text);
+  if (value === null) throw new IntegerFormatError(`Invalid integer: "${text}"`);
   return value;
 }
 
 /** The signed-in user's id, asked of the host every time. */
 export async function fetchCurrentUserId(): Promise<number> {
-  return parseDecimalInteger((await getHostApi().getUserId()).value);
+  return requireDecimalInteger((await getHostApi().getUserId()).value);
 }
 
 /** The signed-in user as the host's JSON text. */

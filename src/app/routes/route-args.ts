@@ -1,3 +1,5 @@
+import { isDecimalIntegerText, parseDecimalInteger } from '../../platform/values/decimal-integer';
+
 /** The argument map a page builder reads: the host's map, or the first value of each query parameter. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -6,18 +8,8 @@ export class RouteArgumentError extends Error {
   override readonly name = 'RouteArgumentError';
 }
 
-const decimalInteger = /^\s*[+-]?\d+\s*$/;
-
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
-}
-
-/** A decimal integer text as a number; null when it is not one (or too large to hold exactly). */
-function parseInteger(text: string): number | null {
-  if (!decimalInteger.test(text)) return null;
-  // "+ 0" turns -0 into 0: an integer has no sign of its own at zero.
-  const value = Number(text) + 0;
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** An integer of a route argument: a `bigint` only for a 64-bit one beyond what a number holds exactly. */
@@ -39,9 +31,9 @@ export function routeArgToInt(value: unknown): RouteInt {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
   if (typeof value === 'bigint') return asInt64(value) ?? 0;
   if (typeof value !== 'string') return 0;
-  const parsed = parseInteger(value);
+  const parsed = parseDecimalInteger(value);
   if (parsed !== null) return parsed;
-  return decimalInteger.test(value) ? (asInt64(BigInt(value.trim())) ?? 0) : 0;
+  return isDecimalIntegerText(value) ? (asInt64(BigInt(value.trim())) ?? 0) : 0;
 }
 
 /** Strict integer: the value (or `defaultText` when absent) must be a text holding a decimal integer. */
@@ -49,7 +41,7 @@ export function strictIntArg(args: RouteArgs, key: string, defaultText?: string)
   const value = isAbsent(args[key]) ? defaultText : args[key];
   if (typeof value !== 'string')
     throw new RouteArgumentError(`"${key}" must be an integer text, got ${String(value)}`);
-  const parsed = parseInteger(value);
+  const parsed = parseDecimalInteger(value);
   if (parsed === null) throw new RouteArgumentError(`"${key}" is not an integer: ${value}`);
   return parsed;
 }

@@ -78,7 +78,13 @@ function SystemBarStyleRegion({ style, children }: SystemBarStyleRegionProps): R
   );
 }
 
-/** The page with the feature pages' bar style applied while it is visible. */
-export function statusBarStyleWrapper(page: ReactNode): ReactNode {
-  return <SystemBarStyleRegion style={pageSystemBarStyle}>{page}</SystemBarStyleRegion>;
+/**
+ * The page with the feature pages' bar style applied while it is visible; a page drawn under its own
+ * bar (a dark one, say) passes the style that bar asks for.
+ */
+export function statusBarStyleWrapper(
+  page: ReactNode,
+  style: SystemBarStyle = pageSystemBarStyle,
+): ReactNode {
+  return <SystemBarStyleRegion style={style}>{page}</SystemBarStyleRegion>;
 }

@@ -62,7 +62,7 @@ export {
 export { searchMatchParts, type TextPart } from './feedback/search-match';
 export { chatTargetDigits, encodeChatTargetId } from './links/chat-target-id';
 export { colorFromHexString } from './links/color-from-hex';
-export { familyHomePath, openHostPage, profilePagePath } from './links/host-links';
+export { familyHomePath, openHostPage, openServerLink, profilePagePath } from './links/host-links';
 export {
   DecoratedMemberName,
   DecoratedMemberName as NameHighlightView,

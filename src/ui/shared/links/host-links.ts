@@ -7,6 +7,35 @@ export function openHostPage(path: string): Promise<unknown> {
   return pageBridge().pushNativeRoute(`native/${path}`, {});
 }
 
+// Schemes a link must never carry to the host: they run script, embed content or read local files.
+const refusedSchemes = /^\s*(?:javascript|data|file):/i;
+
+/** True for a C0 or C1 control character or DEL: a host may cut a link at one, or read past what was checked. */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
+
+/** True for a link from the server or a member that may be handed to the host as a page path. */
+function isSafeServerLink(link: string): boolean {
+  return link.trim() !== '' && !hasControlCharacter(link) && !refusedSchemes.test(link);
+}
+
+/**
+ * Opens a link that came from the server or from member text as a host page, only through the bridge;
+ * an empty link, a control character or a script, data or file scheme is refused with one log line.
+ */
+export function openServerLink(link: string): Promise<unknown> {
+  if (!isSafeServerLink(link)) {
+    log('open native page refused: the link is empty or unsafe');
+    return Promise.resolve(undefined);
+  }
+  return openHostPage(link);
+}
+
 // Each server value is encoded, so that one holding "&" or "=" cannot add parameters to the host's route.
 
 /** The host path of a member's profile page. */

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageBridge } from '../../../platform/bridge/page-bridge';
+import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
+import { openServerLink } from './host-links';
+
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  setLogFunction((line) => lines.push(line));
+});
+afterEach(resetLogFunction);
+
+describe('a link from the server', () => {
+  it('opens as a host page through the bridge', async () => {
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
+    await openServerLink('family/list?source=songPublish');
+    expect(push).toHaveBeenCalledWith('native/family/list?source=songPublish', {});
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['a blank link', '  '],
+    ['a script link', 'javascript:alert(1)'],
+    ['a script link in capitals after a space', ' JavaScript:alert(1)'],
+    ['a data link', 'data:text/html,<script>alert(1)</script>'],
+    ['a file link', 'file:///data/data/app/secrets'],
+    ['a link with a line break', 'family/list\n?source=x'],
+    ['a link with a NUL', 'family\u0000/list'],
+    ['a link with a C1 control', 'family\u0085list'],
+  ])('is refused when it is %s, with one log line', async (_case, link) => {
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
+    await expect(openServerLink(link)).resolves.toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+    expect(lines).toEqual(['open native page refused: the link is empty or unsafe']);
+  });
+});
