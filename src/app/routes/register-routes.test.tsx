@@ -65,14 +65,24 @@ describe('the route table', () => {
         category: -1,
       },
     ],
-    ['record_recommend', {}, { songId: '' }],
     ['rhythm_practice', { songId: '9', source: 'feed' }, expect.objectContaining({ songId: 9, beat: '' })],
     ['rankings_honor_detail', {}, { id: '', type: '', promotionName: undefined }],
   ])('%s reads %o', (name, args, expected) => {
     expect(pageArgs(name, args)).toEqual(expected);
   });
 
+  it.each([
+    [{ song_id: '777' }, '777'],
+    [{}, ''],
+  ])('record_recommend builds its page for the song of %j', (args, songId) => {
+    const build = routeTable.find(([name]) => name === 'record_recommend')?.[1];
+    const page = build?.(args);
+    if (!isValidElement<{ songId: string }>(page)) throw new Error('not a page');
+    expect(page.props.songId).toBe(songId);
+  });
+
   it.each<[string, Record<string, unknown>]>([
+    ['record_recommend', { song_id: 777 }],
     ['social', { userId: '12', index: 'x' }],
     ['social', {}],
     ['search_friend', { queryType: '2' }],

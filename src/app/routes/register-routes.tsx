@@ -23,6 +23,12 @@ const CoupleRankRewardPage = lazy(() =>
   })),
 );
 
+const RecordRecommendPage = lazy(() =>
+  import('../../features/party_and_recording/record-recommend/record-recommend-page').then((m) => ({
+    default: m.RecordRecommendPage,
+  })),
+);
+
 let nextPageKey = 1;
 
 /** A key of its own for a page that must not reuse the state of an earlier one. */
@@ -140,7 +146,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'record_recommend',
     (args) => {
       const songId = optionalTextArg(args, 'song_id', '');
-      return pendingPage('record_recommend', { songId });
+      return <RecordRecommendPage key={freshPageKey()} songId={songId} />;
     },
   ],
   [

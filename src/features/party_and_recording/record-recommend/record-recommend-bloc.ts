@@ -1,0 +1,135 @@
+import { networkErrorText } from '../../../net/error-text';
+import { toNetworkException } from '../../../net/failure-mapping';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { Value } from '../../../platform/values/value';
+import { showToast } from '../../../ui/toast/toast';
+import { fetchRecommendPlayModes, joinFamiliesAfterPublish } from './record-recommend-api';
+import type { PlayModeRecommendations } from './record-recommend-records';
+
+/** Loads the recommendations of the controller's song. */
+export class FetchRecommendPlayModes extends Value {
+  readonly typeName = 'FetchRecommendPlayModes';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Joins the families the member picked (decimal id texts). */
+export class JoinRecommendedFamilies extends Value {
+  readonly typeName = 'JoinRecommendedFamilies';
+
+  constructor(readonly familyIds: readonly string[]) {
+    super();
+  }
+
+  protected get props() {
+    return [this.familyIds];
+  }
+}
+
+export type RecordRecommendEvent = FetchRecommendPlayModes | JoinRecommendedFamilies;
+
+/** Before the recommendations arrived. */
+export class RecordRecommendInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'RecordRecommendInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The recommendations, with the families joined so far marked in their cards. */
+export class RecordRecommendStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RecordRecommendStateSuccess';
+
+  constructor(
+    readonly model: PlayModeRecommendations,
+    /** True while a join request runs; the family cards take no other join meanwhile. */
+    readonly isJoining = false,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model, this.isJoining];
+  }
+
+  override toString(): string {
+    return `RecordRecommendStateSuccess{model: ${this.model}}`;
+  }
+}
+
+/** The recommendations could not be loaded; `errorMsg` is what the page shows. */
+export class RecordRecommendFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RecordRecommendFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RecordRecommendFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type RecordRecommendState =
+  RecordRecommendInitial | RecordRecommendStateSuccess | RecordRecommendFailure;
+
+/**
+ * The after-recording page's controller for one song: loads the recommendations once and joins the
+ * families the member picks, marking them joined in their own cards.
+ */
+export class RecordRecommendBloc extends Bloc<RecordRecommendEvent, RecordRecommendState> {
+  constructor(readonly songId: string) {
+    super(new RecordRecommendInitial());
+    this.on(FetchRecommendPlayModes, (_event, emit) => this.#onFetchRecommendPlayModes(emit));
+    this.on(JoinRecommendedFamilies, (event, emit) => this.#onJoinRecommendedFamilies(event, emit));
+  }
+
+  async #onFetchRecommendPlayModes(emit: (state: RecordRecommendState) => void): Promise<void> {
+    try {
+      const result = await fetchRecommendPlayModes(this.songId);
+      emit(
+        result.kind === 'success'
+          ? new RecordRecommendStateSuccess(result.data)
+          : new RecordRecommendFailure(networkErrorText(result.error)),
+      );
+    } catch (error) {
+      log(`mapFetchToState error::: ${String(error)}`);
+      emit(new RecordRecommendFailure('unknown error'));
+    }
+  }
+
+  async #onJoinRecommendedFamilies(
+    event: JoinRecommendedFamilies,
+    emit: (state: RecordRecommendState) => void,
+  ): Promise<void> {
+    const before = this.state;
+    // A second tap while a join runs would send the same families again.
+    if (before.kind === 'success') {
+      if (before.isJoining) return;
+      emit(new RecordRecommendStateSuccess(before.model, true));
+    }
+    try {
+      const result = await joinFamiliesAfterPublish(event.familyIds);
+      if (result.kind === 'failure') showToast(networkErrorText(result.error));
+      const current = this.state;
+      if (current.kind !== 'success') return;
+      // A fresh model: the joined families show at once, and an equal state would not be emitted.
+      const model =
+        result.kind === 'success' ? current.model.withJoinedFamilies(event.familyIds) : current.model;
+      emit(new RecordRecommendStateSuccess(model));
+    } catch (error) {
+      showToast(networkErrorText(toNetworkException(error)));
+      const current = this.state;
+      if (current.kind === 'success') emit(new RecordRecommendStateSuccess(current.model));
+    }
+  }
+}
