@@ -1,18 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
-const shots = 'test-results/record-recommend';
-mkdirSync(shots, { recursive: true });
+const shot = (name: string) => screenshotPath(`record-recommend-${name}.png`);
 
 /** Opens "record_recommend" from the development host's route picker and waits for its page. */
 async function openRecommend(page: Page, args: Record<string, string>): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.getByLabel('Route', { exact: true }).selectOption('record_recommend');
-  await page.getByLabel('Route arguments').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
+  const module = await openInDevelopmentHost(page, 'record_recommend', args);
   await module.getByTestId('record-recommend-page').waitFor();
   return module;
 }
@@ -159,7 +153,7 @@ describe('the after-recording recommendations page', () => {
     const bar = module.getByTestId('recommend-app-bar');
     await expect(bar.getAttribute('data-alpha')).resolves.toBe('0');
     await picturesSettled(module.getByTestId('record-recommend-page'));
-    await page.locator('.phone').screenshot({ path: `${shots}/page-top.png` });
+    await page.locator('.phone').screenshot({ path: shot('page-top') });
 
     const scroll = module.getByTestId('recommend-scroll');
     // Half the 375-point screen is the threshold: 100 points in, the bar is at 100 / 187.5 of full.
@@ -168,7 +162,7 @@ describe('the after-recording recommendations page', () => {
     await scroll.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => bar.getAttribute('data-alpha')).toBe('255');
     await scrollToCard(module, module.getByTestId('recommend-song-card'));
-    await page.locator('.phone').screenshot({ path: `${shots}/song-card.png` });
+    await page.locator('.phone').screenshot({ path: shot('song-card') });
   });
 
   it('hands the song as the server sent it to the host on "Sing", and opens songs, families and the more link', async () => {
@@ -224,7 +218,7 @@ describe('the after-recording recommendations page', () => {
       });
     await scrollToCard(module, card);
     await picturesSettled(card);
-    await page.locator('.phone').screenshot({ path: `${shots}/family-card.png` });
+    await page.locator('.phone').screenshot({ path: shot('family-card') });
 
     // Untick Harbour Voices: the join takes the other two.
     await ticks(card).nth(1).click();
@@ -260,7 +254,7 @@ describe('the after-recording recommendations page', () => {
       community_family_join_click: 2,
     });
     await picturesSettled(card);
-    await page.locator('.phone').screenshot({ path: `${shots}/family-card-joined.png` });
+    await page.locator('.phone').screenshot({ path: shot('family-card-joined') });
   });
 
   it('toasts the server message of a refused join and keeps the ticks', async () => {
@@ -275,7 +269,7 @@ describe('the after-recording recommendations page', () => {
       ticks(card).evaluateAll((items) => items.map((item) => item.getAttribute('aria-pressed'))),
     ).resolves.toEqual(['true', 'true']);
     await expect(card.locator('.rr-family-row[data-joined="true"]').count()).resolves.toBe(0);
-    await page.locator('.phone').screenshot({ path: `${shots}/family-join-refused.png` });
+    await page.locator('.phone').screenshot({ path: shot('family-join-refused') });
   });
 
   it('shows the failure picture and the server message for an unknown song, with no retry', async () => {
@@ -287,6 +281,6 @@ describe('the after-recording recommendations page', () => {
     );
     await expect(module.locator('.reloadable-error-button').count()).resolves.toBe(0);
     await expect(module.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
-    await page.locator('.phone').screenshot({ path: `${shots}/failure.png` });
+    await page.locator('.phone').screenshot({ path: shot('failure') });
   });
 });

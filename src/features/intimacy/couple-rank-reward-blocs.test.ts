@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHost, installFakeHost } from '../../../dev/fake-host/fake-host';
-import { type SampleServer, startSampleServer } from '../../../dev/server/server';
+import { describe, expect, it } from 'vitest';
+import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../net/error-text';
-import { rebuildSharedRestClient } from '../../net/shared-rest-client';
 import type { StateSource } from '../../platform/bloc/bloc';
-import { resetLogFunction, setLogFunction } from '../../platform/log/log';
 import {
   CoupleRankRewardBloc,
   CoupleRankRewardFetch,
@@ -23,28 +20,8 @@ import { CoupleRewardTab, CoupleRewardTabResp } from './couple-reward-records';
 const tabPath = 'intimacy/couple-rank/rule/tab';
 const detailPath = 'intimacy/couple-rank/rule/detail';
 
-let server: SampleServer;
-let host: FakeHost;
-let closeHost: () => void;
-let lines: string[];
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  lines = [];
-  setLogFunction((line) => lines.push(line));
-  ({ host, close: closeHost } = installFakeHost({ devServerAddress: server.apiBaseUrl }));
-  await rebuildSharedRestClient();
-  await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
-  await fetch(`${server.origin}/__admin/faults`, { method: 'DELETE' });
-});
-afterEach(() => {
-  closeHost();
-  resetLogFunction();
-});
+const backend = withSampleBackend();
+const { requestCount } = backend;
 
 /** The states a controller emits for one event, up to and including its first non-initial state. */
 function statesAfter<S>(bloc: StateSource<S> & { add(event: unknown): void }, event: unknown): Promise<S[]> {
@@ -58,14 +35,13 @@ function statesAfter<S>(bloc: StateSource<S> & { add(event: unknown): void }, ev
   });
 }
 
-async function requestCount(path: string): Promise<number> {
-  const answer = await fetch(`${server.origin}/__admin/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { count: number }).count;
-}
-
 describe('CoupleRankRewardBloc', () => {
   it('emits the server tab list once, logging the user id but none of the profile', async () => {
-    host.profile.userJson = JSON.stringify({ id: '5', stage_name: 'Ada', signature: 'private words' });
+    backend.host.profile.userJson = JSON.stringify({
+      id: '5',
+      stage_name: 'Ada',
+      signature: 'private words',
+    });
     const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
     expect(states).toEqual([
       new CoupleRankRewardStateSuccess(
@@ -79,7 +55,7 @@ describe('CoupleRankRewardBloc', () => {
         ),
       ),
     ]);
-    expect(lines).toEqual(
+    expect(backend.lines).toEqual(
       expect.arrayContaining([
         '_coupleRankRewardEventFetched:::response:::5',
         'post bloc _fetchCoupleSpaceComment',
@@ -88,18 +64,15 @@ describe('CoupleRankRewardBloc', () => {
         ),
       ]),
     );
-    expect(lines.join('\n')).not.toMatch(/Ada|private words/);
+    expect(backend.lines.join('\n')).not.toMatch(/Ada|private words/);
   });
 
   it('shows the network error text when the server fails without a message of its own', async () => {
-    await fetch(`${server.origin}/__admin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: tabPath, fault: { status: 500 }, times: 1 }),
-    });
+    await backend.fault(tabPath, { status: 500 });
     const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
     expect(states).toEqual([new CoupleRankRewardStateFailure(defaultNetworkErrorText())]);
     expect(String(states[0])).toBe(`CoupleRankRewardStateFailure { errorMsg: ${defaultNetworkErrorText()} }`);
-    expect(lines).toContainEqual(expect.stringMatching(/^get current error: /));
+    expect(backend.lines).toContainEqual(expect.stringMatching(/^get current error: /));
   });
 });
 
@@ -133,7 +106,7 @@ describe('a host user without a numeric id', () => {
     ['a text that is not JSON', 'Ada{'],
     ['a JSON list', '[5]'],
   ])('with %s ends both controllers in "unknown error" without a request', async (_case, userJson) => {
-    host.profile.userJson = userJson;
+    backend.host.profile.userJson = userJson;
     const tabs = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
     const detail = await statesAfter(new CoupleRankRewardSubBloc('1'), new CoupleRankRewardSubFetch());
     expect([tabs, detail]).toEqual([
@@ -141,8 +114,10 @@ describe('a host user without a numeric id', () => {
       [new CoupleRankRewardSubStateFailure('unknown error')],
     ]);
     expect([await requestCount(tabPath), await requestCount(detailPath)]).toEqual([0, 0]);
-    expect(lines).toContainEqual(expect.stringMatching(/^_coupleRankRewardEventFetched error::: /));
-    expect(lines).toContainEqual(expect.stringMatching(/^_coupleRankRewardSubEventFetched error::: /));
-    expect(lines.join('\n')).not.toContain('Ada');
+    expect(backend.lines).toContainEqual(expect.stringMatching(/^_coupleRankRewardEventFetched error::: /));
+    expect(backend.lines).toContainEqual(
+      expect.stringMatching(/^_coupleRankRewardSubEventFetched error::: /),
+    );
+    expect(backend.lines.join('\n')).not.toContain('Ada');
   });
 });

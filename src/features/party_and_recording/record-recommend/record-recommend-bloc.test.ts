@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHost, installFakeHost } from '../../../../dev/fake-host/fake-host';
-import { type SampleServer, startSampleServer } from '../../../../dev/server/server';
+import { describe, expect, it, vi } from 'vitest';
+import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../../net/error-text';
-import { rebuildSharedRestClient } from '../../../net/shared-rest-client';
-import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
 import * as toast from '../../../ui/toast/toast';
 import { joinFamiliesAfterPublish, startRecordingBySong } from './record-recommend-api';
 import {
@@ -19,32 +16,8 @@ import {
 const playModesPath = 'recordings/recommend_play_modes';
 const joinPath = 'family/joins';
 
-let server: SampleServer;
-let host: FakeHost;
-let closeHost: () => void;
-let lines: string[];
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  lines = [];
-  setLogFunction((line) => lines.push(line));
-  ({ host, close: closeHost } = installFakeHost({ devServerAddress: server.apiBaseUrl }));
-  await rebuildSharedRestClient();
-  await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
-});
-afterEach(() => {
-  closeHost();
-  resetLogFunction();
-});
-
-async function requestCount(path: string): Promise<number> {
-  const answer = await fetch(`${server.origin}/__admin/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { count: number }).count;
-}
+const backend = withSampleBackend();
+const { requestCount } = backend;
 
 /** Every state the controller emits from now on. */
 function statesOf(bloc: RecordRecommendBloc): RecordRecommendState[] {
@@ -95,7 +68,7 @@ describe('loading the recommendations', () => {
     ]);
     expect(String(state)).toBe('RecordRecommendStateSuccess{model: PlayModeRecommendations}');
     expect(await requestCount(playModesPath)).toBe(1);
-    expect(lines).toEqual([]);
+    expect(backend.lines).toEqual([]);
   });
 
   it.each([
@@ -122,16 +95,12 @@ describe('joining families', () => {
   });
 
   it('takes no second join while one runs', async () => {
-    await fetch(`${server.origin}/__admin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: joinPath, fault: { delayMs: 200 }, times: 1 }),
-    });
+    await backend.fault(joinPath, { delayMs: 200 });
     const bloc = await loaded('777');
     bloc.add(new JoinRecommendedFamilies(['12']));
     bloc.add(new JoinRecommendedFamilies(['12']));
     await vi.waitFor(() => expect(joinedIds(bloc.state)).toEqual([['12'], []]));
     expect(await requestCount(joinPath)).toBe(1);
-    await fetch(`${server.origin}/__admin/faults`, { method: 'DELETE' });
   });
 
   it('toasts a refusal with the server message and keeps the state as it was', async () => {
@@ -179,7 +148,7 @@ describe('startRecordingBySong', () => {
   it('hands the host the text as it is', async () => {
     const text = '{"id":"1204","title":"Golden Hour","lyric_offset_ms":120}';
     await startRecordingBySong(text);
-    const call = host.calls.find((c) => c.method === 'startRecordBySong');
+    const call = backend.host.calls.find((c) => c.method === 'startRecordBySong');
     expect(call?.args).toEqual([expect.objectContaining({ value: text })]);
   });
 });
