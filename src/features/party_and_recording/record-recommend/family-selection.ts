@@ -3,7 +3,7 @@ import { listOrEmpty } from '../../../platform/values/value';
 import type { PlayModeRecommendations, RecommendFamilyMode } from './record-recommend-records';
 
 /** The family cards of the recommendations, in display order. */
-export function familyModesOf(model: PlayModeRecommendations): RecommendFamilyMode[] {
+function familyModesOf(model: PlayModeRecommendations): RecommendFamilyMode[] {
   return listOrEmpty(model.playModes).flatMap((mode) =>
     mode.modeType === 'recommend_family' && mode.recommendFamilyMode ? [mode.recommendFamilyMode] : [],
   );

@@ -32,7 +32,7 @@ export function fetchRecommendPlayModes(songId: string): Promise<ApiResult<PlayM
 }
 
 /** A family id that is not a decimal integer: the join is not sent. */
-export class FamilyIdFormatError extends Error {
+class FamilyIdFormatError extends Error {
   override readonly name = 'FamilyIdFormatError';
 }
 

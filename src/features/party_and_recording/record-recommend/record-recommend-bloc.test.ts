@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../../net/error-text';
 import * as toast from '../../../ui/toast/toast';
-import { joinFamiliesAfterPublish, startRecordingBySong } from './record-recommend-api';
+import {
+  joinFamiliesAfterPublish,
+  startRecordingByRecording,
+  startRecordingBySong,
+} from './record-recommend-api';
 import {
   FetchRecommendPlayModes,
   JoinRecommendedFamilies,
@@ -144,11 +148,13 @@ describe('joinFamiliesAfterPublish', () => {
   });
 });
 
-describe('startRecordingBySong', () => {
-  it('hands the host the text as it is', async () => {
-    const text = '{"id":"1204","title":"Golden Hour","lyric_offset_ms":120}';
-    await startRecordingBySong(text);
-    const call = backend.host.calls.find((c) => c.method === 'startRecordBySong');
+describe('starting a recording in the host', () => {
+  it.each([
+    ['startRecordBySong', startRecordingBySong, '{"id":"1204","title":"Golden Hour","lyric_offset_ms":120}'],
+    ['startRecordByRecording', startRecordingByRecording, '{"recording":{"id":"rec-1"},"extra":[1]}'],
+  ])('%s hands the host the text as it is', async (method, start, text) => {
+    await start(text);
+    const call = backend.host.calls.find((c) => c.method === method);
     expect(call?.args).toEqual([expect.objectContaining({ value: text })]);
   });
 });

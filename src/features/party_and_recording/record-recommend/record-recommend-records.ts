@@ -292,9 +292,6 @@ export class RecommendFamilyMode extends Value {
   }
 }
 
-/** The kinds of play mode the page draws a card for; the server may send others. */
-export type RecommendModeType = 'collab' | 'ktv' | 'heart_beat' | 'recommend_song' | 'recommend_family';
-
 /** Fields of a `RecommendModes`; every one may be absent. */
 export interface RecommendModesFields {
   /** Which of the mode objects holds the mode; compared exactly, case included. */
