@@ -4,12 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { createAppLocalizations } from './app-localizations';
 import { type CatalogueLocaleName, catalogueLocaleKeySets, keySetMembers } from './key-sets';
 import { type MessageKey, messageArity, messageKeys, unreadKeys } from './keys';
+import { loadAppLocalizations } from './loading';
+import type { AppLocale } from './locale';
 import { createLocaleLookup, isCatalogueLocaleName } from './lookup';
-import type { MessagePieces } from './message';
+import { type MessagePieces, renderPieces } from './message';
+import { localizedMessage } from './message-lookup';
 import { quotedTexts, seedNotes, shownMessage, tableMends } from './reference';
 import { needsEscape } from './reference/characters';
 import { characterProblems, expectedMessages, type Reference, sameMessage } from './reference/expected';
 import { type BundledTable, bundledTables } from './tables';
+import { enMessages } from './tables/en';
 
 // Parametrised texts that a translation deliberately writes without one of its arguments, by locale.
 const argumentsLeftOut: ReadonlyMap<CatalogueLocaleName, ReadonlySet<MessageKey>> = new Map();
@@ -146,6 +150,264 @@ describe.each(tables)('the %s table', (locale, table: BundledTable) => {
           : message.map((p) => (typeof p === 'string' ? p : args[p - 1])).join(''),
       );
     }
+  });
+});
+
+/** What the description of a table states of the table as a whole. */
+interface WholeTable {
+  /** A run of letters in the table's own script; words that are not are Latin words it keeps. */
+  readonly ownWord: RegExp;
+  readonly keptWords: readonly string[];
+  /** Characters of the other written form of the language, which the table never uses. */
+  readonly foreignCharacters?: string;
+  /** Exactly the keys whose message is the English one. */
+  readonly englishKeys: readonly MessageKey[];
+  /** Exactly the simple texts that open, and those that end, with a space. */
+  readonly leadingSpace: readonly MessageKey[];
+  readonly trailingSpace: readonly MessageKey[];
+  /** How each line of the four list notes opens, and the button label that the second line quotes. */
+  readonly listNotes: { readonly opening: RegExp; readonly button: string };
+  /** Another table whose message equals this one's for so many keys, these parametrised keys among them. */
+  readonly sameAs?: {
+    readonly locale: CatalogueLocaleName;
+    readonly count: number;
+    readonly parametrised: readonly MessageKey[];
+  };
+  /** Tables that share no message with this one but for these keys. */
+  readonly apartFrom?: {
+    readonly locales: readonly CatalogueLocaleName[];
+    readonly except: readonly MessageKey[];
+  };
+}
+
+// Simplified and traditional forms of characters the Chinese tables use, in pairs.
+const chineseScriptPairs =
+  '个個们們这這为為时時会會说說发發认認证證级級荐薦员員关關设設网網络絡请請输輸动動过過还還没沒开開击擊' +
+  '录錄图圖务務获獲奖獎励勵币幣战戰练練习習让讓选選择擇线線传傳亲親长長气氣艺藝达達欢歡数數钟鐘应應';
+const pairedForms = (offset: 0 | 1) =>
+  [...chineseScriptPairs].filter((_, index) => index % 2 === offset).join('');
+
+const traditionalChinese: WholeTable = {
+  ownWord: /^\p{Script=Han}+$/u,
+  keptWords: [
+    ...['OK', 'Go', 'Early', 'Great', 'Late', 'Miss', 'Perfect', 'Rest'],
+    ...['Facebook', 'Supernova', 'VIP', 'ID', 'Lv', 'S', 'Top'],
+  ],
+  foreignCharacters: pairedForms(0),
+  englishKeys: [
+    'f_OK',
+    'f_btn_go',
+    'f_early_text',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_great_text',
+    'f_late_text',
+    'f_miss_text',
+    'f_perfect_text',
+    'f_ranking_supernova_detail_season',
+    'f_ranking_supernova_detail_top',
+    'f_rest_text',
+  ],
+  leadingSpace: ['f_personal_verify_title'],
+  trailingSpace: ['f_unlock_one_with'],
+  listNotes: { opening: /^\u00b7\S/, button: '一鍵群發' },
+  sameAs: {
+    locale: 'zh_CN',
+    count: 40,
+    parametrised: [
+      'f_couple_space_page_together_day_format',
+      'f_cp_last_time_m',
+      'f_ranking_supernova_detail_season',
+      'f_ranking_supernova_detail_top',
+      'f_several_day_ago',
+      'f_time_yesterday',
+    ],
+  },
+};
+
+const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
+  ['zh_TW', traditionalChinese],
+  ['zh_Hant', traditionalChinese],
+  [
+    'zh_CN',
+    {
+      ...traditionalChinese,
+      foreignCharacters: pairedForms(1),
+      englishKeys: traditionalChinese.englishKeys.filter(
+        (key) => key !== 'f_OK' && key !== 'f_family_facebook_friend_dialog_button_left',
+      ),
+      leadingSpace: [],
+      trailingSpace: ['f_unlock_all_with', 'f_unlock_one_with'],
+      listNotes: { opening: /^\u00b7\S/, button: '一键群发' },
+      sameAs: undefined,
+    },
+  ],
+  [
+    'vi',
+    {
+      // The Vietnamese alphabet has no f, j, w or z.
+      ownWord: /^[a-eg-ik-vxyàáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ]+$/iu,
+      keptWords: ['Facebook', 'web'],
+      englishKeys: ['f_OK', 'f_family_facebook_friend_dialog_button_left', 'f_ranking_supernova_detail_top'],
+      leadingSpace: [],
+      trailingSpace: ['f_claim_text', 'f_pitch_text', 'f_rules', 'f_unlock_one_with'],
+      listNotes: { opening: /^\u00b7 \S/, button: 'Phát hành hàng loạt' },
+      apartFrom: {
+        locales: ['th', 'tl_PH', 'tr_TR', 'uk', 'ur_PK', 'zh_CN', 'zh_TW'],
+        except: ['f_OK', 'f_family_facebook_friend_dialog_button_left', 'f_ranking_supernova_detail_top'],
+      },
+    },
+  ],
+]);
+
+const listNoteKeys = [
+  'f_new_member_send_title',
+  'f_not_active_send_title',
+  'f_reward_send_title',
+  'f_task_send_title',
+] as const;
+
+const sameKeys = (table: BundledTable, other: BundledTable) =>
+  Object.keys(table).filter((key) => sameMessage(table[key], other[key]));
+
+describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
+  'the %s table as a whole',
+  (locale, whole) => {
+    const table = bundledTables.get(locale) ?? {};
+    const english = bundledTables.get('en') ?? {};
+    const simpleTexts = Object.entries(table).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    );
+
+    it('writes its own script, keeping only the declared Latin words', () => {
+      const foreign = new RegExp(`[${whole.foreignCharacters ?? ''}]`, 'u');
+      const strays = Object.entries(table).flatMap(([key, message]) =>
+        literalTexts(message).flatMap((text) => {
+          const words = text.match(/\p{Script=Latin}+|\p{Script=Han}+|\p{L}+/gu) ?? [];
+          const odd = words.filter((word) => !whole.ownWord.test(word) && !whole.keptWords.includes(word));
+          if (whole.foreignCharacters !== undefined && foreign.test(text)) odd.push(text);
+          return odd.map((word) => `${key}: ${word}`);
+        }),
+      );
+      expect(strays).toEqual([]);
+    });
+
+    it('equals the English table in exactly the declared keys', () => {
+      expect(sameKeys(table, english).sort()).toEqual([...whole.englishKeys].sort());
+    });
+
+    it('has spaces at the edges of exactly the declared texts, and the English line breaks', () => {
+      const opening = simpleTexts.filter(([, text]) => text.startsWith(' ')).map(([key]) => key);
+      const ending = simpleTexts.filter(([, text]) => text.endsWith(' ')).map(([key]) => key);
+      expect(opening).toEqual(whole.leadingSpace);
+      expect(ending).toEqual(whole.trailingSpace);
+      const lines = (text: unknown) =>
+        String(text)
+          .split('\n')
+          .map((line) => line === '');
+      const moved = simpleTexts.filter(([key, text]) => lines(text).join() !== lines(english[key]).join());
+      expect(moved.map(([key]) => key)).toEqual([]);
+    });
+
+    it.each(listNoteKeys)('writes %s as two lines that quote the button', (key) => {
+      const lines = String(table[key]).split('\n');
+      expect(lines.every((line) => whole.listNotes.opening.test(line))).toBe(true);
+      expect(lines[1]).toContain(`\u201c${whole.listNotes.button}\u201d`);
+    });
+
+    it.runIf(whole.sameAs !== undefined && bundledTables.has(whole.sameAs.locale))(
+      'shares the declared number of messages with its sister table',
+      () => {
+        const { locale: sister, count, parametrised } = whole.sameAs!;
+        const shared = sameKeys(table, bundledTables.get(sister) ?? {});
+        expect(shared).toHaveLength(count);
+        expect(shared.filter((key) => typeof table[key] !== 'string')).toEqual(parametrised);
+      },
+    );
+
+    it.runIf(whole.apartFrom !== undefined)(
+      'shares no other message with the tables it stands apart from',
+      () => {
+        const { locales, except } = whole.apartFrom!;
+        const shared = locales.flatMap((other) =>
+          sameKeys(table, bundledTables.get(other) ?? {})
+            .filter((key) => !except.includes(key as MessageKey))
+            .map((key) => `${other} ${key}`),
+        );
+        expect(shared).toEqual([]);
+      },
+    );
+  },
+);
+
+describe('texts as the catalogue gives them for the Chinese and Vietnamese locales', () => {
+  const taiwan: AppLocale = { languageCode: 'zh', countryCode: 'TW' };
+  const traditional: AppLocale = { languageCode: 'zh', scriptCode: 'Hant' };
+  const china: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
+  const vietnam: AppLocale = { languageCode: 'vi' };
+  const heart = "<img src='assets/images/ic_red_heart.webp' />";
+
+  it.each([
+    [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
+    [traditional, 'f_family_id_prefix', [], 'Family ID: '],
+    [vietnam, 'f_family_id_prefix', [], 'Family ID: '],
+    [china, 'f_family_id_prefix', [], '家族ID：'],
+    [taiwan, 'f_comment_as', ['小美'], '作為小美進行評論'],
+    [
+      taiwan,
+      'f_family_certification_recommend_dialog_tip',
+      ['小美', '才藝歌手'],
+      '確定要推薦小美為才藝歌手嗎？一個月只可以推薦同一個人一次。',
+    ],
+    [taiwan, 'f_cp_last_time_days', [3], '3天， '],
+    [traditional, 'f_cp_last_time_days', [3], '3天， '],
+    [{ languageCode: 'zh', countryCode: 'Hant' }, 'f_comment_reply', ['小美'], '回覆小美'],
+    [
+      { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },
+      'f_comment_reply',
+      ['小美'],
+      'Reply to 小美',
+    ],
+    [china, 'f_several_minute_ago', [5], '5 分钟以前'],
+    [china, 'f_cp_last_time_days', [2], '2天'],
+    [china, 'f_cp_last_time_h', [3], '3时'],
+    [china, 'f_cp_last_time_m', [4], '4分'],
+    [china, 'f_light_up_time', ['2024.05.01'], '2024.05.01点亮'],
+    [china, 'f_family_certification_tab_family_elite_singer', [], '可推荐精英歌手：{}个'],
+    [vietnam, 'f_time_yesterday', ['09:30'], '09:30 Hôm qua '],
+    [vietnam, 'f_several_minute_ago', [5], '5phút trước'],
+    [china, 'f_send_one_mas_message_title', [1], '私信给以下1成员'],
+    [china, 'f_send_mas_message_title', [1], '私信给以下1成员'],
+    [vietnam, 'f_send_one_mas_message_title', [3], 'Gửi tin nhắn cho 3 thành viên đó'],
+    [vietnam, 'f_send_mas_message_title', [3], 'Gửi tin nhắn cho 3 thành viên đó'],
+    [
+      china,
+      'f_family_certification_recommend_dialog_tip',
+      ['小美', '精英歌手'],
+      '确定要推荐小美为精英歌手吗？一个月只可以推荐同一个人一次。',
+    ],
+    [
+      vietnam,
+      'f_family_certification_recommend_dialog_tip',
+      ['Mai', 'ca sĩ tài năng'],
+      'Bạn có chắc chắn muốn giới thiệu Mai với tư cách là ca sĩ tài năng không? Bạn chỉ có thể giới thiệu cùng một người mỗi tháng một lần.',
+    ],
+    [
+      china,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `你每天可以获得五个免费${heart} ，每次挑战失败会消耗一颗${heart}。如果你花光了所有的${heart}，请休息一下，第二天再来尝试！`,
+    ],
+    [
+      vietnam,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `Bạn có năm ${heart}  mỗi ngày. Một ${heart} bị trừ mỗi khi bạn không hoàn thành một bài tập. Nếu bạn hết ${heart}, hãy nghỉ ngơi và thử lại vào ngày hôm sau!`,
+    ],
+  ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
+    loadAppLocalizations(locale);
+    const english = enMessages[key];
+    const fallback = typeof english === 'string' ? english : renderPieces(english, args);
+    expect(localizedMessage(fallback, key, args)).toBe(text);
   });
 });
 

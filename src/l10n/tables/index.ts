@@ -1,6 +1,10 @@
 import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
 import { enMessages } from './en';
+import { viMessages } from './vi';
+import { zhCnMessages } from './zh_CN';
+import { zhHantMessages } from './zh_Hant';
+import { zhTwMessages } from './zh_TW';
 
 /** A bundled table as the catalogue reads it: key to stored message. */
 export type BundledTable = Readonly<Record<string, string | MessagePieces>>;
@@ -16,4 +20,8 @@ function registered<L extends CatalogueLocaleName>(
 /** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
 export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
   registered('en', enMessages),
+  registered('vi', viMessages),
+  registered('zh_CN', zhCnMessages),
+  registered('zh_Hant', zhHantMessages),
+  registered('zh_TW', zhTwMessages),
 ]);
