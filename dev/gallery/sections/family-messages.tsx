@@ -26,7 +26,7 @@ export function FamilyMessagesGallerySection(): ReactNode {
   const open = (templates: MessageTemplates) =>
     openFamilyOptionsDialog(navigator, {
       options: templates,
-      title: 'Send messages to that 3 members',
+      title: l10n.f_send_mas_message_title(3),
       leftText: l10n.f_edit,
       rightText: l10n.f_send,
       leftAction: () =>

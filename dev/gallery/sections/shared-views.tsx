@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../src/l10n';
 import { Medal, TailLights } from '../../../src/net/records/medal';
 import {
   FamilyBadge,
@@ -188,15 +189,18 @@ export function SharedViewsGallerySection(): ReactNode {
   const [count, setCount] = useState(123);
   const [expanded, setExpanded] = useState(false);
   const [shown, setShown] = useState<string[]>([]);
+  const l10n = useAppLocalizations();
+  // The breath result title, styled as its view styles it: the line before the break and the duration.
+  const resultTitle = l10n.f_practice_breath_success_title('12s');
   const keywordStyles = useMemo(
     () =>
       new Map([
-        ['You made it to 12s', { color: '#ff4f6e', fontSize: 20 }],
+        [resultTitle.split('\n')[0] ?? resultTitle, { color: '#ff4f6e', fontSize: 20 }],
         ['12s', { color: '#2a6df4' }],
       ]),
-    [],
+    [resultTitle],
   );
-  const link = useMemo(() => ({ text: 'Expand', style: { color: '#2a6df4' } }), []);
+  const link = useMemo(() => ({ text: l10n.f_expand, style: { color: '#2a6df4' } }), [l10n.f_expand]);
   return (
     <NetworkSourcesContext value={sources}>
       <section data-testid="shared-views">
@@ -264,7 +268,7 @@ export function SharedViewsGallerySection(): ReactNode {
         </Row>
         <Row title="Label button, cover card">
           <RoundedLabelButton
-            text="FOLLOW"
+            text={l10n.f_follow}
             fontSize={13}
             width={96}
             height={32}
@@ -288,7 +292,7 @@ export function SharedViewsGallerySection(): ReactNode {
         <Row title="Keyword highlight">
           <div style={{ width: 240 }}>
             <KeywordHighlightText
-              text={'Good job!\nYou made it to 12s'}
+              text={resultTitle}
               keywordStyles={keywordStyles}
               mode="all"
               baseStyle={{ fontSize: 15, color: '#333' }}
