@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 interface DomNode {
   readonly nodeId: number;
@@ -30,16 +30,6 @@ async function drawnFonts(cdp: CDPSession, selector: string): Promise<Record<str
   return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
 }
 
-async function openRewards(page: Page) {
-  await page.goto(hostUrl());
-  await page.getByLabel('Route', { exact: true }).selectOption('couple_space_reward');
-  await page.getByLabel('Route arguments').fill(JSON.stringify({ type: '1' }));
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
-  await module.getByTestId('couple-reward-page').waitFor();
-  return module;
-}
-
 describe('Chinese texts in the phone frame', () => {
   const browser = useBrowser();
 
@@ -49,11 +39,12 @@ describe('Chinese texts in the phone frame', () => {
     ['zh-CN', '规则与奖励', 'Noto Sans CJK SC'],
   ])('draws the %s title with every glyph from the face of its script', async (tag, title, face) => {
     const page = await browser.newPage();
-    const module = await openRewards(page);
+    const module = await openInDevelopmentHost(page, 'couple_space_reward', { type: '1' });
+    await module.getByTestId('couple-reward-page').waitFor();
     await page.getByLabel('Language code').fill(tag);
     await page.getByRole('button', { name: 'rzSetLanguageCode' }).click();
     await expect.poll(() => module.locator('.couple-reward-top-title').textContent()).toBe(title);
-    await page.locator('.phone').screenshot({ path: `test-results/couple-reward-${tag}.png` });
+    await page.locator('.phone').screenshot({ path: screenshotPath(`couple-reward-${tag}.png`) });
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('DOM.enable');
