@@ -66,7 +66,17 @@ export interface HostProfile {
   store: Record<string, string>;
   /** The host's response cache, under `cacheKey(url, params)`. */
   cache: Record<string, string>;
+  /**
+   * How the microphone permission is answered: granted; refused at once (refused for good, no dialog);
+   * or refused after the member saw a permission dialog for `permissionDialogMs`.
+   */
+  microphonePermission: 'granted' | 'denied' | 'deniedAfterDialog';
+  /** Orientations the screen may take, as last set by the module. */
+  preferredOrientations: string[];
 }
+
+/** How long the fake host's microphone permission dialog stays up before the member refuses. */
+export const permissionDialogMs = 300;
 
 /** How one scripted method answers instead of the profile. */
 export type FakeBehaviour =
@@ -173,6 +183,8 @@ export function defaultHostProfile(): HostProfile {
     exceptionReplyCode: 0,
     store: {},
     cache: {},
+    microphonePermission: 'granted',
+    preferredOrientations: ['portraitUp'],
   };
 }
 
@@ -277,13 +289,30 @@ function asResult(method: string, value: unknown): unknown {
   return new resultClass(value as never);
 }
 
-const nativeAnswers: Record<string, (profile: HostProfile) => unknown> = {
+type NativeAnswerer = (profile: HostProfile, args: unknown) => unknown;
+
+const nativeAnswers: Record<string, NativeAnswerer> = {
   zvSupportedLanguageCode: (p) => p.supportedLocales,
   zvLanguageCode: (p) => p.currentLocale,
   zvAccentColor: (p) => p.accentColor,
   zvAccentTextColor: (p) => p.accentTextColor,
   zvAccentBgTextColor: (p) => p.accentBgTextColor,
   zvStyle: (p) => p.style,
+  requestMicrophonePermission: async (p) => {
+    if (p.microphonePermission === 'deniedAfterDialog') {
+      await new Promise((resolve) => setTimeout(resolve, permissionDialogMs));
+    }
+    return p.microphonePermission === 'granted';
+  },
+  openAppSettings: () => null,
+  setPreferredOrientations: (p, args) => {
+    const orientations = args instanceof Map ? args.get('orientations') : undefined;
+    if (!Array.isArray(orientations) || !orientations.every((o) => typeof o === 'string')) {
+      throw new PlatformError('bad-arguments', 'orientations must be a list of texts');
+    }
+    p.preferredOrientations = orientations;
+    return null;
+  },
 };
 
 function errorOf(failure: unknown): PlatformError {
@@ -324,7 +353,7 @@ async function answer(
   behaviour: FakeBehaviour | undefined,
   args: readonly unknown[],
   encoding: AnswerEncoding,
-  unscripted: () => Uint8Array | null,
+  unscripted: () => Uint8Array | null | Promise<Uint8Array | null>,
 ): Promise<Uint8Array | null> {
   try {
     if (behaviour === 'silent') return never();
@@ -336,7 +365,7 @@ async function answer(
       return encoding.error(behaviour.code, behaviour.message ?? null, behaviour.details ?? null);
     }
     if (behaviour) return encoding.result(await (behaviour as (...args: unknown[]) => unknown)(...args));
-    return unscripted();
+    return await unscripted();
   } catch (failure) {
     const error = errorOf(failure);
     return encoding.error(error.code, error.message, error.details);
@@ -379,15 +408,15 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
   async function answerMethod(
     channel: string,
     message: Uint8Array | null,
-    answers: Record<string, (profile: HostProfile) => unknown>,
+    answers: Record<string, NativeAnswerer>,
   ): Promise<Uint8Array | null> {
     const call = standardMethodCodec.decodeMethodCall(message);
     const args = call.args === null ? [] : [call.args];
     record({ channel, method: call.method, args });
-    const unscripted = answers[call.method];
+    const unscripted = Object.hasOwn(answers, call.method) ? answers[call.method] : undefined;
     // A method the host does not implement is answered with nothing, as the standard channels do.
-    return answer(scripts.get(call.method), args, methodChannelEncoding, () =>
-      unscripted ? methodChannelEncoding.result(unscripted(profile)) : null,
+    return answer(scripts.get(call.method), args, methodChannelEncoding, async () =>
+      unscripted ? methodChannelEncoding.result(await unscripted(profile, call.args)) : null,
     );
   }
 

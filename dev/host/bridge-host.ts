@@ -13,6 +13,10 @@ export function toPlain(value: unknown): unknown {
     return Object.fromEntries([...value].map(([key, item]) => [String(key), toPlain(item)]));
   }
   if (Array.isArray(value)) return value.map(toPlain);
+  // Host messages are class instances whose fields may hold maps.
+  if (typeof value === 'object' && value !== null && !ArrayBuffer.isView(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, toPlain(item)]));
+  }
   return value;
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NativePage } from './bridge-host';
 import './dev-host.css';
@@ -6,7 +6,7 @@ import { FaultPanel } from './fault-panel';
 import { HostCallsPanel, ProfilePanel } from './host-panels';
 import { moduleAddress, moduleEntry, newPageId } from './module-address';
 import { connectModule, type ModuleLink } from './module-link';
-import { sampleRoutes } from './sample-routes';
+import { sampleLabel, sampleRoutes } from './sample-routes';
 
 const entry = moduleEntry(window.location.search, window.location.origin);
 let frameElement: HTMLIFrameElement | null = null;
@@ -99,13 +99,15 @@ interface PhoneProps {
 }
 
 function RoutePanel({ onOpen }: { readonly onOpen: (route: string, args: unknown) => void }): ReactNode {
-  const [route, setRoute] = useState(sampleRoutes[0]!.name);
+  const [picked, setPicked] = useState(sampleRoutes[0]!);
+  const route = picked.name;
   const [argsText, setArgsText] = useState(JSON.stringify(sampleRoutes[0]!.args, null, 2));
   const [answer, setAnswer] = useState('');
   const parsed = parseJson(argsText);
-  const pick = (name: string) => {
-    setRoute(name);
-    setArgsText(JSON.stringify(sampleRoutes.find((r) => r.name === name)?.args ?? {}, null, 2));
+  const pick = (label: string) => {
+    const sample = sampleRoutes.find((r) => sampleLabel(r) === label) ?? picked;
+    setPicked(sample);
+    setArgsText(JSON.stringify(sample.args, null, 2));
   };
   const push = async () => {
     if (!parsed.ok) return;
@@ -122,9 +124,9 @@ function RoutePanel({ onOpen }: { readonly onOpen: (route: string, args: unknown
       <h2>Open a module page</h2>
       <label>
         Route
-        <select aria-label="Route" value={route} onChange={(e) => pick(e.target.value)}>
+        <select aria-label="Route" value={sampleLabel(picked)} onChange={(e) => pick(e.target.value)}>
           {sampleRoutes.map((r) => (
-            <option key={r.name}>{r.name}</option>
+            <option key={sampleLabel(r)}>{sampleLabel(r)}</option>
           ))}
         </select>
       </label>
@@ -212,6 +214,11 @@ function LogPanel(): ReactNode {
 function DevelopmentHost(): ReactNode {
   const [address, setAddress] = useState(entry);
   const [landscape, setLandscape] = useState(false);
+  // The module's orientation wishes turn the phone, as a real phone turns its screen for the page.
+  const orientations = useLink(() => link.fakeHost.host.profile.preferredOrientations);
+  useEffect(() => {
+    setLandscape(orientations.length > 0 && orientations.every((o) => o.startsWith('landscape')));
+  }, [orientations]);
   const closes = useLink(() => link.bridge.calls.filter((call) => call.method === 'closePage').length);
   const [closesSeen, setClosesSeen] = useState(0);
   const open = (route: string, args: unknown) => {

@@ -1,8 +1,18 @@
-/** Every route the host can open, with sample arguments for the route picker, each valid for its page. */
-export const sampleRoutes: readonly {
+/** One choice of the route picker: a route with sample arguments. */
+export interface SampleRoute {
   readonly name: string;
   readonly args: Readonly<Record<string, string>>;
-}[] = [
+  /** The choice's own name where a route has several samples; the route name otherwise. */
+  readonly label?: string;
+}
+
+/** The picker's name of a sample, unique among them. */
+export function sampleLabel(route: SampleRoute): string {
+  return route.label ?? route.name;
+}
+
+/** Every route the host can open, with sample arguments for the route picker, each valid for its page. */
+export const sampleRoutes: readonly SampleRoute[] = [
   { name: 'social', args: { userId: '12', isFriendTab: 'false', index: '0' } },
   { name: 'search_friend', args: { queryType: '1', uid: '12', is_enable_pro_privilege: 'true' } },
   { name: 'developer', args: {} },
@@ -28,14 +38,15 @@ export const sampleRoutes: readonly {
   { name: 'parties/room_report', args: { roomId: '5001' } },
   { name: 'rankings', args: { primary: 'room', secondary: 'daily' } },
   { name: 'record_recommend', args: { song_id: '777' } },
-  { name: 'practices', args: { id: '1', title: 'Breathing' } },
+  { name: 'practices', args: { id: '5', title: 'Breath' } },
+  { name: 'practices', label: 'practices (Rhythm)', args: { id: '6', title: 'Rhythm' } },
   {
     name: 'breath_practice',
     args: {
-      courseId: '1',
-      practiceId: '2',
+      courseId: '5',
+      practiceId: '501',
       duration: '10',
-      vitality: '1',
+      vitality: '3',
       number: '1',
       scenes: 'single',
       source: 'homepage',
@@ -44,10 +55,10 @@ export const sampleRoutes: readonly {
   {
     name: 'rhythm_practice',
     args: {
-      courseId: '1',
-      practiceId: '3',
-      songId: '777',
-      vitality: '1',
+      courseId: '6',
+      practiceId: '601',
+      songId: '9601',
+      vitality: '3',
       width: '375',
       number: '1',
       beat: '',

@@ -81,6 +81,20 @@ describe('the route table', () => {
     expect(page.props.songId).toBe(songId);
   });
 
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { id: '6', title: 'Rhythm' },
+      { id: 6, title: 'Rhythm' },
+    ],
+    [{ id: 5.9 }, { id: 5, title: undefined }],
+    [{ id: 'breath' }, { id: 0, title: undefined }],
+  ])('practices builds the course page with %j', (args, expected) => {
+    const build = routeTable.find(([routeName]) => routeName === 'practices')?.[1];
+    const page = build?.(args);
+    if (!isValidElement(page)) throw new Error('not a page');
+    expect(page.props).toEqual(expected);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['record_recommend', { song_id: 777 }],
     ['social', { userId: '12', index: 'x' }],

@@ -29,6 +29,12 @@ const RecordRecommendPage = lazy(() =>
   })),
 );
 
+const PracticeCoursePage = lazy(() =>
+  import('../../features/practice/course/practice-course-page').then((m) => ({
+    default: m.PracticeCoursePage,
+  })),
+);
+
 let nextPageKey = 1;
 
 /** A key of its own for a page that must not reuse the state of an earlier one. */
@@ -154,7 +160,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const id = routeArgToInt(args.id);
       const title = optionalTextArg(args, 'title');
-      return pendingPage('practices', { id, title });
+      return <PracticeCoursePage id={id} title={title} />;
     },
   ],
   [

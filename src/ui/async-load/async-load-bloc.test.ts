@@ -85,3 +85,22 @@ describe('AsyncLoadBloc', () => {
     expect(seen).toEqual([argument, argument]);
   });
 });
+
+describe('the running load', () => {
+  it('lasts from the request past a cached value to the network answer', async () => {
+    const network = deferred<string>();
+    const bloc = new AsyncLoadBloc<string>(
+      () => network.promise,
+      () => 'cached',
+    );
+    expect(bloc.runningLoad).toBeUndefined();
+    bloc.add(new LoadRequested());
+    const running = bloc.runningLoad;
+    await settle();
+    expect(bloc.state.data).toBe('cached');
+    expect(bloc.runningLoad).toBe(running);
+    network.resolve('network');
+    await running;
+    expect([bloc.state.data, bloc.runningLoad]).toEqual(['network', undefined]);
+  });
+});

@@ -20,6 +20,8 @@ export type CacheLoader<T, A> = (argument: A | undefined) => Promise<T | undefin
  * keeps the data already shown.
  */
 export class AsyncLoadBloc<T, A = unknown> extends Bloc<LoadRequested<A>, LoadState<T>> {
+  #running: Promise<void> | undefined;
+
   constructor(
     readonly networkLoader: NetworkLoader<T, A>,
     readonly cacheLoader?: CacheLoader<T, A>,
@@ -28,12 +30,26 @@ export class AsyncLoadBloc<T, A = unknown> extends Bloc<LoadRequested<A>, LoadSt
     this.on(LoadRequested, (event, emit) => this.onLoadRequested(event as LoadRequested<A>, emit));
   }
 
-  /** Runs one load; a request that comes while another load runs is dropped. */
-  protected async onLoadRequested(
-    event: LoadRequested<A>,
-    emit: (state: LoadState<T>) => void,
-  ): Promise<void> {
-    if (this.state.status === AsyncState.doing) return;
+  /**
+   * The load in progress, from its request to its last state (a cached value shown first does not end
+   * it), settling when it is over; absent while none runs.
+   */
+  get runningLoad(): Promise<void> | undefined {
+    return this.#running;
+  }
+
+  /** Runs one load; a request that comes while the status is `doing` is dropped. */
+  protected onLoadRequested(event: LoadRequested<A>, emit: (state: LoadState<T>) => void): Promise<void> {
+    if (this.state.status === AsyncState.doing) return Promise.resolve();
+    const run = this.#load(event, emit);
+    const running = run.finally(() => {
+      if (this.#running === running) this.#running = undefined;
+    });
+    this.#running = running;
+    return running;
+  }
+
+  async #load(event: LoadRequested<A>, emit: (state: LoadState<T>) => void): Promise<void> {
     emit(loadingState(this.state));
     try {
       if (this.cacheLoader) {

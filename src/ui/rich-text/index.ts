@@ -1,0 +1,1 @@
+export { renderServerHtml, ServerHtmlText, type ServerHtmlTextProps } from './server-html';
