@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHost, installFakeHost } from '../../../../dev/fake-host/fake-host';
-import { type SampleServer, startSampleServer } from '../../../../dev/server/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { pageVisibilityStore } from '../../../app/page-change/page-visibility-store';
-import { rebuildSharedRestClient } from '../../../net/shared-rest-client';
-import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
 import { AsyncState } from '../../../platform/values/enums';
 import { RefreshRequested, RefreshTick } from '../../../ui/async-load';
 import { withBadgeAnimations } from './badges';
@@ -14,31 +11,14 @@ import { PracticeSession } from './practice-session';
 import { PracticesPageController, practicesRouteName } from './practices-page-controller';
 
 const progressPath = 'teach/sub-practices';
-
-let server: SampleServer;
-let host: FakeHost;
-let closeHost: () => void;
-let lines: string[];
+const backend = withSampleBackend();
 const controllers: PracticesPageController[] = [];
 
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  lines = [];
-  setLogFunction((line) => lines.push(line));
-  ({ host, close: closeHost } = installFakeHost({ devServerAddress: server.apiBaseUrl }));
-  await rebuildSharedRestClient();
-  await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
-  await fetch(`${server.origin}/__admin/faults`, { method: 'DELETE' });
+beforeEach(() => {
   PracticeSession.refreshOnReturn = false;
 });
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.close();
-  closeHost();
-  resetLogFunction();
 });
 
 function start(courseId: number): PracticesPageController {
@@ -66,19 +46,8 @@ function recordLoads(controller: PracticesPageController): string[] {
   return states;
 }
 
-async function requestCount(): Promise<number> {
-  const answer = await fetch(`${server.origin}/__admin/requests?path=${encodeURIComponent(progressPath)}`);
-  return ((await answer.json()) as { count: number }).count;
-}
-
-async function armFault(fault: Record<string, unknown>, times = 1): Promise<void> {
-  await fetch(`${server.origin}/__admin/faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path: progressPath, fault, times }),
-  });
-}
-
-const cacheReads = () => host.calls.filter((call) => call.method === 'getCache').length;
+const requestCount = () => backend.requestCount(progressPath);
+const cacheReads = () => backend.host.calls.filter((call) => call.method === 'getCache').length;
 
 /** A progress of one section with hearts 1 and a badge still to celebrate, as an older visit cached it. */
 const cachedProgress = new CourseProgress(
@@ -109,7 +78,7 @@ describe('loading a course', () => {
 
   it('keeps the cached list when the network fails after it, and celebrates none of its badges', async () => {
     await saveCourseProgressCache(5, cachedProgress);
-    await armFault({ status: 500 });
+    await backend.fault(progressPath, { status: 500 });
     const controller = start(5);
     const states = recordLoads(controller);
     await idle(controller);
@@ -119,27 +88,29 @@ describe('loading a course', () => {
   });
 
   it('takes an unreadable cache entry as none and goes on to the network', async () => {
-    host.script('getCache', () => '{"course_item": "not a list"}');
+    backend.host.script('getCache', () => '{"course_item": "not a list"}');
     const controller = start(6);
     const states = recordLoads(controller);
     await idle(controller);
     expect(states).toEqual(['doing:-', 'success:0']);
-    expect(lines).toContainEqual(
+    expect(backend.lines).toContainEqual(
       expect.stringMatching(/^loadCachedCourseProgress: course 6 read as no cache/),
     );
   });
 
   it('shows the network progress even when the host cannot cache it', async () => {
-    host.script('saveCache', { kind: 'error', code: 'disk-full' });
+    backend.host.script('saveCache', { kind: 'error', code: 'disk-full' });
     const controller = start(5);
     await idle(controller);
     expect(controller.loadMainBloc.state.status).toBe(AsyncState.success);
     expect(controller.loadMainBloc.state.data?.lifeValue).toBe(3);
-    expect(lines).toContainEqual(expect.stringMatching(/^saveCourseProgressCache: course 5 not cached: /));
+    expect(backend.lines).toContainEqual(
+      expect.stringMatching(/^saveCourseProgressCache: course 5 not cached: /),
+    );
   });
 
   it('gives a VIP member unlimited hearts even with no hearts left', async () => {
-    host.profile.isVip = true;
+    backend.host.profile.isVip = true;
     const controller = start(6);
     await idle(controller);
     expect(controller.loadMainBloc.state.data?.lifeValue).toBe(0);
@@ -203,7 +174,7 @@ describe('reloading', () => {
 
   it('runs one reload asked during a load after it, without cache when any asked so', async () => {
     await saveCourseProgressCache(5, cachedProgress);
-    await armFault({ delayMs: 300 });
+    await backend.fault(progressPath, { delayMs: 300 });
     const controller = start(5);
     const states = recordLoads(controller);
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,0 +1,226 @@
+import { mkdirSync } from 'node:fs';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { HostProfile } from '../dev/fake-host/fake-host';
+import { hostUrl, useBrowser } from './support/browser';
+
+const shots = 'test-results';
+mkdirSync(shots, { recursive: true });
+
+const progressPath = 'teach/sub-practices';
+
+/** The two course samples of the development host's route picker. */
+const courses = { 5: 'practices', 6: 'practices (Rhythm)' } as const;
+
+/** Opens a course from the route picker with the host profile changed as given; waits for its list. */
+async function openCourse(
+  page: Page,
+  courseId: keyof typeof courses,
+  profile: Partial<HostProfile> = {},
+): Promise<FrameLocator> {
+  if (!page.url().startsWith(hostUrl())) {
+    await page.goto(hostUrl());
+    await page.waitForFunction(() => window.devHost !== undefined);
+  }
+  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
+  await page.getByLabel('Route', { exact: true }).selectOption(courses[courseId]);
+  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+  const module = page.frameLocator('iframe[title="module"]');
+  await module.getByTestId('practice-list').waitFor();
+  return module;
+}
+
+/** Claims every award overlay that shows within a moment, so that the list can be looked at. */
+async function claimAwards(module: FrameLocator): Promise<void> {
+  const award = module.getByTestId('badge-award');
+  await award.waitFor({ timeout: 5_000 });
+  while ((await award.count()) > 0) {
+    await award.getByRole('button', { name: 'Claim' }).click();
+    await award.waitFor({ state: 'detached' }).catch(() => {});
+  }
+}
+
+/** The module's frame, for running code inside it. */
+function moduleFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('the module frame is not there');
+  return frame;
+}
+
+/** Counts the module's course loads, and whether each was an answer of the network. */
+function countLoads(page: Page): { readonly statuses: number[] } {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith(`/${progressPath}`)) statuses.push(response.status());
+  });
+  return { statuses };
+}
+
+const hostLog = (page: Page) => page.getByTestId('host-log').innerText();
+
+async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
+  await expect.poll(() => module.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await module
+    .locator('.practice-course-page')
+    .evaluate((view) => Promise.all(view.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.locator('.phone').screenshot({ path: `${shots}/${name}.png` });
+}
+
+describe('the practice course page', () => {
+  const browser = useBrowser();
+
+  it.each([
+    [5, 0, ['Warm-up breathing', 'Sustain with your voice'], 7, '3'],
+    [6, 2, ['Feel the beat', 'Syncopation'], 5, '0'],
+  ] as const)(
+    'course %i in style %i shows its badges, skips the empty section and numbers the rows on',
+    async (courseId, style, sections, rows, hearts) => {
+      const page = await browser.newPage();
+      const module = await openCourse(page, courseId, { style });
+      await claimAwards(module);
+      await expect(module.getByTestId('practice-badge').count()).resolves.toBe(3);
+      await expect(module.locator('.practice-section-header').allInnerTexts()).resolves.toEqual(sections);
+      await expect(
+        module.getByTestId('practice-row').evaluateAll((all) => all.map((row) => row.dataset.number)),
+      ).resolves.toEqual(Array.from({ length: rows }, (_, i) => String(i + 1)));
+      await expect(module.getByTestId('practice-hearts').innerText()).resolves.toBe(hearts);
+      // The server's markup keeps its text and colour, never its script or handlers.
+      await expect(module.locator('.practice-list script, .practice-list [onclick]').count()).resolves.toBe(
+        0,
+      );
+      await phoneShot(page, module, `practice-course-${courseId}-style${style}`);
+      await module.locator('.practice-course-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+      await phoneShot(page, module, `practice-course-${courseId}-style${style}-end`);
+    },
+  );
+
+  it('shows unlimited hearts to a VIP member', async () => {
+    const page = await browser.newPage();
+    const module = await openCourse(page, 6, { isVip: true });
+    await claimAwards(module);
+    await module.getByTestId('practice-hearts').getByRole('img', { name: 'Unlimited' }).waitFor();
+    await expect(module.getByTestId('practice-hearts').getAttribute('data-hearts')).resolves.toBe('-1');
+  });
+
+  it('opens a breath exercise from its row and tracks the tap', async () => {
+    const page = await browser.newPage();
+    const module = await openCourse(page, 5);
+    await claimAwards(module);
+    await module.getByTestId('practice-row').filter({ hasText: 'Hiss and hold' }).click();
+    const exercise = module.locator('[data-testid="pending-page"][data-route="breath_practice"]');
+    await exercise.waitFor();
+    await expect(exercise.innerText()).resolves.toMatch(
+      /courseId: 5\s+practiceId: 503\s+duration: 15\s+vitality: 3\s+number: 3\s+scenes: single/,
+    );
+    await expect.poll(() => hostLog(page)).toMatch(/requestMicrophonePermission/);
+    await expect
+      .poll(() => hostLog(page))
+      .toMatch(
+        /"eventName":"sing_toolsmainpage_exercise_click","params":\{"tool_type":"breath","exercise_num":3\}/,
+      );
+  });
+
+  it('turns the phone to landscape before a rhythm exercise opens', async () => {
+    const page = await browser.newPage();
+    const module = await openCourse(page, 6, { isVip: true });
+    await claimAwards(module);
+    await module.getByTestId('practice-row').filter({ hasText: 'Eighth notes' }).click();
+    await module.locator('[data-testid="pending-page"][data-route="rhythm_practice"]').waitFor();
+    await expect
+      .poll(() => hostLog(page))
+      .toMatch(/setPreferredOrientations \[\{"orientations":\["landscapeLeft","landscapeRight"\]\}\]/);
+    await expect.poll(async () => (await page.locator('.phone').boundingBox())?.width).toBeGreaterThan(800);
+    await page.waitForTimeout(400);
+    await page.locator('.phone').screenshot({ path: `${shots}/practice-rhythm-landscape.png` });
+  });
+
+  it('celebrates new badges one after another; Claim moves on, any other close ends the awards', async () => {
+    const page = await browser.newPage();
+    // Every badge of the course is new in this answer; two of them share their title.
+    await page.route(`**/${progressPath}?*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { medals: { congrats_icon: string | null }[] };
+      for (const medal of body.medals) medal.congrats_icon = 'https://cdn.example/congrats.webp';
+      await route.fulfill({ response, json: body });
+    });
+    const module = await openCourse(page, 5);
+    const award = module.getByTestId('badge-award');
+    const picture = () => award.locator('img').getAttribute('src');
+    await award.getByText("You've earned the First Breath Badge").waitFor();
+    await expect(picture()).resolves.toBe('assets/images/ic_medal1_highlight.webp');
+    await award.locator('[data-animation="failed"]').waitFor();
+    await page.locator('.phone').screenshot({ path: `${shots}/practice-award.png` });
+    await award.getByRole('button', { name: 'Claim' }).click();
+    await expect.poll(picture).toBe('assets/images/ic_medal2_highlight.webp');
+    await expect(award.getByText("You've earned the Steady Voice Badge").count()).resolves.toBe(1);
+    await award.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
+    await award.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await expect(award.count()).resolves.toBe(0);
+  });
+
+  it('opens the earned badge dialog and the sheet of a badge not earned yet', async () => {
+    const page = await browser.newPage();
+    const module = await openCourse(page, 5);
+    await claimAwards(module);
+    await module.getByTestId('practice-badge').nth(0).click();
+    const earned = module.locator('.practice-earned-dialog');
+    await earned.getByText(/^Earned on \d{4}\.\d{2}\.\d{2}$/).waitFor();
+    await expect(earned.locator('.practice-earned-title:not([data-spacer])').innerText()).resolves.toBe(
+      'First Breath',
+    );
+    await earned.locator('[data-animation="failed"]').waitFor();
+    await page.locator('.phone').screenshot({ path: `${shots}/practice-badge-earned.png` });
+    await earned.getByRole('button', { name: 'Close' }).click();
+    await earned.waitFor({ state: 'detached' });
+
+    await module.getByTestId('practice-badge').nth(2).click();
+    const sheet = module.locator('.practice-info-sheet');
+    await sheet.getByText('Earn three stars on every voice exercise.').waitFor();
+    await expect(sheet.locator('img').getAttribute('src')).resolves.toBe(
+      'assets/images/ic_medal3_highlight.webp',
+    );
+    await page.waitForTimeout(300);
+    await page.locator('.phone').screenshot({ path: `${shots}/practice-badge-info.png` });
+    await module.locator('.practice-details-backdrop').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('keeps the cached list when the network answers 500 after it', async () => {
+    const page = await browser.newPage();
+    const loads = countLoads(page);
+    const first = await openCourse(page, 5);
+    await claimAwards(first);
+    await expect.poll(() => hostLog(page)).toMatch(/saveCache/);
+    await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: progressPath, fault: { status: 500 }, times: 1 }),
+    });
+    const module = await openCourse(page, 5);
+    await expect.poll(() => loads.statuses).toEqual([200, 500]);
+    await page.waitForTimeout(300);
+    await expect(module.getByTestId('practice-row').count()).resolves.toBe(7);
+    // The cached progress still carries its new badge; only a network answer celebrates it.
+    await expect(module.getByTestId('badge-award').count()).resolves.toBe(0);
+  });
+
+  it('reloads without the cache when it is shown again after an exercise', async () => {
+    const page = await browser.newPage();
+    const loads = countLoads(page);
+    const module = await openCourse(page, 5);
+    await claimAwards(module);
+    await module.getByTestId('practice-row').filter({ hasText: 'Steady hiss' }).click();
+    await module.locator('[data-testid="pending-page"][data-route="breath_practice"]').waitFor();
+    // What the breath exercise does as it leaves.
+    // Kept as text, so that the test runner does not rewrite the import for Node.
+    await moduleFrame(page).evaluate(`import('/src/features/practice/course/practice-session.ts')
+      .then(({ PracticeSession }) => { PracticeSession.refreshOnReturn = true; })`);
+    const cacheReads = async () => (await hostLog(page)).match(/getCache /g)?.length ?? 0;
+    await expect.poll(cacheReads).toBe(1);
+    await page.getByRole('button', { name: 'System back' }).click();
+    await expect.poll(() => loads.statuses).toEqual([200, 200]);
+    await page.waitForTimeout(400);
+    await expect(cacheReads()).resolves.toBe(1);
+    await expect(module.getByTestId('practice-row').count()).resolves.toBe(7);
+  });
+});
