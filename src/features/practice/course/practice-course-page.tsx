@@ -6,6 +6,7 @@ import { BlocProvider, useBloc } from '../../../platform/bloc/react';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { type Navigator, useNavigator, useOptionalRoute } from '../../../platform/navigator';
 import { AsyncStateView } from '../../../ui/async-load';
+import { useScreenMetrics, w } from '../../../ui/design-units';
 import { TintedIcon } from '../../../ui/inputs';
 import { type SystemBarStyle, statusBarStyleWrapper } from '../../../ui/page-frame';
 import { VisibilityTracker } from '../../../ui/shared';
@@ -44,9 +45,10 @@ function useStreamValue<T>(stream: ValueStream<T>): T {
 /** Hearts left, live: the heart and the number, or the infinity sign for unlimited hearts. */
 function HeartsCount({ controller }: { readonly controller: PracticesPageController }): ReactNode {
   const hearts = useStreamValue(controller.hearts);
+  useScreenMetrics();
   return (
     <div className="practice-hearts" data-testid="practice-hearts" data-hearts={hearts}>
-      <TintedIcon src={heartIcon} size={24} color={appConfig().accentColor} />
+      <TintedIcon src={heartIcon} size={w(24)} color={appConfig().accentColor} />
       {hearts === unlimitedHearts ? (
         <img className="practice-hearts-infinite" src={infiniteIcon} alt="Unlimited" />
       ) : (
@@ -59,10 +61,11 @@ function HeartsCount({ controller }: { readonly controller: PracticesPageControl
 function CourseTopBar({ title }: { readonly title: string }): ReactNode {
   const navigator = useNavigator();
   const controller = useBloc(PracticesPageController);
+  useScreenMetrics();
   return (
     <header className="practice-top-bar">
       <button type="button" className="practice-back" aria-label="Back" onClick={() => navigator.pop()}>
-        <TintedIcon src={backIcon} size={40} color={white} />
+        <TintedIcon src={backIcon} size={w(40)} color={white} />
       </button>
       <h1 className="practice-top-title">{title}</h1>
       <HeartsCount controller={controller} />

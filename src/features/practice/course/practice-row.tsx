@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appConfig } from '../../../app/config/app-config';
 import { textOrEmpty } from '../../../platform/values/value';
+import { useScreenMetrics, w } from '../../../ui/design-units';
 import { TintedIcon } from '../../../ui/inputs';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { ServerHtmlText } from '../../../ui/rich-text';
@@ -24,12 +25,13 @@ function statusIcon(state: PracticesItemState): string {
 /** Three stars; the first `score` of them in the accent colour. */
 function StarRow({ score }: { readonly score: number }): ReactNode {
   const accent = appConfig().accentColor;
+  useScreenMetrics();
   return (
     <div className="practice-row-stars" role="img" aria-label={`${score} of 3 stars`}>
       {[0, 1, 2].map((i) =>
         i < score ? (
           <span key={i} className="practice-row-star" data-lit="true">
-            <TintedIcon src={starIcon} size={18} color={accent} />
+            <TintedIcon src={starIcon} size={w(18)} color={accent} />
           </span>
         ) : (
           <img key={i} className="practice-row-star" data-lit="false" src={starIcon} alt="" />
