@@ -24,7 +24,10 @@ async function openCourse(
   }
   await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
   await page.getByLabel('Route', { exact: true }).selectOption(courses[courseId]);
+  // A new WebView: the frame loads the module afresh, so nothing of an earlier page is waited for.
+  const reloaded = page.waitForEvent('framenavigated', (frame) => frame !== page.mainFrame());
   await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+  await reloaded;
   const module = page.frameLocator('iframe[title="module"]');
   await module.getByTestId('practice-list').waitFor();
   return module;
@@ -57,6 +60,9 @@ function countLoads(page: Page): { readonly statuses: number[] } {
 }
 
 const hostLog = (page: Page) => page.getByTestId('host-log').innerText();
+
+/** Polls for longer than the default second: a new WebView starts the module afresh. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
 async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
   await expect.poll(() => module.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
@@ -112,12 +118,10 @@ describe('the practice course page', () => {
     await expect(exercise.innerText()).resolves.toMatch(
       /courseId: 5\s+practiceId: 503\s+duration: 15\s+vitality: 3\s+number: 3\s+scenes: single/,
     );
-    await expect.poll(() => hostLog(page)).toMatch(/requestMicrophonePermission/);
-    await expect
-      .poll(() => hostLog(page))
-      .toMatch(
-        /"eventName":"sing_toolsmainpage_exercise_click","params":\{"tool_type":"breath","exercise_num":3\}/,
-      );
+    await poll(() => hostLog(page)).toMatch(/requestMicrophonePermission/);
+    await poll(() => hostLog(page)).toMatch(
+      /"eventName":"sing_toolsmainpage_exercise_click","params":\{"tool_type":"breath","exercise_num":3\}/,
+    );
   });
 
   it('turns the phone to landscape before a rhythm exercise opens', async () => {
@@ -126,10 +130,10 @@ describe('the practice course page', () => {
     await claimAwards(module);
     await module.getByTestId('practice-row').filter({ hasText: 'Eighth notes' }).click();
     await module.locator('[data-testid="pending-page"][data-route="rhythm_practice"]').waitFor();
-    await expect
-      .poll(() => hostLog(page))
-      .toMatch(/setPreferredOrientations \[\{"orientations":\["landscapeLeft","landscapeRight"\]\}\]/);
-    await expect.poll(async () => (await page.locator('.phone').boundingBox())?.width).toBeGreaterThan(800);
+    await poll(() => hostLog(page)).toMatch(
+      /setPreferredOrientations \[\{"orientations":\["landscapeLeft","landscapeRight"\]\}\]/,
+    );
+    await poll(async () => (await page.locator('.phone').boundingBox())?.width).toBeGreaterThan(800);
     await page.waitForTimeout(400);
     await page.locator('.phone').screenshot({ path: `${shots}/practice-rhythm-landscape.png` });
   });
@@ -151,7 +155,7 @@ describe('the practice course page', () => {
     await award.locator('[data-animation="failed"]').waitFor();
     await page.locator('.phone').screenshot({ path: `${shots}/practice-award.png` });
     await award.getByRole('button', { name: 'Claim' }).click();
-    await expect.poll(picture).toBe('assets/images/ic_medal2_highlight.webp');
+    await poll(picture).toBe('assets/images/ic_medal2_highlight.webp');
     await expect(award.getByText("You've earned the Steady Voice Badge").count()).resolves.toBe(1);
     await award.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
     await award.waitFor({ state: 'detached' });
@@ -191,13 +195,13 @@ describe('the practice course page', () => {
     const loads = countLoads(page);
     const first = await openCourse(page, 5);
     await claimAwards(first);
-    await expect.poll(() => hostLog(page)).toMatch(/saveCache/);
+    await poll(() => hostLog(page)).toMatch(/saveCache/);
     await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: progressPath, fault: { status: 500 }, times: 1 }),
     });
     const module = await openCourse(page, 5);
-    await expect.poll(() => loads.statuses).toEqual([200, 500]);
+    await poll(() => loads.statuses).toEqual([200, 500]);
     await page.waitForTimeout(300);
     await expect(module.getByTestId('practice-row').count()).resolves.toBe(7);
     // The cached progress still carries its new badge; only a network answer celebrates it.
@@ -216,9 +220,9 @@ describe('the practice course page', () => {
     await moduleFrame(page).evaluate(`import('/src/features/practice/course/practice-session.ts')
       .then(({ PracticeSession }) => { PracticeSession.refreshOnReturn = true; })`);
     const cacheReads = async () => (await hostLog(page)).match(/getCache /g)?.length ?? 0;
-    await expect.poll(cacheReads).toBe(1);
+    await poll(cacheReads).toBe(1);
     await page.getByRole('button', { name: 'System back' }).click();
-    await expect.poll(() => loads.statuses).toEqual([200, 200]);
+    await poll(() => loads.statuses).toEqual([200, 200]);
     await page.waitForTimeout(400);
     await expect(cacheReads()).resolves.toBe(1);
     await expect(module.getByTestId('practice-row').count()).resolves.toBe(7);

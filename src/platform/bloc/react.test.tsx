@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Value } from '../values/value';
 import { Bloc } from './bloc';
-import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useBlocState } from './react';
+import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useBlocState, useMountedBloc } from './react';
 
 class Pair extends Value {
   readonly typeName = 'Pair';
@@ -129,5 +129,26 @@ describe('binding views to a controller', () => {
     );
     unmount();
     expect(bloc.isClosed).toBe(false);
+  });
+});
+
+describe('useMountedBloc', () => {
+  function MountedLabel({ made }: { readonly made: PairBloc[] }) {
+    const bloc = useMountedBloc(() => made[made.push(new PairBloc()) - 1]!);
+    return <p>{bloc ? 'made' : 'none'}</p>;
+  }
+
+  it('makes its controller only on mount, leaves one open through the development remount, closes it on leave', () => {
+    const made: PairBloc[] = [];
+    const { unmount } = render(
+      <StrictMode>
+        <MountedLabel made={made} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('made')).toBeTruthy();
+    expect(made.filter((bloc) => !bloc.isClosed)).toHaveLength(1);
+    expect(made.length).toBeLessThanOrEqual(2);
+    unmount();
+    expect(made.every((bloc) => bloc.isClosed)).toBe(true);
   });
 });

@@ -77,6 +77,26 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): Re
   return <BlocContext.Provider value={value}>{props.children}</BlocContext.Provider>;
 }
 
+/**
+ * A controller made once the calling view is mounted and closed when it leaves; null until then. For a
+ * controller whose making starts work (a load, a subscription, process-wide state): a render that React
+ * throws away never makes one, where a maker called during render could leave one running unowned.
+ */
+export function useMountedBloc<B extends AnyBloc>(create: () => B): B | null {
+  const [bloc, setBloc] = useState<B | null>(null);
+  // The first maker is kept, as `BlocProvider` does.
+  const [make] = useState(() => create);
+  useEffect(() => {
+    const made = make();
+    setBloc(made);
+    return () => {
+      made.close();
+      setBloc(null);
+    };
+  }, [make]);
+  return bloc;
+}
+
 /** The nearest controller of the given class put into the tree by a `BlocProvider`. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const nearest = useContext(BlocContext);

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { appConfig } from '../../../app/config/app-config';
 import type { ValueStream } from '../../../app/value-stream';
 import { logEventToNative } from '../../../host/tracking/log-event-to-native';
-import { BlocProvider, useBloc } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useMountedBloc } from '../../../platform/bloc/react';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { type Navigator, useNavigator, useOptionalRoute } from '../../../platform/navigator';
 import { AsyncStateView } from '../../../ui/async-load';
@@ -254,10 +254,16 @@ export interface PracticeCoursePageProps {
 
 /** The exercises of one course in their sections, with stars, hearts and badges (route "practices"). */
 export function PracticeCoursePage({ id, title }: PracticeCoursePageProps): ReactNode {
+  // Made on mount: making it starts the load and points `PracticeSession` at it.
+  const controller = useMountedBloc(() => PracticesPageController.start(id));
   return statusBarStyleWrapper(
-    <BlocProvider create={() => PracticesPageController.start(id)}>
-      <CoursePageBody title={title ?? ''} />
-    </BlocProvider>,
+    controller ? (
+      <BlocProvider bloc={controller}>
+        <CoursePageBody title={title ?? ''} />
+      </BlocProvider>
+    ) : (
+      <div className="practice-course-page" />
+    ),
     darkPageSystemBarStyle,
   );
 }
