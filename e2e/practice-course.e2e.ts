@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
 import { hostUrl, useBrowser } from './support/browser';
 
@@ -196,10 +196,10 @@ describe('the practice course page', () => {
     const first = await openCourse(page, 5);
     await claimAwards(first);
     await poll(() => hostLog(page)).toMatch(/saveCache/);
-    await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: progressPath, fault: { status: 500 }, times: 1 }),
-    });
+    // The backend's fault switch, for this page's requests only (other test files load courses too).
+    await page.route(`**/${progressPath}?*`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":500}' } }),
+    );
     const module = await openCourse(page, 5);
     await poll(() => loads.statuses).toEqual([200, 500]);
     await page.waitForTimeout(300);
