@@ -61,6 +61,12 @@ function countLoads(page: Page): { readonly statuses: number[] } {
 
 const hostLog = (page: Page) => page.getByTestId('host-log').innerText();
 
+/** The module's own log lines, which a development build sends to the development host. */
+const moduleLog = (page: Page) =>
+  page.evaluate(() =>
+    window.devHost?.log.filter((line) => line.source === 'module').map((line) => line.text),
+  );
+
 /** Polls for longer than the default second: a new WebView starts the module afresh. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
@@ -113,10 +119,10 @@ describe('the practice course page', () => {
     const module = await openCourse(page, 5);
     await claimAwards(module);
     await module.getByTestId('practice-row').filter({ hasText: 'Hiss and hold' }).click();
-    const exercise = module.locator('[data-testid="pending-page"][data-route="breath_practice"]');
-    await exercise.waitFor();
-    await expect(exercise.innerText()).resolves.toMatch(
-      /courseId: 5\s+practiceId: 503\s+duration: 15\s+vitality: 3\s+number: 3\s+scenes: single/,
+    await module.locator('[data-testid="pending-page"][data-route="breath_practice"]').waitFor();
+    // The module's own log names the route and its query in the order the exercise page reads it.
+    await poll(() => moduleLog(page)).toContainEqual(
+      'VocaNavigator navigateTo breath_practice, with parameters {"courseId":"5","practiceId":"503","duration":"15","vitality":"3","number":"3","source":"homepage","scenes":"single"}',
     );
     await poll(() => hostLog(page)).toMatch(/requestMicrophonePermission/);
     await poll(() => hostLog(page)).toMatch(

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from '../../src/app/routes/register-routes';
 import { BreathPracticeScenes } from '../../src/features/practice/enums';
-import { sampleRoutes } from './sample-routes';
+import { sampleLabel, sampleRoutes } from './sample-routes';
 
 describe('the route picker samples', () => {
-  it('name every registered route, in the route table order', () => {
-    expect(sampleRoutes.map((route) => route.name)).toEqual(routeTable.map(([name]) => name));
+  it('name every registered route, in the route table order, each choice by a name of its own', () => {
+    expect([...new Set(sampleRoutes.map((route) => route.name))]).toEqual(routeTable.map(([name]) => name));
+    expect(new Set(sampleRoutes.map(sampleLabel)).size).toBe(sampleRoutes.length);
   });
 
   it.each(sampleRoutes.map((route) => [route.name, route.args] as const))(

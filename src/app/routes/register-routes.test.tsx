@@ -88,6 +88,7 @@ describe('the route table', () => {
     ],
     [{ id: 5.9 }, { id: 5, title: undefined }],
     [{ id: 'breath' }, { id: 0, title: undefined }],
+    [{ id: '9223372036854775807' }, { id: 0, title: undefined }],
   ])('practices builds the course page with %j', (args, expected) => {
     const build = routeTable.find(([routeName]) => routeName === 'practices')?.[1];
     const page = build?.(args);

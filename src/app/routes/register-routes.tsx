@@ -160,7 +160,8 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const id = routeArgToInt(args.id);
       const title = optionalTextArg(args, 'title');
-      return <PracticeCoursePage id={id} title={title} />;
+      // Courses are small numbers; an id too large for a number names none, like a text that is not one.
+      return <PracticeCoursePage id={typeof id === 'bigint' ? 0 : id} title={title} />;
     },
   ],
   [

@@ -132,12 +132,12 @@ describe('binding views to a controller', () => {
   });
 });
 
-describe('useMountedBloc', () => {
-  function MountedLabel({ made }: { readonly made: PairBloc[] }) {
-    const bloc = useMountedBloc(() => made[made.push(new PairBloc()) - 1]!);
-    return <p>{bloc ? 'made' : 'none'}</p>;
-  }
+function MountedLabel({ made }: { readonly made: PairBloc[] }) {
+  const bloc = useMountedBloc(() => made[made.push(new PairBloc()) - 1]!);
+  return <p>{bloc ? 'made' : 'none'}</p>;
+}
 
+describe('useMountedBloc', () => {
   it('makes its controller only on mount, leaves one open through the development remount, closes it on leave', () => {
     const made: PairBloc[] = [];
     const { unmount } = render(

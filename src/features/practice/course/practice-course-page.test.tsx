@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sampleBackendHarness } from '../../../../dev/server/test-harness';
+import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import type { TrackingEventMessage } from '../../../host/host-api-messages';
 import { AnimationPlayersContext } from '../../../platform/animation';
 import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator';
@@ -8,7 +8,7 @@ import { appNetworkSources, NetworkSourcesContext } from '../../../ui/network-im
 import { ManualVisibilityService, VisibilityServiceContext } from '../../../ui/visibility';
 import { PracticeCoursePage } from './practice-course-page';
 
-const backend = sampleBackendHarness();
+const backend = withSampleBackend();
 const progressPath = 'teach/sub-practices';
 
 afterEach(cleanup);
@@ -46,7 +46,7 @@ const pageShows = () =>
 
 describe('the course page', () => {
   it('stays empty after a failed first load and does not load again by itself', async () => {
-    await backend.armFault(progressPath, { status: 500 }, 5);
+    await backend.fault(progressPath, { status: 500 }, 5);
     openPage(5);
     await wait(400);
     expect(await backend.requestCount(progressPath)).toBe(1);
