@@ -153,11 +153,20 @@ describe.each(tables)('the %s table', (locale, table: BundledTable) => {
   });
 });
 
+const listNoteKeys = [
+  'f_new_member_send_title',
+  'f_not_active_send_title',
+  'f_reward_send_title',
+  'f_task_send_title',
+] as const;
+
 /** What the description of a table states of the table as a whole. */
 interface WholeTable {
   /** A run of letters in the table's own script; words that are not are Latin words it keeps. */
   readonly ownWord: RegExp;
   readonly keptWords: readonly string[];
+  /** Kept words that the description ties to keys: exactly these keys hold each of them. */
+  readonly keptWordsOnlyIn?: Readonly<Record<string, readonly MessageKey[]>>;
   /** Characters of the other written form of the language, which the table never uses. */
   readonly foreignCharacters?: string;
   /** Exactly the keys whose message is the English one. */
@@ -165,8 +174,18 @@ interface WholeTable {
   /** Exactly the simple texts that open, and those that end, with a space. */
   readonly leadingSpace: readonly MessageKey[];
   readonly trailingSpace: readonly MessageKey[];
-  /** How each line of the four list notes opens, and the button label that the second line quotes. */
-  readonly listNotes: { readonly opening: RegExp; readonly button: string };
+  /** Simple texts whose line breaks differ from the English text's (one line where English has two, ...). */
+  readonly lineBreaksApart?: readonly MessageKey[];
+  /**
+   * How each line of the four list notes opens, and the button label that the second line quotes (between
+   * typographic or plain double quotes), one for all four notes or one for each.
+   */
+  readonly listNotes: {
+    readonly opening: RegExp;
+    readonly button: string | Readonly<Record<(typeof listNoteKeys)[number], string>>;
+  };
+  /** Exactly the groups of keys that share one simple text although their English texts differ. */
+  readonly sharedTexts?: readonly (readonly MessageKey[])[];
   /** Another table whose message equals this one's for so many keys, these parametrised keys among them. */
   readonly sameAs?: {
     readonly locale: CatalogueLocaleName;
@@ -224,7 +243,100 @@ const traditionalChinese: WholeTable = {
   },
 };
 
+// Urdu writes keheh, farsi yeh and heh goal, never their Arabic look-alikes, and Western digits.
+const urduLetters =
+  /^[\u0621-\u0628\u062a-\u063a\u0641\u0642\u0644-\u0646\u0648\u0679\u067e\u0686\u0688\u0691\u0698\u06a9\u06af\u06ba\u06be\u06c1\u06cc\u06d2]+$/u;
+const arabicLookAlikes = '\u0643\u064a\u0647\u0649';
+const easternDigits =
+  '\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669\u06f0\u06f1\u06f2\u06f3\u06f4\u06f5\u06f6\u06f7\u06f8\u06f9';
+const directionMarks = '\u061c\u200e\u200f\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069';
+
+const urdu: WholeTable = {
+  ownWord: urduLetters,
+  keptWords: ['Facebook', 'ID', 'SSS', 'Lv', 'LV', 'VB', 'REC', 'error'],
+  keptWordsOnlyIn: {
+    // f_facebook_friends spells the name in Urdu letters.
+    Facebook: [
+      'f_family_facebook_friend_dialog_content_update',
+      'f_family_facebook_friend_dialog_title_update',
+    ],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    SSS: [
+      'f_practice_breath_mixed_guide_progress_text',
+      'f_practice_breath_single_guide_progress_text',
+      'f_practice_breath_single_start_title',
+    ],
+  },
+  foreignCharacters: arabicLookAlikes + easternDigits + directionMarks,
+  englishKeys: ['f_unknown_error'],
+  leadingSpace: [],
+  trailingSpace: ['f_family_certification_btn_cancelled'],
+  lineBreaksApart: [
+    'f_family_certification_tab_star_family_new',
+    'f_pitch_stability_text',
+    'f_volume_stability_text',
+  ],
+  listNotes: { opening: /^[\u00b7-] \S/, button: 'ماس ریلیز' },
+  sharedTexts: [
+    ['f_Confirm', 'f_friend_ship_certified_now_new'],
+    ['f_btn_cancel', 'f_family_certification_cancel_recommend_btn', 'f_intimacy_list_remove_from_profile'],
+    ['f_got_it_text', 'f_personal_verify_desc_got_it'],
+  ],
+};
+
+// The sound of the mixed breath exercise: Cyrillic A and kha, then three Latin h.
+const ukrainianAh = '\u0410\u0445\u0068\u0068\u0068';
+
+const ukrainian: WholeTable = {
+  ownWord: /^[А-ЩЬЮЯҐЄІЇа-щьюяґєії]+$/u,
+  keptWords: [
+    ...['Facebook', 'VIP', 'ID', 'SSS', 'Supernova', ukrainianAh, 'Mass', 'release'],
+    ...['Lv', 'Non', 'VB', 'REC', 'S', 'Talent', 'Family', 'Captain', 'Room', 'Owner', 'Singer'],
+  ],
+  keptWordsOnlyIn: {
+    Facebook: [
+      'f_facebook_friends',
+      'f_family_facebook_friend_dialog_content_update',
+      'f_family_facebook_friend_dialog_title_update',
+    ],
+    VIP: [
+      'f_account_setting_privacy_hide_followers_list_dec',
+      'f_hide_visitor_description',
+      'f_rankings_user_go_to_vip',
+    ],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    // The mixed exercise's guide writes it in Cyrillic letters.
+    SSS: ['f_practice_breath_single_guide_progress_text', 'f_practice_breath_single_start_title'],
+    Supernova: ['f_ranking_supernova_detail_title'],
+    [ukrainianAh]: ['f_practice_breath_mixed_start_title'],
+  },
+  // Letters of Russian that Ukrainian lacks.
+  foreignCharacters: 'ЁЪЫЭёъыэ',
+  englishKeys: [
+    'f_family_certification_tab_family_elite_captain',
+    'f_family_certification_tab_family_elite_room_owner',
+    'f_family_certification_tab_family_elite_singer',
+    'f_intimacy_list_lv_format',
+    'f_ranking_supernova_detail_season',
+  ],
+  leadingSpace: [],
+  trailingSpace: [],
+  lineBreaksApart: ['f_unfollow_end_with'],
+  listNotes: {
+    opening: /^\u00b7\S/,
+    button: {
+      f_new_member_send_title: 'Масове вивільнення',
+      f_not_active_send_title: 'Масове розблокування',
+      f_reward_send_title: 'Mass release',
+      f_task_send_title: 'Масове звільнення',
+    },
+  },
+  sharedTexts: [['f_Remove', 'f_remove_comment']],
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
+  ['uk', ukrainian],
+  ['ur_PK', urdu],
   ['zh_TW', traditionalChinese],
   ['zh_Hant', traditionalChinese],
   [
@@ -259,12 +371,8 @@ const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ],
 ]);
 
-const listNoteKeys = [
-  'f_new_member_send_title',
-  'f_not_active_send_title',
-  'f_reward_send_title',
-  'f_task_send_title',
-] as const;
+/** The words of a text: runs of Latin letters, of Han characters, or of other letters. */
+const wordsOf = (text: string): string[] => text.match(/\p{Script=Latin}+|\p{Script=Han}+|\p{L}+/gu) ?? [];
 
 const sameKeys = (table: BundledTable, other: BundledTable) =>
   Object.keys(table).filter((key) => sameMessage(table[key], other[key]));
@@ -282,14 +390,31 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
       const foreign = new RegExp(`[${whole.foreignCharacters ?? ''}]`, 'u');
       const strays = Object.entries(table).flatMap(([key, message]) =>
         literalTexts(message).flatMap((text) => {
-          const words = text.match(/\p{Script=Latin}+|\p{Script=Han}+|\p{L}+/gu) ?? [];
-          const odd = words.filter((word) => !whole.ownWord.test(word) && !whole.keptWords.includes(word));
+          const odd = wordsOf(text).filter(
+            (word) => !whole.ownWord.test(word) && !whole.keptWords.includes(word),
+          );
           if (whole.foreignCharacters !== undefined && foreign.test(text)) odd.push(text);
           return odd.map((word) => `${key}: ${word}`);
         }),
       );
       expect(strays).toEqual([]);
     });
+
+    it.runIf(whole.keptWordsOnlyIn !== undefined)(
+      'keeps each Latin word tied to keys in those keys alone',
+      () => {
+        const holders = (word: string) =>
+          Object.entries(table)
+            .filter(([, message]) => literalTexts(message).some((text) => wordsOf(text).includes(word)))
+            .map(([key]) => key);
+        const found = Object.keys(whole.keptWordsOnlyIn ?? {}).map((word) => [word, holders(word)]);
+        const declared = Object.entries(whole.keptWordsOnlyIn ?? {}).map(([word, keys]) => [
+          word,
+          [...keys].sort(),
+        ]);
+        expect(found).toEqual(declared);
+      },
+    );
 
     it('equals the English table in exactly the declared keys', () => {
       expect(sameKeys(table, english).sort()).toEqual([...whole.englishKeys].sort());
@@ -305,13 +430,16 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
           .split('\n')
           .map((line) => line === '');
       const moved = simpleTexts.filter(([key, text]) => lines(text).join() !== lines(english[key]).join());
-      expect(moved.map(([key]) => key)).toEqual([]);
+      expect(moved.map(([key]) => key)).toEqual(whole.lineBreaksApart ?? []);
     });
 
     it.each(listNoteKeys)('writes %s as two lines that quote the button', (key) => {
       const lines = String(table[key]).split('\n');
-      expect(lines.every((line) => whole.listNotes.opening.test(line))).toBe(true);
-      expect(lines[1]).toContain(`\u201c${whole.listNotes.button}\u201d`);
+      const { opening, button } = whole.listNotes;
+      const label = typeof button === 'string' ? button : button[key];
+      expect(lines).toHaveLength(2);
+      expect(lines.every((line) => opening.test(line))).toBe(true);
+      expect([`\u201c${label}\u201d`, `"${label}"`].some((quoted) => lines[1]?.includes(quoted))).toBe(true);
     });
 
     it.runIf(whole.sameAs !== undefined && bundledTables.has(whole.sameAs.locale))(
@@ -321,6 +449,18 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
         const shared = sameKeys(table, bundledTables.get(sister) ?? {});
         expect(shared).toHaveLength(count);
         expect(shared.filter((key) => typeof table[key] !== 'string')).toEqual(parametrised);
+      },
+    );
+
+    it.runIf(whole.sharedTexts !== undefined)(
+      'shares a text between keys of different English texts in exactly the declared groups',
+      () => {
+        const keysByText = new Map<string, string[]>();
+        for (const [key, text] of simpleTexts) keysByText.set(text, [...(keysByText.get(text) ?? []), key]);
+        const shared = [...keysByText.values()]
+          .filter((keys) => new Set(keys.map((key) => english[key])).size > 1)
+          .map((keys) => keys.sort());
+        expect(shared).toEqual((whole.sharedTexts ?? []).map((keys) => [...keys].sort()));
       },
     );
 
@@ -339,11 +479,13 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
   },
 );
 
-describe('texts as the catalogue gives them for the Chinese and Vietnamese locales', () => {
+describe('texts as the catalogue gives them in the worked examples of the tables', () => {
   const taiwan: AppLocale = { languageCode: 'zh', countryCode: 'TW' };
   const traditional: AppLocale = { languageCode: 'zh', scriptCode: 'Hant' };
   const china: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
   const vietnam: AppLocale = { languageCode: 'vi' };
+  const ukraine: AppLocale = { languageCode: 'uk' };
+  const pakistan: AppLocale = { languageCode: 'ur', countryCode: 'PK' };
   const heart = "<img src='assets/images/ic_red_heart.webp' />";
 
   it.each([
@@ -403,6 +545,41 @@ describe('texts as the catalogue gives them for the Chinese and Vietnamese local
       [`${heart} `, heart, heart],
       `Bạn có năm ${heart}  mỗi ngày. Một ${heart} bị trừ mỗi khi bạn không hoàn thành một bài tập. Nếu bạn hết ${heart}, hãy nghỉ ngơi và thử lại vào ngày hôm sau!`,
     ],
+    [pakistan, 'f_family_id_prefix', [], 'Family ID: '],
+    [
+      pakistan,
+      'f_practice_breath_single_start_title',
+      ['30s'],
+      '30s کے لیے "SSS" آواز بنائیں اور ایک مستحکم آواز برقرار رکھیں',
+    ],
+    [pakistan, 'f_several_minute_ago', [5], '5 منٹ پہلے'],
+    [pakistan, 'f_cp_last_time_m', [5], '5منٹ'],
+    [pakistan, 'f_ranking_supernova_detail_top', [3], ' ٹاپ 3'],
+    [pakistan, 'f_family_certification_tab_star_family_new', [], '\nمشہور خاندان'],
+    [
+      pakistan,
+      'f_family_certification_recommend_dialog_tip',
+      ['ثنا', 'ٹیلنٹ گلوکار'],
+      'کیا آپ واقعی ثنا کو بطور ٹیلنٹ گلوکار تجویز کرنا چاہتے ہیں؟ آپ مہینے میں صرف ایک بار ایک ہی شخص کی سفارش کر سکتے ہیں۔',
+    ],
+    [ukraine, 'f_family_id_prefix', [], 'Family ID: '],
+    [
+      ukraine,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `У вас є п\u2019ять ${heart}  кожен день. Один ${heart} віднімається щоразу, коли ви провалюєте вправу. Якщо у вас закінчаться ${heart}, зробіть перерву і спробуйте ще раз наступного дня!`,
+    ],
+    [
+      ukraine,
+      'f_family_certification_recommend_dialog_tip',
+      ['Оля', 'талановитий співак'],
+      'Ви впевнені, що хочете порекомендувати Оля як талановитий співак? Ви можете рекомендувати ту ж саму особу лише один раз на місяць.',
+    ],
+    [ukraine, 'f_cp_last_time_h', [2], '2г'],
+    [ukraine, 'f_ranking_supernova_detail_season', [3], 'S3'],
+    [ukraine, 'f_family_certification_tab_family_elite_captain', [], 'REC Talent Family Captain: {}'],
+    [ukraine, 'f_family_certification_tab_family_elite_room_owner', [], 'REC Talent Room Owner: {}'],
+    [ukraine, 'f_family_certification_tab_family_elite_singer', [], 'REC Talent Singer: {}'],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     loadAppLocalizations(locale);
     const english = enMessages[key];

@@ -4,4 +4,17 @@ import type { Mend } from './types';
  * Texts that a table deliberately writes otherwise than its reference text, each with its reason: a plainly
  * wrong translation mended. The table check expects the mended text in place of the reference one.
  */
-export const tableMends: readonly Mend[] = [];
+export const tableMends: readonly Mend[] = [
+  {
+    locale: 'ur_PK',
+    key: 'f_family_certification_recommend_dialog_tip',
+    text: [
+      'کیا آپ واقعی ',
+      1,
+      ' کو بطور ',
+      2,
+      ' تجویز کرنا چاہتے ہیں؟ آپ مہینے میں صرف ایک بار ایک ہی شخص کی سفارش کر سکتے ہیں۔',
+    ],
+    why: 'the question word is typed with its first letter doubled ("ککیا"); it is "کیا"',
+  },
+];

@@ -1,6 +1,8 @@
 import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
 import { enMessages } from './en';
+import { ukMessages } from './uk';
+import { urPkMessages } from './ur_PK';
 import { viMessages } from './vi';
 import { zhCnMessages } from './zh_CN';
 import { zhHantMessages } from './zh_Hant';
@@ -20,6 +22,8 @@ function registered<L extends CatalogueLocaleName>(
 /** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
 export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
   registered('en', enMessages),
+  registered('uk', ukMessages),
+  registered('ur_PK', urPkMessages),
   registered('vi', viMessages),
   registered('zh_CN', zhCnMessages),
   registered('zh_Hant', zhHantMessages),
