@@ -13,8 +13,12 @@ function RewardRules({ rules }: { readonly rules: readonly string[] }): ReactNod
     <section className="couple-reward-rules" aria-label={l10n.f_rules}>
       <h3>{l10n.f_rules}</h3>
       {rules.map((rule, i) => (
+        // The server writes the rules in a language of its own choice, so each line takes the direction of its
+        // text: an English rule on a right-to-left page keeps its numbering and full stop in place.
         // biome-ignore lint/suspicious/noArrayIndexKey: rule lines have no id, and the list never changes in place
-        <p key={i}>{rule}</p>
+        <p key={i} dir="auto">
+          {rule}
+        </p>
       ))}
     </section>
   );
