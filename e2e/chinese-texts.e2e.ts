@@ -1,34 +1,6 @@
-import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
-
-interface DomNode {
-  readonly nodeId: number;
-  readonly nodeName: string;
-  readonly attributes?: readonly string[];
-  readonly children?: readonly DomNode[];
-  readonly contentDocument?: DomNode;
-}
-
-/** The module frame's document in the host page's DOM tree, as the inspector protocol numbers its nodes. */
-function moduleDocument(node: DomNode): DomNode | undefined {
-  if (node.nodeName === 'IFRAME' && node.attributes?.includes('module')) return node.contentDocument;
-  for (const child of [...(node.children ?? []), ...(node.contentDocument ? [node.contentDocument] : [])]) {
-    const found = moduleDocument(child);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/** The fonts the browser drew one element of the module's page with, by family, with their glyph counts. */
-async function drawnFonts(cdp: CDPSession, selector: string): Promise<Record<string, number>> {
-  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-  const document = moduleDocument(root);
-  if (!document) throw new Error('no module frame');
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: document.nodeId, selector });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
-}
+import { drawnFonts } from './support/fonts';
 
 describe('Chinese texts in the phone frame', () => {
   const browser = useBrowser();
@@ -46,10 +18,7 @@ describe('Chinese texts in the phone frame', () => {
     await expect.poll(() => module.locator('.couple-reward-top-title').textContent()).toBe(title);
     await page.locator('.phone').screenshot({ path: screenshotPath(`couple-reward-${tag}.png`) });
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
     // Five Han characters, all from the one face that the document language picks; none left to a fallback.
-    await expect(drawnFonts(cdp, '.couple-reward-top-title')).resolves.toEqual({ [face]: 5 });
+    await expect(drawnFonts(page, '.couple-reward-top-title')).resolves.toEqual({ [face]: 5 });
   });
 });

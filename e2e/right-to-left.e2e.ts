@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { drawnFonts } from './support/fonts';
 
 /** Makes `tag` the development host's only locale beside English and its current one, in its profile editor. */
 async function setHostLocale(page: Page, tag: string): Promise<void> {
@@ -30,6 +31,16 @@ describe('a right-to-left locale', () => {
     await expect(root.getAttribute('lang')).resolves.toBe('ur-PK');
 
     await module.getByRole('heading', { name: 'قواعد اور انعامات' }).waitFor();
+    // The fifteen letters from one Arabic-script face that the document language picks, the two spaces from
+    // Roboto: no glyph is missing or left to a last-resort font.
+    const fonts = await drawnFonts(page, '.couple-reward-top-title');
+    expect(Object.entries(fonts)).toEqual(
+      expect.arrayContaining([
+        [expect.stringMatching(/Arabic|Urdu/), 15],
+        ['Roboto', 2],
+      ]),
+    );
+    expect(Object.keys(fonts)).toHaveLength(2);
     const tabs = module.getByRole('tab');
     await tabs.nth(1).waitFor();
     // The first tab stands rightmost, and the back button at the right end of the bar.
