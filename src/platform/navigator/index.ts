@@ -8,6 +8,7 @@ export {
   type UiErrorHandler,
 } from './error-hooks';
 export { Navigator, type NavigatorObserver, type NavigatorOptions, type RouteEntry } from './navigator';
+export { PageStorage, PageStorageProvider, usePageStorage } from './page-storage';
 export { NavigatorView, type NavigatorViewProps, useNavigator, useOptionalRoute, useRoute } from './react';
 export {
   type Barrier,

@@ -4,6 +4,7 @@ import { type ComponentType, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetErrorHooks, setErrorViewBuilder, setUiErrorHandler } from './error-hooks';
 import { Navigator } from './navigator';
+import { usePageStorage } from './page-storage';
 import { NavigatorView, useNavigator, useRoute } from './react';
 import { dialogRoute, pageRoute } from './route';
 
@@ -22,6 +23,23 @@ function CloseButton({ result }: { result: string }) {
   return (
     <button type="button" onClick={() => navigator.pop(result)}>
       close
+    </button>
+  );
+}
+
+/** A toggle kept in its page's storage, as an expansion panel keeps its open state. */
+function StoredToggle() {
+  const storage = usePageStorage();
+  const [open, setOpen] = useState(() => storage.read('toggle') === true);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        storage.write('toggle', !open);
+        setOpen(!open);
+      }}
+    >
+      {`${useRoute().settings.name} ${open ? 'open' : 'shut'}`}
     </button>
   );
 }
@@ -113,5 +131,21 @@ describe('NavigatorView', () => {
       expect.objectContaining({ message: 'bad argument' }),
       expect.stringContaining('bad argument'),
     );
+  });
+
+  it('gives every route a storage of its own, so a value kept on one page is not found on another', async () => {
+    const user = userEvent.setup();
+    const navigator = new Navigator({ setTimer: () => {} });
+    const page = (name: string) => pageRoute({ settings: { name }, build: () => <StoredToggle /> });
+    navigator.push(page('first'));
+    render(<NavigatorView navigator={navigator} />);
+    await user.click(screen.getByRole('button', { name: 'first shut' }));
+    act(() => void navigator.push(page('second')));
+    expect(screen.getByRole('button', { name: 'second shut' })).toBeInTheDocument();
+
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    act(() => void navigator.push(page('first')));
+    expect(screen.getByRole('button', { name: 'first shut' })).toBeInTheDocument();
   });
 });

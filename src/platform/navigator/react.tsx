@@ -10,6 +10,7 @@ import { cssColor } from './css-color';
 import { ErrorBoundary } from './error-boundary';
 import { currentErrorViewBuilder, currentUiErrorHandler } from './error-hooks';
 import type { Navigator, RouteEntry } from './navigator';
+import { PageStorageProvider } from './page-storage';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -80,15 +81,17 @@ function RouteLayer({ entry, covered, navigator }: RouteLayerProps): ReactNode {
   const { route, exiting } = entry;
   const content = (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary
-        fallback={(error) => currentErrorViewBuilder()(error)}
-        onError={(e, s) => currentUiErrorHandler()(e, s)}
-      >
-        {/* Pages may load their code on demand; until it arrives the route shows nothing. */}
-        <Suspense fallback={null}>
-          <RouteContent route={route} />
-        </Suspense>
-      </ErrorBoundary>
+      <PageStorageProvider>
+        <ErrorBoundary
+          fallback={(error) => currentErrorViewBuilder()(error)}
+          onError={(e, s) => currentUiErrorHandler()(e, s)}
+        >
+          {/* Pages may load their code on demand; until it arrives the route shows nothing. */}
+          <Suspense fallback={null}>
+            <RouteContent route={route} />
+          </Suspense>
+        </ErrorBoundary>
+      </PageStorageProvider>
     </RouteContext.Provider>
   );
   const style = { '--nav-transition': `${route.transitionMs}ms` } as CSSProperties;

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStorageProvider } from '../../platform/navigator/page-storage';
 import { FakeFrameScheduler } from '../animation/fake-frame-scheduler';
 import { setDefaultFrameScheduler } from '../animation/frame-scheduler';
 import { ArrowExpansionPanel, expansionDurationMs } from './ArrowExpansionPanel';
-import { PageStorageProvider } from './page-storage';
 
 afterEach(cleanup);
 

@@ -8,11 +8,11 @@ import {
   useState,
 } from 'react';
 import { cssColor } from '../../platform/navigator';
+import { usePageStorage } from '../../platform/navigator/page-storage';
 import { AnimationController } from '../animation/animation-controller';
 import { easeIn, fastOutSlowIn } from '../animation/curves';
 import { useAnimationValue } from '../animation/use-animation';
 import { sp, w } from '../design-units';
-import { usePageStorage } from './page-storage';
 import './arrow-expansion-panel.css';
 
 export const expansionArrowAsset = 'assets/images/expansion_arrow.webp';

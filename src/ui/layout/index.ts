@@ -30,7 +30,6 @@ export {
   directionalBubblePosition,
 } from './bubble-position';
 export type { Point, Rect, Size } from './geometry';
-export { PageStorage, PageStorageProvider, usePageStorage } from './page-storage';
 export { RhythmBeatLineLayout, RhythmScoreLayout, type RhythmScoreLayoutProps } from './RhythmScoreLayout';
 export {
   buildRhythmScore,

@@ -16,13 +16,16 @@ export class PageStorage {
 const fallbackStorage = new PageStorage();
 const PageStorageContext = createContext<PageStorage | null>(null);
 
-/** Gives the views of one page their own storage. */
+/**
+ * Gives the views of one page their own storage. The navigator puts one around every route, so a value
+ * written on one page is never read on another, nor on the same page opened again.
+ */
 export function PageStorageProvider({ children }: { readonly children: ReactNode }): ReactNode {
   const [storage] = useState(() => new PageStorage());
   return <PageStorageContext.Provider value={storage}>{children}</PageStorageContext.Provider>;
 }
 
-/** The storage of the page around the calling view (a process-wide one outside any page). */
+/** The storage of the page around the calling view (a process-wide one outside any route). */
 export function usePageStorage(): PageStorage {
   return useContext(PageStorageContext) ?? fallbackStorage;
 }
