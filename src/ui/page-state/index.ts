@@ -4,4 +4,10 @@ export {
   stopPlaybackOnLeave,
   type TeardownStep,
 } from './page-resources';
-export { usePageResources } from './use-page-resources';
+export {
+  PageResourcesContext,
+  useOwnPageResources,
+  usePageHold,
+  usePageResources,
+  useRankingPageLeave,
+} from './use-page-resources';

@@ -1,14 +1,34 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getHostApi } from '../../host/api';
-import { PageResources, RankingsHomeReload } from './page-resources';
-import { usePageResources } from './use-page-resources';
+import { Bloc } from '../../platform/bloc/bloc';
+import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
+import { PageFrame } from '../page-frame/page-frame';
+import { PageResources, RankingsHomeReload, type TeardownStep } from './page-resources';
+import { usePageHold, useRankingPageLeave } from './use-page-resources';
 
 afterEach(cleanup);
 
 function HoldingPage({ release }: { readonly release: () => void }) {
-  usePageResources().hold('controllers', release);
+  usePageHold('controllers', () => release, []);
   return null;
+}
+
+/** A view that starts something on mount and says, in `released`, when it was given back. */
+function Holder({ step, name, released }: { step: TeardownStep; name: string; released: string[] }) {
+  usePageHold(step, () => () => released.push(name), []);
+  return null;
+}
+
+class LoggedBloc extends Bloc<never, string> {
+  constructor(readonly released: string[]) {
+    super('ready');
+  }
+  override close(): void {
+    this.released.push('page controller');
+    super.close();
+  }
 }
 
 describe('PageResources', () => {
@@ -68,7 +88,7 @@ describe('PageResources', () => {
     expect(later).toHaveBeenCalledOnce();
   });
 
-  it('is torn down when its page leaves the tree', () => {
+  it('is torn down when its view leaves the tree', () => {
     const release = vi.fn();
     const { unmount } = render(<HoldingPage release={release} />);
     expect(release).not.toHaveBeenCalled();
@@ -88,5 +108,86 @@ describe('RankingsHomeReload', () => {
     reload.reloadIfPending(addRefreshLoad);
     reload.reloadIfPending(addRefreshLoad);
     expect(addRefreshLoad).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a framed page leaving', () => {
+  it('releases what its views started in teardown order, its controller in the controllers step', () => {
+    const released: string[] = [];
+    const navigator = new Navigator({ setTimer: (run) => run() });
+    navigator.push(pageRoute({ settings: { name: 'home' }, build: () => 'home' }));
+    navigator.push(
+      pageRoute({
+        settings: { name: 'page' },
+        build: () => (
+          <PageFrame create={() => new LoggedBloc(released)}>
+            <Holder step="viewKeys" name="view key" released={released} />
+            <div>
+              <Holder step="subscriptions" name="host event listener" released={released} />
+              <Holder step="playback" name="player" released={released} />
+            </div>
+            <Holder step="parentCallbacks" name="parent callback" released={released} />
+            <Holder step="observers" name="visibility observer" released={released} />
+          </PageFrame>
+        ),
+      }),
+    );
+    render(<NavigatorView navigator={navigator} />);
+    expect(released).toEqual([]);
+    act(() => navigator.pop());
+    expect(released).toEqual([
+      'visibility observer',
+      'player',
+      'host event listener',
+      'page controller',
+      'parent callback',
+      'view key',
+    ]);
+  });
+
+  it('gives back once, when it leaves, what a view that goes first started', () => {
+    const released: string[] = [];
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown ? <Holder step="subscriptions" name="timer" released={released} /> : null}
+          <button type="button" onClick={() => setShown(false)}>
+            hide
+          </button>
+        </>
+      );
+    }
+    const { unmount } = render(
+      <PageFrame create={() => new LoggedBloc(released)}>
+        <Page />
+      </PageFrame>,
+    );
+    act(() => screen.getByRole('button', { name: 'hide' }).click());
+    expect(released).toEqual(['timer']);
+    unmount();
+    expect(released).toEqual(['timer', 'page controller']);
+  });
+});
+
+describe('the ranking page leave step', () => {
+  it('asks the host to stop playback and rebuilds only while the page is shown', async () => {
+    const playerStop = vi.spyOn(getHostApi(), 'playerStop').mockResolvedValue();
+    let builds = 0;
+    let leave: () => void = () => {};
+    function RankingPage() {
+      builds++;
+      leave = useRankingPageLeave();
+      return null;
+    }
+    const { unmount } = render(<RankingPage />);
+    const before = builds;
+    act(() => leave());
+    expect(playerStop).toHaveBeenCalledOnce();
+    expect(builds).toBe(before + 1);
+    unmount();
+    leave();
+    expect(playerStop).toHaveBeenCalledTimes(2);
+    expect(builds).toBe(before + 1);
   });
 });

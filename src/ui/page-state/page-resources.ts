@@ -27,9 +27,16 @@ interface Held {
 export class PageResources {
   #held: Held[] = [];
 
-  /** Registers a release under its teardown step. */
-  hold(step: TeardownStep, release: () => void): void {
-    this.#held.push({ step, release });
+  /**
+   * Registers a release under its teardown step. Returns the function that takes it back unreleased,
+   * for a resource that its view gives back itself before the page leaves.
+   */
+  hold(step: TeardownStep, release: () => void): () => void {
+    const held: Held = { step, release };
+    this.#held.push(held);
+    return () => {
+      this.#held = this.#held.filter((h) => h !== held);
+    };
   }
 
   /** A page that plays through the host asks it to stop when the page leaves (not awaited). */
