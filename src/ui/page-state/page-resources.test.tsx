@@ -21,6 +21,24 @@ function Holder({ step, name, released }: { step: TeardownStep; name: string; re
   return null;
 }
 
+/** A page whose one holding view can be taken away before the page leaves. */
+function HidingPage({ released }: { released: string[] }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      {shown ? <Holder step="subscriptions" name="timer" released={released} /> : null}
+      <button type="button" onClick={() => setShown(false)}>
+        hide
+      </button>
+    </>
+  );
+}
+
+function RankingPage({ onBuild }: { onBuild: (leave: () => void) => void }) {
+  onBuild(useRankingPageLeave());
+  return null;
+}
+
 class LoggedBloc extends Bloc<never, string> {
   constructor(readonly released: string[]) {
     super('ready');
@@ -147,20 +165,9 @@ describe('a framed page leaving', () => {
 
   it('gives back once, when it leaves, what a view that goes first started', () => {
     const released: string[] = [];
-    function Page() {
-      const [shown, setShown] = useState(true);
-      return (
-        <>
-          {shown ? <Holder step="subscriptions" name="timer" released={released} /> : null}
-          <button type="button" onClick={() => setShown(false)}>
-            hide
-          </button>
-        </>
-      );
-    }
     const { unmount } = render(
       <PageFrame create={() => new LoggedBloc(released)}>
-        <Page />
+        <HidingPage released={released} />
       </PageFrame>,
     );
     act(() => screen.getByRole('button', { name: 'hide' }).click());
@@ -175,12 +182,14 @@ describe('the ranking page leave step', () => {
     const playerStop = vi.spyOn(getHostApi(), 'playerStop').mockResolvedValue();
     let builds = 0;
     let leave: () => void = () => {};
-    function RankingPage() {
-      builds++;
-      leave = useRankingPageLeave();
-      return null;
-    }
-    const { unmount } = render(<RankingPage />);
+    const { unmount } = render(
+      <RankingPage
+        onBuild={(step) => {
+          builds++;
+          leave = step;
+        }}
+      />,
+    );
     const before = builds;
     act(() => leave());
     expect(playerStop).toHaveBeenCalledOnce();
