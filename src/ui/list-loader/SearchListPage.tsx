@@ -6,6 +6,7 @@ import {
   type ListLoaderSnapshot,
   listViewKind,
 } from './async-list-loader';
+import { NextPageFooter } from './next-page-trigger';
 import './search-list-page.css';
 
 export const searchBackAsset = 'assets/images/zv_icon_topnav_back_black.webp';
@@ -30,6 +31,39 @@ export interface SearchListPageProps<T> extends SearchListViews<T> {
   readonly onClear?: () => void;
   /** Pops the top route; the nearest navigator's when absent. */
   readonly onBack?: () => void;
+  /** The page's handle on the search field; the field registers with it while shown. */
+  readonly controller?: SearchFieldController;
+}
+
+/** How long after it opens the field empties itself and runs the first search (with ""). */
+export const searchOpeningDelayMs = 10;
+
+/** What a search field offers the page that shows it. */
+interface SearchField {
+  clear(): void;
+  focus(): void;
+}
+
+/** The page's handle on its search field: clears or focuses it while it is shown, else does nothing. */
+export class SearchFieldController {
+  #field: SearchField | null = null;
+
+  /** Called by the field; returns the function that unregisters it. */
+  register(field: SearchField): () => void {
+    this.#field = field;
+    return () => {
+      if (this.#field === field) this.#field = null;
+    };
+  }
+
+  /** Clears the search as the clear icon does. */
+  clear(): void {
+    this.#field?.clear();
+  }
+
+  focus(): void {
+    this.#field?.focus();
+  }
 }
 
 /** The state's snapshot; the calling view rebuilds on each change. */
@@ -65,6 +99,18 @@ export function SearchListPage<T>(props: SearchListPageProps<T>): ReactNode {
     return () => state.detach();
   }, [state]);
 
+  const latest = useRef(props);
+  latest.current = props;
+  // On opening: the field empties itself, puts its cursor at the end of the empty text and runs the
+  // first search, with "", which answers the list's initial loading.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      state.setQuery('', 0);
+      latest.current.onSearch('');
+    }, searchOpeningDelayMs);
+    return () => clearTimeout(timer);
+  }, [state]);
+
   const moveFocusAway = () => {
     if (document.activeElement === fieldRef.current) spareFocusRef.current?.focus();
   };
@@ -77,6 +123,18 @@ export function SearchListPage<T>(props: SearchListPageProps<T>): ReactNode {
     moveFocusAway();
     props.onSearch('');
   };
+  const clearRef = useRef(clear);
+  clearRef.current = clear;
+
+  const { controller } = props;
+  useEffect(
+    () =>
+      controller?.register({
+        clear: () => clearRef.current(),
+        focus: () => fieldRef.current?.focus(),
+      }),
+    [controller],
+  );
 
   return (
     <div className="ui-search-page">
@@ -146,26 +204,12 @@ export function AsyncListView<T>({ state, snapshot, listRef, ...views }: AsyncLi
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
             <div key={index}>{views.itemBuilder(item, index)}</div>
           ))}
-          <ListFooter state={state} count={snapshot.items.length}>
+          <NextPageFooter cursor={snapshot.items.length} hasMore={true} loadNext={() => state.loadNextPage()}>
             {views.itemBuilder(null, snapshot.items.length)}
-          </ListFooter>
+          </NextPageFooter>
         </div>
       );
   }
-}
-
-/** The extra last row: showing it (again, after new rows) asks for the next page. */
-function ListFooter<T>(props: {
-  readonly state: AsyncListLoaderState<T>;
-  readonly count: number;
-  readonly children: ReactNode;
-}): ReactNode {
-  const { state, count } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count means the footer was shown anew
-  useEffect(() => {
-    state.loadNextPage().catch((error: unknown) => reportError(error));
-  }, [state, count]);
-  return <div>{props.children}</div>;
 }
 
 /** A centred circular progress indicator with a stroke of 4. */
@@ -177,11 +221,4 @@ export function CircularProgress(): ReactNode {
       </svg>
     </div>
   );
-}
-
-// An error that is not a list-load failure belongs to the crash reporter, as an uncaught one.
-function reportError(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }

@@ -76,9 +76,12 @@ export class AsyncListLoaderState<T> {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Loads and appends the next page; a request still pending is cancelled first. */
-  async loadNextPage(): Promise<void> {
-    if (!this.options.mayLoad()) return;
+  /**
+   * Loads and appends the next page; a request still pending is cancelled first. Resolves false when
+   * the page failed with a `ListLoadError` (shown in the error view), else true.
+   */
+  async loadNextPage(): Promise<boolean> {
+    if (!this.options.mayLoad()) return true;
     this.#pending?.cancel();
     const page = new PendingPage(this.options.loadPage);
     this.#pending = page;
@@ -89,11 +92,12 @@ export class AsyncListLoaderState<T> {
       if (this.#pending === page) this.#pending = null;
       if (!(error instanceof ListLoadError)) throw error;
       if (this.#shown) this.#set({ loading: false, error });
-      return;
+      return false;
     }
     if (this.#pending === page) this.#pending = null;
     if (items.length > 0) this.#snapshot = { ...this.#snapshot, items: [...this.#snapshot.items, ...items] };
     if (this.#shown) this.#set({ loading: false });
+    return true;
   }
 
   /** A search started: loading on, any error dropped. */

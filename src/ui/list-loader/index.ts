@@ -8,10 +8,18 @@ export {
   type PageLoader,
 } from './async-list-loader';
 export {
+  NextPageFooter,
+  type NextPageFooterProps,
+  type NextPageRequest,
+  useNextPageOnVisible,
+} from './next-page-trigger';
+export {
   AsyncListView,
   CircularProgress,
+  SearchFieldController,
   SearchListPage,
   type SearchListPageProps,
   type SearchListViews,
+  searchOpeningDelayMs,
   useListLoaderSnapshot,
 } from './SearchListPage';

@@ -1,0 +1,61 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AsyncListLoaderState } from './async-list-loader';
+import { SearchFieldController, SearchListPage, searchOpeningDelayMs } from './SearchListPage';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The page, whose search records each text and answers with `results` of it. */
+function renderSearch(results: (text: string) => string[], controller?: SearchFieldController) {
+  const state = new AsyncListLoaderState<string>({ mayLoad: () => false, loadPage: async () => [] });
+  const searched: string[] = [];
+  render(
+    <SearchListPage
+      state={state}
+      hintText="Name or ID"
+      searchIcon={null}
+      clearIcon="x"
+      onBack={() => {}}
+      onSearch={(text) => {
+        searched.push(text);
+        state.setLoadedItems(results(text));
+      }}
+      itemBuilder={(item) => <p>{item ?? 'footer'}</p>}
+      errorView={(error) => <p>{error.message}</p>}
+      initialView={<p>Search for friends</p>}
+      emptyView={<p>No results</p>}
+      {...(controller ? { controller } : {})}
+    />,
+  );
+  return { state, searched };
+}
+
+describe('the search list page', () => {
+  it('on opening shows the spinner, then empties its field and searches with "" after 10 ms', () => {
+    vi.useFakeTimers();
+    const { state, searched } = renderSearch(() => []);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(searchOpeningDelayMs - 1));
+    expect(searched).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(searched).toEqual(['']);
+    // The cursor sits at the end of the empty text, so the list counts as searched: the empty view.
+    expect(state.snapshot).toMatchObject({ query: '', selectionOffset: 0, loading: false });
+    expect(screen.getByText('No results')).toBeInTheDocument();
+  });
+
+  it('clears through the controller the page holds, like the clear icon, and searches again', async () => {
+    const controller = new SearchFieldController();
+    const { state, searched } = renderSearch((text) => (text ? [`${text} 1`] : []), controller);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Name or ID' }), 'ad');
+    expect(screen.getByText('ad 1')).toBeInTheDocument();
+    act(() => controller.clear());
+    expect(searched.at(-1)).toBe('');
+    expect(state.snapshot).toMatchObject({ query: '', selectionOffset: -1, items: [] });
+    expect(screen.getByText('Search for friends')).toBeInTheDocument();
+  });
+});
