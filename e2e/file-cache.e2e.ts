@@ -96,4 +96,41 @@ describe('the shared file cache in the browser', () => {
       'file cache libCustomCacheManager: no private file system; its index and files are kept in memory for this session',
     ]);
   });
+
+  it('downloads again a stored file that was cut short behind the index, never serving it', async () => {
+    const page = await browser.newPage();
+    const url = `${origin}/images/cut-short.png`;
+    await openLab(page);
+    await get(page, url);
+    await page.evaluate(() => window.fileCacheLab.truncateStoredFiles());
+
+    await page.reload();
+    await page.waitForSelector('body[data-ready="true"]');
+    expect((await get(page, url)).text).toBe('contents of /images/cut-short.png');
+    expect(downloads.get('/images/cut-short.png')).toBe(2);
+    expect(await page.evaluate(() => window.fileCacheLab.storedFiles())).toHaveLength(1);
+  });
+
+  it.each([
+    ['its worker cannot start', '**/index-worker.ts*', 'the index worker failed to start'],
+    ['its SQLite module cannot load', '**/sqlite3.wasm*', 'Cache index: '],
+  ])(
+    'when %s, serves pictures from the network with the index in memory, saying so once',
+    async (_case, blocked, reason) => {
+      const page = await browser.newPage();
+      await page.route(blocked, (route) => route.abort());
+      await openLab(page);
+      const url = `${origin}/images/no-worker-${blocked.length}.png`;
+      const path = new URL(url).pathname;
+      expect((await get(page, url)).text).toBe(`contents of ${path}`);
+      await get(page, url);
+      expect(downloads.get(path)).toBe(1);
+      const lines = await page.evaluate(() => window.fileCacheLab.logLines);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(
+        `file cache libCustomCacheManager: its index could not be opened (${reason}`,
+      );
+      expect(lines[0]).toContain('its index and files are kept in memory for this session');
+    },
+  );
 });

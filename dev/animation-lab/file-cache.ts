@@ -31,6 +31,18 @@ const lab = {
   async removeFile(url: string) {
     await appImageCacheManager.removeFile(url);
   },
+  /** Cuts every stored file to half its length, as a crash in the middle of a write would leave it. */
+  async truncateStoredFiles() {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(appImageCacheManager.settings.key);
+    for await (const name of folder.keys()) {
+      const handle = await folder.getFileHandle(name);
+      const file = await handle.getFile();
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.truncate(Math.floor(file.size / 2));
+      await writable.close();
+    }
+  },
   /** Names of the files in the cache's folder of the private file system. */
   async storedFiles(): Promise<string[]> {
     const root = await navigator.storage.getDirectory();

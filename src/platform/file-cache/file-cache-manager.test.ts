@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetLogFunction, setLogFunction } from '../log/log';
 import { CacheIndex, localIndexStore } from './cache-index';
-import { FileDownloadError, TruncatedDownloadError } from './errors';
+import { DownloadTimeoutError, FileDownloadError, TruncatedDownloadError, UnusableFileError } from './errors';
 import { type Fetcher, FileCacheManager } from './file-cache-manager';
-import { MemoryFileStore } from './file-store';
-import { fileCacheSettings } from './settings';
+import { type FileStore, MemoryFileStore } from './file-store';
+import { type FileCacheSettings, fileCacheSettings } from './settings';
 import { day, fixedClock, memoryDatabase } from './test-support';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -41,11 +42,16 @@ function heldServer() {
   return { fetcher, held, peak: () => peak };
 }
 
-async function setUp(fetcher: Fetcher) {
+async function setUp(
+  fetcher: Fetcher,
+  {
+    settings: changed = {},
+    files = new MemoryFileStore(),
+  }: { settings?: Partial<FileCacheSettings>; files?: FileStore } = {},
+) {
   const clock = fixedClock();
-  const settings = fileCacheSettings('test-cache');
+  const settings = { ...fileCacheSettings('test-cache'), ...changed };
   const index = new CacheIndex(await memoryDatabase(), { ...settings, now: clock.now });
-  const files = new MemoryFileStore();
   let names = 0;
   const manager = new FileCacheManager({
     settings,
@@ -294,5 +300,131 @@ describe('failed downloads', () => {
   it('reports the HTTP status of a refused download', async () => {
     const { manager } = await setUp(async () => new Response('', { status: 503 }));
     await expect(manager.getSingleFile('https://cdn/a')).rejects.toMatchObject({ status: 503 });
+  });
+});
+
+/** Stands in for a server that never answers: its calls hang until their signal aborts. */
+const silentServer = (): Fetcher =>
+  vi.fn<Fetcher>(
+    (_url, { signal }) =>
+      new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
+  );
+
+describe('downloads that never end', () => {
+  it('give up after the time-out and free their slots for the other pictures of the page', async () => {
+    const silent = silentServer();
+    const fetcher: Fetcher = (url, init) =>
+      url.includes('/stuck/') ? silent(url, init) : Promise.resolve(new Response(bytesOf(`body of ${url}`)));
+    const { manager } = await setUp(fetcher, { settings: { downloadTimeoutMs: 40 } });
+    const stuck = Array.from({ length: 10 }, (_, i) => manager.getSingleFile(`https://cdn/stuck/${i}`));
+    const other = manager.getSingleFile('https://cdn/avatar.png');
+    for (const download of stuck) await expect(download).rejects.toBeInstanceOf(DownloadTimeoutError);
+    expect(await text(await other)).toBe('body of https://cdn/avatar.png');
+  });
+
+  it('give up a body that stops half way, caching nothing', async () => {
+    const endless = () =>
+      new Response(new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(bytesOf('half')) }));
+    const { manager, files, index } = await setUp(async () => endless(), {
+      settings: { downloadTimeoutMs: 40 },
+    });
+    await expect(manager.getSingleFile('https://cdn/a.png')).rejects.toBeInstanceOf(DownloadTimeoutError);
+    expect(index.count()).toBe(0);
+    expect(await files.list()).toEqual([]);
+  });
+});
+
+describe('the integrity of cached files', () => {
+  const isPicture = async (blob: Blob) => {
+    if ((await blob.text()) !== 'picture') throw new Error('does not decode');
+  };
+
+  it.each([
+    ['an empty body', ''],
+    ['bytes that are not the picture', 'garbage'],
+  ])('does not cache %s, and the next call downloads again', async (_case, first) => {
+    const answers = [first, 'picture'];
+    const fetcher = vi.fn<Fetcher>(async () => new Response(bytesOf(answers.shift() ?? '')));
+    const { manager, files, index } = await setUp(fetcher);
+    await expect(manager.getSingleFile('https://cdn/a.png', { check: isPicture })).rejects.toBeInstanceOf(
+      UnusableFileError,
+    );
+    expect([index.count(), await files.list()]).toEqual([0, []]);
+    expect(await text(await manager.getSingleFile('https://cdn/a.png', { check: isPicture }))).toBe(
+      'picture',
+    );
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['truncated', (whole: Blob) => whole.slice(0, 3)],
+    ['grown by a partial write', (whole: Blob) => new Blob([whole, 'more'])],
+  ])(
+    'deletes a stored file %s behind the index, with its row, and downloads it again',
+    async (_case, damage) => {
+      const server = echoServer();
+      const { manager, files, index } = await setUp(server.fetcher);
+      await manager.getSingleFile('https://cdn/a.png');
+      const stored = await files.read('file-1');
+      if (!stored) throw new Error('not stored');
+      await files.write('file-1', damage(stored).stream());
+      const again = await manager.getSingleFile('https://cdn/a.png');
+      expect(await text(again)).toBe('body of https://cdn/a.png');
+      expect(server.calls).toHaveLength(2);
+      expect(await files.list()).toEqual(['file-2']);
+      expect(index.count()).toBe(1);
+    },
+  );
+
+  it('writes a download under a partial name and renames it once it is complete', async () => {
+    let finish: () => void = () => {};
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytesOf('first half, '));
+        finish = () => {
+          controller.enqueue(bytesOf('second half'));
+          controller.close();
+        };
+      },
+    });
+    const { manager, files } = await setUp(async () => new Response(body));
+    const write = vi.spyOn(files, 'write');
+    const rename = vi.spyOn(files, 'rename');
+    const download = manager.getSingleFile('https://cdn/a.png');
+    await settle();
+    expect(write).toHaveBeenCalledWith('file-1.part', expect.anything());
+    expect(rename).not.toHaveBeenCalled();
+    finish();
+    expect(await text(await download)).toBe('first half, second half');
+    expect(rename).toHaveBeenCalledWith('file-1.part', 'file-1');
+    expect(await files.list()).toEqual(['file-1']);
+  });
+});
+
+describe('a disk that refuses files', () => {
+  const lines: string[] = [];
+  afterEach(() => {
+    lines.length = 0;
+    resetLogFunction();
+  });
+
+  /** Stands in for a full disk: every write fails as the browser's quota error. */
+  class FullDisk extends MemoryFileStore {
+    override async write(_name: string, body: ReadableStream<Uint8Array>): Promise<void> {
+      await body.cancel();
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+  }
+
+  it('still shows each downloaded picture from memory, keeps nothing and logs once', async () => {
+    setLogFunction((line) => lines.push(line));
+    const server = echoServer();
+    const { manager, index } = await setUp(server.fetcher, { files: new FullDisk() });
+    expect(await text(await manager.getSingleFile('https://cdn/a.png'))).toBe('body of https://cdn/a.png');
+    expect(await text(await manager.getSingleFile('https://cdn/b.png'))).toBe('body of https://cdn/b.png');
+    expect(index.count()).toBe(0);
+    expect(lines).toEqual([
+      'file cache test-cache: a downloaded file could not be stored (QuotaExceededError: The quota has been exceeded.); it is shown from memory',
+    ]);
   });
 });

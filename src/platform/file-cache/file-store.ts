@@ -7,6 +7,8 @@ export interface FileStore {
   write(name: string, body: ReadableStream<Uint8Array>): Promise<void>;
   /** The file's contents, or nothing when it is missing. */
   read(name: string): Promise<Blob | undefined>;
+  /** Gives a complete file its final name, replacing any file of that name. */
+  rename(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing one is not an error. */
   delete(name: string): Promise<void>;
   /** Names of every file in the store. */
@@ -32,6 +34,13 @@ export class MemoryFileStore implements FileStore {
     return this.#files.get(name);
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    const file = this.#files.get(from);
+    if (!file) throw new DOMException(`No file ${from}`, 'NotFoundError');
+    this.#files.delete(from);
+    this.#files.set(to, file);
+  }
+
   async delete(name: string): Promise<void> {
     this.#files.delete(name);
   }
@@ -40,6 +49,9 @@ export class MemoryFileStore implements FileStore {
     return [...this.#files.keys()];
   }
 }
+
+/** A file handle of the private file system, which can rename itself where the browser allows it. */
+type MovableFileHandle = FileSystemFileHandle & { move?(name: string): Promise<void> };
 
 /** Keeps files in one folder of the Origin Private File System. */
 export class OpfsFileStore implements FileStore {
@@ -76,6 +88,18 @@ export class OpfsFileStore implements FileStore {
       if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
       throw error;
     }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const handle = (await this.#folder.getFileHandle(from)) as MovableFileHandle;
+    if (typeof handle.move === 'function') {
+      await handle.move(to);
+      return;
+    }
+    // Where handles cannot move, the complete file is copied under its final name.
+    const target = await (await this.#folder.getFileHandle(to, { create: true })).createWritable();
+    await (await handle.getFile()).stream().pipeTo(target);
+    await this.delete(from);
   }
 
   async delete(name: string): Promise<void> {

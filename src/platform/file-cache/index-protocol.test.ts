@@ -18,10 +18,10 @@ afterEach(() => {
 function connect() {
   const channel = new MessageChannel();
   channels.push(channel);
-  serveIndex(asPort(channel.port2), async () => ({
-    db: await memoryDatabase(),
-    opened: { persistent: false, reason: 'in a test' },
-  }));
+  serveIndex(asPort(channel.port2), async () => {
+    const db = await memoryDatabase();
+    return { file: { open: () => db, remove: () => {} }, opened: { persistent: false, reason: 'in a test' } };
+  });
   return new RemoteIndexStore(asPort(channel.port1));
 }
 
@@ -46,5 +46,14 @@ describe('the index across a worker boundary', () => {
 
   it('rejects a call made before the index is opened', async () => {
     await expect(connect().lookUp('https://a/1')).rejects.toThrow('used before it was opened');
+  });
+
+  it('fails every waiting and later call at once when the worker is gone', async () => {
+    // A port nobody answers stands in for a worker that never started.
+    const store = new RemoteIndexStore({ postMessage: () => {}, addEventListener: () => {} });
+    const waiting = store.open(openRequest);
+    store.fail(new Error('the index worker failed to start'));
+    await expect(waiting).rejects.toThrow('failed to start');
+    await expect(store.lookUp('https://a/1')).rejects.toThrow('failed to start');
   });
 });

@@ -1,5 +1,5 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
-import { CacheIndex, type IndexStore } from './cache-index';
+import type { CacheIndex, IndexStore } from './cache-index';
+import { type IndexDatabaseFile, openIntactIndex } from './index-open';
 
 /** What the page asks the index worker to open. */
 export interface IndexOpenRequest {
@@ -10,9 +10,10 @@ export interface IndexOpenRequest {
   readonly stalePeriodMs: number;
 }
 
-/** How the worker opened the index. */
+/** How the worker opened the index; `recreated` says why a damaged index was deleted and made anew. */
 export type IndexOpened =
-  { readonly persistent: true } | { readonly persistent: false; readonly reason: string };
+  | { readonly persistent: true; readonly recreated?: string }
+  | { readonly persistent: false; readonly reason: string };
 
 type IndexCall = {
   [Op in keyof IndexStore]: { readonly op: Op; readonly args: Parameters<IndexStore[Op]> };
@@ -35,8 +36,10 @@ export interface IndexPort {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-/** Opens the SQLite database that holds an index; says whether it outlives the session. */
-export type DatabaseOpener = (request: IndexOpenRequest) => Promise<{ db: Database; opened: IndexOpened }>;
+/** Finds the SQLite database file that holds an index; says whether it outlives the session. */
+export type DatabaseOpener = (
+  request: IndexOpenRequest,
+) => Promise<{ file: IndexDatabaseFile; opened: IndexOpened }>;
 
 /** Answers index requests arriving on a port (the worker side), opening the database on "open". */
 export function serveIndex(port: IndexPort, openDatabase: DatabaseOpener): void {
@@ -45,9 +48,10 @@ export function serveIndex(port: IndexPort, openDatabase: DatabaseOpener): void 
   const handle = async (request: IndexRequest): Promise<unknown> => {
     if (request.op === 'open') {
       const [options] = request.args;
-      index ??= openDatabase(options).then(({ db, opened: how }) => {
-        opened = how;
-        return new CacheIndex(db, options);
+      index ??= openDatabase(options).then(({ file, opened: how }) => {
+        const { index: intact, recreated } = openIntactIndex(file, options);
+        opened = how.persistent && recreated !== undefined ? { persistent: true, recreated } : how;
+        return intact;
       });
       await index;
       return opened;
@@ -86,6 +90,7 @@ export class RemoteIndexStore implements IndexStore {
   readonly #port: IndexPort;
   readonly #pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   #nextId = 1;
+  #failure: Error | undefined;
 
   constructor(port: IndexPort) {
     this.#port = port;
@@ -124,7 +129,15 @@ export class RemoteIndexStore implements IndexStore {
     return this.#call({ op: 'fileNames', args: [] }) as ReturnType<IndexStore['fileNames']>;
   }
 
+  /** The worker is gone (it failed to start, or crashed): every waiting and later call fails at once. */
+  fail(error: Error): void {
+    this.#failure ??= error;
+    for (const pending of this.#pending.values()) pending.reject(this.#failure);
+    this.#pending.clear();
+  }
+
   #call(call: IndexCall | { op: 'open'; args: [IndexOpenRequest] }): Promise<unknown> {
+    if (this.#failure) return Promise.reject(this.#failure);
     const id = this.#nextId++;
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve, reject });

@@ -25,20 +25,26 @@ async function installPool(sqlite3: Sqlite3Static, key: string) {
   }
 }
 
+/** A database that lives as long as this worker. */
+function memoryFile(sqlite3: Sqlite3Static) {
+  return { open: () => new sqlite3.oo1.DB(':memory:'), remove: () => {} };
+}
+
 const openDatabase: DatabaseOpener = async (request) => {
   const sqlite3 = await sqlite3InitModule();
   if (!request.persistent) {
-    return {
-      db: new sqlite3.oo1.DB(':memory:'),
-      opened: { persistent: false, reason: 'no private file system' },
-    };
+    return { file: memoryFile(sqlite3), opened: { persistent: false, reason: 'no private file system' } };
   }
   try {
     const pool = await installPool(sqlite3, request.key);
-    return { db: new pool.OpfsSAHPoolDb(`/${request.key}.sqlite3`), opened: { persistent: true } };
+    const path = `/${request.key}.sqlite3`;
+    return {
+      file: { open: () => new pool.OpfsSAHPoolDb(path), remove: () => void pool.unlink(path) },
+      opened: { persistent: true },
+    };
   } catch (error) {
     const reason = `the private file system could not be opened (${error instanceof Error ? error.message : String(error)})`;
-    return { db: new sqlite3.oo1.DB(':memory:'), opened: { persistent: false, reason } };
+    return { file: memoryFile(sqlite3), opened: { persistent: false, reason } };
   }
 };
 

@@ -10,6 +10,10 @@ export interface FileCacheSettings {
   readonly maxEntries: number;
   /** Downloads beyond this count wait for a running one to finish. */
   readonly maxConcurrentDownloads: number;
+  /** A download that has not ended this long after it started is given up, and frees its slot. */
+  readonly downloadTimeoutMs: number;
+  /** An index that has not opened this long after it was asked to is given up for one in memory. */
+  readonly indexOpenTimeoutMs: number;
 }
 
 /** Cache key of the module's shared file cache. */
@@ -22,5 +26,12 @@ const safeKey = /^[A-Za-z0-9_-]{1,64}$/;
 export function fileCacheSettings(key: string): FileCacheSettings {
   if (!safeKey.test(key))
     throw new Error(`File cache key must be 1 to 64 letters, digits, "_" or "-": ${key}`);
-  return { key, stalePeriodMs: 30 * day, maxEntries: 200, maxConcurrentDownloads: 10 };
+  return {
+    key,
+    stalePeriodMs: 30 * day,
+    maxEntries: 200,
+    maxConcurrentDownloads: 10,
+    downloadTimeoutMs: 20_000,
+    indexOpenTimeoutMs: 10_000,
+  };
 }

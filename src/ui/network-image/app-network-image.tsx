@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
-import { NetworkSourcesContext } from './network-sources';
+import { decodesAsPicture, NetworkSourcesContext } from './network-sources';
 import './app-network-image.css';
 
 /** How an image fills its box. */
@@ -55,33 +55,50 @@ export function AppNetworkImage({
   errorBuilder,
   className,
 }: AppNetworkImageProps): ReactNode {
-  const { getFile } = useContext(NetworkSourcesContext);
+  const sources = useContext(NetworkSourcesContext);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  // The URL whose cached file failed to draw and was fetched once more; a second failure is final.
+  const [refetched, setRefetched] = useState<string | null>(null);
+  const isRefetch = refetched === url;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a refetch loads the same URL once more
   useEffect(() => {
     setPhase({ kind: 'loading' });
     if (!isWebAddress(url)) {
       setPhase({ kind: 'failed' });
       return;
     }
-    let current = true;
+    // Leaving (or a new URL) gives the download up, so a picture nobody shows frees its slot.
+    const leaving = new AbortController();
     // Each view makes its own object URL, so that one view revoking it cannot break another.
     let objectUrl: string | undefined;
-    getFile(url).then(
+    sources.getFile(url, { signal: leaving.signal, check: decodesAsPicture }).then(
       (file) => {
-        if (!current) return;
+        if (leaving.signal.aborted) return;
         objectUrl = URL.createObjectURL(file.blob);
         setPhase({ kind: 'loaded', src: objectUrl });
       },
       () => {
-        if (current) setPhase({ kind: 'failed' });
+        if (!leaving.signal.aborted) setPhase({ kind: 'failed' });
       },
     );
     return () => {
-      current = false;
+      leaving.abort();
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, getFile]);
+  }, [url, sources, isRefetch]);
+
+  const drawFailed = () => {
+    if (isRefetch) {
+      setPhase({ kind: 'failed' });
+      return;
+    }
+    setPhase({ kind: 'loading' });
+    void sources
+      .removeFile(url)
+      .catch(() => {})
+      .then(() => setRefetched(url));
+  };
 
   const box: CSSProperties = { width: cssLength(width), height: cssLength(height) };
   const classes = ['app-network-image', className].filter(Boolean).join(' ');
@@ -108,7 +125,7 @@ export function AppNetworkImage({
           src={phase.src}
           alt=""
           style={{ objectFit: fit, width: cssLength(width) ?? 'auto', height: cssLength(height) ?? 'auto' }}
-          onError={() => setPhase({ kind: 'failed' })}
+          onError={drawFailed}
         />
       )}
     </span>

@@ -12,9 +12,18 @@ export interface CachedAnimationState {
  * The animation file of a URL: the host's domain rewrite, then the shared cache; null when any step fails
  * or the file does not decode as an animation (the decoded movie is not kept).
  */
-export async function loadCachedAnimation(url: string, sources: NetworkSources): Promise<CachedFile | null> {
+export async function loadCachedAnimation(
+  url: string,
+  sources: NetworkSources,
+  signal?: AbortSignal,
+): Promise<CachedFile | null> {
+  const decodes = async (blob: Blob) => sources.decodeAnimation(new Uint8Array(await blob.arrayBuffer()));
   try {
-    const file = await sources.getFile(await sources.replaceDomain(url));
+    // A download that does not decode is not kept; a cached one is decoded again before it counts.
+    const file = await sources.getFile(
+      await sources.replaceDomain(url),
+      signal ? { signal, check: decodes } : { check: decodes },
+    );
     await sources.decodeAnimation(await file.bytes());
     return file;
   } catch {
@@ -30,14 +39,14 @@ export function useCachedAnimation(url: string): CachedAnimationState {
   const [state, setState] = useState<CachedAnimationState>(notLoaded);
 
   useEffect(() => {
-    let newest = true;
+    const replaced = new AbortController();
     setState(notLoaded);
-    void loadCachedAnimation(url, sources).then((file) => {
-      if (newest) setState({ loaded: file !== null, file });
+    void loadCachedAnimation(url, sources, replaced.signal).then((file) => {
+      if (!replaced.signal.aborted) setState({ loaded: file !== null, file });
     });
     return () => {
-      // Left or replaced by a newer URL: a late answer changes nothing.
-      newest = false;
+      // Left or replaced by a newer URL: the download is given up, and a late answer changes nothing.
+      replaced.abort();
     };
   }, [url, sources]);
 

@@ -34,6 +34,7 @@ describe('CachedAnimationView', () => {
   it('lets only the newest of quick URL changes set loaded', async () => {
     const downloads = new Map<string, ReturnType<typeof deferred<CachedFile>>>();
     const sources = {
+      ...appNetworkSources,
       replaceDomain: async (url: string) => url,
       getFile: (url: string) => {
         const download = deferred<CachedFile>();
@@ -60,7 +61,12 @@ describe('CachedAnimationView', () => {
   it('becomes loaded once the file decodes, and goes back to not loaded for a new URL', async () => {
     const second = deferred<CachedFile>();
     const getFile = vi.fn(async (url: string) => (url.endsWith('a.svga') ? fileOf(url) : second.promise));
-    const sources = { replaceDomain: async (url: string) => url, getFile, decodeAnimation: async () => {} };
+    const sources = {
+      ...appNetworkSources,
+      replaceDomain: async (url: string) => url,
+      getFile,
+      decodeAnimation: async () => {},
+    };
     const view = (url: string) =>
       withSources(sources, <CachedAnimationView url={url} fallbackImageUrl="" builder={drawLoaded} />);
     const { rerender } = render(view('https://cdn.test/a.svga'));
@@ -79,6 +85,7 @@ describe('loadCachedAnimation', () => {
     ['the host rewrite fails', { replaceDomain: () => Promise.reject(new Error('no host')) }],
   ])('gives no file when %s', async (_case, failing) => {
     const sources: NetworkSources = {
+      ...appNetworkSources,
       replaceDomain: async (url) => url,
       getFile: async (url) => fileOf(url),
       decodeAnimation: async () => {},
@@ -98,7 +105,7 @@ describe('loadCachedAnimation', () => {
       getFile,
       decodeAnimation: async () => {},
     });
-    expect(getFile).toHaveBeenCalledWith(expected);
+    expect(getFile).toHaveBeenCalledWith(expected, expect.objectContaining({ check: expect.any(Function) }));
   });
 });
 
@@ -147,6 +154,39 @@ describe('AppNetworkImage', () => {
     await settle();
     expect(screen.getByText('error')).toBeInTheDocument();
     expect(container.querySelectorAll('[data-image="failed"]')[1]).toBeEmptyDOMElement();
+  });
+
+  it('gives its download up when it leaves, so a picture nobody shows frees its slot', async () => {
+    const signals: AbortSignal[] = [];
+    const getFile = (_url: string, request?: { signal?: AbortSignal }) => {
+      if (request?.signal) signals.push(request.signal);
+      return new Promise<CachedFile>(() => {});
+    };
+    const { unmount } = render(withSources({ getFile }, <AppNetworkImage url="https://cdn.test/slow.png" />));
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    unmount();
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+
+  it('drops a cached file that will not draw and fetches it once more, then shows the error view', async () => {
+    const getFile = vi.fn(async (u: string) => fileOf(u));
+    const removeFile = vi.fn(async () => {});
+    const { container } = render(
+      withSources({ getFile, removeFile }, <AppNetworkImage url="https://cdn.test/a.png" {...builders} />),
+    );
+    await settle();
+    const drawFails = async () => {
+      const image = container.querySelector('img');
+      if (!image) throw new Error('no picture drawn');
+      await act(async () => image.dispatchEvent(new Event('error')));
+      await settle();
+    };
+    await drawFails();
+    expect(removeFile).toHaveBeenCalledWith('https://cdn.test/a.png');
+    expect(getFile).toHaveBeenCalledTimes(2);
+    await drawFails();
+    expect(getFile).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('error')).toBeInTheDocument();
   });
 
   it('releases its object URL when it leaves', async () => {
