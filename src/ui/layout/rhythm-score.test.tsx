@@ -44,6 +44,19 @@ describe('buildRhythmScore', () => {
     expect(built(false).score.firstNoteId).toBe('');
   });
 
+  it('finds the first note of a second score anew, in the same score values', () => {
+    const score = new RhythmScoreValues();
+    buildRhythmScore(measures, true, 100, 10, 50, undefined, score);
+    const second = [
+      { groups: [{ notes: [{ position: 0, mark: '1' }, { position: 1, mark: '1' }, { position: 3 }] }] },
+    ];
+    const children = buildRhythmScore(second, true, 100, 10, 50, undefined, score);
+    expect(score.firstNoteId).toBe('midi_0_0_2');
+    expect(children[2]?.props).toMatchObject({ 'data-view-key': rhythmBlankGuideKey });
+    buildRhythmScore(measures, false, 100, 10, 50, undefined, score);
+    expect(score.firstNoteId).toBe('');
+  });
+
   it('returns the cached views for the same measures and widths, and rebuilds for new widths', () => {
     const score = new RhythmScoreValues();
     const first = buildRhythmScore(measures, true, 100, 10, 50, undefined, score);

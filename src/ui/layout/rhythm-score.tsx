@@ -98,6 +98,8 @@ export function buildRhythmScore(
   score.noteIds = [];
   score.wrongTaps = [];
   score.notes = new Map();
+  // A new score finds its own first note; the previous score's must not carry over.
+  score.firstNoteId = '';
   const noteViews: ReactElement[] = [];
   const barLines: ReactElement[] = [];
   measures.forEach((measure, i) => {
