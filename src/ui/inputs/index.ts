@@ -1,3 +1,4 @@
+export { quantityFromText, useQuantityField } from './quantity-field';
 export { TintedIcon, type TintedIconProps } from './TintedIcon';
 export { Wheel, type WheelProps } from './Wheel';
 export { WheelController } from './wheel-controller';

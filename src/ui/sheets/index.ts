@@ -10,6 +10,7 @@ export {
 export { graphemeLength } from './grapheme';
 export { useKeyboardInset } from './keyboard-inset';
 export { openCommonWordsInputSheet, openWheelPickerSheet } from './open-sheets';
+export { SlideUpSheet, type SlideUpSheetProps, slideUpDurationMs } from './SlideUpSheet';
 export { WheelPickerSheet, type WheelPickerSheetProps, wheelRepairDelayMs } from './WheelPickerSheet';
 export {
   type ShownWheelPicker,

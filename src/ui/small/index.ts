@@ -12,10 +12,12 @@ export {
   floatingOffset,
   floatingStripScrolls,
 } from './floating-strip-layout';
+export { MarqueeModel, MarqueeText, type MarqueeTextProps, marqueeGap, marqueePauseMs } from './MarqueeText';
 export { PairedRows, type PairedRowsProps, pairRows } from './PairedRows';
 export {
   GuideTarget,
   VisibilityRegisteredView,
   type VisibilityRegisteredViewProps,
 } from './VisibilityRegisteredView';
+export { useFlagsClearedByInputs, useItemViewKeys } from './view-key-hooks';
 export { registeredViewRect, ViewKey, viewKeyRegistry } from './view-key-registry';

@@ -1,0 +1,2 @@
+export { ChangeNotifier, ValueNotifier } from './notifier';
+export { useListenable, useNotifierValue } from './react';
