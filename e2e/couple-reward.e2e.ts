@@ -7,8 +7,8 @@ const phoneWidth = 375;
 const designUnit = phoneWidth / 750;
 
 /** Opens "couple_space_reward" from the development host's route picker and waits for its page. */
-async function openRewards(page: Page, args: Record<string, string>): Promise<FrameLocator> {
-  await page.goto(hostUrl());
+async function openRewards(page: Page, args: Record<string, string>, load = true): Promise<FrameLocator> {
+  if (load) await page.goto(hostUrl());
   await page.getByLabel('Route', { exact: true }).selectOption('couple_space_reward');
   await page.getByLabel('Route arguments').fill(JSON.stringify(args));
   await page.getByRole('button', { name: 'Open in a new WebView' }).click();
@@ -29,7 +29,7 @@ function countDetailRequests(page: Page): Map<string, number> {
   return counts;
 }
 
-const visiblePanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([hidden])');
+const visiblePanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -94,7 +94,7 @@ describe('the couple rank rules and rewards page', () => {
       .waitFor();
 
     expect(Object.fromEntries(requests)).toEqual({ '1': 1, '2': 1 });
-    await expect(module.locator('[role="tabpanel"]').count()).resolves.toBe(2);
+    await expect(module.locator('[role="tabpanel"][data-made]').count()).resolves.toBe(2);
   });
 
   it('spreads three small pictures with two equal gaps and 30 units at the ends; one picture sits centred', async () => {
@@ -128,5 +128,93 @@ describe('the couple rank rules and rewards page', () => {
 
     await panel.getByRole('region', { name: 'Top 2~3' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: screenshotPath('couple-reward-scrolled.png') });
+  });
+
+  it('keeps each tab at its own scroll position, also when swiped to', async () => {
+    const page = await browser.newPage();
+    const module = await openRewards(page, { type: '1' });
+    const weekly = visiblePanel(module);
+    await weekly.getByText(/^1\. The weekly partner rank/).waitFor();
+    const end = await weekly.evaluate((panel) => {
+      panel.scrollTop = panel.scrollHeight;
+      return panel.scrollTop;
+    });
+    expect(end).toBeGreaterThan(500);
+
+    await module.getByRole('tab', { name: 'Monthly' }).click();
+    const monthly = module.locator('#couple-reward-panel-1');
+    await monthly.getByText(/^1\. The monthly partner rank/).waitFor();
+    // The header stays collapsed: the new tab starts at its top right under the pinned tab bar.
+    const bar = await boxOf(module.getByRole('tablist'));
+    const firstCard = await boxOf(monthly.getByRole('region', { name: 'Top 1' }));
+    expect(firstCard.y).toBeGreaterThan(bar.y + bar.height - 1);
+    expect(firstCard.y).toBeLessThan(bar.y + bar.height + 40);
+
+    await module.getByRole('tab', { name: 'Weekly' }).click();
+    await expect.poll(() => module.getByRole('tab', { selected: true }).textContent()).toBe('Weekly');
+    await expect.poll(() => module.locator('#couple-reward-panel-0').evaluate((p) => p.scrollTop)).toBe(end);
+
+    // A swipe to the next page selects its tab.
+    await module.locator('.ui-tab-pager').evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
+    await expect.poll(() => module.getByRole('tab', { selected: true }).textContent()).toBe('Monthly');
+    await page.screenshot({ path: screenshotPath('couple-reward-swiped.png') });
+  });
+
+  it('stretches the header and zooms its picture when pulled down at the top, then springs back', async () => {
+    const page = await browser.newPage();
+    const module = await openRewards(page, { type: '1' });
+    await visiblePanel(module)
+      .getByText(/^1\. The weekly partner rank/)
+      .waitFor();
+    const header = module.locator('.ui-collapsing-header');
+    const picture = module.locator('.ui-collapsing-background');
+    const rest = await boxOf(header);
+    const frame = await boxOf(page.locator('iframe[title="module"]'));
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + 400);
+    await page.mouse.wheel(0, -120);
+    await expect.poll(async () => (await boxOf(header)).height).toBeGreaterThan(rest.height + 20);
+    expect((await boxOf(picture)).width).toBeGreaterThan(rest.width + 10);
+    await page.screenshot({ path: screenshotPath('couple-reward-stretched.png') });
+    await expect
+      .poll(async () => (await boxOf(header)).height, { timeout: 2_000 })
+      .toBeCloseTo(rest.height, 0);
+  });
+
+  it('keeps its tab labels readable in landscape', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    await page.getByRole('button', { name: 'Landscape' }).click();
+    const module = await openRewards(page, { type: '1' }, false);
+    const label = module.getByRole('tab', { name: 'Weekly' });
+    await label.waitFor();
+    const fontSize = await label.evaluate((tab) => Number.parseFloat(getComputedStyle(tab).fontSize));
+    const titleSize = await module
+      .getByRole('heading', { name: 'Rules & Rewards' })
+      .evaluate((title) => Number.parseFloat(getComputedStyle(title).fontSize));
+    // Sized against the screen's width as the title is: the same share of it in either orientation.
+    expect(fontSize).toBeGreaterThanOrEqual(14);
+    expect(fontSize / titleSize).toBeCloseTo((15 * 750) / 360 / 40, 2);
+    await page.screenshot({ path: screenshotPath('couple-reward-landscape.png') });
+  });
+
+  it('lays its tabs and pages out right to left in Arabic, and swipes to the next tab towards the left', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    const profile = page.getByLabel('Host profile JSON');
+    const current = JSON.parse(await profile.inputValue()) as Record<string, unknown>;
+    await profile.fill(JSON.stringify({ ...current, currentLocale: 'ar' }));
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const module = await openRewards(page, { type: '1' }, false);
+    await module.locator('#couple-reward-panel-0').getByRole('region').first().waitFor();
+    const [first, second] = await Promise.all([
+      boxOf(module.getByRole('tab').nth(0)),
+      boxOf(module.getByRole('tab').nth(1)),
+    ]);
+    expect(first.x).toBeGreaterThan(second.x);
+    await module.locator('.ui-tab-pager').evaluate((pager) => pager.scrollBy({ left: -pager.clientWidth }));
+    await expect.poll(() => module.getByRole('tab', { selected: true }).textContent()).toBe('Monthly');
+    const shown = await boxOf(module.locator('#couple-reward-panel-1'));
+    const frame = await boxOf(page.locator('iframe[title="module"]'));
+    expect(shown.x).toBeCloseTo(frame.x, 0);
   });
 });

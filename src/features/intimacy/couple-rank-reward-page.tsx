@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
+import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../ui/design-units';
 import { ReloadableErrorView } from '../../ui/feedback';
-import { statusBarStyleWrapper } from '../../ui/page-frame';
+import { PageFrame } from '../../ui/page-frame';
 import { CoupleRankRewardBloc, CoupleRankRewardFetch } from './couple-rank-reward-bloc';
 import { CoupleRewardTabs } from './couple-reward-tabs';
 import './couple-reward.css';
@@ -64,9 +64,9 @@ export interface CoupleRankRewardPageProps {
 
 /** The couple rank's rules and rewards: one tab per ranking period that the server lists. */
 export function CoupleRankRewardPage({ type }: CoupleRankRewardPageProps): ReactNode {
-  return statusBarStyleWrapper(
-    <BlocProvider create={createRewardBloc}>
+  return (
+    <PageFrame create={createRewardBloc} underStatusBar>
       <RewardPageBody type={type} />
-    </BlocProvider>,
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { useScreenMetrics } from '../../ui/design-units';
 import { ReloadableErrorView } from '../../ui/feedback';
+import { LinkedText } from '../../ui/shared';
 import { CoupleRankRewardSubBloc, CoupleRankRewardSubFetch } from './couple-rank-reward-sub-bloc';
 import type { CoupleRewardDetail, CoupleRewardTab } from './couple-reward-records';
 import { RewardTierCard } from './reward-tier-card';
@@ -17,14 +18,15 @@ function RewardRules({ rules }: { readonly rules: readonly string[] }): ReactNod
         // text: an English rule on a right-to-left page keeps its numbering and full stop in place.
         // biome-ignore lint/suspicious/noArrayIndexKey: rule lines have no id, and the list never changes in place
         <p key={i} dir="auto">
-          {rule}
+          <LinkedText text={rule} />
         </p>
       ))}
     </section>
   );
 }
 
-function RewardDetailList({ detail }: { readonly detail: CoupleRewardDetail }): ReactNode {
+/** A tab's rewards: the three tiers' cards, then the rules. */
+export function RewardDetailList({ detail }: { readonly detail: CoupleRewardDetail }): ReactNode {
   return (
     <div className="couple-reward-list">
       <RewardTierCard title="Top 1" tier={detail.reward?.top1} />

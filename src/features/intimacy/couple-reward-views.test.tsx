@@ -1,22 +1,32 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageBridge } from '../../platform/bridge/page-bridge';
 import { appNetworkSources, NetworkSourcesContext } from '../../ui/network-image';
-import { CoupleRewardTab, RewardPicture, RewardTier } from './couple-reward-records';
-import { initialTabIndex } from './couple-reward-tabs';
+import {
+  CoupleRewardDetail,
+  CoupleRewardTab,
+  CoupleRewardTiers,
+  RewardPicture,
+  RewardTier,
+} from './couple-reward-records';
+import { RewardDetailList } from './couple-reward-tab-page';
+import { CoupleRewardTabs, initialTabIndex } from './couple-reward-tabs';
 import { RewardTierCard, specialPictureHeight } from './reward-tier-card';
 
 afterEach(cleanup);
 
 const picture = (name: string) => new RewardPicture(`https://cdn.example/${name}.webp`, name, 120, 120);
 
-/** Draws a card; pictures never finish loading, which is all these checks need. */
-function renderCard(tier: RewardTier | undefined) {
+/** Draws a view whose pictures never finish loading, which is all these checks need. */
+function renderWithPictures(view: ReactNode) {
   const sources = { ...appNetworkSources, getFile: () => new Promise<never>(() => {}) };
-  render(
-    <NetworkSourcesContext value={sources}>
-      <RewardTierCard title="Top 1" tier={tier} />
-    </NetworkSourcesContext>,
-  );
+  return render(<NetworkSourcesContext value={sources}>{view}</NetworkSourcesContext>);
+}
+
+function renderCard(tier: RewardTier | undefined) {
+  renderWithPictures(<RewardTierCard title="Top 1" tier={tier} />);
   return screen.getByRole('region', { name: 'Top 1' });
 }
 
@@ -88,5 +98,46 @@ describe('the tab shown first', () => {
     ['is 0 when there are no tabs', [], '2', 0],
   ])('%s', (_case, list, type, expected) => {
     expect(initialTabIndex(list, type)).toBe(expected);
+  });
+});
+
+describe('the rewards page', () => {
+  it('under an empty tab list shows its header with no tab and no tab page', () => {
+    renderWithPictures(<CoupleRewardTabs tabs={[]} type="1" />);
+    expect(screen.getByRole('heading', { name: 'Ranking Rewards' })).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(0);
+  });
+
+  it('makes only the tab shown first, and the others when they are shown', async () => {
+    const tabs = [new CoupleRewardTab('1', 'Weekly'), new CoupleRewardTab('2', 'Monthly')];
+    renderWithPictures(<CoupleRewardTabs tabs={tabs} type="2" />);
+    const panels = () =>
+      [...document.querySelectorAll('[role="tabpanel"]')].map((p) => p.hasAttribute('data-made'));
+    expect(panels()).toEqual([false, true]);
+    expect(screen.getByRole('tab', { name: 'Monthly' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: 'Weekly' }));
+    expect(panels()).toEqual([true, true]);
+  });
+
+  it('shows the rules heading alone for a detail without rules', () => {
+    renderWithPictures(
+      <RewardDetailList detail={new CoupleRewardDetail(new CoupleRewardTiers(new RewardTier()))} />,
+    );
+    const rules = screen.getByRole('region', { name: 'Rules' });
+    expect(within(rules).getByRole('heading').textContent).toBe('Rules');
+    expect(rules.querySelectorAll('p')).toHaveLength(0);
+  });
+
+  it('opens a web link in a rule through the host', async () => {
+    const push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
+    const rule = 'See https://help.voca.example/rank.';
+    renderWithPictures(<RewardDetailList detail={new CoupleRewardDetail(undefined, [rule])} />);
+    const rules = screen.getByRole('region', { name: 'Rules' });
+    expect(rules.querySelector('p')?.textContent).toBe(rule);
+    await userEvent.click(within(rules).getByRole('button', { name: 'https://help.voca.example/rank' }));
+    expect(push).toHaveBeenCalledWith('native/https://help.voca.example/rank', {});
+    push.mockRestore();
   });
 });

@@ -84,3 +84,4 @@ export { EllipsisExpandText, type EllipsisExpandTextProps } from './texts/Ellips
 export { ellipsis, shortenedPieces, type TextPiece } from './texts/expand-pieces';
 export { KeywordHighlightText, type KeywordHighlightTextProps } from './texts/KeywordHighlightText';
 export { type HighlightMode, keywordSegments, type Segment } from './texts/keyword-segments';
+export { LinkedText, type LinkedTextProps, linkedPieces } from './texts/LinkedText';

@@ -13,10 +13,19 @@ beforeEach(() => {
 afterEach(resetLogFunction);
 
 describe('a link from the server', () => {
-  it('opens as a host page through the bridge', async () => {
+  it.each([
+    ['a host path', 'family/list?source=songPublish', 'native/family/list?source=songPublish'],
+    ['a link naming its host page', ' native/profileinfo?userId=7 ', 'native/profileinfo?userId=7'],
+    [
+      'a web link, which the host decides how to show',
+      'https://help.example/rules',
+      'native/https://help.example/rules',
+    ],
+  ])('opens %s as a host page through the bridge', async (_case, link, pageName) => {
     const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
-    await openServerLink('family/list?source=songPublish');
-    expect(push).toHaveBeenCalledWith('native/family/list?source=songPublish', {});
+    await openServerLink(link);
+    expect(push).toHaveBeenCalledWith(pageName, {});
+    expect(lines).toEqual([`open native page:::${pageName.slice('native/'.length)}`]);
   });
 
   it.each([
@@ -24,6 +33,7 @@ describe('a link from the server', () => {
     ['a blank link', '  '],
     ['a script link', 'javascript:alert(1)'],
     ['a script link in capitals after a space', ' JavaScript:alert(1)'],
+    ['a script link with a tab inside its scheme', 'java\tscript:alert(1)'],
     ['a data link', 'data:text/html,<script>alert(1)</script>'],
     ['a file link', 'file:///data/data/app/secrets'],
     ['a link with a line break', 'family/list\n?source=x'],

@@ -24,16 +24,21 @@ function isSafeServerLink(link: string): boolean {
   return link.trim() !== '' && !hasControlCharacter(link) && !refusedSchemes.test(link);
 }
 
+/** The prefix of a link that names a host page; the page opened is the path after it. */
+const hostPagePrefix = 'native/';
+
 /**
- * Opens a link that came from the server or from member text as a host page, only through the bridge;
- * an empty link, a control character or a script, data or file scheme is refused with one log line.
+ * Opens a link that came from the server or from member text as a host page, only through the bridge
+ * (a "native/" link is the page it names); an empty link, a control character or a script, data or
+ * file scheme is refused with one log line, and the result is then undefined.
  */
 export function openServerLink(link: string): Promise<unknown> {
   if (!isSafeServerLink(link)) {
     log('open native page refused: the link is empty or unsafe');
     return Promise.resolve(undefined);
   }
-  return openHostPage(link);
+  const trimmed = link.trim();
+  return openHostPage(trimmed.startsWith(hostPagePrefix) ? trimmed.slice(hostPagePrefix.length) : trimmed);
 }
 
 // Each server value is encoded, so that one holding "&" or "=" cannot add parameters to the host's route.

@@ -1,0 +1,11 @@
+export { CollapsingHeaderTabView, type CollapsingHeaderTabViewProps } from './CollapsingHeaderTabView';
+export {
+  collapseAt,
+  collapseOf,
+  followingOffset,
+  type HeaderFrame,
+  headerFrame,
+  stretchOf,
+} from './collapse-geometry';
+export { KeepAliveTabPager, type KeepAliveTabPagerProps } from './KeepAliveTabPager';
+export { ScrollableTabBar, type ScrollableTabBarProps } from './ScrollableTabBar';
