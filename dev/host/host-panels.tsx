@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import type { HostProfile } from '../fake-host/fake-host';
 import type { BridgeHost } from './bridge-host';
 import type { FakeHostLink } from './fake-host-link';
+import type { PlatformViewsHost } from './platform-views';
 
 function useOutcome(): [string, (run: () => Promise<unknown>) => void] {
   const [outcome, setOutcome] = useState('');
@@ -132,6 +133,55 @@ export function HostCallsPanel({
         ))}
       </div>
       <small data-testid="host-call-outcome">{outcome}</small>
+    </section>
+  );
+}
+
+/** The text views and textures the module asked the host for, drawn as the host would draw them. */
+export function PlatformViewsPanel({ views }: { readonly views: PlatformViewsHost }): ReactNode {
+  const textViews = useSyncExternalStore(
+    (listener) => views.subscribe(listener),
+    () => views.textViews,
+  );
+  const textures = useSyncExternalStore(
+    (listener) => views.subscribe(listener),
+    () => views.textures,
+  );
+  return (
+    <section className="panel" aria-label="Platform views">
+      <h2>Host text views and textures</h2>
+      {textViews.length === 0 && textures.length === 0 ? <small>None yet</small> : null}
+      <ol data-testid="host-text-views">
+        {textViews.map((view) => (
+          <li key={view.id}>
+            <small>
+              view {view.id}: {view.width} wide, line {view.lineHeight ?? '-'}, content{' '}
+              {view.contentHeight ?? '-'}
+            </small>
+            <div
+              style={{
+                width: view.width,
+                fontSize: view.fontSize,
+                fontWeight: view.fontWeight,
+                display: '-webkit-box',
+                WebkitLineClamp: view.maxLines,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                outline: '1px dashed #bbb',
+              }}
+            >
+              {view.text}
+            </div>
+          </li>
+        ))}
+        {textures.map((texture) => (
+          <li key={`texture-${texture.id}`}>
+            <small>
+              texture view {texture.id}: {JSON.stringify(texture.name)}, a frame a second
+            </small>
+          </li>
+        ))}
+      </ol>
     </section>
   );
 }

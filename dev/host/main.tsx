@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { NativePage } from './bridge-host';
 import './dev-host.css';
 import { FaultPanel } from './fault-panel';
-import { HostCallsPanel, ProfilePanel } from './host-panels';
+import { HostCallsPanel, PlatformViewsPanel, ProfilePanel } from './host-panels';
 import { moduleAddress, moduleEntry, newPageId } from './module-address';
 import { connectModule, type ModuleLink } from './module-link';
 import { sampleLabel, sampleRoutes } from './sample-routes';
@@ -240,6 +240,7 @@ function DevelopmentHost(): ReactNode {
         <ProfilePanel host={link.fakeHost} />
         <FaultPanel host={link.fakeHost} backend={link.backend} />
         <HostCallsPanel host={link.fakeHost} bridge={link.bridge} />
+        <PlatformViewsPanel views={link.platformViews} />
         <LogPanel />
       </div>
     </main>

@@ -5,6 +5,7 @@ import { createWindowMessenger } from '../../src/platform/messenger/window-trans
 import type { JournalEntry } from '../server/request-journal';
 import { BridgeHost } from './bridge-host';
 import { connectFakeHost, type FakeHostLink } from './fake-host-link';
+import { type PlatformViewsHost, servePlatformViews } from './platform-views';
 import { connectSampleBackend, type SampleBackendLink } from './sample-backend';
 
 /**
@@ -22,6 +23,7 @@ export interface ModuleLink {
   readonly bridge: BridgeHost;
   readonly fakeHost: FakeHostLink;
   readonly backend: SampleBackendLink;
+  readonly platformViews: PlatformViewsHost;
   readonly log: readonly LogLine[];
   subscribe(listener: () => void): () => void;
 }
@@ -66,6 +68,7 @@ export function connectModule(frame: () => HTMLIFrameElement | null): ModuleLink
   const backend = connectSampleBackend(import.meta.env.VITE_SAMPLE_SERVER_URL ?? '');
   backend.follow((entry) => append('api', describeApiRequest(entry)));
   const fakeHost = connectFakeHost(messenger, backend, (text) => append('host', text));
+  const platformViews = servePlatformViews(messenger, (text) => append('host', text));
   // A development build of the module sends its log lines here once its own log is silenced.
   messenger.setMessageHandler(developmentLogChannel, (message) => {
     append('module', String(standardMessageCodec.decodeMessage(message)));
@@ -75,6 +78,7 @@ export function connectModule(frame: () => HTMLIFrameElement | null): ModuleLink
     bridge,
     fakeHost,
     backend,
+    platformViews,
     get log() {
       return log;
     },

@@ -19,6 +19,9 @@ import { createWindowMessenger } from '../../../src/platform/messenger/window-tr
 import { setErrorViewBuilder } from '../../../src/platform/navigator/error-hooks';
 import { useNavigator, useRoute } from '../../../src/platform/navigator/react';
 import { sheetRoute } from '../../../src/platform/navigator/route';
+import { hostTextureSource, NativeTextView, TextureView } from '../../../src/ui/native-text';
+
+const cameraTexture = hostTextureSource('sample camera');
 
 function SheetBody(): ReactNode {
   const navigator = useNavigator();
@@ -73,6 +76,12 @@ function SamplePage({ args }: { readonly args: ArgumentMap }): ReactNode {
         </button>
       </p>
       <p data-testid="outcome">{outcome}</p>
+      <NativeTextView
+        text="Drawn by the host's own text view."
+        maxLines={2}
+        style={{ fontSize: 16, fontWeight: 700 }}
+      />
+      <TextureView source={cameraTexture} />
     </div>
   );
 }

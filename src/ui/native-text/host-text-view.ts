@@ -1,29 +1,9 @@
-import { type BinaryMessenger, getDefaultMessenger } from '../../platform/messenger/messenger';
-import { standardMethodCodec } from '../../platform/messenger/method-codec';
+import type { BinaryMessenger } from '../../platform/messenger/messenger';
 import { standardMessageCodec } from '../../platform/messenger/standard-codec';
 import type { NativeTextViewSettings } from './settings';
+import { callOrNull, messengerOrNull } from './view-channel';
 
 let nextViewId = 1;
-
-/** The transport, or null where none is installed (a page opened outside any host). */
-function messengerOrNull(given?: BinaryMessenger): BinaryMessenger | null {
-  if (given) return given;
-  try {
-    return getDefaultMessenger();
-  } catch {
-    return null;
-  }
-}
-
-/** Calls `method` on `channel`; resolves with the answer, or null when there was none or it failed. */
-async function callOrNull(messenger: BinaryMessenger, channel: string, method: string, args: unknown) {
-  try {
-    const reply = await messenger.send(channel, standardMethodCodec.encodeMethodCall({ method, args }));
-    return reply === null ? null : standardMethodCodec.decodeEnvelope(reply);
-  } catch {
-    return null;
-  }
-}
 
 function positiveNumberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;

@@ -6,6 +6,7 @@ export {
   nativeTextCreationParams,
 } from './creation-params';
 export { HostTextView } from './host-text-view';
+export { hostTextureSource, textureReportChannel, textureRequestChannel } from './host-texture';
 export { NativeTextView, type NativeTextViewProps, nativeTextExtraHeight } from './NativeTextView';
 export {
   defaultNativeTextViewSettings,
