@@ -10,7 +10,8 @@ function copyAssetFolder(): Plugin {
     closeBundle() {
       cpSync('assets', 'dist/assets', {
         recursive: true,
-        filter: (source) => !/-src(\/|$)/.test(source) && !source.endsWith('.svg'),
+        // The drawings stay behind: only the WebP files made from them ship.
+        filter: (source) => !source.endsWith('.svg'),
       });
     },
   };

@@ -3,7 +3,7 @@ import { hostUrl, useBrowser } from './support/browser';
 
 const sampleModule = '/dev/host/sample-module/index.html';
 
-describe('host platform views in the development host', () => {
+describe('the development host with its platform views and galleries', () => {
   const browser = useBrowser();
 
   it('sizes a native text view from the heights the host measured, and shows the host texture', async () => {
@@ -29,5 +29,15 @@ describe('host platform views in the development host', () => {
     await expect.poll(() => texture.getAttribute('data-texture-id')).toMatch(/^\d+$/);
     expect(await texture.boundingBox()).toMatchObject({ width: 160, height: 60 });
     await page.screenshot({ path: 'test-results/dev-host-platform-views.png' });
+  });
+
+  it('links the page kit gallery', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    const [gallery] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name: 'Page kit gallery' }).click(),
+    ]);
+    await gallery.getByRole('heading', { name: 'Page kit gallery' }).waitFor();
   });
 });

@@ -185,6 +185,26 @@ function SystemPanel(props: { readonly landscape: boolean; readonly onRotate: ()
   );
 }
 
+/** The development pages beside the host: the galleries of the shared views and the animation lab. */
+function GalleriesPanel(): ReactNode {
+  return (
+    <section className="panel" aria-label="Galleries">
+      <h2>Galleries</h2>
+      <div className="row">
+        <a href="/dev/gallery/" target="_blank" rel="noopener">
+          Page kit gallery
+        </a>
+        <a href="/dev/gallery-shared.html" target="_blank" rel="noopener">
+          Shared views
+        </a>
+        <a href="/dev/animation-lab/index.html" target="_blank" rel="noopener">
+          Animation lab
+        </a>
+      </div>
+    </section>
+  );
+}
+
 function LogPanel(): ReactNode {
   const log = useLink(() => link.log);
   const [moduleLines, setModuleLines] = useState(false);
@@ -241,6 +261,7 @@ function DevelopmentHost(): ReactNode {
         <FaultPanel host={link.fakeHost} backend={link.backend} />
         <HostCallsPanel host={link.fakeHost} bridge={link.bridge} />
         <PlatformViewsPanel views={link.platformViews} />
+        <GalleriesPanel />
         <LogPanel />
       </div>
     </main>
