@@ -92,6 +92,18 @@ describe('vector animations in the browser', () => {
     expect(result.startsWith(expected)).toBe(true);
   });
 
+  it('plays our PAG file to its end through the PAG player, on WebGL', async () => {
+    const page = await browser.newPage();
+    await openLab(page);
+    const playTime = timeToFirstEnd(page);
+    await show(page, { kind: 'pag', src: asset('pulse.pag'), loop: false, fallbackImage: still });
+    await page.locator('[data-animation="playing"] canvas').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor({ timeout: 10_000 });
+    // 12 frames at 30 per second last 400 ms.
+    expect(await playTime).toBeGreaterThanOrEqual(200);
+    expect(await page.locator('img').count()).toBe(0);
+  });
+
   it('shows the still image for a file that is not a PAG animation, with the runtime from our bundle', async () => {
     const page = await browser.newPage();
     const requested = await openLab(page);
