@@ -99,4 +99,27 @@ describe('the page kit gallery', () => {
     expect(errorView?.width).toBeLessThanOrEqual(phoneWidth);
     await page.screenshot({ path: screenshotPath('gallery-desktop.png') });
   });
+
+  it('plays the three animation players and keeps a tab of the collapsing header alive', async () => {
+    const page = await browser.newPage();
+    await page.goto(galleryUrl());
+    const players = page.getByTestId('gallery-players');
+    await players.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => players.locator('[data-animation="playing"]').count(), { timeout: 15_000 })
+      .toBe(3);
+    await players.screenshot({ path: screenshotPath('gallery-players.png') });
+
+    const tabs = page.getByTestId('gallery-collapsing-header');
+    await tabs.getByRole('button', { name: 'Weekly: tapped 0 times' }).click();
+    await tabs.getByRole('tab', { name: 'Season' }).click();
+    await tabs.getByRole('button', { name: 'Season: tapped 0 times' }).waitFor();
+    await tabs.getByRole('tab', { name: 'Weekly' }).click();
+    await tabs.getByRole('button', { name: 'Weekly: tapped 1 times' }).waitFor();
+    await page.getByRole('button', { name: 'Open a script link' }).click();
+    await expect
+      .poll(() => page.getByTestId('server-link-result').textContent())
+      .toBe('refused "javascript:alert(1)"');
+    await page.screenshot({ path: screenshotPath('gallery-tabs.png') });
+  });
 });

@@ -30,6 +30,8 @@ export function hasWebGL(): boolean {
 export const createPagPlayer: AnimationPlayerFactory = ({ container, loop, onEnd }) => {
   if (!hasWebGL()) throw new AnimationUnsupportedError('pag', 'WebGL');
   const canvas = document.createElement('canvas');
+  // The runtime sizes its drawing buffer from the canvas's laid-out size, so the canvas fills the stage.
+  Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%' });
   container.append(canvas);
   let file: InstanceType<types.PAG['PAGFile']> | undefined;
   let view: Awaited<ReturnType<types.PAG['PAGView']['init']>>;
