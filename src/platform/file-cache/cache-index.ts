@@ -90,6 +90,11 @@ export class CacheIndex {
     this.#db = db;
     this.#options = options;
     this.#now = options.now ?? Date.now;
+    // No disk flush after each write and the rollback journal kept in memory: a row lost to a crash
+    // only means a download again, and an index damaged that way is deleted and made anew when it
+    // opens. Flushing made every cached picture's look-up (which records its use) take tens of ms.
+    db.exec('PRAGMA synchronous = OFF');
+    db.exec('PRAGMA journal_mode = MEMORY');
     const version = Number(db.selectValue('PRAGMA user_version'));
     if (version > schemaVersion) throw new Error(`Cache index schema ${version} is newer than this code`);
     db.transaction(() => {

@@ -1,5 +1,7 @@
+import { createRoot } from 'react-dom/client';
 import { appImageCacheManager } from '../../src/platform/file-cache';
 import { setLogFunction } from '../../src/platform/log/log';
+import { AppNetworkImage } from '../../src/ui/network-image';
 
 const logLines: string[] = [];
 setLogFunction((line) => logLines.push(line));
@@ -42,6 +44,32 @@ const lab = {
       await writable.truncate(Math.floor(file.size / 2));
       await writable.close();
     }
+  },
+  /**
+   * Shows an `AppNetworkImage` of the URL and gives the milliseconds until its picture is drawn (or
+   * failed), measured in the page from the moment it is mounted.
+   */
+  async timeImage(url: string): Promise<number> {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const started = performance.now();
+    const settled = new Promise<Element>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const done = host.querySelector('[data-image="loaded"] img, [data-image="failed"]');
+        if (!done) return;
+        observer.disconnect();
+        resolve(done);
+      });
+      observer.observe(host, { subtree: true, childList: true, attributes: true });
+    });
+    const drawn = settled.then((done) => (done instanceof HTMLImageElement ? done.decode() : undefined));
+    root.render(<AppNetworkImage url={url} width={64} height={64} />);
+    await drawn;
+    const elapsed = performance.now() - started;
+    root.unmount();
+    host.remove();
+    return elapsed;
   },
   /** Names of the files in the cache's folder of the private file system. */
   async storedFiles(): Promise<string[]> {
