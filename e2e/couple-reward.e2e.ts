@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, screenshotPath, useBrowser } from './support/browser';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 /** Width of the development host's phone frame, and one unit of the 750-unit design width in it. */
 const phoneWidth = 375;
@@ -8,11 +8,7 @@ const designUnit = phoneWidth / 750;
 
 /** Opens "couple_space_reward" from the development host's route picker and waits for its page. */
 async function openRewards(page: Page, args: Record<string, string>, load = true): Promise<FrameLocator> {
-  if (load) await page.goto(hostUrl());
-  await page.getByLabel('Route', { exact: true }).selectOption('couple_space_reward');
-  await page.getByLabel('Route arguments').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
+  const module = await openInDevelopmentHost(page, 'couple_space_reward', args, load);
   await module.getByTestId('couple-reward-page').waitFor();
   return module;
 }

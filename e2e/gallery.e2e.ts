@@ -102,6 +102,7 @@ describe('the page kit gallery', () => {
 
   it('plays the three animation players and keeps a tab of the collapsing header alive', async () => {
     const page = await browser.newPage();
+    await page.setViewportSize({ width: 420, height: 900 });
     await page.goto(galleryUrl());
     const players = page.getByTestId('gallery-players');
     await players.scrollIntoViewIfNeeded();
@@ -120,6 +121,10 @@ describe('the page kit gallery', () => {
     await expect
       .poll(() => page.getByTestId('server-link-result').textContent())
       .toBe('refused "javascript:alert(1)"');
+    await page.getByRole('button', { name: 'Open a host page link' }).click();
+    await expect
+      .poll(() => page.getByTestId('server-link-result').textContent())
+      .toBe('opened "native/profileinfo?userId=7"');
     await page.screenshot({ path: screenshotPath('gallery-tabs.png') });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
 
 const galleryUrl = () => new URL('dev/gallery/', inject('moduleUrl')).href;
 
@@ -17,6 +17,8 @@ describe('a paged list in Chromium', () => {
 
   it('loads one page, the next only on scrolling, and a failed page again when the footer comes back', async () => {
     const page = await browser.newPage();
+    // At a phone's width the gallery draws itself, not in a phone-sized frame.
+    await page.setViewportSize({ width: 420, height: 900 });
     await page.goto(galleryUrl());
     const list = page.getByTestId('gallery-lists');
     await list.scrollIntoViewIfNeeded();
@@ -34,7 +36,7 @@ describe('a paged list in Chromium', () => {
     await page.getByText('Page 3 could not load; scroll back to try again').waitFor();
     await page.waitForTimeout(400);
     expect(await count(page, 'paged-list-asked')).toBe(3);
-    await page.screenshot({ path: 'test-results/paged-list-failed.png' });
+    await page.screenshot({ path: screenshotPath('paged-list-failed.png') });
 
     await scrollList(page, 'back');
     await scrollList(page, 'end');

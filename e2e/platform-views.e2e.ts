@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { hostUrl, screenshotPath, useBrowser } from './support/browser';
 
 const sampleModule = '/dev/host/sample-module/index.html';
 
@@ -28,7 +28,7 @@ describe('the development host with its platform views and galleries', () => {
     const texture = module.getByTestId('texture-view');
     await expect.poll(() => texture.getAttribute('data-texture-id')).toMatch(/^\d+$/);
     expect(await texture.boundingBox()).toMatchObject({ width: 160, height: 60 });
-    await page.screenshot({ path: 'test-results/dev-host-platform-views.png' });
+    await page.screenshot({ path: screenshotPath('dev-host-platform-views.png') });
   });
 
   it('links the page kit gallery', async () => {
@@ -38,6 +38,10 @@ describe('the development host with its platform views and galleries', () => {
       page.context().waitForEvent('page'),
       page.getByRole('link', { name: 'Page kit gallery' }).click(),
     ]);
-    await gallery.getByRole('heading', { name: 'Page kit gallery' }).waitFor();
+    // At the test window's desktop width the gallery shows itself in a phone-sized frame.
+    await gallery
+      .frameLocator('iframe[title="gallery"]')
+      .getByRole('heading', { name: 'Page kit gallery' })
+      .waitFor();
   });
 });

@@ -69,12 +69,11 @@ function PlainPager(): ReactNode {
 export function TabsGallerySection(): ReactNode {
   const [linkResult, setLinkResult] = useState('none yet');
   const tryLink = (link: string) => {
-    const opened = openServerLink(link);
-    setLinkResult(
-      opened === undefined ? `refused ${JSON.stringify(link)}` : `opened ${JSON.stringify(link)}`,
+    // The gallery's stand-in host answers an opened link with null; a refused one resolves undefined.
+    void openServerLink(link).then(
+      (result) => setLinkResult(`${result === undefined ? 'refused' : 'opened'} ${JSON.stringify(link)}`),
+      () => setLinkResult(`opened ${JSON.stringify(link)}; the host did not answer`),
     );
-    // No host runs behind the gallery, so an opened link fails to reach one.
-    opened?.catch(() => setLinkResult(`opened ${JSON.stringify(link)}; no host to show it`));
   };
   return (
     <section className="gallery-section" data-testid="gallery-tabs">
