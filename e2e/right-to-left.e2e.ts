@@ -49,14 +49,14 @@ describe('a right-to-left locale', () => {
       await leftEdge(module.getByRole('heading', { name: 'قواعد اور انعامات' })),
     );
 
-    const rules = module.locator('[role="tabpanel"]:not([hidden])').getByRole('region', { name: 'قواعد' });
+    const rules = module.locator('[role="tabpanel"]:not([inert])').getByRole('region', { name: 'قواعد' });
     const firstRule = rules.locator('p').first();
     await firstRule.waitFor();
     // The sample server writes its rules in English: each line runs left to right inside the Urdu section.
     await expect(rules.evaluate((section) => getComputedStyle(section).direction)).resolves.toBe('rtl');
     await expect(firstRule.evaluate((line) => line.matches(':dir(ltr)'))).resolves.toBe(true);
 
-    const card = module.locator('[role="tabpanel"]:not([hidden])').getByRole('region', { name: 'Top 1' });
+    const card = module.locator('[role="tabpanel"]:not([inert])').getByRole('region', { name: 'Top 1' });
     await expect.poll(() => card.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
     await card.evaluate((element) =>
       Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
