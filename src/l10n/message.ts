@@ -1,4 +1,10 @@
-import type { CatalogueLocaleName, LocaleKeys } from './key-sets';
+import {
+  type CatalogueLocaleName,
+  type KeySetName,
+  type KeysOf,
+  keySetMembers,
+  type LocaleKeys,
+} from './key-sets';
 import type { MessageKey, messageArity, ParametrisedKey } from './keys';
 
 /** How many arguments a parametrised message takes. */
@@ -20,6 +26,14 @@ export type LocaleTable<K extends MessageKey> = { readonly [P in K]: MessageData
 
 /** The table of a catalogue locale, holding exactly that locale's key set. */
 export type TableFor<L extends CatalogueLocaleName> = LocaleTable<LocaleKeys<L>>;
+
+/** A table's messages for the keys of a smaller key set, in catalogue order: where a locale keeps them as they are. */
+export function keySetPart<S extends KeySetName>(
+  table: LocaleTable<MessageKey>,
+  set: S,
+): LocaleTable<KeysOf<S>> {
+  return Object.fromEntries(keySetMembers(set).map((key) => [key, table[key]])) as LocaleTable<KeysOf<S>>;
+}
 
 /** What a getter passes as an argument; it enters the text in its plain text form. */
 export type MessageArgument = string | number | bigint;

@@ -177,15 +177,22 @@ interface WholeTable {
   /** Simple texts whose line breaks differ from the English text's (one line where English has two, ...). */
   readonly lineBreaksApart?: readonly MessageKey[];
   /**
-   * How each line of the four list notes opens, and the button label that the second line quotes (between
-   * typographic or plain double quotes), one for all four notes or one for each.
+   * How each line of the four list notes opens, how many lines they have (two unless declared), and the
+   * button label that the last line quotes (between typographic or plain double quotes), one for all four
+   * notes or one for each.
    */
   readonly listNotes: {
     readonly opening: RegExp;
+    readonly lines?: 1 | 2;
     readonly button: string | Readonly<Record<(typeof listNoteKeys)[number], string>>;
   };
   /** Exactly the groups of keys that share one simple text although their English texts differ. */
   readonly sharedTexts?: readonly (readonly MessageKey[])[];
+  /** Characters that the description ties to keys: exactly these keys hold each of them. */
+  readonly confinedCharacters?: readonly {
+    readonly character: string;
+    readonly keys: readonly MessageKey[];
+  }[];
   /** Another table whose message equals this one's for so many keys, these parametrised keys among them. */
   readonly sameAs?: {
     readonly locale: CatalogueLocaleName;
@@ -369,10 +376,64 @@ const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
       },
     },
   ],
+  [
+    'tr_TR',
+    {
+      // The Turkish alphabet: no q, w or x; dotted and dotless i in both cases.
+      ownWord: /^[a-pr-vyzçğıöşüâîûA-PR-VYZÇĞİÖŞÜÂÎÛ]+$/u,
+      keptWords: ['Web', 'web'],
+      englishKeys: ['f_ranking_supernova_detail_season', 'f_rankings_tweet_button_sponsor'],
+      leadingSpace: [],
+      trailingSpace: ['f_unlock_one_with'],
+      // The unfollow note carries on the line of the question.
+      lineBreaksApart: ['f_unfollow_end_with'],
+      listNotes: { opening: /^\u00b7 \S/, button: 'Toplu yayın' },
+      sharedTexts: [
+        ['f_got_it_text', 'f_personal_verify_desc_got_it'],
+        ['f_great_text', 'f_perfect_text'],
+      ],
+    },
+  ],
+  [
+    'th',
+    {
+      ownWord: /^\p{Script=Thai}+$/u,
+      keptWords: ['OK', 'Mass', 'release', 'Facebook', 'VIP', 'Supernova', 'Lv', 'Ahhhh', 'Ah', 'SSS'],
+      keptWordsOnlyIn: { Ahhhh: ['f_practice_breath_mixed_start_title'] },
+      englishKeys: ['f_OK', 'f_mass_release'],
+      leadingSpace: [],
+      trailingSpace: [],
+      // The list notes are one paragraph each, without the English bullets.
+      lineBreaksApart: [
+        'f_new_member_send_title',
+        'f_not_active_send_title',
+        'f_reward_send_title',
+        'f_task_send_title',
+      ],
+      listNotes: { opening: /^\p{Script=Thai}/u, lines: 1, button: 'Mass release' },
+      sharedTexts: [
+        ['f_Confirm', 'f_friend_ship_certified_now_new'],
+        ['f_Remove', 'f_remove_comment'],
+        ['f_Sent', 'f_send'],
+        ['f_account_privacy', 'f_setting_private_account'],
+        [
+          'f_btn_cancel',
+          'f_family_certification_btn_cancelled',
+          'f_family_certification_cancel_recommend_btn',
+        ],
+        ['f_couple_space_page_send_blessings', 'f_intimacy_list_gift'],
+        ['f_member', 'f_members'],
+        ['f_num_new_member', 'f_num_new_members'],
+      ],
+      // NIKHAHIT, which with SARA AA spells SARA AM apart in the hearts tip alone.
+      confinedCharacters: [{ character: '\u0e4d', keys: ['f_practice_vitality_tips_text'] }],
+    },
+  ],
 ]);
 
-/** The words of a text: runs of Latin letters, of Han characters, or of other letters. */
-const wordsOf = (text: string): string[] => text.match(/\p{Script=Latin}+|\p{Script=Han}+|\p{L}+/gu) ?? [];
+/** The words of a text: runs of Latin letters, of Han characters, of Thai letters and marks, or of other letters. */
+const wordsOf = (text: string): string[] =>
+  text.match(/\p{Script=Latin}+|\p{Script=Han}+|\p{Script=Thai}+|\p{L}+/gu) ?? [];
 
 const sameKeys = (table: BundledTable, other: BundledTable) =>
   Object.keys(table).filter((key) => sameMessage(table[key], other[key]));
@@ -433,14 +494,28 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
       expect(moved.map(([key]) => key)).toEqual(whole.lineBreaksApart ?? []);
     });
 
-    it.each(listNoteKeys)('writes %s as two lines that quote the button', (key) => {
+    it.each(listNoteKeys)('writes %s in its declared lines, the last quoting the button', (key) => {
       const lines = String(table[key]).split('\n');
       const { opening, button } = whole.listNotes;
       const label = typeof button === 'string' ? button : button[key];
-      expect(lines).toHaveLength(2);
+      expect(lines).toHaveLength(whole.listNotes.lines ?? 2);
       expect(lines.every((line) => opening.test(line))).toBe(true);
-      expect([`\u201c${label}\u201d`, `"${label}"`].some((quoted) => lines[1]?.includes(quoted))).toBe(true);
+      expect([`\u201c${label}\u201d`, `"${label}"`].some((quoted) => lines.at(-1)?.includes(quoted))).toBe(
+        true,
+      );
     });
+
+    it.runIf(whole.confinedCharacters !== undefined)(
+      'holds its confined characters in exactly their keys',
+      () => {
+        for (const { character, keys } of whole.confinedCharacters ?? []) {
+          const holding = Object.entries(table)
+            .filter(([, message]) => literalTexts(message).some((text) => text.includes(character)))
+            .map(([key]) => key);
+          expect(holding, `U+${character.codePointAt(0)?.toString(16).toUpperCase()}`).toEqual(keys);
+        }
+      },
+    );
 
     it.runIf(whole.sameAs !== undefined && bundledTables.has(whole.sameAs.locale))(
       'shares the declared number of messages with its sister table',
@@ -479,6 +554,16 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
   },
 );
 
+/** A key's text as a page reads it: through the catalogue, with the locale loaded. */
+function catalogueText(locale: AppLocale, key: MessageKey, args: readonly unknown[]): string {
+  loadAppLocalizations(locale);
+  const english = enMessages[key];
+  const fallback = typeof english === 'string' ? english : renderPieces(english, args);
+  return localizedMessage(fallback, key, args);
+}
+
+const heart = "<img src='assets/images/ic_red_heart.webp' />";
+
 describe('texts as the catalogue gives them in the worked examples of the tables', () => {
   const taiwan: AppLocale = { languageCode: 'zh', countryCode: 'TW' };
   const traditional: AppLocale = { languageCode: 'zh', scriptCode: 'Hant' };
@@ -486,7 +571,9 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const vietnam: AppLocale = { languageCode: 'vi' };
   const ukraine: AppLocale = { languageCode: 'uk' };
   const pakistan: AppLocale = { languageCode: 'ur', countryCode: 'PK' };
-  const heart = "<img src='assets/images/ic_red_heart.webp' />";
+  const turkey: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
+  const philippines: AppLocale = { languageCode: 'tl', countryCode: 'PH' };
+  const thai: AppLocale = { languageCode: 'th' };
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -580,11 +667,92 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     [ukraine, 'f_family_certification_tab_family_elite_captain', [], 'REC Talent Family Captain: {}'],
     [ukraine, 'f_family_certification_tab_family_elite_room_owner', [], 'REC Talent Room Owner: {}'],
     [ukraine, 'f_family_certification_tab_family_elite_singer', [], 'REC Talent Singer: {}'],
+    [turkey, 'f_family_id_prefix', [], 'Family ID: '],
+    [turkey, 'f_several_minute_ago', [5], '5dakika önce'],
+    [turkey, 'f_cp_last_time_h', [2], '2s '],
+    [turkey, 'f_ranking_supernova_detail_season', [3], 'S3'],
+    [turkey, 'f_comment_reply', ['Ayşe'], "Ayşe'a İçin yanıtla"],
+    [
+      turkey,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `Her gün beş ${heart}  hakkınız var. Bir alıştırmada her başarısız olduğunuzda bir ${heart} düşülür. Eğer ${heart}'ünüz biterse, ara verin ve ertesi gün tekrar deneyin!`,
+    ],
+    [turkey, 'f_family_certification_recommend123_vb', [], 'Lv1, 2, 3: {} KAYIT VB'],
+    [philippines, 'f_follow', [], 'Follow'],
+    [philippines, 'f_buy_hearts_button', [3], 'Buy 3 Hearts'],
+    [philippines, 'f_joined', [], 'sumali'],
+    [philippines, 'f_unknown_error', [], 'unknown error'],
+    [philippines, 'f_comment_as', ['Mayumi'], 'Comment as Mayumi'],
+    [thai, 'f_family_id_prefix', [], 'Family ID: '],
+    [thai, 'f_send_mas_message_title', [1], 'ส่งข้อความไปหาสมาชิกต่อไปนี้ 1'],
+    [thai, 'f_send_one_mas_message_title', [1], 'ส่งข้อความไปหาสมาชิกต่อไปนี้ 1'],
+    [thai, 'f_several_minute_ago', ['5'], '5 นาทีที่แล้ว'],
+    [thai, 'f_several_hour_ago', ['3'], '3 ชม.ที่แล้ว'],
+    [thai, 'f_time_yesterday', ['09:30'], 'เมื่อวาน 09:30'],
+    [thai, 'f_practice_breath_failure_title', ['4 / 10s'], 'อีกนิดเดียว!\nอยู่ต่อแค่ 4 / 10s'],
+    [
+      thai,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `คุณมีห้า ${heart}  ทุกวัน ${heart} หนึ่งดวงจะถูกหักทุกครั้งที่คุณท\u0e4d\u0e32แบบฝึกหัดไม่ผ่าน หากคุณหมด ${heart} ให้หยุดพัก แล้วลองอีกครั้งในวันถัดไป!`,
+    ],
+    [thai, 'f_practice_breath_success_title', ['8s'], 'ยอดเยี่ยม!\nคุณท\u0e33ได้ตั้ง 8s เชียวนะ'],
+    [
+      thai,
+      'f_family_certification_recommend_dialog_tip',
+      ['มะลิ', 'นักร้องเสียงสวรรค์'],
+      'คุณแน่ใจหรือไม่ว่าต้องการแนะนำ มะลิ ให้เป็น นักร้องเสียงสวรรค์ เพราะคุณสามารถแนะนำคนเดียวกันได้เดือนละครั้งเท่านั้น',
+    ],
+    [thai, 'f_intimacy_list_lv_format', [3], 'Lv.3'],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
-    loadAppLocalizations(locale);
-    const english = enMessages[key];
-    const fallback = typeof english === 'string' ? english : renderPieces(english, args);
-    expect(localizedMessage(fallback, key, args)).toBe(text);
+    expect(catalogueText(locale, key, args)).toBe(text);
+  });
+});
+
+/** One key's text with its arguments, or a literal that a page puts beside it. */
+type Reading = readonly [MessageKey, readonly unknown[]] | string;
+
+describe('texts joined as a page joins them, in the worked examples of the tables', () => {
+  const turkey: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
+  const philippines: AppLocale = { languageCode: 'tl', countryCode: 'PH' };
+  const thai: AppLocale = { languageCode: 'th' };
+
+  it.each<[AppLocale, readonly Reading[], string]>([
+    // The unfollow question: the label, a space, the name, " ?" and the note.
+    [
+      turkey,
+      [['f_unfollow', []], ' Ayşe ?', ['f_unfollow_end_with', []]],
+      'Takibi bırak Ayşe ?(Doğrulanmış ilişki de varsa feshedilir.)',
+    ],
+    [
+      thai,
+      [['f_unfollow', []], ' มะลิ ?', ['f_unfollow_end_with', []]],
+      'เลิกติดตาม มะลิ ?\n(ความสัมพันธ์ที่ได้รับการยืนยันแล้วก็จะหายไปเช่นกัน)',
+    ],
+    [
+      philippines,
+      [['f_unfollow', []], ' Mayumi ?', ['f_unfollow_end_with', []]],
+      'Unfollow Mayumi ?\n(Verified relationship would also be dissolved if there is one)',
+    ],
+    // The unlock button: the label, the coin picture, " X" and the price.
+    [thai, [['f_unlock_one_with', []], '[coin] X20'], 'ปลดล็อกแบบฝึกหัดนี้[coin] X20'],
+    // The partner rank's remaining time, and a couple-rank reward's duration.
+    [
+      thai,
+      [
+        ['f_cp_last_time_days', ['1']],
+        ['f_cp_last_time_h', ['0']],
+        ['f_cp_last_time_m', ['5']],
+      ],
+      '1 วัน0 ชม.5 นาที',
+    ],
+    [thai, ['x', ['f_cp_last_time_days', ['7']]], 'x7 วัน'],
+  ])('%j: %j reads %j', (locale, readings, text) => {
+    const read = readings.map((reading) =>
+      typeof reading === 'string' ? reading : catalogueText(locale, ...reading),
+    );
+    expect(read.join('')).toBe(text);
   });
 });
 

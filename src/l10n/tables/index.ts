@@ -1,6 +1,9 @@
 import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
 import { enMessages } from './en';
+import { thMessages } from './th';
+import { tlPhMessages } from './tl_PH';
+import { trTrMessages } from './tr_TR';
 import { ukMessages } from './uk';
 import { urPkMessages } from './ur_PK';
 import { viMessages } from './vi';
@@ -22,6 +25,9 @@ function registered<L extends CatalogueLocaleName>(
 /** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
 export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
   registered('en', enMessages),
+  registered('th', thMessages),
+  registered('tl_PH', tlPhMessages),
+  registered('tr_TR', trTrMessages),
   registered('uk', ukMessages),
   registered('ur_PK', urPkMessages),
   registered('vi', viMessages),
