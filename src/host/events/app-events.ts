@@ -55,32 +55,35 @@ export class RankPrimaryTabSelected extends Value {
   }
 }
 
-/** An area was picked in the rankings area picker. */
+/**
+ * The member picked an area in the host and the rankings home reloaded with it: the link of the
+ * recording ranking's first page for that area.
+ */
 export class RankAreaSelected extends Value {
   readonly typeName = 'RankAreaSelected';
-  constructor(readonly area: string) {
+  constructor(readonly callbackUrl: string) {
     super();
   }
   protected get props() {
-    return [this.area];
+    return [this.callbackUrl];
   }
 }
 
-/** An option was picked for the rank tab with the given id. */
+/** An area filter was picked for the option at `optionIndex` of a rankings tab. */
 export class RankOptionSelected extends Value {
   readonly typeName = 'RankOptionSelected';
   constructor(
-    readonly value: string,
-    readonly tabId: number,
+    readonly filterId: string,
+    readonly optionIndex: number,
   ) {
     super();
   }
   protected get props() {
-    return [this.value, this.tabId];
+    return [this.filterId, this.optionIndex];
   }
 }
 
-/** The family level filter of the rankings page changed. */
+/** The family level filter of the rankings page changed to the step with this key. */
 export class FamilyLevelStepSelected extends Value {
   readonly typeName = 'FamilyLevelStepSelected';
   constructor(readonly levelStep: number) {

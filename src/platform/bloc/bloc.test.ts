@@ -111,6 +111,25 @@ describe('the controller base', () => {
     expect(bloc.state.n).toBe(3);
   });
 
+  it('settles the promise of add once the handler finished, whether it emitted, repeated a state or threw', async () => {
+    setBlocErrorHook(() => {});
+    const bloc = new CountBloc();
+    const slow = gate();
+    let done = false;
+    const added = bloc.add(new SetLater(0, slow.promise)).then(() => {
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    slow.open();
+    await added;
+    // The handler's state equalled the current one, so nothing was emitted, yet the caller hears of the end.
+    expect(bloc.state.n).toBe(0);
+    await expect(bloc.add(new Fail(new Error('boom')))).resolves.toBeUndefined();
+    bloc.close();
+    await expect(bloc.add(new SetTo(1))).resolves.toBeUndefined();
+  });
+
   it('stops notifying a listener once it unsubscribes', () => {
     const bloc = new CountBloc();
     const listener = vi.fn();

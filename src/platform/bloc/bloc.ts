@@ -74,15 +74,19 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
     this.#registrations.push({ type, handler } as unknown as Registration<Event, State>);
   }
 
-  /** Hands an event to its handlers; does nothing once closed. */
-  add(event: Event): void {
-    if (this.#closed) return;
+  /**
+   * Hands an event to its handlers; does nothing once closed. The promise settles (never rejects) when
+   * every handler of the event has finished, so a caller can wait for the states it caused (a pull to
+   * refresh), even when they equal the current one and so were never emitted.
+   */
+  add(event: Event): Promise<void> {
+    if (this.#closed) return Promise.resolve();
     const matching = this.#registrations.filter((r) => event instanceof r.type);
     if (matching.length === 0) {
       errorHook(new Error(`no handler registered for ${String(event)}`));
-      return;
+      return Promise.resolve();
     }
-    for (const { handler } of matching) void this.#run(handler, event);
+    return Promise.all(matching.map(({ handler }) => this.#run(handler, event))).then(() => undefined);
   }
 
   async #run(handler: EventHandler<Event, State>, event: Event): Promise<void> {

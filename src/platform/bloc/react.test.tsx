@@ -48,8 +48,8 @@ describe('binding views to a controller', () => {
     const bloc = new PairBloc();
     const onRender = vi.fn();
     render(<Whole bloc={bloc} onRender={onRender} />);
-    act(() => bloc.add(new Put(new Pair('b', 1))));
-    act(() => bloc.add(new Put(new Pair('b', 1))));
+    act(() => void bloc.add(new Put(new Pair('b', 1))));
+    act(() => void bloc.add(new Put(new Pair('b', 1))));
     expect(screen.getByText('b')).toBeTruthy();
     expect(onRender).toHaveBeenCalledTimes(2);
   });
@@ -69,9 +69,9 @@ describe('binding views to a controller', () => {
         </BlocBuilder>
       </>,
     );
-    act(() => bloc.add(new Put(new Pair('a', 5))));
+    act(() => void bloc.add(new Put(new Pair('a', 5))));
     expect([hookRenders.mock.calls.length, builderRenders.mock.calls.length]).toEqual([1, 1]);
-    act(() => bloc.add(new Put(new Pair('c', 5))));
+    act(() => void bloc.add(new Put(new Pair('c', 5))));
     expect([hookRenders.mock.calls.length, builderRenders.mock.calls.length]).toEqual([2, 2]);
   });
 
@@ -102,7 +102,7 @@ describe('binding views to a controller', () => {
       </StrictMode>,
     );
     const live = created.filter((b) => !b.isClosed).at(-1)!;
-    act(() => live.add(new Put(new Pair('z', 1))));
+    act(() => void live.add(new Put(new Pair('z', 1))));
     expect(screen.getByText('z')).toBeTruthy();
   });
 

@@ -1,0 +1,97 @@
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { Value } from '../../../platform/values/value';
+import { LoadGeneration } from '../kit/load-generation';
+import type { RankTabsResponse } from '../records/rank-tab-records';
+import { fetchRankTabs } from './rank-tab-api';
+
+/** Loads the tab list; after the member picked an area in the host, with the host's province code. */
+export class RankingsHomeLoad extends Value {
+  readonly typeName = 'RankingsHomeLoad';
+
+  constructor(readonly isFromSelectProvince: boolean) {
+    super();
+  }
+
+  protected get props() {
+    return [this.isFromSelectProvince];
+  }
+}
+
+export type RankingsHomeEvent = RankingsHomeLoad;
+
+/** Before the first load ended. */
+export class RankingsInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'RankingsInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server's tabs, shown whatever their "dm_error" says. */
+export class RankingsStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsStateSuccess';
+
+  constructor(
+    readonly model: RankTabsResponse,
+    readonly isFromSelectProvince: boolean,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model, this.isFromSelectProvince];
+  }
+
+  override toString(): string {
+    return `RankingsStateSuccess{model: ${String(this.model)}, isFromSelectProvince: ${this.isFromSelectProvince}}`;
+  }
+}
+
+/** The tabs could not be loaded; `errorMsg` is what the page shows. */
+export class RankingsFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RankingsFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RankingsFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type RankingsHomeState = RankingsInitial | RankingsStateSuccess | RankingsFailure;
+
+/**
+ * The rankings home's controller. A reload keeps the shown state until its own result arrives; when
+ * loads overlap, only the newest one's result is emitted.
+ */
+export class RankingsHomeBloc extends Bloc<RankingsHomeEvent, RankingsHomeState> {
+  readonly #loads = new LoadGeneration();
+
+  constructor() {
+    super(new RankingsInitial());
+    this.on(RankingsHomeLoad, async (event, emit) => {
+      const load = this.#loads.begin();
+      let state: RankingsHomeState;
+      try {
+        const result = await fetchRankTabs(event.isFromSelectProvince);
+        state =
+          result.kind === 'success'
+            ? new RankingsStateSuccess(result.data, event.isFromSelectProvince)
+            : new RankingsFailure(networkErrorText(result.error));
+      } catch {
+        state = new RankingsFailure('unknown error');
+      }
+      if (load.isCurrent()) emit(state);
+    });
+  }
+}
