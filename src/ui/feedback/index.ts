@@ -1,4 +1,10 @@
-export { DialogButton, type DialogButtonProps, DialogFrame, type DialogFrameProps } from './dialog-frame';
+export {
+  DialogButton,
+  type DialogButtonProps,
+  DialogFrame,
+  type DialogFrameProps,
+  DialogMessage,
+} from './dialog-frame';
 export { chooseDialogTitle } from './dialog-title';
 export { EmptyContentView, type EmptyContentViewProps } from './empty-content-view';
 export { ReloadableErrorView, type ReloadableErrorViewProps } from './reloadable-error-view';

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationProvider';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/react';
 import { dialogRoute } from '../../platform/navigator/route';
-import { DialogButton, DialogFrame } from './dialog-frame';
+import { DialogButton, DialogFrame, DialogMessage } from './dialog-frame';
 import { chooseDialogTitle } from './dialog-title';
 
 interface DialogCardProps {
@@ -16,7 +16,7 @@ interface DialogCardProps {
 function DialogCard({ title, message, children }: DialogCardProps): ReactNode {
   return (
     <DialogFrame title={chooseDialogTitle(title, message, useAppLocalizations())} buttons={children}>
-      <div className="tips-dialog-message">{message}</div>
+      <DialogMessage message={message} />
     </DialogFrame>
   );
 }

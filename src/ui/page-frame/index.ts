@@ -2,6 +2,7 @@ export { emptyPlaceholder } from './empty-placeholder';
 export { PageFrame, type PageFrameProps } from './page-frame';
 export {
   appliedSystemBarStyle,
+  darkPageSystemBarStyle,
   pageSystemBarStyle,
   type SystemBarStyle,
   statusBarStyleWrapper,

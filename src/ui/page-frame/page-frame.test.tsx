@@ -8,7 +8,12 @@ import { createInProcessPair } from '../../platform/messenger/in-process';
 import { NavigatorView } from '../../platform/navigator/react';
 import { pageRoute } from '../../platform/navigator/route';
 import { PageFrame } from './page-frame';
-import { appliedSystemBarStyle, pageSystemBarStyle, statusBarStyleWrapper } from './status-bar-style';
+import {
+  appliedSystemBarStyle,
+  darkPageSystemBarStyle,
+  pageSystemBarStyle,
+  statusBarStyleWrapper,
+} from './status-bar-style';
 
 const prefix = 'test.frame.';
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));
@@ -89,5 +94,15 @@ describe('the page frame', () => {
     await settle();
     expect(appliedSystemBarStyle()).toBe(pageSystemBarStyle);
     expect(host.events).toEqual([]);
+  });
+
+  it('applies a new style as soon as the page changes it', async () => {
+    stop();
+    const { rerender } = render(statusBarStyleWrapper(<p>page</p>, darkPageSystemBarStyle));
+    await settle();
+    expect(appliedSystemBarStyle()?.statusBarIconBrightness).toBe('light');
+    rerender(statusBarStyleWrapper(<p>page</p>));
+    await settle();
+    expect(appliedSystemBarStyle()).toBe(pageSystemBarStyle);
   });
 });

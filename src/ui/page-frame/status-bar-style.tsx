@@ -20,6 +20,12 @@ export const pageSystemBarStyle: SystemBarStyle = Object.freeze({
   statusBarIconBrightness: 'dark',
 });
 
+/** The same bars with light status-bar icons, for pages drawn on a dark background. */
+export const darkPageSystemBarStyle: SystemBarStyle = Object.freeze({
+  ...pageSystemBarStyle,
+  statusBarIconBrightness: 'light',
+});
+
 /** The name of the bridge event that carries a page's bar style to the host. */
 export const systemBarStyleEvent = 'systemBarStyle';
 
@@ -72,15 +78,16 @@ function SystemBarStyleRegion({ style, children }: SystemBarStyleRegionProps): R
     return () => bridge.pageVisibility.removeObserver(observer);
   }, [style, bridge, route]);
   return (
-    <div className="system-bar-style-region" data-system-bars="page">
+    <div className="system-bar-style-region" data-status-icons={style.statusBarIconBrightness}>
       {children}
     </div>
   );
 }
 
 /**
- * The page with the feature pages' bar style applied while it is visible; a page drawn under its own
- * bar (a dark one, say) passes the style that bar asks for.
+ * The page with a bar style applied while it is visible: the feature pages' style unless another is
+ * given (a page drawn under a dark bar passes its own); a page that changes its style applies the new
+ * one at once.
  */
 export function statusBarStyleWrapper(
   page: ReactNode,

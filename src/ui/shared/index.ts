@@ -2,6 +2,7 @@ export {
   chooseDialogTitle,
   DialogButton,
   DialogFrame,
+  DialogMessage,
   EmptyContentView,
   ReloadableErrorView,
   showMessageDialog,
@@ -43,9 +44,11 @@ export {
 } from './family/RoundedCoverCard';
 export {
   LoadMoreFooter,
+  LoadMoreFooter as RankingLoadMoreFooter,
   NoMoreContentFooter,
   noMoreContentText,
   PageLoadingView,
+  PageLoadingView as RankingLoadingView,
 } from './feedback/ProgressViews';
 export {
   AnimatedValueView,
@@ -62,7 +65,14 @@ export {
 export { searchMatchParts, type TextPart } from './feedback/search-match';
 export { chatTargetDigits, encodeChatTargetId } from './links/chat-target-id';
 export { colorFromHexString } from './links/color-from-hex';
-export { familyHomePath, openHostPage, openServerLink, profilePagePath } from './links/host-links';
+export {
+  familyHomePagePath,
+  familyHomePath,
+  openFamilyHome,
+  openHostPage,
+  openServerLink,
+  profilePagePath,
+} from './links/host-links';
 export {
   DecoratedMemberName,
   DecoratedMemberName as NameHighlightView,

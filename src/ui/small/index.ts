@@ -15,6 +15,15 @@ export {
 export { MarqueeModel, MarqueeText, type MarqueeTextProps, marqueeGap, marqueePauseMs } from './MarqueeText';
 export { PairedRows, type PairedRowsProps, pairRows } from './PairedRows';
 export {
+  type CrossAlignment,
+  type MainAlignment,
+  SpacedFlex,
+  type SpacedFlexOptions,
+  type SpacedFlexProps,
+  spacedColumn,
+  spacedRow,
+} from './SpacedFlex';
+export {
   GuideTarget,
   VisibilityRegisteredView,
   type VisibilityRegisteredViewProps,

@@ -6,6 +6,7 @@ import { VisibilityServiceContext } from '../visibility/visibility-service';
 import { AnchoredBubbleFrame } from './AnchoredBubbleFrame';
 import { floatingItemPlacement } from './floating-strip-layout';
 import { PairedRows } from './PairedRows';
+import { spacedColumn, spacedRow } from './SpacedFlex';
 import { VisibilityRegisteredView } from './VisibilityRegisteredView';
 import { viewKeyRegistry } from './view-key-registry';
 
@@ -36,6 +37,24 @@ describe('paired rows', () => {
     expect(rows.map((row) => [row.textContent, row.querySelectorAll('hr').length])).toEqual([
       ['AB', 1],
       ['C', 1],
+    ]);
+  });
+});
+
+describe('spaced rows and columns', () => {
+  it.each([
+    ['a row spaced 12', spacedRow(['a', 'b'], { gap: 12 }), 'row', '12px'],
+    ['a column spaced 4', spacedColumn(['a', 'b'], { gap: 4 }), 'column', '4px'],
+    ['a row spaced 0', spacedRow(['a', 'b'], { gap: 0 }), 'row', ''],
+    ['a column spaced -3', spacedColumn(['a', 'b'], { gap: -3 }), 'column', ''],
+  ])('%s lays its children out with that gap', (_case, view, direction, gap) => {
+    const { container } = render(view as React.ReactElement);
+    const flex = container.firstElementChild as HTMLElement;
+    expect([flex.dataset.direction, flex.style.flexDirection, flex.style.gap, flex.textContent]).toEqual([
+      direction,
+      direction,
+      gap,
+      'ab',
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeChatTargetId } from '../links/chat-target-id';
 import { colorFromHexString } from '../links/color-from-hex';
-import { familyHomePath, profilePagePath } from '../links/host-links';
+import { familyHomePagePath, familyHomePath, profilePagePath } from '../links/host-links';
 import { nameSweepDurationMs } from '../names/name-sweep';
 import { tagTitleColor } from '../names/tag-title-color';
 import { vipBadgeSize } from './badge-sizes';
@@ -62,6 +62,15 @@ describe('links built from server values', () => {
     [7, 'x&id=9', 'family/home/?id=7&r_info=x%26id%3D9'],
   ])('family %s with info %j opens %s', (id, info, path) => {
     expect(familyHomePath(id, info)).toBe(path);
+  });
+
+  it.each<[string | null, string | null, string]>([
+    ['1234', 'abc', 'family/home?id=1234&r_info=abc'],
+    ['', '', 'family/home?id=&r_info='],
+    [null, null, 'family/home?id=null&r_info=null'],
+    ['7&id=9', 'a b=c', 'family/home?id=7%26id%3D9&r_info=a%20b%3Dc'],
+  ])('a ranking row of family %j with info %j opens %s', (id, info, path) => {
+    expect(familyHomePagePath(id, info)).toBe(path);
   });
 
   it('keeps a user id from adding parameters to the profile route', () => {

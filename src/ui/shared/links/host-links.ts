@@ -53,3 +53,24 @@ export function familyHomePath(familyId: number | undefined, recommendationInfo:
   const id = familyId === undefined ? '' : String(familyId);
   return `family/home/?id=${encodeURIComponent(id)}&r_info=${encodeURIComponent(recommendationInfo ?? '')}`;
 }
+
+/** A server value in a host link: encoded, with an absent one written "null" as the host reads it. */
+function linkValue(value: string | null | undefined): string {
+  return value === null || value === undefined ? 'null' : encodeURIComponent(value);
+}
+
+/** The host path of a family's home page as the ranking rows open it. */
+export function familyHomePagePath(
+  familyId: string | null | undefined,
+  rInfo: string | null | undefined,
+): string {
+  return `family/home?id=${linkValue(familyId)}&r_info=${linkValue(rInfo)}`;
+}
+
+/** Opens a family's home page in the host from a ranking row: the family id and its recommendation info. */
+export function openFamilyHome(
+  familyId: string | null | undefined,
+  rInfo: string | null | undefined,
+): Promise<unknown> {
+  return openHostPage(familyHomePagePath(familyId, rInfo));
+}

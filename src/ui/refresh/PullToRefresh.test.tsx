@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PullToRefresh } from './PullToRefresh';
+
+afterEach(cleanup);
+
+function deferred() {
+  let settle!: (ok: boolean) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (ok) => (ok ? resolve() : reject(new Error('refresh failed')));
+  });
+  return { promise, settle };
+}
+
+function renderList(onRefresh: () => Promise<unknown>) {
+  render(
+    <PullToRefresh onRefresh={onRefresh}>
+      <p>rows</p>
+    </PullToRefresh>,
+  );
+  return screen.getByText('rows').parentElement as HTMLElement;
+}
+
+function pull(scroller: HTMLElement, by: number) {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + by }] });
+  fireEvent.touchEnd(scroller, { touches: [] });
+}
+
+describe('pull to refresh', () => {
+  it.each([
+    ['resolves', true],
+    ['fails', false],
+  ])('spins from a long pull until the refresh %s, ignoring pulls meanwhile', async (_case, ok) => {
+    const refresh = deferred();
+    const onRefresh = vi.fn(() => refresh.promise);
+    const scroller = renderList(onRefresh);
+    pull(scroller, 200);
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(scroller.dataset.refresh).toBe('refreshing');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    pull(scroller, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => refresh.settle(ok));
+    expect(scroller.dataset.refresh).toBe('idle');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['a pull shorter than the trigger', 0, 100],
+    ['a pull while the list is scrolled down', 50, 300],
+  ])('does not refresh for %s', (_case, scrollTop, by) => {
+    const onRefresh = vi.fn(async () => {});
+    const scroller = renderList(onRefresh);
+    scroller.scrollTop = scrollTop;
+    pull(scroller, by);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(scroller.dataset.refresh).toBe('idle');
+  });
+
+  it('refreshes from a mouse drag too', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const scroller = renderList(onRefresh);
+    fireEvent.mouseDown(scroller, { clientY: 10, button: 0 });
+    fireEvent.mouseMove(window, { clientY: 300 });
+    fireEvent.mouseUp(window);
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

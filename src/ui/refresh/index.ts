@@ -1,0 +1,1 @@
+export { PullToRefresh, type PullToRefreshProps, refreshTriggerDistance } from './PullToRefresh';
