@@ -1,0 +1,67 @@
+import type { ReactNode, RefObject } from 'react';
+import { cssColor } from '../../../platform/navigator/css-color';
+import type { Navigator } from '../../../platform/navigator/navigator';
+import { useRoute } from '../../../platform/navigator/react';
+import { pushBottomSheetRoute, useSharedViewStyle } from '../../../ui/shared';
+import './rank-menu.css';
+
+/** One entry of a ranking filter menu: the value the menu closes with, and its label. */
+export interface RankMenuEntry<V> {
+  /** Absent when the server gave the entry no key; choosing it then closes the menu with null. */
+  readonly value: V | null;
+  readonly label: string;
+}
+
+export interface RankMenuProps<V> {
+  readonly entries: readonly RankMenuEntry<V>[];
+  /** The entry shown as chosen: its label in the accent colour, with the check mark. */
+  readonly selectedIndex: number;
+}
+
+const checkMark = 'assets/images/ic_rankings_pop_check.webp';
+
+/** The list of a ranking filter menu; a tap on an entry closes the menu's route with its value. */
+export function RankMenu<V>({ entries, selectedIndex }: RankMenuProps<V>): ReactNode {
+  const route = useRoute();
+  const accent = cssColor(useSharedViewStyle().accentColor);
+  return (
+    <div className="rank-menu" role="menu">
+      {entries.map((entry, i) => {
+        const chosen = i === selectedIndex;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may share values; the list is fixed while open
+            key={i}
+            type="button"
+            role="menuitemradio"
+            aria-checked={chosen}
+            className="rank-menu-entry"
+            style={chosen ? { color: accent } : undefined}
+            onClick={() => route.close(entry.value)}
+          >
+            <span className="rank-menu-label">{entry.label}</span>
+            {chosen ? <img className="rank-menu-check" src={checkMark} alt="" /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * Opens a ranking filter menu just below its chip; resolves with the chosen entry's value (null for an
+ * entry without one), or undefined when the menu was closed without a choice.
+ */
+export function openRankMenu<V>(
+  navigator: Navigator,
+  anchor: RefObject<Element | null>,
+  entries: readonly RankMenuEntry<V>[],
+  selectedIndex: number,
+): Promise<V | null | undefined> {
+  return pushBottomSheetRoute<V | null>(
+    navigator,
+    'below',
+    anchor,
+    <RankMenu entries={entries} selectedIndex={selectedIndex} />,
+  );
+}
