@@ -60,7 +60,7 @@ describe('the rules dialog', () => {
       ],
     });
     act(() => void showRankRulesDialog(navigator, option));
-    const dialog = screen.getByTestId('rank-rules-dialog');
+    const dialog = document.querySelector('.rank-rules-dialog') as HTMLElement;
     expect(within(dialog).getByRole('heading', { name: 'Rules' })).toBeTruthy();
     expect(within(dialog).getByText('Spend coins to climb.')).toBeTruthy();
     expect(dialog.querySelectorAll('.rank-rules-icon')).toHaveLength(1);
@@ -89,7 +89,9 @@ describe('the rules dialog', () => {
       () =>
         void showRankRulesDialog(navigator, new RankTabConfig({ rankTabExplain: 'Rules', rankTabIcon: '' })),
     );
-    expect(screen.getByTestId('rank-rules-dialog').querySelectorAll('.rank-rules-icon')).toHaveLength(0);
+    expect(
+      (document.querySelector('.rank-rules-dialog') as HTMLElement).querySelectorAll('.rank-rules-icon'),
+    ).toHaveLength(0);
   });
 });
 

@@ -4,7 +4,7 @@ import type { Medal } from '../../../net/records/medal';
 import type { Navigator } from '../../../platform/navigator/navigator';
 import { useNavigator } from '../../../platform/navigator/react';
 import { dialogRoute } from '../../../platform/navigator/route';
-import { DialogMessage, DialogTitle } from '../../../ui/feedback';
+import { chooseDialogTitle, DialogFrame, DialogMessage } from '../../../ui/feedback';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { SlicedTagImage } from '../../../ui/shared';
 import { spacedColumn, spacedRow } from '../../../ui/small';
@@ -85,21 +85,15 @@ function RankRulesDialog({
   const navigator = useNavigator();
   const icon = option.rankTabIcon ?? '';
   return (
-    <div className="rank-rules-dialog" data-testid="rank-rules-dialog">
-      <DialogTitle
-        title={l10n.f_rules}
-        message={explain}
-        end={
-          <button
-            type="button"
-            className="rank-rules-close"
-            aria-label="Close"
-            onClick={() => navigator.pop()}
-          >
-            <img src={closeIcon} alt="" />
-          </button>
-        }
-      />
+    <DialogFrame
+      className="rank-rules-dialog"
+      title={chooseDialogTitle(l10n.f_rules, explain, l10n)}
+      titleEnd={
+        <button type="button" className="rank-rules-close" aria-label="Close" onClick={() => navigator.pop()}>
+          <img src={closeIcon} alt="" />
+        </button>
+      }
+    >
       <DialogMessage message={explain} />
       {spacedColumn(
         [
@@ -113,7 +107,7 @@ function RankRulesDialog({
         ],
         { gap: 12, crossAlignment: 'stretch', className: 'rank-rules-content' },
       )}
-    </div>
+    </DialogFrame>
   );
 }
 
