@@ -39,6 +39,15 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
   }
 }
 
+/**
+ * Closes a host screen the module opened, as a native host does: the result goes back to the module,
+ * then the module's screen, visible again, is told it is shown.
+ */
+async function closeNativeScreen(uniqueId: string, result: unknown): Promise<void> {
+  await link.bridge.finishNativePage(uniqueId, result);
+  await link.bridge.pageShown('');
+}
+
 function NativeScreen({ page }: { readonly page: NativePage }): ReactNode {
   const [result, setResult] = useState('{"closed": true}');
   const parsed = parseJson(result);
@@ -55,7 +64,7 @@ function NativeScreen({ page }: { readonly page: NativePage }): ReactNode {
       <button
         type="button"
         disabled={!parsed.ok}
-        onClick={() => parsed.ok && void link.bridge.finishNativePage(page.uniqueId, parsed.value)}
+        onClick={() => parsed.ok && void closeNativeScreen(page.uniqueId, parsed.value)}
       >
         Close host page
       </button>

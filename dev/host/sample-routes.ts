@@ -36,7 +36,7 @@ export const sampleRoutes: readonly SampleRoute[] = [
     },
   },
   { name: 'parties/room_report', args: { roomId: '5001' } },
-  { name: 'rankings', args: { primary: 'room', secondary: 'daily' } },
+  { name: 'rankings', args: { primary: 'vip_rank', secondary: 'week' } },
   { name: 'record_recommend', args: { song_id: '777' } },
   { name: 'practices', args: { id: '5', title: 'Breath' } },
   { name: 'practices', label: 'practices (Rhythm)', args: { id: '6', title: 'Rhythm' } },

@@ -96,6 +96,17 @@ describe('the route table', () => {
     expect(page.props).toEqual(expected);
   });
 
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [{}, { primary: undefined, secondary: undefined }],
+    [
+      { primary: 'vip_rank', secondary: 'week' },
+      { primary: 'vip_rank', secondary: 'week' },
+    ],
+  ])('rankings builds the rankings page from %j', (args, expected) => {
+    const page = routeTable.find(([name]) => name === 'rankings')?.[1](args);
+    expect(isValidElement(page) && page.props).toEqual(expected);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['record_recommend', { song_id: 777 }],
     ['social', { userId: '12', index: 'x' }],

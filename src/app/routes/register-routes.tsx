@@ -35,6 +35,10 @@ const PracticeCoursePage = lazy(() =>
   })),
 );
 
+const RankingsPage = lazy(() =>
+  import('../../features/rankings/home/rankings-page').then((m) => ({ default: m.RankingsPage })),
+);
+
 let nextPageKey = 1;
 
 /** A key of its own for a page that must not reuse the state of an earlier one. */
@@ -145,7 +149,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const primary = optionalTextArg(args, 'primary');
       const secondary = optionalTextArg(args, 'secondary');
-      return pendingPage('rankings', { primary, secondary });
+      return <RankingsPage primary={primary} secondary={secondary} />;
     },
   ],
   [

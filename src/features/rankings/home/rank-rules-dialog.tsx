@@ -4,6 +4,7 @@ import type { Medal } from '../../../net/records/medal';
 import type { Navigator } from '../../../platform/navigator/navigator';
 import { useNavigator } from '../../../platform/navigator/react';
 import { dialogRoute } from '../../../platform/navigator/route';
+import { w } from '../../../ui/design-units';
 import { chooseDialogTitle, DialogFrame, DialogMessage } from '../../../ui/feedback';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { SlicedTagImage } from '../../../ui/shared';
@@ -44,7 +45,12 @@ function RewardView({ reward }: { readonly reward: RankingReward }): ReactNode {
         {picture.kind === 'tag' ? (
           <SlicedTagImage light={picture.light} />
         ) : (
-          <AppNetworkImage url={picture.url} fit="contain" className="rank-rules-reward-image" />
+          <AppNetworkImage
+            url={picture.url}
+            height={w(42)}
+            fit="contain"
+            className="rank-rules-reward-image"
+          />
         )}
       </div>
       <span className="rank-rules-reward-days">{`x${rankRewardDaysText(l10n, reward.days ?? '0')}`}</span>
@@ -98,7 +104,13 @@ function RankRulesDialog({
       {spacedColumn(
         [
           icon === '' ? null : (
-            <AppNetworkImage key="icon" url={icon} fit="contain" className="rank-rules-icon" />
+            <AppNetworkImage
+              key="icon"
+              url={icon}
+              width={Number.POSITIVE_INFINITY}
+              fit="contain"
+              className="rank-rules-icon"
+            />
           ),
           ...(option.rankingRewards ?? []).map((group, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: groups have no id, and the list never changes in place

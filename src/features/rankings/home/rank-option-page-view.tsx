@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { RankOptionPage } from './rank-option-page';
+
+/**
+ * The ranking page of one option. Each ranking list takes its kind's place here as it lands; until
+ * then its page is an empty box that names the kind and what it would be given.
+ */
+export function RankOptionPageView({ page }: { readonly page: RankOptionPage }): ReactNode {
+  return <div className="rank-option-page-empty" data-ranking-page={page.kind} />;
+}
+
+/** The body of a primary tab that shows one page of its own instead of options. */
+export type RankSpecialTabBody = 'honourCards' | 'intimacyRanking';
+
+/** Which special body a primary tab shows, or null for a tab of options. */
+export function rankSpecialTabBodyOf(tabKey: string | undefined): RankSpecialTabBody | null {
+  if (tabKey === 'supernova_rank') return 'honourCards';
+  if (tabKey === 'intimacy_rank') return 'intimacyRanking';
+  return null;
+}
+
+/** The honour cards or the couple ranking of a primary tab; an empty box until those rankings land. */
+export function RankSpecialTabView({ body }: { readonly body: RankSpecialTabBody }): ReactNode {
+  return <div className="rank-option-page-empty" data-ranking-page={body} />;
+}
