@@ -1,16 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../platform/testing/deferred';
 import { PullToRefresh } from './PullToRefresh';
 
 afterEach(cleanup);
-
-function deferred() {
-  let settle!: (ok: boolean) => void;
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve() : reject(new Error('refresh failed')));
-  });
-  return { promise, settle };
-}
 
 function renderList(onRefresh: () => Promise<unknown>) {
   render(
@@ -32,7 +25,7 @@ describe('pull to refresh', () => {
     ['resolves', true],
     ['fails', false],
   ])('spins from a long pull until the refresh %s, ignoring pulls meanwhile', async (_case, ok) => {
-    const refresh = deferred();
+    const refresh = deferred<void>();
     const onRefresh = vi.fn(() => refresh.promise);
     const scroller = renderList(onRefresh);
     pull(scroller, 200);
@@ -42,7 +35,7 @@ describe('pull to refresh', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     pull(scroller, 200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(async () => refresh.settle(ok));
+    await act(async () => (ok ? refresh.resolve() : refresh.reject(new Error('refresh failed'))));
     expect(scroller.dataset.refresh).toBe('idle');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHost, installFakeHost } from '../../../../dev/fake-host/fake-host';
-import { type SampleServer, startSampleServer } from '../../../../dev/server/server';
+import { describe, expect, it } from 'vitest';
+import type { FakeHost } from '../../../../dev/fake-host/fake-host';
+import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../../net/error-text';
-import { rebuildSharedRestClient } from '../../../net/shared-rest-client';
-import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
 import type { RankTabConfig } from '../records/rank-tab-records';
 import {
   RankingsFailure,
@@ -16,29 +14,7 @@ import {
 
 const tabPath = 'live-go-service-v1/user/get-rank-tab';
 
-let server: SampleServer;
-let host: FakeHost;
-let closeHost: () => void;
-let lines: string[];
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  lines = [];
-  setLogFunction((line) => lines.push(line));
-  ({ host, close: closeHost } = installFakeHost({ devServerAddress: server.apiBaseUrl }));
-  await rebuildSharedRestClient();
-  await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
-  await fetch(`${server.origin}/__admin/faults`, { method: 'DELETE' });
-  lines.length = 0;
-});
-afterEach(() => {
-  closeHost();
-  resetLogFunction();
-});
+const backend = withSampleBackend();
 
 /** Adds the events in order and gives every state emitted until all their handlers finished. */
 async function statesOf(...events: RankingsHomeLoad[]): Promise<RankingsHomeState[]> {
@@ -49,11 +25,6 @@ async function statesOf(...events: RankingsHomeLoad[]): Promise<RankingsHomeStat
   return states;
 }
 
-async function requestCount(): Promise<number> {
-  const answer = await fetch(`${server.origin}/__admin/requests?path=${encodeURIComponent(tabPath)}`);
-  return ((await answer.json()) as { count: number }).count;
-}
-
 function areaOption(state: RankingsHomeState | undefined): RankTabConfig | undefined {
   if (!(state instanceof RankingsStateSuccess)) return undefined;
   const recordings = state.model.data?.find((tab) => tab.rankTabKey === 'recording_ranking');
@@ -62,7 +33,7 @@ function areaOption(state: RankingsHomeState | undefined): RankTabConfig | undef
 
 describe('RankingsHomeBloc', () => {
   it('loads the tabs of the host country and asks for the province only after an area choice', async () => {
-    host.profile.rankProvinceCode = 'TX';
+    backend.host.profile.rankProvinceCode = 'TX';
     const [first] = await statesOf(new RankingsHomeLoad(false));
     expect(first).toBeInstanceOf(RankingsStateSuccess);
     const success = first as RankingsStateSuccess;
@@ -77,7 +48,7 @@ describe('RankingsHomeBloc', () => {
       'intimacy_rank',
     ]);
     expect(areaOption(first)?.recordingCallBack).toMatch(/province_code=$/);
-    expect(host.calls.map((call) => call.method)).not.toContain('getRankProvinceCode');
+    expect(backend.host.calls.map((call) => call.method)).not.toContain('getRankProvinceCode');
 
     const [reloaded] = await statesOf(new RankingsHomeLoad(true));
     expect((reloaded as RankingsStateSuccess).isFromSelectProvince).toBe(true);
@@ -87,11 +58,11 @@ describe('RankingsHomeBloc', () => {
       'RankingsStateSuccess{model: RankTabsResponse, isFromSelectProvince: true}',
     );
     // The handler and its fetch step log nothing.
-    expect(lines).toEqual([]);
+    expect(backend.lines).toEqual([]);
   });
 
   it('shows the tabs of a body whose "dm_error" is not zero', async () => {
-    host.profile.rankCountryCode = 'NG';
+    backend.host.profile.rankCountryCode = 'NG';
     const [state] = await statesOf(new RankingsHomeLoad(false));
     const { model } = state as RankingsStateSuccess;
     expect(model.dmError).toBe(20013);
@@ -120,22 +91,19 @@ describe('RankingsHomeBloc', () => {
       0,
     ],
   ])('fails with %s', async (_case, arrange, message, requests) => {
-    arrange(host);
+    arrange(backend.host);
     const states = await statesOf(new RankingsHomeLoad(true));
     expect(states).toEqual([new RankingsFailure(message())]);
     expect(String(states[0])).toBe(`RankingsFailure { errorMsg: ${message()} }`);
-    expect(await requestCount()).toBe(requests);
-    expect(lines).toEqual([]);
+    expect(await backend.requestCount(tabPath)).toBe(requests);
+    expect(backend.lines).toEqual([]);
   });
 
   it('drops the result of an earlier load that ends after a later one', async () => {
-    host.profile.rankProvinceCode = 'CA';
-    await fetch(`${server.origin}/__admin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: tabPath, fault: { delayMs: 400 }, times: 1 }),
-    });
+    backend.host.profile.rankProvinceCode = 'CA';
+    await backend.fault(tabPath, { delayMs: 400 });
     const states = await statesOf(new RankingsHomeLoad(false), new RankingsHomeLoad(true));
-    expect(await requestCount()).toBe(2);
+    expect(await backend.requestCount(tabPath)).toBe(2);
     expect(states).toHaveLength(1);
     expect((states[0] as RankingsStateSuccess).isFromSelectProvince).toBe(true);
     expect(areaOption(states[0])?.rankTabTitle).toBe('California');
