@@ -149,6 +149,29 @@ describe('the rankings home', () => {
     await page.locator('.phone').screenshot({ path: 'test-results/rankings-rules.png' });
   });
 
+  it('opens the family level menu just below its chip and shows the chosen level', async () => {
+    const page = await browser.newPage();
+    const module = await openRankings(page, { primary: 'family_exp_rank' });
+    const chip = shownPanel(module).locator('[data-filter="family-level"]');
+    await expect(chip.textContent()).resolves.toBe('Lv.3 and up');
+    await chip.click();
+    await module.locator('.shared-popup-child[data-measured]').waitFor();
+    const menu = module.getByRole('menu');
+    const chipBox = await chip.boundingBox();
+    const menuBox = await menu.boundingBox();
+    const screen = await page.locator('iframe[title="module"]').boundingBox();
+    if (!chipBox || !menuBox || !screen) throw new Error('not laid out');
+    expect(menuBox.y).toBeGreaterThanOrEqual(chipBox.y + chipBox.height);
+    expect(menuBox.x).toBeGreaterThanOrEqual(screen.x);
+    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(screen.x + screen.width);
+    await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe(
+      'Lv.3 and up',
+    );
+    await page.locator('.phone').screenshot({ path: 'test-results/rankings-level-menu.png' });
+    await menu.getByRole('menuitemradio', { name: 'All levels' }).click();
+    await expect.poll(() => chip.textContent()).toBe('All levels');
+  });
+
   it('opens the area selection from the selected area option and reloads once with the new province', async () => {
     const page = await browser.newPage();
     const provinces = tabListRequests(page);
@@ -177,12 +200,16 @@ describe('the rankings home', () => {
     await page.locator('.phone').screenshot({ path: 'test-results/rankings-error.png' });
   });
 
-  it('shows the network text when the backend fails the request', async () => {
+  it('loads on a white page, then shows the network text when the backend fails the request', async () => {
     const page = await browser.newPage();
+    const fault = JSON.stringify({ delayMs: 1500, status: 500 });
     await page.route(`**${tabListPath}*`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":500}' } }),
+      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': fault } }),
     );
     const module = await openRankings(page, {});
+    await expect(module.getByTestId('rankings-page').getAttribute('data-state')).resolves.toBe('initial');
+    await module.getByRole('progressbar').waitFor();
+    await page.locator('.phone').screenshot({ path: 'test-results/rankings-loading.png' });
     await module.getByText('A network error occurred. Please check the network.').waitFor();
   });
 
