@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
-import { hostUrl, useBrowser } from './support/browser';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 const tabListPath = '/live-go-service-v1/user/get-rank-tab';
 
@@ -19,10 +19,7 @@ async function openRankings(
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
-  await page.getByLabel('Route', { exact: true }).selectOption('rankings');
-  await page.getByLabel('Route arguments').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
+  const module = await openInDevelopmentHost(page, 'rankings', args, false);
   await module.getByTestId('rankings-page').waitFor();
   return module;
 }
@@ -83,7 +80,7 @@ describe('the rankings home', () => {
     await expect(module.locator('[data-status-icons]').getAttribute('data-status-icons')).resolves.toBe(
       'light',
     );
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-home.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-home.png') });
   });
 
   it.each([
@@ -131,7 +128,7 @@ describe('the rankings home', () => {
     await page.waitForTimeout(500);
     expect((await pageShows(page)).at(-1)).toEqual({ primary: 'family_exp_rank', second: 'week' });
     expect(await pageShows(page)).toHaveLength(3);
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-family-tab.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-family-tab.png') });
   });
 
   it('shows the rules of the selected option: two rewards of three joined by a plus, kept for days', async () => {
@@ -146,7 +143,7 @@ describe('the rankings home', () => {
     await expect(first.getByTestId('rank-rules-reward').first().textContent()).resolves.toBe('x7 days, ');
     await expect(dialog.getByTestId('rank-rules-group').nth(2).getByAltText('+').count()).resolves.toBe(0);
     await pictures(module);
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-rules.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-rules.png') });
   });
 
   it('opens the family level menu just below its chip and shows the chosen level', async () => {
@@ -167,7 +164,7 @@ describe('the rankings home', () => {
     await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe(
       'Lv.3 and up',
     );
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-level-menu.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-level-menu.png') });
     await menu.getByRole('menuitemradio', { name: 'All levels' }).click();
     await expect.poll(() => chip.textContent()).toBe('All levels');
   });
@@ -189,7 +186,7 @@ describe('the rankings home', () => {
     await shownPanel(module).getByRole('tab', { name: 'Texas' }).waitFor();
     expect(provinces).toEqual(['', 'TX']);
     expect(await pageShows(page)).toHaveLength(2);
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-area.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-area.png') });
   });
 
   it('shows the server message for a country without rankings', async () => {
@@ -197,7 +194,7 @@ describe('the rankings home', () => {
     const module = await openRankings(page, {}, { rankCountryCode: 'ZZ' });
     await module.getByText('Rankings are not available in your country (ZZ)').waitFor();
     await expect(module.getByTestId('rankings-page').getAttribute('data-state')).resolves.toBe('failure');
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-error.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-error.png') });
   });
 
   it('loads on a white page, then shows the network text when the backend fails the request', async () => {
@@ -209,7 +206,7 @@ describe('the rankings home', () => {
     const module = await openRankings(page, {});
     await expect(module.getByTestId('rankings-page').getAttribute('data-state')).resolves.toBe('initial');
     await module.getByRole('progressbar').waitFor();
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-loading.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-loading.png') });
     await module.getByText('A network error occurred. Please check the network.').waitFor();
   });
 
@@ -223,6 +220,6 @@ describe('the rankings home', () => {
     const weekly = await bar.getByRole('tab', { name: 'Weekly' }).boundingBox();
     expect(first && second && first.x > second.x).toBe(true);
     expect(daily && weekly && daily.x > weekly.x).toBe(true);
-    await page.locator('.phone').screenshot({ path: 'test-results/rankings-arabic.png' });
+    await page.locator('.phone').screenshot({ path: screenshotPath('rankings-arabic.png') });
   });
 });

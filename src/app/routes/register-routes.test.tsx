@@ -126,9 +126,9 @@ describe('the route table', () => {
   });
 
   it('shows the shared empty view for a route whose feature page has not landed', () => {
-    const build = routeTable.find(([name]) => name === 'rankings')![1];
+    const build = routeTable.find(([name]) => name === 'record_recommend')![1];
     render(build({}));
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'rankings');
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'record_recommend');
     expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { popPage } from '../../../app/routing/navigate';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { cssColor } from '../../../platform/navigator/css-color';
@@ -29,7 +30,7 @@ function RankingsTopBar({ dark }: { readonly dark: boolean }): ReactNode {
   const color = dark ? 0xffffffff : 0xff000000;
   return (
     <header className="rankings-top-bar">
-      <button type="button" className="rankings-back" aria-label="Back" onClick={() => navigator.pop()}>
+      <button type="button" className="rankings-back" aria-label="Back" onClick={() => popPage(navigator)}>
         <span className="rankings-back-icon">
           <TintedIcon src={backIcon} size={24} color={color} />
         </span>
