@@ -126,9 +126,9 @@ describe('the route table', () => {
   });
 
   it('shows the shared empty view for a route whose feature page has not landed', () => {
-    const build = routeTable.find(([name]) => name === 'record_recommend')![1];
+    const build = routeTable.find(([name]) => name === 'parties/room_report')![1];
     render(build({}));
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'record_recommend');
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'parties/room_report');
     expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
 });

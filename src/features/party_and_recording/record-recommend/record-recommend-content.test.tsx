@@ -25,8 +25,9 @@ class ShownBloc extends RecordRecommendBloc {
     this.show(new RecordRecommendStateSuccess(model));
   }
 
-  override add(event: RecordRecommendEvent): void {
+  override add(event: RecordRecommendEvent): Promise<void> {
     this.added.push(event);
+    return Promise.resolve();
   }
 
   show(state: RecordRecommendStateSuccess): void {
