@@ -127,7 +127,7 @@ describe('the route table', () => {
 
   it('shows the shared empty view for a route whose feature page has not landed', () => {
     const build = routeTable.find(([name]) => name === 'parties/room_report')![1];
-    render(build({}));
+    render(build({ roomId: '5001' }));
     expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'parties/room_report');
     expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
