@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RankAreaSelected, RankPrimaryTabSelected } from '../../../host/events/app-events';
+import { RankPrimaryTabSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { useAppLocalizations } from '../../../l10n';
 import { useBloc } from '../../../platform/bloc/react';
@@ -10,7 +10,8 @@ import { openHostPage } from '../../../ui/shared';
 import { KeepAliveTabPager } from '../../../ui/tabs';
 import { openRankMenu } from '../kit/rank-menu';
 import { logRankingPageShow } from '../kit/ranking-tracking';
-import type { RankTabConfig, RankTabsResponse } from '../records/rank-tab-records';
+import type { RankTabConfig } from '../records/rank-tab-records';
+import { selectAreaPage } from './area-hand-off';
 import { RankFilterChip, RankOptionBar } from './rank-option-bar';
 import { rankOptionPageOf } from './rank-option-page';
 import { RankOptionPageView, RankSpecialTabView, rankSpecialTabBodyOf } from './rank-option-page-view';
@@ -19,7 +20,6 @@ import {
   chooseAreaFilter,
   chooseFamilyLevel,
   initialSelection,
-  provinceOptionKey,
   type RankTabSelection,
   selectedFilters,
   tapOption,
@@ -27,22 +27,6 @@ import {
 import { RankingsHomeBloc, RankingsHomeLoad } from './rankings-home-bloc';
 
 const tipIcon = 'assets/images/ic_rankings_tip.webp';
-
-/** The host page where the member picks the area of the area rankings. */
-export const selectAreaPage = 'select_area';
-
-/** The link of the area recording ranking in a tab list, "" when the tabs lack it. */
-export function provinceRankingLink(model: RankTabsResponse): string {
-  const recordings = model.data?.find((tab) => tab.rankTabKey === 'recording_ranking');
-  const option = recordings?.optionConfigs?.find((o) => o.rankTabKey === provinceOptionKey);
-  return option?.recordingCallBack ?? '';
-}
-
-/** Tells the area recording ranking its new link, once for each tab list loaded after an area choice. */
-export function fireAreaSelected(model: RankTabsResponse): void {
-  const link = provinceRankingLink(model);
-  if (link !== '') appEventBus.fire(new RankAreaSelected(link));
-}
 
 export interface RankTabContentProps {
   readonly tab: RankTabConfig;

@@ -9,7 +9,7 @@ import { ReloadableErrorView } from '../../../ui/feedback';
 import { TintedIcon } from '../../../ui/inputs';
 import { darkPageSystemBarStyle, pageSystemBarStyle, statusBarStyleWrapper } from '../../../ui/page-frame';
 import { RankingLoadingView } from '../../../ui/shared';
-import { fireAreaSelected } from './rank-tab-content';
+import { fireAreaSelected } from './area-hand-off';
 import { RankTabPager } from './rank-tab-pager';
 import { RankingsHomeBloc, RankingsHomeLoad, type RankingsHomeState } from './rankings-home-bloc';
 import './rankings-page.css';
