@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useNavigator } from '../../../platform/navigator';
 import { screenMetrics } from '../../../ui/design-units';
-import { pageSystemBarStyle, type SystemBarStyle, statusBarStyleWrapper } from '../../../ui/page-frame';
+import { darkPageSystemBarStyle, statusBarStyleWrapper } from '../../../ui/page-frame';
 import { PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import { headerAlpha } from './header-alpha';
 import { pageShowEvent, sendTrackingEvent } from './recommend-events';
@@ -13,13 +13,6 @@ import './record-recommend.css';
 
 const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';
 const failedImage = 'assets/images/bg_record_recommend_failed.webp';
-
-/** The page runs under a dark bar: a transparent status bar with light icons. */
-const darkPageBarStyle: SystemBarStyle = Object.freeze({
-  ...pageSystemBarStyle,
-  statusBarBrightness: 'dark',
-  statusBarIconBrightness: 'light',
-});
 
 /** The bar over the content: transparent at the top, opaque once the header has scrolled away. */
 function RecommendAppBar({ alpha }: { readonly alpha: number }): ReactNode {
@@ -84,6 +77,6 @@ export function RecordRecommendPage({ songId }: RecordRecommendPageProps): React
     <BlocProvider create={() => createRecommendBloc(songId)}>
       <RecordRecommendBody />
     </BlocProvider>,
-    darkPageBarStyle,
+    darkPageSystemBarStyle,
   );
 }
