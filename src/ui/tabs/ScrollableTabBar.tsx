@@ -2,7 +2,8 @@ import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from 'rea
 import './tabs.css';
 
 export interface ScrollableTabBarProps {
-  readonly labels: readonly string[];
+  /** Each tab's label: its text, or a view (a text with an icon after it). */
+  readonly labels: readonly ReactNode[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   /** Tab i is `${idPrefix}-tab-${i}` and controls the panel `${idPrefix}-panel-${i}`. */

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { ScrollableTabBar } from '../../../ui/tabs';
 import type { RankTabConfig } from '../records/rank-tab-records';
 import { provinceOptionKey } from './rank-tab-selection';
 
@@ -8,32 +9,30 @@ export interface RankOptionBarProps {
   readonly options: readonly RankTabConfig[];
   readonly selected: number;
   readonly onTap: (index: number) => void;
+  /** Tab i controls the option page `${idPrefix}-panel-${i}`. */
+  readonly idPrefix: string;
 }
 
-/** The options of a primary tab as pills in a row that scrolls; the area option carries an arrow. */
-export function RankOptionBar({ options, selected, onTap }: RankOptionBarProps): ReactNode {
+/**
+ * The options of a primary tab as pills in a row that scrolls; the area option carries an arrow. Every
+ * tap is reported, a tap on the selected option too.
+ */
+export function RankOptionBar({ options, selected, onTap, idPrefix }: RankOptionBarProps): ReactNode {
   return (
-    <div className="rank-option-bar" role="tablist">
-      {options.map((option, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: option keys may be absent or repeated; the list is fixed
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className="rank-option-pill"
-          onClick={(event) => {
-            event.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-            onTap(i);
-          }}
-        >
-          <span className="rank-option-label">{option.rankTabTitle ?? ''}</span>
+    <ScrollableTabBar
+      className="rank-option-bar"
+      idPrefix={idPrefix}
+      labels={options.map((option) => (
+        <>
+          {option.rankTabTitle ?? ''}
           {option.rankTabKey === provinceOptionKey ? (
             <img className="rank-arrow" src={areaArrow} alt="" />
           ) : null}
-        </button>
+        </>
       ))}
-    </div>
+      selected={selected}
+      onSelect={onTap}
+    />
   );
 }
 

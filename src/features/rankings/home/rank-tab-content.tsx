@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { RankPrimaryTabSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { useAppLocalizations } from '../../../l10n';
@@ -67,6 +67,7 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
   });
 
   const options = tab.optionConfigs ?? [];
+  const optionIds = `rank-option-${useId()}`;
   const steps = tab.familyLevelStep ?? [];
   const filters = selectedFilters(tab, selection);
 
@@ -102,7 +103,12 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
   return (
     <div className="rank-tab-content">
       <div className="rank-tab-header">
-        <RankOptionBar options={options} selected={selection.selectedOption} onTap={onOptionTap} />
+        <RankOptionBar
+          idPrefix={optionIds}
+          options={options}
+          selected={selection.selectedOption}
+          onTap={onOptionTap}
+        />
         {steps.length > 0 ? (
           <RankFilterChip
             filter="family-level"
@@ -131,7 +137,7 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
       {/* The option bar alone switches the option pages: a swipe moves between primary tabs. */}
       <KeepAliveTabPager
         className="rank-option-pages"
-        idPrefix={`rank-option-${tab.rankTabKey ?? ''}`}
+        idPrefix={optionIds}
         count={options.length}
         selected={selection.selectedOption}
         onSelect={onOptionTap}
