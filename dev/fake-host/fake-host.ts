@@ -2,6 +2,7 @@ import {
   androidBuildInfoMethod,
   platformDeviceInfoChannel,
 } from '../../src/app/developer/platform-device-info';
+import type { EngineApiName } from '../../src/features/practice/engine/engine-channels';
 import { type HostApiMethod, hostApiChannel, hostApiMethods } from '../../src/host/api';
 import { deviceInfoChannelName } from '../../src/host/device-info';
 import { hostApiCodec } from '../../src/host/host-api-codec';
@@ -23,6 +24,10 @@ import {
   setDefaultMessenger,
 } from '../../src/platform/messenger/messenger';
 import { standardMethodCodec } from '../../src/platform/messenger/method-codec';
+import { FakeAudioEngine, type FakeAudioEngineOptions } from './audio-engine';
+import { type AnswerEncoding, answer, errorOf, type FakeBehaviour } from './scripted-answer';
+
+export type { FakeBehaviour } from './scripted-answer';
 
 /** Everything the fake host answers from; tests and the development host change it freely. */
 export interface HostProfile {
@@ -78,27 +83,6 @@ export interface HostProfile {
 /** How long the fake host's microphone permission dialog stays up before the member refuses. */
 export const permissionDialogMs = 300;
 
-/** How one scripted method answers instead of the profile. */
-export type FakeBehaviour =
-  /** The host's error. */
-  | {
-      readonly kind: 'error';
-      readonly code: string;
-      readonly message?: string | null;
-      readonly details?: unknown;
-    }
-  /** An absent value: [null] on the host API, a null result on method channels. */
-  | 'null'
-  /** Never answers. */
-  | 'silent'
-  /** No answer at all, as when the host has no handler. */
-  | 'unanswered'
-  /** Exactly this reply value (host API) or these bytes, for malformed answers. */
-  | { readonly kind: 'reply'; readonly value: unknown }
-  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
-  /** Computes the answer from the call's arguments; throwing answers with the host's error. */
-  | ((...args: never[]) => unknown);
-
 /** One call the module made, in the order made. Method-channel calls carry their argument as [args]. */
 export interface FakeHostCall {
   readonly channel: string;
@@ -118,6 +102,11 @@ export interface FakeHost {
   reset(): void;
   /** Calls the module on the native channel (for example "rzSetLanguageCode"); resolves with its answer. */
   callModule(method: string, args?: unknown): Promise<unknown>;
+  /**
+   * The native audio engine's stand-in. Its calls are recorded with the method "<API>.<method>" (for
+   * example "KJBreathDetectServerApi.start"), under which they are scripted too.
+   */
+  readonly engine: FakeAudioEngine;
 }
 
 export function defaultHostProfile(): HostProfile {
@@ -315,20 +304,6 @@ const nativeAnswers: Record<string, NativeAnswerer> = {
   },
 };
 
-function errorOf(failure: unknown): PlatformError {
-  if (failure instanceof PlatformError) return failure;
-  return new PlatformError('error', failure instanceof Error ? failure.message : String(failure));
-}
-
-const never = () => new Promise<Uint8Array | null>(() => {});
-
-/** How a channel writes its answers: a result, an exact reply value, the host's error. */
-interface AnswerEncoding {
-  result(value: unknown): Uint8Array | null;
-  reply(value: unknown): Uint8Array | null;
-  error(code: string, message: string | null, details: unknown): Uint8Array | null;
-}
-
 /** A host-API channel: the reply list of one result (none for undefined), or of code, message, details. */
 function hostApiEncoding(method: string): AnswerEncoding {
   return {
@@ -345,36 +320,11 @@ const methodChannelEncoding: AnswerEncoding = {
   error: (code, message, details) => standardMethodCodec.encodeErrorEnvelope(code, message, details),
 };
 
-/**
- * Answers one call in a channel's own encoding: as its script says, else as `unscripted` does. A
- * script function's result is the answer; a throw, the host's error.
- */
-async function answer(
-  behaviour: FakeBehaviour | undefined,
-  args: readonly unknown[],
-  encoding: AnswerEncoding,
-  unscripted: () => Uint8Array | null | Promise<Uint8Array | null>,
-): Promise<Uint8Array | null> {
-  try {
-    if (behaviour === 'silent') return never();
-    if (behaviour === 'unanswered') return null;
-    if (behaviour === 'null') return encoding.result(null);
-    if (typeof behaviour === 'object' && behaviour.kind === 'bytes') return behaviour.bytes;
-    if (typeof behaviour === 'object' && behaviour.kind === 'reply') return encoding.reply(behaviour.value);
-    if (typeof behaviour === 'object') {
-      return encoding.error(behaviour.code, behaviour.message ?? null, behaviour.details ?? null);
-    }
-    if (behaviour) return encoding.result(await (behaviour as (...args: unknown[]) => unknown)(...args));
-    return await unscripted();
-  } catch (failure) {
-    const error = errorOf(failure);
-    return encoding.error(error.code, error.message, error.details);
-  }
-}
-
 export interface FakeHostOptions {
   /** Told of each call as it arrives (the development host's log). */
   readonly onCall?: (call: FakeHostCall) => void;
+  /** How the audio engine's stand-in keeps time, sounds and listens. */
+  readonly engine?: FakeAudioEngineOptions;
 }
 
 /** A fake host for tests and the development host: answers from a profile, records calls, runs scripts. */
@@ -384,6 +334,7 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
   const calls: FakeHostCall[] = [];
   const scripts = new Map<string, FakeBehaviour>();
   let attached: BinaryMessenger | undefined;
+  const engine = new FakeAudioEngine(options.engine);
   const record = (call: FakeHostCall) => {
     calls.push(call);
     options.onCall?.(call);
@@ -420,7 +371,35 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
     );
   }
 
+  /** Answers a call of the audio engine's stand-in. */
+  async function answerEngine(
+    api: EngineApiName,
+    method: string,
+    channel: string,
+    message: Uint8Array | null,
+  ): Promise<Uint8Array | null> {
+    const encoding = engine.encoding(api);
+    let args: readonly unknown[];
+    try {
+      args = engine.decode(api, message);
+    } catch (failure) {
+      const error = errorOf(failure);
+      return encoding.error(error.code, error.message, error.details);
+    }
+    const name = `${api}.${method}`;
+    record({ channel, method: name, args });
+    return answer(scripts.get(name), args, encoding, async () =>
+      encoding.result(await engine.handle(api, method, args)),
+    );
+  }
+
   const handlers = (): [string, MessageHandler][] => [
+    ...engine
+      .channels()
+      .map(({ api, method, channel }): [string, MessageHandler] => [
+        channel,
+        (message) => answerEngine(api, method, channel, message),
+      ]),
     ...hostApiMethods.map((method): [string, MessageHandler] => [
       hostApiChannel(method),
       (message) => answerApi(method, message),
@@ -447,9 +426,13 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
       const served = handlers();
       for (const [channel, handler] of served) messenger.setMessageHandler(channel, handler);
       attached = messenger;
+      engine.attach(messenger);
       return () => {
         for (const [channel] of served) messenger.setMessageHandler(channel, null);
-        if (attached === messenger) attached = undefined;
+        if (attached === messenger) {
+          attached = undefined;
+          engine.detach();
+        }
       };
     },
     script(method, behaviour) {
@@ -463,7 +446,9 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
       scripts.clear();
       for (const key of Object.keys(profile)) delete (profile as unknown as Record<string, unknown>)[key];
       Object.assign(profile, created());
+      engine.reset();
     },
+    engine,
     callModule(method, args) {
       if (!attached) return Promise.reject(new Error('The fake host is not attached to a messenger'));
       return callHostMethod(hostSettings.nativeChannelName, method, args ?? null, attached);
@@ -475,13 +460,16 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
  * For tests: a fake host served in process and installed as the module's default transport. `close`
  * stops serving and removes the transport.
  */
-export function installFakeHost(initial: Partial<HostProfile> = {}): {
+export function installFakeHost(
+  initial: Partial<HostProfile> = {},
+  options: FakeHostOptions = {},
+): {
   host: FakeHost;
   moduleSide: BinaryMessenger;
   close: () => void;
 } {
   const [moduleSide, hostSide] = createInProcessPair();
-  const host = createFakeHost(initial);
+  const host = createFakeHost(initial, options);
   const detach = host.attach(hostSide);
   setDefaultMessenger(moduleSide);
   return {

@@ -25,13 +25,13 @@ export function hostApiChannel(method: string): string {
 }
 
 /** What a method's answer must hold. */
-interface ResultRule<T> {
+export interface ResultRule<T> {
   /** The kind named in a type failure. */
   readonly kind: string;
   readonly accepts: (value: unknown) => value is T;
 }
 
-function instanceRule<T>(type: abstract new (...args: never[]) => T): ResultRule<T> {
+export function instanceRule<T>(type: abstract new (...args: never[]) => T): ResultRule<T> {
   return { kind: type.name, accepts: (value): value is T => value instanceof type };
 }
 
@@ -60,11 +60,17 @@ function integerParams(
   return params;
 }
 
-/** Sends one call and reads the reply list; the host's error list fails the call. */
-async function send(method: string, args: readonly unknown[] | null): Promise<readonly unknown[]> {
-  const message = hostApiCodec.encodeMessage(args);
-  const reply = hostApiCodec.decodeMessage(await getDefaultMessenger().send(hostApiChannel(method), message));
-  if (reply === null) throw channelError();
+/**
+ * Reads the decoded reply of a host call: nothing at all fails with `noReply`, a list of more than one
+ * item is the host's error (code, message, details); otherwise the reply list is given back. Shared by
+ * every channel that answers in this shape (the host API and the audio engine's APIs).
+ */
+export function readReplyList(
+  method: string,
+  reply: unknown,
+  noReply: () => PlatformError,
+): readonly unknown[] {
+  if (reply === null) throw noReply();
   if (!Array.isArray(reply)) throw new MessageTypeError(`${method}: the reply is not a list`);
   if (reply.length > 1) {
     const [code, message = null, details = null] = reply as unknown[];
@@ -76,14 +82,25 @@ async function send(method: string, args: readonly unknown[] | null): Promise<re
   return reply;
 }
 
-/** A call whose result is required and of one kind. */
-async function callFor<T>(method: string, args: readonly unknown[] | null, rule: ResultRule<T>): Promise<T> {
-  const reply = await send(method, args);
+/** The one required result of a reply list: an absent one is the host's "null-error". */
+export function readRequiredResult<T>(method: string, reply: readonly unknown[], rule: ResultRule<T>): T {
   if (reply.length === 0) throw new MessageTypeError(`${method}: the reply holds no result`);
   const result = reply[0];
   if (result === null || result === undefined) throw nullResultError();
   if (!rule.accepts(result)) throw new MessageTypeError(`${method}: expected a ${rule.kind} result`);
   return result;
+}
+
+/** Sends one call and reads the reply list; the host's error list fails the call. */
+async function send(method: string, args: readonly unknown[] | null): Promise<readonly unknown[]> {
+  const message = hostApiCodec.encodeMessage(args);
+  const reply = hostApiCodec.decodeMessage(await getDefaultMessenger().send(hostApiChannel(method), message));
+  return readReplyList(method, reply, channelError);
+}
+
+/** A call whose result is required and of one kind. */
+async function callFor<T>(method: string, args: readonly unknown[] | null, rule: ResultRule<T>): Promise<T> {
+  return readRequiredResult(method, await send(method, args), rule);
 }
 
 /** A call without a result: an item in the reply is ignored. */

@@ -1,6 +1,6 @@
 // `Error` declares `message` as a text that is always there; a host error may carry none, so the base is
 // seen without that member and `message` below is the host's own (null when it gave none).
-const ErrorWithoutMessage: new (message?: string) => Omit<Error, 'message'> = Error;
+export const ErrorWithoutMessage: new (message?: string) => Omit<Error, 'message'> = Error;
 
 /** The failure of a host call: the host's error, or a missing answer, in the host's own terms. */
 export class PlatformError extends ErrorWithoutMessage {

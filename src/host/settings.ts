@@ -12,6 +12,8 @@ export interface HostSettings {
   readonly decryptionKey: string;
   /** Host name (with an optional port) of the production REST API. */
   readonly apiHost: string;
+  /** Prefix of the native audio engine's channel names (its calls and its reports), shared with the host. */
+  readonly audioEngineChannelPrefix: string;
 }
 
 function setting(value: unknown, fallback: string): string {
@@ -37,6 +39,7 @@ export const hostSettings: HostSettings = Object.freeze({
   decryptionPhrase: setting(import.meta.env.VITE_DECRYPT_PHRASE, 'Amber kite ox~'),
   decryptionKey: setting(import.meta.env.VITE_DECRYPT_KEY, 'd3a9c41b7f2e8d06'),
   apiHost: hostName(setting(import.meta.env.VITE_API_HOST, 'api.voca-pages.example'), 'VITE_API_HOST'),
+  audioEngineChannelPrefix: setting(import.meta.env.VITE_AUDIO_ENGINE_PREFIX, 'voca.pages.engine'),
 });
 
 /**

@@ -1,0 +1,251 @@
+import { ValueStream } from '../../../app/value-stream';
+import { log } from '../../../platform/log/log';
+import { MainBlocPage } from '../../../ui/async-load';
+import { type AudioEngineConfig, audioEngineConfig } from '../engine/audio-engine-config';
+import { BreathDetector, PitchVolumeDetector } from '../engine/detectors';
+import { stopAndDestroy } from '../engine/play-guide';
+import { engineFailureLine, QXAudioException } from '../engine/qx-audio-exception';
+import { stabilityPercent } from '../engine/stability-tracker';
+import { BreathPracticeScenes, BreathPracticeState } from '../enums';
+import { computeBreathStars } from '../result/breath-stars';
+import { initPracticeResult } from '../result/practice-result';
+import { uploadPracticeResult } from '../result/practice-upload';
+
+/** A level above this is a sound (single mode); at or below it, quiet. */
+export const breathOnsetLevel = 0.16;
+/** The detection tick, in milliseconds. */
+export const breathTickMs = 10;
+/** Quiet ticks in a row (250 ms) that end a single-mode attempt. */
+export const quietTicksToFinish = 25;
+/** The onset volume the pitch-volume detector is set to. */
+const detectThreshold = 0.04;
+/** A scaled volume at or below this enters the shown mean as silence. */
+const silentVolume = 0.05;
+/** Samples in the shown means of the mixed mode: the newest and up to three before it. */
+const meanWindow = 4;
+
+function clamp01(value: number): number {
+  return Math.min(Math.max(value, 0), 1);
+}
+
+/** Adds a sample to a window and gives the window's mean; the oldest leaves once it holds four. */
+function pushAndMean(window: number[], sample: number): number {
+  window.push(sample);
+  let mean = 0;
+  // A running mean, m += (x - m) / i, as the shown values have always been computed.
+  window.forEach((x, i) => {
+    mean += (x - mean) / (i + 1);
+  });
+  if (window.length >= meanWindow) window.shift();
+  return mean;
+}
+
+/** Initialises a detector; a failure is logged and the set-up goes on, since the engine may still run. */
+async function initializeLogged(
+  detector: { initialize(config: AudioEngineConfig): Promise<void> },
+  config: AudioEngineConfig,
+): Promise<void> {
+  try {
+    await detector.initialize(config);
+  } catch (error) {
+    if (!(error instanceof QXAudioException)) throw error;
+    log(engineFailureLine(error));
+  }
+}
+
+/**
+ * The breath exercise's attempt: starts the engine's detector for the mode (the breath detector in the
+ * single mode, the pitch-volume detector in the mixed mode), turns its reports into the shown level,
+ * pitch and elapsed time, measures an attempt with a 10 ms tick, ends it (single mode: 250 ms of quiet;
+ * mixed mode: the engine's detect finish), takes the stability scores, computes the stars, publishes the
+ * outcome and uploads it. The page listens to the value streams and calls `startBreathAttempt`.
+ */
+export class BreathPracticeController extends MainBlocPage<undefined> {
+  /** The attempt's state (the controller base already has a `state` of its own). */
+  readonly practiceState = new ValueStream<BreathPracticeState>(BreathPracticeState.initial);
+  /** Milliseconds held in the current attempt. */
+  readonly elapsedMs = new ValueStream(0);
+  /** The live level for the level meter, 0 to 1. */
+  readonly volumeLevel = new ValueStream(0);
+  /** The live pitch level for the level meter (mixed mode), 0 to 1. */
+  readonly pitchLevel = new ValueStream(0);
+  /** Hearts left; the opener's count once started, -1 for unlimited. */
+  readonly hearts = new ValueStream(0);
+  /** True once the current attempt has passed the target. */
+  readonly targetReached = new ValueStream(false);
+  readonly result = initPracticeResult();
+  /** Stability × 100, truncated: of the breath level (single) or the volume (mixed). */
+  volumeScore = 0;
+  /** Pitch stability × 100, truncated (mixed mode). */
+  pitchScore = 0;
+  /** Quiet ticks in a row (single mode). */
+  quietTicks = 0;
+  /** An attempt has been started and not yet finished. */
+  armed = false;
+  /** Stars of the last attempt. */
+  stars = 0;
+  readonly volumeWindow: number[] = [];
+  readonly pitchWindow: number[] = [];
+  breathDetector: BreathDetector | undefined;
+  pitchVolumeDetector: PitchVolumeDetector | undefined;
+  #timer: ReturnType<typeof setInterval> | undefined;
+  #timerElapsedMs = 0;
+
+  constructor(
+    readonly courseId: number,
+    /** Seconds to hold. */
+    readonly targetSeconds: number,
+    readonly practiceId: number,
+    readonly scenes: BreathPracticeScenes,
+    /** Hearts handed over by the opener. */
+    readonly vitality: number,
+  ) {
+    super();
+    this.hearts.add(vitality);
+    // Not awaited: an engine failure past the logged initialisation goes on to the crash reporter.
+    void this.startDetector();
+  }
+
+  /** Creates and starts the detector of the mode; each step waits for the one before. */
+  async startDetector(): Promise<void> {
+    const config = audioEngineConfig();
+    if (this.scenes === BreathPracticeScenes.single) {
+      const detector = new BreathDetector();
+      this.breathDetector = detector;
+      await initializeLogged(detector, config);
+      await detector.onBreath((level) => this.onBreathLevel(level));
+    } else {
+      const detector = new PitchVolumeDetector();
+      this.pitchVolumeDetector = detector;
+      await initializeLogged(detector, config);
+      await detector.setDetectParam(detectThreshold);
+      await detector.onPitchVolume((pitch, volume) => this.onPitchVolumeDetected(pitch, volume));
+      await detector.onDetectStart(() => this.onDetectStarted());
+      await detector.onDetectFinish((pitchScore, volumeScore) =>
+        this.onDetectFinished(pitchScore, volumeScore),
+      );
+    }
+    // A page closed while the detector was being set up has already stopped and destroyed it.
+    if (this.isClosed) return;
+    await (this.breathDetector ?? this.pitchVolumeDetector)?.start();
+  }
+
+  /** Arms an attempt: elapsed 0, state `prepare`; in the mixed mode the engine starts detecting. */
+  startBreathAttempt(): void {
+    this.armed = true;
+    this.elapsedMs.add(0);
+    this.practiceState.add(BreathPracticeState.prepare);
+    if (this.scenes === BreathPracticeScenes.mixed) void this.pitchVolumeDetector?.enableDetect(true);
+  }
+
+  /** A breath level (single mode): shown, and while armed in `prepare` a level above 0.16 starts detecting. */
+  onBreathLevel(level: number): void {
+    const shown = clamp01(level);
+    this.volumeLevel.add(shown);
+    if (this.armed && this.practiceState.value === BreathPracticeState.prepare && shown > breathOnsetLevel) {
+      this.breathDetector?.setDetecting();
+      this.startDetecting();
+    }
+  }
+
+  /** Pitch and scaled volume (mixed mode): each shown as the mean of the newest four samples. */
+  onPitchVolumeDetected(pitch: number, volume: number): void {
+    log(`kfo:::onPitchVolumeDetected pitch: ${pitch}, volume: ${volume}`);
+    const level = clamp01(volume);
+    this.volumeLevel.add(pushAndMean(this.volumeWindow, level > silentVolume ? level : 0));
+    this.pitchLevel.add(pushAndMean(this.pitchWindow, clamp01(pitch / 100)));
+  }
+
+  /**
+   * The engine's detect start (mixed mode). Taken only while an attempt is armed and waiting: one that
+   * comes after the attempt ended would start a measurement that nothing ends.
+   */
+  onDetectStarted(): void {
+    if (this.armed && this.practiceState.value === BreathPracticeState.prepare) this.startDetecting();
+  }
+
+  /** Starts measuring the attempt: the result afresh, state `detecting`, the tick. */
+  startDetecting(): void {
+    this.result.clearPracticeResult();
+    this.practiceState.add(BreathPracticeState.detecting);
+    this.startBreathTimer();
+  }
+
+  /** (Re)starts the 10 ms tick from 0. */
+  startBreathTimer(): void {
+    clearInterval(this.#timer);
+    this.#timerElapsedMs = 0;
+    this.#timer = setInterval(() => this.onBreathTimerTick(), breathTickMs);
+  }
+
+  /** One tick: elapsed time, the target, and in the single mode the quiet rule that ends the attempt. */
+  onBreathTimerTick(): void {
+    this.#timerElapsedMs += breathTickMs;
+    this.elapsedMs.add(this.#timerElapsedMs);
+    if (this.#timerElapsedMs > this.targetSeconds * 1000 && !this.targetReached.value) {
+      this.targetReached.add(true);
+    }
+    if (this.scenes !== BreathPracticeScenes.single || !this.armed) return;
+    this.quietTicks = this.volumeLevel.value <= breathOnsetLevel ? this.quietTicks + 1 : 0;
+    if (this.quietTicks < quietTicksToFinish) return;
+    this.volumeScore = stabilityPercent(this.breathDetector?.takeStabilityScore() ?? 0);
+    void this.finishBreathPractice();
+  }
+
+  /**
+   * The engine's detect finish (mixed mode) with the pitch and volume shares. Taken only while
+   * detecting: a stray one would otherwise record a failed attempt.
+   */
+  onDetectFinished(pitchScore: number, volumeScore: number): void {
+    if (this.practiceState.value !== BreathPracticeState.detecting) return;
+    log(`kfo:::onDetectFinished pitch: ${pitchScore}, volume: ${volumeScore}`);
+    this.pitchScore = stabilityPercent(pitchScore);
+    this.volumeScore = stabilityPercent(volumeScore);
+    void this.finishBreathPractice();
+  }
+
+  /**
+   * Ends the attempt: the engine stops detecting (mixed mode), the tick stops, success is the target
+   * held, the stars are computed, the outcome is published and uploaded (not awaited, so its failure
+   * goes on to the crash reporter). Everything before the upload happens at once, so no tick or report
+   * can come between.
+   */
+  async finishBreathPractice(): Promise<void> {
+    const detector = this.pitchVolumeDetector;
+    if (this.scenes === BreathPracticeScenes.mixed && detector) {
+      void detector.enableDetect(false);
+      void detector.resetDetect();
+    }
+    clearInterval(this.#timer);
+    this.#timer = undefined;
+    this.quietTicks = 0;
+    this.armed = false;
+    this.targetReached.add(false);
+    const succeeded = this.elapsedMs.value >= this.targetSeconds * 1000;
+    this.stars = succeeded ? computeBreathStars(this) : 0;
+    this.practiceState.add(succeeded ? BreathPracticeState.success : BreathPracticeState.failure);
+    void uploadPracticeResult(this, succeeded);
+  }
+
+  /**
+   * Teardown: the controller and its load and refresh controllers close, the tick stops, then each
+   * detector that was made is stopped and destroyed in turn. A failed stop still destroys its detector
+   * and the other one is still torn down; the first failure is raised at the end.
+   */
+  async disposeBreathPractice(): Promise<void> {
+    this.close();
+    clearInterval(this.#timer);
+    this.#timer = undefined;
+    const failures: unknown[] = [];
+    for (const detector of [this.breathDetector, this.pitchVolumeDetector]) {
+      if (!detector) continue;
+      try {
+        await stopAndDestroy(detector);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    for (const later of failures.slice(1)) log(`breath practice teardown: ${String(later)}`);
+    if (failures.length > 0) throw failures[0];
+  }
+}
