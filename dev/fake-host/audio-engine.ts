@@ -323,7 +323,7 @@ export class FakeAudioEngine {
     if (api === 'KJPlayGuideServerApi') {
       const output = this.options.createOutput?.(this) ?? new ClockOutput(this.files, this.clock);
       const instance: PlayGuideInstance = { ...base, api, output, started: false, loaded: false };
-      output.onEnded = () => this.#report('playEnd', [id]);
+      output.onEnded = () => this.report('playEnd', [id]);
       this.#instances.set(id, instance);
     } else {
       this.#instances.set(id, {
@@ -507,11 +507,11 @@ export class FakeAudioEngine {
     for (const instance of this.#runningDetectors()) {
       const frame = this.#frameFor(instance, now);
       if (instance.api === 'KJBreathDetectServerApi') {
-        this.#report('breath', [instance.id, new Float64Value(frame.level)]);
+        this.report('breath', [instance.id, new Float64Value(frame.level)]);
         continue;
       }
       const report = () =>
-        this.#report('pitchVolume', [instance.id, frame.pitch, new Float64Value(frame.volume)]);
+        this.report('pitchVolume', [instance.id, frame.pitch, new Float64Value(frame.volume)]);
       if (!instance.enabled) {
         report();
         continue;
@@ -522,7 +522,7 @@ export class FakeAudioEngine {
         if (instance.soundForMs >= instance.minSoundMs) {
           instance.inSound = true;
           instance.quietForMs = 0;
-          this.#report('detectStart', [instance.id]);
+          this.report('detectStart', [instance.id]);
         }
         report();
         continue;
@@ -532,13 +532,13 @@ export class FakeAudioEngine {
       if (instance.quietForMs >= finishQuietMs) {
         instance.inSound = false;
         instance.soundForMs = 0;
-        this.#report('detectFinish', [instance.id]);
+        this.report('detectFinish', [instance.id]);
       }
     }
   }
 
-  /** Sends one report; the module's answer is not waited for. */
-  #report(kind: CallbackKind, items: readonly unknown[]): void {
+  /** Sends one report as the engine does (reals as `Float64Value`); the module's answer is not waited for. */
+  report(kind: CallbackKind, items: readonly unknown[]): void {
     void this.#messenger?.send(callbackChannel(kind), exactNumberCodec.encodeMessage(items)).catch(() => {});
   }
 

@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
+import { Float64Value } from '../../../platform/messenger/standard-codec';
+import { audioSdkCallbacks } from '../engine/audio-sdk-callbacks';
+import { BreathPracticeScenes, BreathPracticeState } from '../enums';
+import { BreathPracticeController } from './breath-practice-controller';
+
+const backend = withSampleBackend();
+const finishPath = 'teach/practice-finish';
+const controllers: BreathPracticeController[] = [];
+
+beforeEach(() => {
+  // Only the controller's tick is faked; the sample backend and the transport run on real time.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  // The engine reports nothing unless a test steps its clock or reports itself.
+  backend.host.engine.clock.hold();
+});
+afterEach(async () => {
+  for (const controller of controllers.splice(0)) await controller.disposeBreathPractice().catch(() => {});
+  vi.useRealTimers();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Waits for what the controller started without waiting (its detector's set-up, an upload). */
+async function until(done: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await done()); i++) await settle();
+  expect(await done()).toBe(true);
+}
+
+function engineCalls(): string[] {
+  return backend.host.calls.filter((call) => call.method.includes('.')).map((call) => call.method.split('.')[1]!);
+}
+
+/** A controller whose detector has started (single: 503 of the breath course, 3 s; mixed: 504). */
+async function started(scenes: 'single' | 'mixed', targetSeconds = 3): Promise<BreathPracticeController> {
+  const practiceId = scenes === 'single' ? 503 : 504;
+  const controller = new BreathPracticeController(5, targetSeconds, practiceId, BreathPracticeScenes[scenes], 3);
+  controllers.push(controller);
+  await until(() => engineCalls().includes('start'));
+  return controller;
+}
+
+const report = (kind: 'pitchVolume' | 'detectStart' | 'detectFinish', id: number, ...items: unknown[]) =>
+  backend.host.engine.report(kind, [id, ...items]);
+
+describe('the single mode', () => {
+  it('starts a breath detector: set-up, one registration, start', async () => {
+    const controller = await started('single');
+    expect(engineCalls()).toEqual(['createInstance', 'initializeServer', 'start']);
+    expect(audioSdkCallbacks().breath.has(controller.breathDetector!.id)).toBe(true);
+    expect(controller.hearts.value).toBe(3);
+  });
+
+  it.each([
+    ['a level above 1, armed', true, 1.7, 1, 'detecting'],
+    ['0.16 exactly, armed', true, 0.16, 0.16, 'prepare'],
+    ['0.161, armed', true, 0.161, 0.161, 'detecting'],
+    ['a loud level before the attempt is armed', false, 0.9, 0.9, 'initial'],
+  ])('shows %s and only then starts detecting', async (_case, armed, level, shown, state) => {
+    const controller = await started('single');
+    if (armed) controller.startBreathAttempt();
+    controller.onBreathLevel(level);
+    expect([controller.volumeLevel.value, controller.practiceState.value.name]).toEqual([shown, state]);
+  });
+
+  it('ends an attempt after 25 quiet ticks in a row; a loud level before that starts the count again', async () => {
+    const controller = await started('single');
+    controller.startBreathAttempt();
+    controller.onBreathLevel(0.5);
+    controller.onBreathLevel(0.1);
+    vi.advanceTimersByTime(240);
+    controller.onBreathLevel(0.5);
+    vi.advanceTimersByTime(10);
+    controller.onBreathLevel(0.1);
+    vi.advanceTimersByTime(240);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.detecting);
+    vi.advanceTimersByTime(10);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.failure);
+    expect(controller.elapsedMs.value).toBe(500);
+    vi.advanceTimersByTime(100);
+    expect(controller.elapsedMs.value).toBe(500);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+
+  it('turns the target reached on at 3010 ms of a 3 s target, not at 3000', async () => {
+    const controller = await started('single', 3);
+    controller.startBreathAttempt();
+    controller.onBreathLevel(0.5);
+    vi.advanceTimersByTime(3000);
+    expect(controller.targetReached.value).toBe(false);
+    vi.advanceTimersByTime(10);
+    expect(controller.targetReached.value).toBe(true);
+  });
+
+  it("holds the stand-in's steady performance past a 3 s target: success, one star, a steady score", async () => {
+    const controller = await started('single', 3);
+    controller.startBreathAttempt();
+    backend.host.engine.perform('steady');
+    for (let t = 0; t < 6000 && controller.practiceState.value !== BreathPracticeState.success; t += 20) {
+      backend.host.engine.clock.step(20);
+      vi.advanceTimersByTime(20);
+    }
+    expect(controller.practiceState.value).toBe(BreathPracticeState.success);
+    expect(controller.elapsedMs.value).toBeGreaterThanOrEqual(4000);
+    expect(controller.volumeScore).toBeGreaterThanOrEqual(90);
+    expect(controller.stars).toBe(1);
+    expect(controller.result.entries.length).toBeGreaterThan(0);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+});
+
+describe('the mixed mode', () => {
+  it('still sets the detection up and starts after a failed initialisation', async () => {
+    backend.host.script('KJPitchVolumeDetectServerApi.initializeServer', {
+      kind: 'error',
+      code: 'no-mic',
+      message: 'No microphone',
+    });
+    const controller = await started('mixed');
+    const id = controller.pitchVolumeDetector!.id;
+    expect(engineCalls()).toEqual(['createInstance', 'initializeServer', 'detectParam', 'start']);
+    const detectParam = backend.host.calls.find((call) => call.method.endsWith('.detectParam'));
+    expect(detectParam?.args).toEqual([id, 0.04, 80]);
+    const hub = audioSdkCallbacks();
+    expect([hub.pitchVolume.has(id), hub.detectStart.has(id), hub.detectFinish.has(id)]).toEqual([true, true, true]);
+    expect(backend.lines).toContain('code: no-mic, message: No microphone');
+  });
+
+  it('shows the mean of the newest four volumes, a scaled volume of 0.05 or less as silence', async () => {
+    const controller = await started('mixed');
+    const id = controller.pitchVolumeDetector!.id;
+    report('pitchVolume', id, 57, new Float64Value(0.01));
+    expect(controller.volumeLevel.value).toBe(0);
+    for (let i = 0; i < 4; i++) report('pitchVolume', id, 57, new Float64Value(0.3));
+    expect(controller.volumeLevel.value).toBe(1);
+    expect(controller.pitchLevel.value).toBeCloseTo(0.57);
+  });
+
+  it('runs an attempt from the detect start to the detect finish, keeping the scores as whole percentages', async () => {
+    const controller = await started('mixed', 1);
+    const id = controller.pitchVolumeDetector!.id;
+    controller.startBreathAttempt();
+    report('detectStart', id);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.detecting);
+    vi.advanceTimersByTime(2000);
+    controller.onDetectFinished(0.876, 0.29);
+    expect([controller.pitchScore, controller.volumeScore]).toEqual([87, 29]);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.success);
+    expect(engineCalls().slice(-3)).toEqual(['enableDetect', 'enableDetect', 'resetDetect']);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+
+  it('ignores a detect start that is not awaited and a detect finish outside an attempt', async () => {
+    const controller = await started('mixed');
+    const id = controller.pitchVolumeDetector!.id;
+    report('detectStart', id);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.initial);
+    controller.startBreathAttempt();
+    report('detectFinish', id);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.prepare);
+    report('detectStart', id);
+    report('detectFinish', id);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.failure);
+    report('detectStart', id);
+    vi.advanceTimersByTime(100);
+    expect([controller.practiceState.value, controller.elapsedMs.value]).toEqual([BreathPracticeState.failure, 0]);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+});
+
+describe('the teardown', () => {
+  it('destroys the detector also when its stop fails, and raises the failure', async () => {
+    backend.host.script('KJBreathDetectServerApi.stop', { kind: 'error', code: 'stuck', message: 'Still busy' });
+    const controller = await started('single');
+    const id = controller.breathDetector!.id;
+    controllers.length = 0;
+    await expect(controller.disposeBreathPractice()).rejects.toMatchObject({ code: 'stuck' });
+    expect(engineCalls().slice(-2)).toEqual(['stop', 'destroy']);
+    expect(audioSdkCallbacks().breath.has(id)).toBe(false);
+    expect(controller.isClosed).toBe(true);
+  });
+});
