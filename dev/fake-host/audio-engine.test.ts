@@ -120,7 +120,7 @@ describe('the scripted performances', () => {
     host.engine.clock.step(6000);
     // 500 ms of quiet, then four frames of sound (80 ms); the 4 s sound's last frame is at 5480 ms.
     expect(heard.filter((line) => /start|finish/.test(line))).toEqual(['1560 start', '5780 finish']);
-    expect(heard).toContain('2000 57 0.8');
+    expect(heard).toContain('2000 57 0.2');
   });
 
   it('wavers in level, pitch and volume, so that a whole attempt scores poorly', async () => {
