@@ -65,7 +65,11 @@ describe('answering the module', () => {
   });
 
   it.each([
-    ['an error', { kind: 'error', code: 'busy', message: 'Busy' } as const, { code: 'busy', message: 'Busy' }],
+    [
+      'an error',
+      { kind: 'error', code: 'busy', message: 'Busy' } as const,
+      { code: 'busy', message: 'Busy' },
+    ],
     ['no answer', 'unanswered' as const, { code: 'channel-error' }],
   ])('answers a scripted method with %s', async (_case, behaviour, failure) => {
     host.script('KJPitchVolumeDetectServerApi.resetDetect', behaviour);

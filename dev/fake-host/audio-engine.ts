@@ -17,6 +17,7 @@ import type { BinaryMessenger } from '../../src/platform/messenger/messenger';
 import { Float64Value } from '../../src/platform/messenger/standard-codec';
 import { EngineClock, engineTickMs } from './engine-clock';
 import type { AnswerEncoding } from './scripted-answer';
+import { tapSoundLengthMs } from './tap-sound';
 import {
   type PerformanceName,
   quietFrame,
@@ -189,9 +190,6 @@ class ClockOutput implements PlayGuideOutput {
   }
 }
 
-/** The length the stand-in gives the tap sound shipped with the module. */
-export const tapSoundLengthMs = 120;
-
 /**
  * A stand-in for the host's native audio engine, deterministic on its clock: it serves the engine's 24
  * channels, keeps each instance's state, answers as the host would (a host error for a call on an
@@ -283,12 +281,23 @@ export class FakeAudioEngine {
     this.#messenger = undefined;
   }
 
-  /** Back to a fresh engine: no instances, the default performance and files, the clock released. */
-  reset(): void {
+  /**
+   * Ends every instance without a word to the module, as when its WebView goes away: a new module
+   * numbers its instances from the start again.
+   */
+  dropInstances(): void {
     for (const instance of this.#instances.values()) {
       if (instance.api === 'KJPlayGuideServerApi') instance.output.close();
     }
     this.#instances.clear();
+    this.#syncTicks();
+    this.#syncMicrophone();
+    this.#changed();
+  }
+
+  /** Back to a fresh engine: no instances, the default performance and files, the clock released. */
+  reset(): void {
+    this.dropInstances();
     this.#performance = 'steady';
     this.files.clear();
     this.#setDefaultFiles();

@@ -3,6 +3,7 @@ import type { BinaryMessenger } from '../../src/platform/messenger/messenger';
 import { createFakeHost, type FakeHost, type FakeHostCall, type HostProfile } from '../fake-host/fake-host';
 import { toPlain } from './bridge-host';
 import type { SampleBackendLink } from './sample-backend';
+import { WebAudioMicrophone, WebAudioPlayGuide } from './web-audio-engine';
 
 /** The fake host as the panels see it: its profile and its calls into the module. */
 export interface FakeHostLink {
@@ -31,7 +32,8 @@ function freshToken(): string {
  * Serves every host channel with the fake host, answering getDevServerAddress with the sample backend.
  * Every token it hands out (the profile's, an edited one, a refreshed one) is registered with the
  * backend before the module gets it, so the backend accepts exactly what this host issued; a forced
- * refresh hands out a fresh token.
+ * refresh hands out a fresh token. Its audio engine plays through Web Audio and hears the microphone
+ * when that is picked.
  */
 export function connectFakeHost(
   messenger: BinaryMessenger,
@@ -40,7 +42,14 @@ export function connectFakeHost(
 ): FakeHostLink {
   const host = createFakeHost(
     { devServerAddress: import.meta.env.VITE_SAMPLE_SERVER_URL ?? '' },
-    { onCall: (call) => onCall(describeHostCall(call)) },
+    {
+      onCall: (call) => onCall(describeHostCall(call)),
+      // The module is framed from this page's own origin, so its files are this origin's too.
+      engine: {
+        createOutput: () => new WebAudioPlayGuide(window.location.origin),
+        microphone: new WebAudioMicrophone(),
+      },
+    },
   );
   const registered = new Map<string, Promise<void>>();
   const register = (token: string) => {

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExterna
 import { createRoot } from 'react-dom/client';
 import type { NativePage } from './bridge-host';
 import './dev-host.css';
+import { EnginePanel } from './engine-panel';
 import { FaultPanel } from './fault-panel';
 import { HostCallsPanel, PlatformViewsPanel, ProfilePanel } from './host-panels';
 import { moduleAddress, moduleEntry, newPageId } from './module-address';
@@ -233,6 +234,7 @@ function LogPanel(): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows, so an index names one line for good
           <li key={index} data-source={line.source}>
             <span>{line.at}</span> <b>{line.source}</b> {line.text}
+            {line.repeats > 1 ? <i> ×{line.repeats}</i> : null}
           </li>
         ))}
       </ol>
@@ -252,7 +254,9 @@ function DevelopmentHost(): ReactNode {
   const [closesSeen, setClosesSeen] = useState(0);
   const open = (route: string, args: unknown) => {
     setClosesSeen(closes);
-    // A new address (with a fresh id) is a new WebView: the module starts again with this first page.
+    // A new address (with a fresh id) is a new WebView: the module starts again with this first page,
+    // and the engine instances of the one before go with it.
+    link.fakeHost.host.engine.dropInstances();
     setAddress(moduleAddress(entry, route, args, newPageId()));
   };
   return (
@@ -266,6 +270,7 @@ function DevelopmentHost(): ReactNode {
       <div className="panels">
         <RoutePanel onOpen={open} />
         <SystemPanel landscape={landscape} onRotate={() => setLandscape(!landscape)} />
+        <EnginePanel engine={link.fakeHost.host.engine} />
         <ProfilePanel host={link.fakeHost} />
         <FaultPanel host={link.fakeHost} backend={link.backend} />
         <HostCallsPanel host={link.fakeHost} bridge={link.bridge} />

@@ -16,6 +16,8 @@ export interface LogLine {
   readonly at: string;
   readonly source: 'bridge' | 'host' | 'api' | 'module';
   readonly text: string;
+  /** How many times it came in a row (a play position asked on every frame is one line). */
+  readonly repeats: number;
 }
 
 /** The development host's end of the module's channels: the bridge's host side, the fake host, the backend. */
@@ -57,7 +59,12 @@ export function connectModule(frame: () => HTMLIFrameElement | null): ModuleLink
   const listeners = new Set<() => void>();
   let log: readonly LogLine[] = [];
   const append = (source: LogLine['source'], text: string) => {
-    log = [...log, { at: new Date().toISOString().slice(11, 23), source, text }];
+    const at = new Date().toISOString().slice(11, 23);
+    const last = log.at(-1);
+    log =
+      last?.source === source && last.text === text
+        ? [...log.slice(0, -1), { ...last, at, repeats: last.repeats + 1 }]
+        : [...log, { at, source, text, repeats: 1 }];
     for (const listener of [...listeners]) listener();
   };
   let seenBridgeCalls = 0;

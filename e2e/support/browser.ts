@@ -12,11 +12,17 @@ const launchFlags = [
   '--disable-sync',
 ];
 
-/** One headless Chromium per test file; pages are opened fresh for each test. */
-export function useBrowser(): { newPage(): Promise<Page> } {
+/**
+ * One headless Chromium per test file; pages are opened fresh for each test. `extraFlags` (read when the
+ * browser starts, so a test file may compute them in its own `beforeAll`) add to the usual ones.
+ */
+export function useBrowser(extraFlags: () => readonly string[] = () => []): { newPage(): Promise<Page> } {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: launchFlags });
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [...launchFlags, ...extraFlags()],
+    });
   });
   afterAll(async () => {
     await browser?.close();

@@ -30,13 +30,21 @@ async function until(done: () => boolean | Promise<boolean>): Promise<void> {
 }
 
 function engineCalls(): string[] {
-  return backend.host.calls.filter((call) => call.method.includes('.')).map((call) => call.method.split('.')[1]!);
+  return backend.host.calls
+    .filter((call) => call.method.includes('.'))
+    .map((call) => call.method.split('.')[1]!);
 }
 
 /** A controller whose detector has started (single: 503 of the breath course, 3 s; mixed: 504). */
 async function started(scenes: 'single' | 'mixed', targetSeconds = 3): Promise<BreathPracticeController> {
   const practiceId = scenes === 'single' ? 503 : 504;
-  const controller = new BreathPracticeController(5, targetSeconds, practiceId, BreathPracticeScenes[scenes], 3);
+  const controller = new BreathPracticeController(
+    5,
+    targetSeconds,
+    practiceId,
+    BreathPracticeScenes[scenes],
+    3,
+  );
   controllers.push(controller);
   await until(() => engineCalls().includes('start'));
   return controller;
@@ -124,7 +132,11 @@ describe('the mixed mode', () => {
     const detectParam = backend.host.calls.find((call) => call.method.endsWith('.detectParam'));
     expect(detectParam?.args).toEqual([id, 0.04, 80]);
     const hub = audioSdkCallbacks();
-    expect([hub.pitchVolume.has(id), hub.detectStart.has(id), hub.detectFinish.has(id)]).toEqual([true, true, true]);
+    expect([hub.pitchVolume.has(id), hub.detectStart.has(id), hub.detectFinish.has(id)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(backend.lines).toContain('code: no-mic, message: No microphone');
   });
 
@@ -165,14 +177,21 @@ describe('the mixed mode', () => {
     expect(controller.practiceState.value).toBe(BreathPracticeState.failure);
     report('detectStart', id);
     vi.advanceTimersByTime(100);
-    expect([controller.practiceState.value, controller.elapsedMs.value]).toEqual([BreathPracticeState.failure, 0]);
+    expect([controller.practiceState.value, controller.elapsedMs.value]).toEqual([
+      BreathPracticeState.failure,
+      0,
+    ]);
     await until(async () => (await backend.requestCount(finishPath)) === 1);
   });
 });
 
 describe('the teardown', () => {
   it('destroys the detector also when its stop fails, and raises the failure', async () => {
-    backend.host.script('KJBreathDetectServerApi.stop', { kind: 'error', code: 'stuck', message: 'Still busy' });
+    backend.host.script('KJBreathDetectServerApi.stop', {
+      kind: 'error',
+      code: 'stuck',
+      message: 'Still busy',
+    });
     const controller = await started('single');
     const id = controller.breathDetector!.id;
     controllers.length = 0;

@@ -16,7 +16,9 @@ function servedHub() {
   const hub = new AudioSdkCallbacks();
   hub.ensureServed(moduleSide);
   const report = async (kind: CallbackKind, message: unknown, codec = exactNumberCodec) =>
-    standardMessageCodec.decodeMessage(await engineSide.send(callbackChannel(kind), codec.encodeMessage(message)));
+    standardMessageCodec.decodeMessage(
+      await engineSide.send(callbackChannel(kind), codec.encodeMessage(message)),
+    );
   return { hub, report };
 }
 
@@ -32,8 +34,18 @@ describe('delivering the engine reports', () => {
   it.each([
     ['an instance nobody registered', 'pitchVolume', [9, 57, real(0.2)], []],
     ['a kind nobody registers', 'newScore', [3, 1, 2, 3, 4], []],
-    ['a report with an absent level', 'breath', [3, null], ['error', 'Error: breath report without all its items', null]],
-    ['a report without its instance id', 'detectStart', [null], ['error', 'Error: detectStart report without all its items', null]],
+    [
+      'a report with an absent level',
+      'breath',
+      [3, null],
+      ['error', 'Error: breath report without all its items', null],
+    ],
+    [
+      'a report without its instance id',
+      'detectStart',
+      [null],
+      ['error', 'Error: detectStart report without all its items', null],
+    ],
     ['a message that is not a list', 'breath', 'loud', null],
     ['an integer where a real belongs', 'breath', [3, 1], null],
     ['a real where the instance id belongs', 'detectFinish', [real(3)], null],

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, type FakeHostCall, installFakeHost } from '../../../../dev/fake-host/fake-host';
-import { AccompanyInfo, AccompanyParam, AudioServerConfig, SeekParam } from '../../../host/audio-engine-codecs';
+import {
+  AccompanyInfo,
+  AccompanyParam,
+  AudioServerConfig,
+  SeekParam,
+} from '../../../host/audio-engine-codecs';
 import { PlatformError } from '../../../host/platform-error';
 import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
 import { audioSdkCallbacks } from './audio-sdk-callbacks';
@@ -26,8 +31,12 @@ afterEach(() => {
 /** The engine calls made so far, as "<method> <arguments after the id>", leaving out createInstance. */
 function engineCalls(id: number): string[] {
   return host.calls
-    .filter((call) => call.method.includes('.') && call.args[0] === id && !call.method.endsWith('createInstance'))
-    .map((call: FakeHostCall) => `${call.method.split('.')[1]} ${JSON.stringify(call.args.slice(1).map(plain))}`);
+    .filter(
+      (call) => call.method.includes('.') && call.args[0] === id && !call.method.endsWith('createInstance'),
+    )
+    .map(
+      (call: FakeHostCall) => `${call.method.split('.')[1]} ${JSON.stringify(call.args.slice(1).map(plain))}`,
+    );
 }
 
 function plain(value: unknown): unknown {
@@ -42,7 +51,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('the play guide player', () => {
   it.each([
-    ['a fresh play from the start', [true], ['start []', 'seek [[0,0]]', 'setAccompanyVolume [70]', 'resume []']],
+    [
+      'a fresh play from the start',
+      [true],
+      ['start []', 'seek [[0,0]]', 'setAccompanyVolume [70]', 'resume []'],
+    ],
     ['a fresh play', [false], ['start []', 'setAccompanyVolume [70]', 'resume []']],
   ])('%s sends its calls in turn', async (_case, [restart], expected) => {
     const player = new PlayGuidePlayer();
@@ -68,7 +81,11 @@ describe('the play guide player', () => {
   });
 
   it('logs a failed initialisation and still listens for the end of play', async () => {
-    host.script('KJPlayGuideServerApi.initializeServer', { kind: 'error', code: 'no-audio', message: 'No output' });
+    host.script('KJPlayGuideServerApi.initializeServer', {
+      kind: 'error',
+      code: 'no-audio',
+      message: 'No output',
+    });
     const player = new PlayGuidePlayer();
     await player.initialize();
     expect(lines).toContain('code: no-audio, message: No output');
@@ -87,7 +104,10 @@ describe('the play guide player', () => {
   });
 
   it('gives -1 for a file whose length the engine does not report', async () => {
-    host.script('KJPlayGuideServerApi.setAccompanyParam', () => new AccompanyInfo({ durationMs: null, value2: 0, value3: 0 }));
+    host.script(
+      'KJPlayGuideServerApi.setAccompanyParam',
+      () => new AccompanyInfo({ durationMs: null, value2: 0, value3: 0 }),
+    );
     expect(await new PlayGuidePlayer().setAccompaniment('/songs/unknown.m4a')).toBe(-1);
   });
 
@@ -133,7 +153,10 @@ describe('engine call failures', () => {
 
   it('turns a reply of two items into a QXAudioException of its code and message, details dropped', async () => {
     host.script('KJPlayGuideServerApi.stop', { kind: 'reply', value: ['busy', 'Engine busy', 'trace'] });
-    await expect(new PlayGuidePlayer().engine.stop()).rejects.toMatchObject({ code: 'busy', message: 'Engine busy' });
+    await expect(new PlayGuidePlayer().engine.stop()).rejects.toMatchObject({
+      code: 'busy',
+      message: 'Engine busy',
+    });
   });
 
   it('lets the display time fail with the host error itself', async () => {

@@ -14,9 +14,30 @@ function feed(tracker: StabilityTracker, ...runs: [count: number, value: number]
 
 describe('the pitch tracker', () => {
   it.each([
-    ['a window 1 away joins', [[12, 60], [12, 61]], { stableCount: 24, unstableCount: 0, active: true }],
-    ['a window 2 away is unstable, yet still judged', [[12, 60], [12, 62]], { stableCount: 12, unstableCount: 12, active: true }],
-    ['two unstable windows stop the judging', [[12, 60], [24, 62]], { stableCount: 12, unstableCount: 24, active: false }],
+    [
+      'a window 1 away joins',
+      [
+        [12, 60],
+        [12, 61],
+      ],
+      { stableCount: 24, unstableCount: 0, active: true },
+    ],
+    [
+      'a window 2 away is unstable, yet still judged',
+      [
+        [12, 60],
+        [12, 62],
+      ],
+      { stableCount: 12, unstableCount: 12, active: true },
+    ],
+    [
+      'two unstable windows stop the judging',
+      [
+        [12, 60],
+        [24, 62],
+      ],
+      { stableCount: 12, unstableCount: 24, active: false },
+    ],
   ] as const)('%s', (_case, runs, expected) => {
     expect(feed(pitchStabilityTracker(), ...(runs as unknown as [number, number][]))).toMatchObject(expected);
   });
@@ -44,7 +65,9 @@ describe('the volume tracker', () => {
 
   it('scores a run of 24 among 40 samples as 0.6, stored as 60', () => {
     const tracker = feed(pitchStabilityTracker(), [12, 0], [24, 60], [4, 60]);
-    expect([tracker.stableCount, tracker.totalCount, stabilityPercent(tracker.score())]).toEqual([24, 40, 60]);
+    expect([tracker.stableCount, tracker.totalCount, stabilityPercent(tracker.score())]).toEqual([
+      24, 40, 60,
+    ]);
   });
 
   it('scores 0 without samples', () => {

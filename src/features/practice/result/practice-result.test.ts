@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BreathPracticeScenes } from '../enums';
 import { computeBreathStars } from './breath-stars';
-import { initPracticeResult, type PracticeResult, PracticeResultKey, type ResultEntry } from './practice-result';
+import {
+  initPracticeResult,
+  type PracticeResult,
+  PracticeResultKey,
+  type ResultEntry,
+} from './practice-result';
 
 const { time, volume, pitch, star } = PracticeResultKey;
 
@@ -77,9 +82,19 @@ describe('playing a result back', () => {
     const result = initPracticeResult();
     const stars: (number | undefined)[] = [];
     result.resultValueStream(star).listen((value) => stars.push(value));
-    result.addResultEntry(new Map<PracticeResultKey, number>([[time, 0.67], [star, 1]]));
+    result.addResultEntry(
+      new Map<PracticeResultKey, number>([
+        [time, 0.67],
+        [star, 1],
+      ]),
+    );
     result.addResultValue(star, 1);
-    result.addResultEntry(new Map<PracticeResultKey, number>([[volume, 0.8], [star, 2]]));
+    result.addResultEntry(
+      new Map<PracticeResultKey, number>([
+        [volume, 0.8],
+        [star, 2],
+      ]),
+    );
     expect(result.resultValueStream(time).value).toBeUndefined();
 
     result.applyNextResultEntry();

@@ -9,7 +9,9 @@ const backend = withSampleBackend();
 /** An exercise of the breath course and the course's hearts, as the server keeps them. */
 async function stored(practiceId: number) {
   const progress = await fetchCourseProgress(5);
-  const practice = progress.courseItem?.flatMap((section) => section.list ?? []).find((p) => p.id === practiceId);
+  const practice = progress.courseItem
+    ?.flatMap((section) => section.list ?? [])
+    .find((p) => p.id === practiceId);
   return { status: practice?.status, score: practice?.score, hearts: progress.lifeValue };
 }
 
@@ -31,10 +33,22 @@ describe('uploading a finished exercise', () => {
   });
 
   it.each([
-    ['a text score', { course_id: 5, practice_id: 503, score: '3', success: true }, '"score" must be an integer'],
+    [
+      'a text score',
+      { course_id: 5, practice_id: 503, score: '3', success: true },
+      '"score" must be an integer',
+    ],
     ['no success flag', { course_id: 5, practice_id: 503, score: 1 }, '"success" must be a boolean'],
-    ['four stars', { course_id: 5, practice_id: 503, score: 4, success: true }, '"score" must be 0 to 3 stars'],
-    ['a practice of another course', { course_id: 6, practice_id: 503, score: 1, success: true }, 'No such exercise in this course'],
+    [
+      'four stars',
+      { course_id: 5, practice_id: 503, score: 4, success: true },
+      '"score" must be 0 to 3 stars',
+    ],
+    [
+      'a practice of another course',
+      { course_id: 6, practice_id: 503, score: 1, success: true },
+      'No such exercise in this course',
+    ],
   ])('refuses %s with a 400 error body', async (_case, body, message) => {
     const answer = await fetch(`${backend.server.apiBaseUrl}teach/practice-finish`, {
       method: 'POST',
@@ -54,7 +68,9 @@ describe('uploading a finished exercise', () => {
     await backend.fault('teach/practice-finish', { status: 500, body: 'secret server text' });
     const error = await uploadPracticeResult(finished(503, 2), true).catch((e: unknown) => e);
     const printed = `${String(error)}\n${(error as Error).stack}`;
-    expect(printed).toMatch(/\[badResponse\] POST http:\/\/127\.0\.0\.1:\d+\/.*\/teach\/practice-finish status 500/);
+    expect(printed).toMatch(
+      /\[badResponse\] POST http:\/\/127\.0\.0\.1:\d+\/.*\/teach\/practice-finish status 500/,
+    );
     expect(printed).not.toMatch(/Bearer|dev-token|secret server text|practice_id/);
   });
 });
