@@ -14,13 +14,6 @@ beforeAll(() => {
   writeFileSync(captureFile, pcmWav([...tone, ...silence], sampleRate));
 });
 
-const browser = useBrowser(() => [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-audio-capture=${captureFile}`,
-  '--autoplay-policy=no-user-gesture-required',
-]);
-
 /** Opens the engine lab in the development host's phone. */
 async function openLab(page: Page): Promise<FrameLocator> {
   await page.goto(hostUrl({ module: '/dev/host/engine-lab/index.html' }));
@@ -32,7 +25,14 @@ async function openLab(page: Page): Promise<FrameLocator> {
 const figure = (lab: FrameLocator, name: string) => lab.getByTestId(name).innerText();
 
 describe('the development host audio engine', () => {
-  it('plays a file from the module\'s private file system: the display time rises and play ends once', async () => {
+  const browser = useBrowser(() => [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${captureFile}`,
+    '--autoplay-policy=no-user-gesture-required',
+  ]);
+
+  it("plays a file from the module's private file system: the display time rises and play ends once", async () => {
     const page = await browser.newPage();
     const lab = await openLab(page);
     await lab.getByRole('button', { name: 'Write a test tone' }).click();
@@ -54,7 +54,8 @@ describe('the development host audio engine', () => {
     await page.getByLabel('Performance').selectOption('microphone');
     await lab.getByRole('button', { name: 'Start the pitch-volume detector' }).click();
     await expect.poll(() => page.getByTestId('microphone-state').innerText()).toMatch(/open/);
-    const heard = async () => `${await figure(lab, 'Pitch (MIDI note)')} ${Number(await figure(lab, 'Volume (scaled)')) > 0}`;
+    const heard = async () =>
+      `${await figure(lab, 'Pitch (MIDI note)')} ${Number(await figure(lab, 'Volume (scaled)')) > 0}`;
     await expect.poll(heard, { timeout: 5_000 }).toBe('57 true');
     await expect.poll(heard, { timeout: 5_000 }).toBe('0 false');
     await expect.poll(() => figure(lab, 'Detect finishes'), { timeout: 5_000 }).not.toBe('0');
