@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pcmWav, sine } from '../dev/av/wav';
+import { tapSoundLengthMs } from '../dev/fake-host/tap-sound';
 import { hostUrl, screenshotPath, useBrowser } from './support/browser';
 
 /** What Chromium's fake microphone plays, again and again: 1.5 s of a 220 Hz tone (A3), then 1.5 s of silence. */
@@ -35,6 +36,11 @@ describe('the development host audio engine', () => {
   it("plays a file from the module's private file system: the display time rises and play ends once", async () => {
     const page = await browser.newPage();
     const lab = await openLab(page);
+    // The tap sound the module ships decodes, at its length (to a sample of the context's rate).
+    await lab.getByRole('button', { name: 'Load' }).click();
+    await expect
+      .poll(async () => Math.abs(Number(await figure(lab, 'Length (ms)')) - tapSoundLengthMs))
+      .toBeLessThanOrEqual(1);
     await lab.getByRole('button', { name: 'Write a test tone' }).click();
     await expect.poll(() => lab.getByLabel('File').inputValue()).toBe('engine-lab/tone.wav');
     await lab.getByRole('button', { name: 'Load' }).click();
