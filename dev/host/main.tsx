@@ -195,7 +195,7 @@ function SystemPanel(props: { readonly landscape: boolean; readonly onRotate: ()
   );
 }
 
-/** The development pages beside the host: the galleries of the shared views and the animation lab. */
+/** The development pages beside the host: the galleries of the shared views and the two labs. */
 function GalleriesPanel(): ReactNode {
   return (
     <section className="panel" aria-label="Galleries">
@@ -210,6 +210,8 @@ function GalleriesPanel(): ReactNode {
         <a href="/dev/animation-lab/index.html" target="_blank" rel="noopener">
           Animation lab
         </a>
+        {/* The engine lab needs this host's engine, so it opens in this host's phone. */}
+        <a href="?module=/dev/host/engine-lab/index.html">Audio engine lab</a>
       </div>
     </section>
   );

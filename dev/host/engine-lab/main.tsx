@@ -57,6 +57,7 @@ function PlayGuideSection(): ReactNode {
     player.onPlayEndAction = () => {
       setEnds((n) => n + 1);
       setPlaying(false);
+      void player.displayTimeMs().then(setDisplayMs, (e: unknown) => setError(String(e)));
     };
     void player.initialize().catch((e: unknown) => setError(String(e)));
     return () => void player.dispose().catch(() => {});
