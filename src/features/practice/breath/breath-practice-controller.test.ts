@@ -186,6 +186,15 @@ describe('the mixed mode', () => {
 });
 
 describe('the teardown', () => {
+  it('ends a detector set-up still under way: no action stays registered and nothing starts', async () => {
+    const controller = new BreathPracticeController(5, 3, 503, BreathPracticeScenes.single, 3);
+    const id = controller.breathDetector!.id;
+    await controller.disposeBreathPractice();
+    await settle();
+    expect(engineCalls()).toEqual(['createInstance', 'initializeServer', 'stop', 'destroy']);
+    expect(audioSdkCallbacks().breath.has(id)).toBe(false);
+  });
+
   it('destroys the detector also when its stop fails, and raises the failure', async () => {
     backend.host.script('KJBreathDetectServerApi.stop', {
       kind: 'error',

@@ -106,28 +106,36 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
     void this.startDetector();
   }
 
-  /** Creates and starts the detector of the mode; each step waits for the one before. */
+  /**
+   * Creates and starts the detector of the mode; each step waits for the one before. A page closed
+   * meanwhile has already stopped and destroyed the detector: the set-up then ends at the next step,
+   * leaving no action registered for it.
+   */
   async startDetector(): Promise<void> {
     const config = audioEngineConfig();
     if (this.scenes === BreathPracticeScenes.single) {
       const detector = new BreathDetector();
       this.breathDetector = detector;
       await initializeLogged(detector, config);
+      if (this.isClosed) return;
       await detector.onBreath((level) => this.onBreathLevel(level));
-    } else {
-      const detector = new PitchVolumeDetector();
-      this.pitchVolumeDetector = detector;
-      await initializeLogged(detector, config);
-      await detector.setDetectParam(detectThreshold);
-      await detector.onPitchVolume((pitch, volume) => this.onPitchVolumeDetected(pitch, volume));
-      await detector.onDetectStart(() => this.onDetectStarted());
-      await detector.onDetectFinish((pitchScore, volumeScore) =>
-        this.onDetectFinished(pitchScore, volumeScore),
-      );
+      if (this.isClosed) return;
+      await detector.start();
+      return;
     }
-    // A page closed while the detector was being set up has already stopped and destroyed it.
+    const detector = new PitchVolumeDetector();
+    this.pitchVolumeDetector = detector;
+    await initializeLogged(detector, config);
     if (this.isClosed) return;
-    await (this.breathDetector ?? this.pitchVolumeDetector)?.start();
+    await detector.setDetectParam(detectThreshold);
+    if (this.isClosed) return;
+    await detector.onPitchVolume((pitch, volume) => this.onPitchVolumeDetected(pitch, volume));
+    await detector.onDetectStart(() => this.onDetectStarted());
+    await detector.onDetectFinish((pitchScore, volumeScore) =>
+      this.onDetectFinished(pitchScore, volumeScore),
+    );
+    if (this.isClosed) return;
+    await detector.start();
   }
 
   /** Arms an attempt: elapsed 0, state `prepare`; in the mixed mode the engine starts detecting. */

@@ -148,8 +148,10 @@ export class AudioSdkCallbacks {
       kind: registry.kind,
       items,
       codec,
-      // The vocal-range record is read only when someone will take it.
-      deliver: (id, values) => registry.has(id) && registry.deliver(id, ...read(values)),
+      deliver: (id, values) => {
+        // The vocal-range record is read only when someone will take it.
+        if (registry.has(id)) registry.deliver(id, ...read(values));
+      },
     });
     return [
       rule(this.note, ['integer', 'truth value']),
