@@ -25,7 +25,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** Waits for what the controller started without waiting (its detector's set-up, an upload). */
 async function until(done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200 && !(await done()); i++) await settle();
+  const deadline = Date.now() + 5_000;
+  while (!(await done()) && Date.now() < deadline) await settle();
   expect(await done()).toBe(true);
 }
 
