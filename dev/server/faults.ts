@@ -1,13 +1,15 @@
 /**
  * A fault the sample backend plays instead of (or before) its normal answer: wait before the headers,
  * send the headers and wait before the body, answer with a status, a malformed, empty or token-expired
- * body, or drop the connection.
+ * body or a JSON body of the test's own, or drop the connection.
  */
 export interface Fault {
   readonly delayMs?: number;
   readonly bodyDelayMs?: number;
   readonly status?: number;
   readonly body?: 'malformed' | 'empty' | 'token-expired';
+  /** A JSON value answered as the body (with `status` when given, else the normal answer's status). */
+  readonly json?: unknown;
   readonly drop?: boolean;
 }
 

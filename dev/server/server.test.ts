@@ -111,6 +111,20 @@ describe('the sample backend', () => {
     expect([faulty, normal.length > 0]).toEqual(['', true]);
   });
 
+  it('answers a JSON body of the fault in place of the normal one, with its status when given', async () => {
+    const path = `${apiBasePath}echo`;
+    await admin('faults', 'POST', { path, fault: { json: [1, 'two'] }, times: 1 });
+    const plain = await api('echo');
+    await admin('faults', 'POST', { path, fault: { status: 400, json: { error: 'no' } }, times: 1 });
+    const refused = await api('echo');
+    expect([plain.status, await plain.json(), refused.status, await refused.json()]).toEqual([
+      200,
+      [1, 'two'],
+      400,
+      { error: 'no' },
+    ]);
+  });
+
   it('counts requests per path, images included', async () => {
     await admin('requests', 'DELETE');
     await api('echo-text');

@@ -142,6 +142,9 @@ function withFault(answer: Answer, fault: Fault | undefined): Answer {
   if (fault?.body === 'token-expired') {
     return { ...result, contentType: 'application/json', body: JSON.stringify(tokenExpiredBody) };
   }
+  if (fault?.json !== undefined) {
+    return { ...result, contentType: 'application/json', body: JSON.stringify(fault.json) };
+  }
   return result;
 }
 

@@ -180,10 +180,13 @@ export class PageBridge {
     await this.#callHost(RouterMethod.sendEvent, { key, arguments: args });
   }
 
-  /** The system back action: pops the top route, or closes the host page when only one is left. */
+  /**
+   * The system back action: the top route's back handler, else pops the top route, or closes the host
+   * page when only one is left.
+   */
   back(): void {
     const navigator = this.#container?.navigator;
-    if (navigator) navigator.pop();
+    if (navigator) navigator.back();
     else void this.closePage();
   }
 

@@ -9,7 +9,14 @@ export {
 } from './error-hooks';
 export { Navigator, type NavigatorObserver, type NavigatorOptions, type RouteEntry } from './navigator';
 export { PageStorage, PageStorageProvider, usePageStorage } from './page-storage';
-export { NavigatorView, type NavigatorViewProps, useNavigator, useOptionalRoute, useRoute } from './react';
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  useBackHandler,
+  useNavigator,
+  useOptionalRoute,
+  useRoute,
+} from './react';
 export {
   type Barrier,
   defaultBarrierColor,

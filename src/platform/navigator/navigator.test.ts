@@ -57,6 +57,25 @@ describe('Navigator', () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 
+  it("gives the system back action to the top route's latest back handler, else pops it", async () => {
+    const navigator = new Navigator();
+    navigator.push(page('home'));
+    const dialog = dialogRoute({ build: () => 'sheet' });
+    const closed = navigator.push(dialog);
+    const taken: string[] = [];
+    const removeFirst = dialog.onBack(() => taken.push('first'));
+    const removeSecond = dialog.onBack(() => taken.push('second'));
+    navigator.back();
+    removeSecond();
+    navigator.back();
+    expect(taken).toEqual(['second', 'first']);
+    expect(navigator.current).toBe(dialog);
+    removeFirst();
+    navigator.back();
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+
   it('closes a route below the top by its own handle and reports it as removed', async () => {
     const log: string[] = [];
     const navigator = new Navigator({ observers: [recordingObserver(log)] });

@@ -94,6 +94,12 @@ export class Navigator implements RouteOwner {
     this.removeRoute(top, result);
   }
 
+  /** The system back action: the top route's back handler when it registered one, else `pop`. */
+  back(): void {
+    if (this.current?.handleBack()) return;
+    this.pop();
+  }
+
   /** Takes a route off the stack wherever it is (the last one too) and completes it with `result`. */
   removeRoute(route: Route, result?: unknown): void {
     const index = this.#routes.indexOf(route);

@@ -4,6 +4,8 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { cssColor } from './css-color';
@@ -34,6 +36,17 @@ export function useRoute(): Route {
 /** The route around the calling view, or null outside every route. */
 export function useOptionalRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Makes `handler` take the system back action of the route around the calling view while the view is
+ * mounted (the latest handler is used); without it, back pops the route.
+ */
+export function useBackHandler(handler: () => void): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => route.onBack(() => latest.current()), [route]);
 }
 
 export interface NavigatorViewProps {

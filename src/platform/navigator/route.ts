@@ -34,6 +34,7 @@ export class Route<T = unknown> {
   #resolve!: (value: unknown) => void;
   #owner: RouteOwner | null = null;
   #done = false;
+  readonly #backHandlers: (() => void)[] = [];
 
   constructor(
     readonly kind: RouteKind,
@@ -60,6 +61,25 @@ export class Route<T = unknown> {
   /** Closes this route wherever it is in its stack, completing its result with `result`. */
   close(result?: T): void {
     this.#owner?.removeRoute(this, result);
+  }
+
+  /**
+   * Takes the system back action for this route while registered (a sheet that slides out before it
+   * closes); the latest handler registered wins. Returns the remover.
+   */
+  onBack(handler: () => void): () => void {
+    this.#backHandlers.push(handler);
+    return () => {
+      const index = this.#backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.#backHandlers.splice(index, 1);
+    };
+  }
+
+  /** Runs the latest back handler; false when none is registered, so the caller pops the route. */
+  handleBack(): boolean {
+    const handler = this.#backHandlers.at(-1);
+    handler?.();
+    return handler !== undefined;
   }
 
   /** Called by the navigator when the route joins its stack. */

@@ -1,0 +1,160 @@
+import { currentLocalizations } from '../../../l10n';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { Value } from '../../../platform/values/value';
+import { buyHearts, fetchBuyHeartsOffer } from './purchase-api';
+import { type PurchaseFailure, purchaseFailureOf } from './purchase-failure';
+import { type BuyHeartsOffer, BuyHeartsRequest } from './purchase-records';
+
+/** Loads the hearts offer. */
+export class LoadBuyHeartsOffer extends Value {
+  readonly typeName = 'LoadBuyHeartsOffer';
+  protected get props() {
+    return [];
+  }
+}
+
+export class BuyHeartsOfferInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'BuyHeartsOfferInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+export class BuyHeartsOfferLoading extends Value {
+  readonly kind = 'loading';
+  readonly typeName = 'BuyHeartsOfferLoading';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server's offer; it always has a title. */
+export class BuyHeartsOfferLoaded extends Value {
+  readonly kind = 'loaded';
+  readonly typeName = 'BuyHeartsOfferLoaded';
+
+  constructor(readonly offer: BuyHeartsOffer) {
+    super();
+  }
+
+  protected get props() {
+    return [this.offer];
+  }
+}
+
+/** The offer could not be loaded, or came without a title; nothing is shown for it. */
+export class BuyHeartsOfferFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'BuyHeartsOfferFailure';
+  protected get props() {
+    return [];
+  }
+}
+
+export type BuyHeartsOfferState =
+  BuyHeartsOfferInitial | BuyHeartsOfferLoading | BuyHeartsOfferLoaded | BuyHeartsOfferFailure;
+
+/** Loads the hearts offer of a course; the load starts as the controller is made. */
+export class BuyHeartsOfferBloc extends Bloc<LoadBuyHeartsOffer, BuyHeartsOfferState> {
+  constructor(readonly courseId: number) {
+    super(new BuyHeartsOfferInitial());
+    this.on(LoadBuyHeartsOffer, async (_event, emit) => {
+      emit(new BuyHeartsOfferLoading());
+      try {
+        const offer = await fetchBuyHeartsOffer(courseId);
+        emit(offer.title === undefined ? new BuyHeartsOfferFailure() : new BuyHeartsOfferLoaded(offer));
+      } catch {
+        emit(new BuyHeartsOfferFailure());
+      }
+    });
+    this.add(new LoadBuyHeartsOffer());
+  }
+}
+
+/** Buys `count` hearts. */
+export class BuyHeartsRequested extends Value {
+  readonly typeName = 'BuyHeartsRequested';
+
+  constructor(readonly count: number) {
+    super();
+  }
+
+  protected get props() {
+    return [this.count];
+  }
+}
+
+export class BuyHeartsInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'BuyHeartsInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+export class BuyHeartsLoading extends Value {
+  readonly kind = 'loading';
+  readonly typeName = 'BuyHeartsLoading';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server took the purchase. */
+export class BuyHeartsSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'BuyHeartsSuccess';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server refused the purchase, or it did not reach the server. */
+export class BuyHeartsFailure extends Value implements PurchaseFailure {
+  readonly kind = 'failure';
+  readonly typeName = 'BuyHeartsFailure';
+
+  constructor(
+    readonly code: number,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.code, this.message];
+  }
+
+  override toString(): string {
+    return `BuyHeartsFailure { code: ${this.code}, message: ${this.message} }`;
+  }
+}
+
+export type BuyHeartsState = BuyHeartsInitial | BuyHeartsLoading | BuyHeartsSuccess | BuyHeartsFailure;
+
+/**
+ * Buys hearts for a course with Silver Coins: the server's `code` 0 (or none) is a success; another
+ * code, an error body or a failed request is a failure. A request while one runs is dropped.
+ */
+export class BuyHeartsBloc extends Bloc<BuyHeartsRequested, BuyHeartsState> {
+  constructor(readonly courseId: number) {
+    super(new BuyHeartsInitial());
+    this.on(BuyHeartsRequested, async ({ count }, emit) => {
+      if (this.state.kind === 'loading') return;
+      emit(new BuyHeartsLoading());
+      try {
+        const result = await buyHearts(new BuyHeartsRequest(count, courseId));
+        const code = result.code ?? 0;
+        emit(
+          code === 0
+            ? new BuyHeartsSuccess()
+            : new BuyHeartsFailure(code, currentLocalizations().f_unknown_error),
+        );
+      } catch (error) {
+        const { code, message } = purchaseFailureOf(error);
+        emit(new BuyHeartsFailure(code, message));
+      }
+    });
+  }
+}

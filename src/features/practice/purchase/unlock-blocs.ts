@@ -1,0 +1,169 @@
+import { getSharedRestClient } from '../../../net/shared-rest-client';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { buyUnlockPractice, getUnlockPracticePopup } from './purchase-api';
+import { purchaseFailureOf } from './purchase-failure';
+import { BuyUnlockPracticeRequest, type UnlockNumType, type UnlockPracticePopup } from './purchase-records';
+
+/** Loads the unlock offer. */
+export class UnlockOfferRequested extends Value {
+  readonly typeName = 'UnlockOfferRequested';
+  protected get props() {
+    return [];
+  }
+}
+
+export class UnlockOfferInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'UnlockOfferInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+export class UnlockOfferLoading extends Value {
+  readonly kind = 'loading';
+  readonly typeName = 'UnlockOfferLoading';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server's offer; it always has a title. */
+export class UnlockOfferLoaded extends Value {
+  readonly kind = 'loaded';
+  readonly typeName = 'UnlockOfferLoaded';
+
+  constructor(readonly offer: UnlockPracticePopup) {
+    super();
+  }
+
+  protected get props() {
+    return [this.offer];
+  }
+}
+
+/** The offer could not be loaded, or came without a title. */
+export class UnlockOfferFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'UnlockOfferFailure';
+  protected get props() {
+    return [];
+  }
+}
+
+export type UnlockOfferState =
+  UnlockOfferInitial | UnlockOfferLoading | UnlockOfferLoaded | UnlockOfferFailure;
+
+/** Loads the unlock offer of a course; the load starts as the controller is made. */
+export class UnlockOfferBloc extends Bloc<UnlockOfferRequested, UnlockOfferState> {
+  constructor(readonly courseId: number) {
+    super(new UnlockOfferInitial());
+    this.on(UnlockOfferRequested, async (_event, emit) => {
+      emit(new UnlockOfferLoading());
+      try {
+        const offer = await getUnlockPracticePopup(await getSharedRestClient(), courseId);
+        emit(offer.title === undefined ? new UnlockOfferFailure() : new UnlockOfferLoaded(offer));
+      } catch {
+        emit(new UnlockOfferFailure());
+      }
+    });
+    this.add(new UnlockOfferRequested());
+  }
+}
+
+/** Unlocks the exercises named (one), or every exercise of the course (no ids). */
+export class UnlockPurchaseRequested extends Value {
+  readonly typeName = 'UnlockPurchaseRequested';
+
+  constructor(
+    readonly practiceIds: readonly number[],
+    readonly numType: UnlockNumType,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [listOrEmpty(this.practiceIds), this.numType];
+  }
+}
+
+export class UnlockPurchaseIdle extends Value {
+  readonly kind = 'idle';
+  readonly typeName = 'UnlockPurchaseIdle';
+  protected get props() {
+    return [];
+  }
+}
+
+export class UnlockPurchasing extends Value {
+  readonly kind = 'purchasing';
+  readonly typeName = 'UnlockPurchasing';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server unlocked what was asked. */
+export class UnlockPurchaseSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'UnlockPurchaseSuccess';
+
+  constructor(readonly numType: UnlockNumType) {
+    super();
+  }
+
+  protected get props() {
+    return [this.numType];
+  }
+}
+
+/** The server refused the unlock (its message may be absent), or it did not reach the server. */
+export class UnlockPurchaseFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'UnlockPurchaseFailure';
+
+  constructor(
+    readonly code: number,
+    readonly message: string | undefined,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.code, textOrEmpty(this.message)];
+  }
+
+  override toString(): string {
+    return `UnlockPurchaseFailure { code: ${this.code}, message: ${this.message ?? ''} }`;
+  }
+}
+
+export type UnlockPurchaseState =
+  UnlockPurchaseIdle | UnlockPurchasing | UnlockPurchaseSuccess | UnlockPurchaseFailure;
+
+/**
+ * Unlocks premium exercises with Silver Coins: the server's `code` 0 (or none) is a success; another
+ * code gives its message, an error body or a failed request its failure. A request while one runs is
+ * dropped.
+ */
+export class UnlockPurchaseBloc extends Bloc<UnlockPurchaseRequested, UnlockPurchaseState> {
+  constructor(readonly courseId: number) {
+    super(new UnlockPurchaseIdle());
+    this.on(UnlockPurchaseRequested, async ({ practiceIds, numType }, emit) => {
+      if (this.state.kind === 'purchasing') return;
+      emit(new UnlockPurchasing());
+      try {
+        const request = new BuyUnlockPracticeRequest(numType, practiceIds, courseId);
+        const result = await buyUnlockPractice(await getSharedRestClient(), request);
+        const code = result.code ?? 0;
+        emit(
+          code === 0 ? new UnlockPurchaseSuccess(numType) : new UnlockPurchaseFailure(code, result.message),
+        );
+      } catch (error) {
+        const { code, message } = purchaseFailureOf(error);
+        emit(new UnlockPurchaseFailure(code, message));
+      }
+    });
+  }
+}
