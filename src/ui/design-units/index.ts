@@ -3,6 +3,7 @@ export {
   designWidthUnits,
   recordScreenMetrics,
   type ScreenMetrics,
+  scalingDesignWidth,
   screenMetrics,
   useScreenMetrics,
 } from './screen-metrics';

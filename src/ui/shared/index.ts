@@ -49,6 +49,8 @@ export {
   noMoreContentText,
   PageLoadingView,
   PageLoadingView as RankingLoadingView,
+  ProgressSpinner,
+  type ProgressSpinnerProps,
 } from './feedback/ProgressViews';
 export {
   AnimatedValueView,

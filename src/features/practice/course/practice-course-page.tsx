@@ -18,6 +18,7 @@ import type { CourseProgress } from './practice-records';
 import { PracticeRow } from './practice-row';
 import { toolTypeOf } from './practice-session';
 import { PracticesPageController, unlimitedHearts } from './practices-page-controller';
+import { offerRowPurchase } from './row-purchase';
 import { tapPracticeRow } from './row-tap';
 import './practice-course.css';
 
@@ -212,7 +213,7 @@ function CoursePageBody({ title }: { readonly title: string }): ReactNode {
     if (tapping.current) return;
     tapping.current = true;
     try {
-      await tapPracticeRow(
+      const outcome = await tapPracticeRow(
         {
           navigator,
           courseId: controller.courseId,
@@ -221,6 +222,7 @@ function CoursePageBody({ title }: { readonly title: string }): ReactNode {
         },
         { practice: row.practice, number: row.number, hearts: progress.lifeValue ?? 0 },
       );
+      await offerRowPurchase(outcome, navigator, controller, row.practice);
     } finally {
       tapping.current = false;
     }

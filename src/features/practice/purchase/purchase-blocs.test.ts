@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
-import type { Bloc } from '../../../platform/bloc/bloc';
+import type { StateSource } from '../../../platform/bloc/bloc';
 import { fetchCourseProgress } from '../course/practice-api';
 import {
   BuyHeartsBloc,
@@ -41,14 +41,14 @@ interface Kinded {
 }
 
 /** The states a controller goes through: the current one, then each new one. */
-function statesOf<S extends Kinded>(bloc: Bloc<unknown, S>): S[] {
+function statesOf<S extends Kinded>(bloc: StateSource<S>): S[] {
   const states = [bloc.state];
   bloc.subscribe((state) => states.push(state));
   return states;
 }
 
 /** Resolves once the controller's state is of one of the kinds. */
-function settled<S extends Kinded>(bloc: Bloc<unknown, S>, ...kinds: string[]): Promise<S> {
+function settled<S extends Kinded>(bloc: StateSource<S>, ...kinds: string[]): Promise<S> {
   return new Promise((resolve) => {
     if (kinds.includes(bloc.state.kind)) resolve(bloc.state);
     bloc.subscribe((state) => kinds.includes(state.kind) && resolve(state));

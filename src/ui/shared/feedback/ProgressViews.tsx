@@ -4,11 +4,20 @@ import { useAppLocalizations } from '../../../l10n/LocalizationProvider';
 import { w } from '../../design-units';
 import './feedback.css';
 
-function Spinner({ side, stroke }: { readonly side: number; readonly stroke: number }): ReactNode {
+export interface ProgressSpinnerProps {
+  /** Width and height, in points. */
+  readonly side: number;
+  readonly stroke: number;
+  /** A class of the caller's, for its own colour. */
+  readonly className?: string;
+}
+
+/** A turning ring in the accent colour (or the colour of the caller's class). */
+export function ProgressSpinner({ side, stroke, className }: ProgressSpinnerProps): ReactNode {
   return (
     <span
       role="progressbar"
-      className="shared-spinner"
+      className={className ? `shared-spinner ${className}` : 'shared-spinner'}
       style={{ width: side, height: side, borderWidth: stroke }}
     />
   );
@@ -18,7 +27,7 @@ function Spinner({ side, stroke }: { readonly side: number; readonly stroke: num
 export function PageLoadingView(): ReactNode {
   return (
     <div className="shared-page-loading">
-      <Spinner side={w(36)} stroke={w(4)} />
+      <ProgressSpinner side={w(36)} stroke={w(4)} />
     </div>
   );
 }
@@ -27,7 +36,7 @@ export function PageLoadingView(): ReactNode {
 export function LoadMoreFooter(): ReactNode {
   return (
     <div className="shared-load-more">
-      <Spinner side={w(20)} stroke={w(3)} />
+      <ProgressSpinner side={w(20)} stroke={w(3)} />
     </div>
   );
 }

@@ -1,0 +1,78 @@
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { HostProfile } from '../../dev/fake-host/fake-host';
+import { hostUrl, screenshotPath } from './browser';
+
+export const progressPath = 'teach/sub-practices';
+
+/** The two course samples of the development host's route picker. */
+const courses = { 5: 'practices', 6: 'practices (Rhythm)' } as const;
+export type SampleCourseId = keyof typeof courses;
+
+/** Opens a course from the route picker with the host profile changed as given; waits for its list. */
+export async function openCourse(
+  page: Page,
+  courseId: SampleCourseId,
+  profile: Partial<HostProfile> = {},
+): Promise<FrameLocator> {
+  if (!page.url().startsWith(hostUrl())) {
+    await page.goto(hostUrl());
+    await page.waitForFunction(() => window.devHost !== undefined);
+  }
+  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
+  await page.getByLabel('Route', { exact: true }).selectOption(courses[courseId]);
+  // A new WebView: the frame loads the module afresh, so nothing of an earlier page is waited for.
+  const reloaded = page.waitForEvent('framenavigated', (frame) => frame !== page.mainFrame());
+  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+  await reloaded;
+  const module = page.frameLocator('iframe[title="module"]');
+  await module.getByTestId('practice-list').waitFor();
+  return module;
+}
+
+/** Claims every award overlay that shows within a moment, so that the list can be looked at. */
+export async function claimAwards(module: FrameLocator): Promise<void> {
+  const award = module.getByTestId('badge-award');
+  await award.waitFor({ timeout: 5_000 });
+  while ((await award.count()) > 0) {
+    await award.getByRole('button', { name: 'Claim' }).click();
+    await award.waitFor({ state: 'detached' }).catch(() => {});
+  }
+}
+
+/** The module's frame, for running code inside it. */
+export function moduleFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('the module frame is not there');
+  return frame;
+}
+
+/** Counts the module's course loads, and whether each was an answer of the network. */
+export function countLoads(page: Page): { readonly statuses: number[] } {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith(`/${progressPath}`)) statuses.push(response.status());
+  });
+  return { statuses };
+}
+
+export const hostLog = (page: Page) => page.getByTestId('host-log').innerText();
+
+/** The module's own log lines, which a development build sends to the development host. */
+export const moduleLog = (page: Page) =>
+  page.evaluate(() =>
+    window.devHost?.log.filter((line) => line.source === 'module').map((line) => line.text),
+  );
+
+/** Polls for longer than the default second: a new WebView starts the module afresh. */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+/** A screenshot of the phone frame once its pictures are in and the animations of `settle` are over. */
+export async function phoneShot(page: Page, module: FrameLocator, name: string, settle = '.nav-stack') {
+  await expect.poll(() => module.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await module
+    .locator(settle)
+    .first()
+    .evaluate((view) => Promise.all(view.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
+}

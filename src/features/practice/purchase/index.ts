@@ -1,0 +1,3 @@
+export { BuyHeartsSheet, showHeartsPurchaseSheet } from './buy-hearts-sheet';
+export { markSingPracticeGuideShown, openTaskCenter } from './purchase-links';
+export { showUnlockPracticeSheet, UnlockPracticeSheet } from './unlock-practice-sheet';
