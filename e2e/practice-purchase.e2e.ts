@@ -103,7 +103,7 @@ describe('unlocking a premium exercise', () => {
     await row(module, 'Steady ahhh').click();
     await module.locator('[data-testid="pending-page"][data-route="breath_practice"]').waitFor();
     await poll(() => moduleLog(page)).toContainEqual(
-      expect.stringMatching(/breath_practice.*"practiceId":"12"/),
+      expect.stringMatching(/breath_practice.*"practiceId":"505"/),
     );
   });
 
@@ -142,7 +142,7 @@ describe('unlocking a premium exercise', () => {
     await poll(() => hostLog(page)).toMatch(/pushNativePage native\/library/);
     const log = await hostLog(page);
     expect(log).toMatch(/"eventName":"sing_unlockadvanced_gosing_click"/);
-    expect(log).toContain('setString ["SingLockPractice","{\\"course_id\\":5,\\"practice_id\\":12}"]');
+    expect(log).toContain('setString ["SingLockPractice","{\\"course_id\\":5,\\"practice_id\\":505}"]');
     expect(log).toContain('setString ["ShowSingPracticeGuide","true"]');
     expect(log.indexOf('SingLockPractice')).toBeLessThan(log.indexOf('native/library'));
   });
