@@ -25,6 +25,7 @@ import {
 } from '../../src/platform/messenger/messenger';
 import { standardMethodCodec } from '../../src/platform/messenger/method-codec';
 import { FakeAudioEngine, type FakeAudioEngineOptions } from './audio-engine';
+import { decryptResource } from './resource-cipher';
 import { type AnswerEncoding, answer, errorOf, type FakeBehaviour } from './scripted-answer';
 
 export type { FakeBehaviour } from './scripted-answer';
@@ -220,8 +221,9 @@ const apiAnswers: Record<HostApiMethod, Answerer> = {
   makeFacebookFriendDialogShow: (p) => {
     p.isFacebookFriendDialogShow = true;
   },
-  // The development resources are not encrypted: the fake host hands the text back unchanged.
-  aesDecrypt: (_p, [input]) => input,
+  // The sample backend's lyric files are in the stand-ins' own encrypted form; any other text is
+  // handed back unchanged.
+  aesDecrypt: (_p, [input, phrase, key]) => decryptResource(String(input), String(phrase), String(key)),
   getCache: (p, [url, params]) => p.cache[cacheKey(String(url), params)] ?? null,
   saveCache: (p, [url, params, value]) => {
     p.cache[cacheKey(String(url), params)] = String(value);
@@ -350,8 +352,8 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
     }
     record({ channel: hostApiChannel(method), method, args });
     const encoding = hostApiEncoding(method);
-    return answer(scripts.get(method), args, encoding, () =>
-      encoding.result(apiAnswers[method](profile, args)),
+    return answer(scripts.get(method), args, encoding, async () =>
+      encoding.result(await apiAnswers[method](profile, args)),
     );
   }
 

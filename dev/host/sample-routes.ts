@@ -57,7 +57,7 @@ export const sampleRoutes: readonly SampleRoute[] = [
     args: {
       courseId: '6',
       practiceId: '601',
-      songId: '9601',
+      songId: '42',
       vitality: '3',
       width: '375',
       number: '1',

@@ -1,7 +1,8 @@
 /**
  * A fault the sample backend plays instead of (or before) its normal answer: wait before the headers,
  * send the headers and wait before the body, answer with a status, a malformed, empty or token-expired
- * body or a JSON body of the test's own, or drop the connection.
+ * body or a JSON body of the test's own, drop the connection, or cut the answer short (its headers and
+ * the first half of its body, then the connection dropped).
  */
 export interface Fault {
   readonly delayMs?: number;
@@ -11,6 +12,7 @@ export interface Fault {
   /** A JSON value answered as the body (with `status` when given, else the normal answer's status). */
   readonly json?: unknown;
   readonly drop?: boolean;
+  readonly cut?: boolean;
 }
 
 /** The body the API answers when the authorisation has expired. */

@@ -25,12 +25,23 @@ export type SampleReply = { readonly headers?: Readonly<Record<string, string>> 
 
 export type SampleHandler = (request: SampleRequest) => SampleReply | Promise<SampleReply>;
 
+/** A file the backend serves outside the API, as a file host would: its bytes and media type. */
+export interface SampleFile {
+  readonly contentType: string;
+  readonly body: Uint8Array | string;
+}
+
+/** Gives a file's contents when it is asked for (made on first use, kept by the fixture). */
+export type SampleFileSource = () => SampleFile | Promise<SampleFile>;
+
 /** Registers the routes of one fixture; paths are relative to the API base path, ":name" matches a segment. */
 export interface FixtureRoutes {
   get(path: string, handler: SampleHandler): void;
   post(path: string, handler: SampleHandler): void;
   put(path: string, handler: SampleHandler): void;
   delete(path: string, handler: SampleHandler): void;
+  /** Serves a file at "/files/" + `path` (outside the API: no authorisation, and none accepted). */
+  file(path: string, source: SampleFileSource): void;
 }
 
 /**
@@ -53,11 +64,18 @@ interface Route {
 /** The routes of every fixture, matched by method and path. */
 export class RouteTable implements FixtureRoutes {
   readonly #routes: Route[] = [];
+  readonly #files = new Map<string, SampleFileSource>();
 
   get = (path: string, handler: SampleHandler) => this.#add('GET', path, handler);
   post = (path: string, handler: SampleHandler) => this.#add('POST', path, handler);
   put = (path: string, handler: SampleHandler) => this.#add('PUT', path, handler);
   delete = (path: string, handler: SampleHandler) => this.#add('DELETE', path, handler);
+  file = (path: string, source: SampleFileSource) => void this.#files.set(splitPath(path).join('/'), source);
+
+  /** The file served at "/files/" + `path`, if a fixture registered one. */
+  fileAt(path: string): SampleFileSource | undefined {
+    return this.#files.get(splitPath(path).join('/'));
+  }
 
   /** The route for a method and a path relative to the API base, with its path parameters. */
   match(

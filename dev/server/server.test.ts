@@ -150,4 +150,37 @@ describe('the sample backend', () => {
   ])('serves no image for %s', async (name) => {
     expect((await fetch(`${server.origin}/images/${name}`)).status).toBe(404);
   });
+
+  it('serves a song file as a file host would, refusing a request that carries an authorisation', async () => {
+    const file = `${server.origin}/files/songs/42/instrumental.wav?v=1`;
+    const plain = await fetch(file);
+    expect([plain.status, plain.headers.get('content-type')]).toEqual([200, 'audio/wav']);
+    expect(new TextDecoder().decode((await plain.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+    const authorised = await fetch(file, { headers: { authorization: token } });
+    expect([authorised.status, await authorised.json()]).toEqual([
+      400,
+      { error: { code: 40012, message: 'A file request must not carry an authorization' } },
+    ]);
+    expect((await fetch(`${server.origin}/files/songs/44/instrumental.wav`)).status).toBe(404);
+  });
+
+  it('cuts an answer short: half of its body, then the connection dropped', async () => {
+    const path = 'files/songs/42/instrumental.wav';
+    const whole = (await (await fetch(`${server.origin}/${path}`)).arrayBuffer()).byteLength;
+    await admin('faults', 'POST', { path, fault: { cut: true }, times: 1 });
+    const cut = await fetch(`${server.origin}/${path}`);
+    expect(Number(cut.headers.get('content-length'))).toBe(whole);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+  });
+
+  it("names the song files on the loopback's other name, and wants the song request whole", async () => {
+    const song = await (await api('songs/42/addition?use_drm=1&business_type=6')).json();
+    const files = new URL(server.origin.replace('127.0.0.1', 'localhost'));
+    expect(song).toEqual({
+      lyric_url: `${files.origin}/files/songs/42/rhythm.lyric`,
+      instrumental: { url: `${files.origin}/files/songs/42/instrumental.wav?v=1` },
+    });
+    expect((await api('songs/42/addition?use_drm=1')).status).toBe(400);
+    expect((await api('songs/47/addition?use_drm=1&business_type=6')).status).toBe(403);
+  });
 });

@@ -175,6 +175,11 @@ async function send(
     res.flushHeaders();
     await sleep(fault.bodyDelayMs);
   }
+  if (fault?.cut) {
+    const bytes = Buffer.from(body);
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+    return;
+  }
   res.end(body);
 }
 
@@ -275,6 +280,30 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
   }
 
+  /**
+   * Serves a fixture's file as a file host would: no authorisation needed, and a request that carries
+   * one is refused, since the module must keep the member's authorisation to the API's own origin.
+   */
+  async function serveFile(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    fault: Fault | undefined,
+  ): Promise<void> {
+    if (req.headers.authorization !== undefined) {
+      const refusal = { code: 40012, message: 'A file request must not carry an authorization' };
+      await send(res, fromReply({ status: 400, json: { error: refusal } }), fault);
+      return;
+    }
+    const source = req.method === 'GET' ? routes.fileAt(path) : undefined;
+    if (!source) {
+      await send(res, fromReply({ status: 404, json: { code: 404, message: 'No such file' } }), fault);
+      return;
+    }
+    const file = await source();
+    await send(res, { status: 200, contentType: file.contentType, body: Buffer.from(file.body) }, fault);
+  }
+
   async function api(
     req: IncomingMessage,
     res: ServerResponse,
@@ -352,6 +381,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const fault = parseFaultHeader(req.headers['x-sample-fault']) ?? faults.take(key);
       if (url.pathname.startsWith('/images/'))
         return serveImage(res, url.pathname.slice('/images/'.length), fault);
+      if (url.pathname.startsWith('/files/'))
+        return serveFile(req, res, url.pathname.slice('/files/'.length), fault);
       if (url.pathname.startsWith(apiBasePath)) return api(req, res, url, fault);
       return send(
         res,

@@ -1,4 +1,5 @@
 import { apiBasePath } from './api-base-path';
+import { developmentDecryptionKey, developmentDecryptionPhrase } from './decryption-defaults';
 
 /** Build-time settings of the host bridge; each can be replaced through its `VITE_` variable. */
 export interface HostSettings {
@@ -36,8 +37,8 @@ function hostName(value: string, variable: string): string {
 export const hostSettings: HostSettings = Object.freeze({
   hostApiPrefix: setting(import.meta.env.VITE_HOST_API_PREFIX, 'voca.pages.host.'),
   nativeChannelName: setting(import.meta.env.VITE_NATIVE_CHANNEL, 'voca.pages/native'),
-  decryptionPhrase: setting(import.meta.env.VITE_DECRYPT_PHRASE, 'Amber kite ox~'),
-  decryptionKey: setting(import.meta.env.VITE_DECRYPT_KEY, 'd3a9c41b7f2e8d06'),
+  decryptionPhrase: setting(import.meta.env.VITE_DECRYPT_PHRASE, developmentDecryptionPhrase),
+  decryptionKey: setting(import.meta.env.VITE_DECRYPT_KEY, developmentDecryptionKey),
   apiHost: hostName(setting(import.meta.env.VITE_API_HOST, 'api.voca-pages.example'), 'VITE_API_HOST'),
   audioEngineChannelPrefix: setting(import.meta.env.VITE_AUDIO_ENGINE_PREFIX, 'voca.pages.engine'),
 });

@@ -112,6 +112,13 @@ export function readRecord<T>(json: JsonObject, key: string, reader: (json: Json
   return nested(key, () => reader(object));
 }
 
+/** A nested record that must be present. */
+export function requireRecord<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T {
+  const value = readRecord(json, key, reader);
+  if (value === undefined) throw new RecordFormatError(key, 'object', null);
+  return value;
+}
+
 /** A list field whose elements are read by `readItem` (given the element and its path). */
 export function readList<T>(
   json: JsonObject,
@@ -134,6 +141,13 @@ export function readRecordList<T>(
     const object = asJsonObject(item, path);
     return nested(path, () => reader(object));
   });
+}
+
+/** A list of nested records that must be present. */
+export function requireRecordList<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
+  const value = readRecordList(json, key, reader);
+  if (value === undefined) throw new RecordFormatError(key, 'list', null);
+  return value;
 }
 
 /** A list of texts; every element must be a text. */

@@ -1,18 +1,9 @@
 import { log } from '../log/log';
 import type { FileCacheStores } from './file-cache-manager';
-import { MemoryFileStore, OpfsFileStore } from './file-store';
+import { hasPrivateFileSystem, MemoryFileStore, OpfsFileStore } from './file-store';
 import { type IndexOpened, RemoteIndexStore } from './index-protocol';
 import { MemoryIndexStore } from './memory-index';
 import type { FileCacheSettings } from './settings';
-
-/** Whether this page can keep files in the Origin Private File System. */
-function hasPrivateFileSystem(): boolean {
-  return (
-    typeof navigator.storage?.getDirectory === 'function' &&
-    typeof FileSystemFileHandle !== 'undefined' &&
-    typeof FileSystemFileHandle.prototype.createWritable === 'function'
-  );
-}
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,3 +1,13 @@
+/** Whether this page can keep files in the Origin Private File System. */
+export function hasPrivateFileSystem(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createWritable === 'function'
+  );
+}
+
 /** Where a cache keeps the bytes of its files, by file name. */
 export interface FileStore {
   /**

@@ -1,0 +1,90 @@
+import SparkMD5 from 'spark-md5';
+import { downloadFile } from '../../../net/download';
+import { type DocumentsFolder, documentFileSink, documentsFolder } from '../../../platform/documents';
+import { HttpRequestError } from '../../../platform/http/errors';
+import { log } from '../../../platform/log/log';
+
+/** The folder of the documents folder that every song file lives under. */
+export const songFilesRoot = 'Record';
+
+/** The kind of a song file, named as its folder under the root. */
+export type SongFileKind = 'Instrument' | 'Lyric';
+
+/** Longest file name kept from a URL, in characters. */
+const maxFileNameLength = 128;
+
+/** Characters that are no part of a file name: separators and control characters. */
+const unsafeFileNameCharacters = /[\\/\p{Cc}]/gu;
+
+/**
+ * The file name a URL's file is kept under: the text after its last "/" (trailing ones dropped first;
+ * a query stays part of the name), with separators and control characters replaced and at most 128
+ * characters long. None for a URL whose last segment is empty, "." or "..", which names no file.
+ */
+export function songFileName(url: string): string | undefined {
+  const trimmed = url.replace(/\/+$/, '');
+  const segment = trimmed.slice(trimmed.lastIndexOf('/') + 1);
+  if (segment === '' || segment === '.' || segment === '..') return undefined;
+  return Array.from(segment.replace(unsafeFileNameCharacters, '_')).slice(0, maxFileNameLength).join('');
+}
+
+/**
+ * Where a URL's file is kept: "Record/<kind>/<MD5 of the URL's UTF-8 bytes>/<file name>", so that a
+ * changed URL gets a copy of its own. None when the URL names no file.
+ */
+export function songFilePath(kind: SongFileKind, url: string): string | undefined {
+  const name = songFileName(url);
+  return name === undefined ? undefined : `${songFilesRoot}/${kind}/${SparkMD5.hash(url)}/${name}`;
+}
+
+/** A song file in the documents folder, and whether this resolution downloaded it. */
+export interface SongFile {
+  readonly path: string;
+  readonly downloaded: boolean;
+}
+
+/**
+ * A song file on the device: the kept copy when there is one (only complete files are ever kept), else
+ * a fresh download. None for a missing or empty URL, one that names no file, or a download that failed
+ * every attempt.
+ */
+export async function resolveSongFile(
+  kind: SongFileKind,
+  url: string | undefined,
+  folder: DocumentsFolder = documentsFolder(),
+): Promise<SongFile | undefined> {
+  if (!url) return undefined;
+  const path = songFilePath(kind, url);
+  if (path === undefined) return undefined;
+  if ((await folder.read(path)) !== undefined) return { path, downloaded: false };
+  return (await downloadWithRetry(path, url, undefined, folder)) ? { path, downloaded: true } : undefined;
+}
+
+/** A failure's log form without the URL, which may carry the file host's signature. */
+function failureReason(error: unknown): string {
+  if (error instanceof HttpRequestError)
+    return error.response ? `${error.kind} ${error.response.status}` : error.kind;
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * Downloads a URL to a path of the documents folder, each attempt through a new API client, again at
+ * once after a failure while retries are left (so at most 4 attempts by default). True once the file is
+ * there; a failed attempt leaves no file.
+ */
+export async function downloadWithRetry(
+  savePath: string,
+  url: string,
+  retriesLeft = 3,
+  folder: DocumentsFolder = documentsFolder(),
+): Promise<boolean> {
+  for (let left = retriesLeft; ; left--) {
+    try {
+      await downloadFile(url, documentFileSink(folder, savePath));
+      return true;
+    } catch (error) {
+      log(`song file download failed (${failureReason(error)}), ${Math.max(left, 0)} retries left`);
+      if (left <= 0) return false;
+    }
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  DocumentPathError,
+  type DocumentsFolder,
+  documentFileSink,
+  documentsFolder,
+  MemoryDocumentsFolder,
+  OpfsDocumentsFolder,
+} from './documents-folder';
