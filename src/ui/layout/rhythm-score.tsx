@@ -122,7 +122,12 @@ export function buildRhythmScore(
   return score.children;
 }
 
-/** One mark per wrong tap, under the ids the layout places them by. */
+/**
+ * One mark per wrong-tap position, under the ids the layout places them by; two taps at one position
+ * share its mark (their ids would be the same).
+ */
 export function buildWrongTapMarks(score: RhythmScoreValues = rhythmScore()): readonly ReactElement[] {
-  return score.wrongTaps.map((n) => <div key={`invalid_${n}`} className="ui-rhythm-wrong-tap" />);
+  return [...new Set(score.wrongTaps)].map((n) => (
+    <div key={`invalid_${n}`} className="ui-rhythm-wrong-tap" />
+  ));
 }
