@@ -7,13 +7,14 @@ import { createFakeHost } from '../fake-host/fake-host';
 import { BridgeHost } from '../host/bridge-host';
 
 /**
- * Plays the host behind a gallery page, in the page itself: the fake host answers the host calls, and
- * a host page that a view opens (an avatar's profile page) is named in a toast and closed at once.
+ * Plays the host behind a gallery page, in the page itself: the fake host answers the host calls (and
+ * names the sample backend as the development server, for the sections that load from it), and a host
+ * page that a view opens (an avatar's profile page) is named in a toast and closed at once.
  */
 export function installGalleryHost(): void {
   const [moduleSide, hostSide] = createInProcessPair();
   setDefaultMessenger(moduleSide);
-  createFakeHost().attach(hostSide);
+  createFakeHost({ devServerAddress: import.meta.env.VITE_SAMPLE_SERVER_URL ?? '' }).attach(hostSide);
   const bridgeHost = new BridgeHost(hostSide, hostSettings.hostApiPrefix);
   bridgeHost.subscribe(() => {
     for (const page of bridgeHost.openNativePages) {

@@ -1,3 +1,5 @@
+import { pcmWav } from '../av/wav';
+
 // The sample backend's rhythm songs, made here from beat patterns: the lyric document whose notes are
 // the beats to tap, and a click track to play along (a WAV file, written sample by sample).
 
@@ -104,32 +106,5 @@ export function clickTrackWav(pattern: BeatPattern): Uint8Array {
       for (const note of word.midi) if (note.text === '1') click(note.start, 2_400, 0.25);
     });
   }
-  return encodeWav(samples);
-}
-
-/** A RIFF WAVE file of 16-bit mono samples (clipped to -1..1). */
-function encodeWav(samples: Float32Array): Uint8Array {
-  const dataBytes = samples.length * 2;
-  const bytes = new Uint8Array(44 + dataBytes);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, value: string) => {
-    for (let i = 0; i < value.length; i++) view.setUint8(at + i, value.charCodeAt(i));
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + dataBytes, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, dataBytes, true);
-  samples.forEach((sample, i) => {
-    view.setInt16(44 + i * 2, Math.round(Math.max(-1, Math.min(1, sample)) * 32_767), true);
-  });
-  return bytes;
+  return pcmWav(samples, sampleRate);
 }

@@ -37,6 +37,16 @@ describe('loading the resources of a rhythm song', () => {
     expect(await backend.requestCount('songs/42/addition')).toBe(2);
   });
 
+  it('shares the downloads of two loads of one song at the same time', async () => {
+    const folder = new MemoryDocumentsFolder();
+    const [first, second] = await Promise.all([
+      loadRhythmResources(42, folder),
+      loadRhythmResources(42, folder),
+    ]);
+    expect(first.equals(second)).toBe(true);
+    expect(await downloads(42)).toEqual([1, 1]);
+  });
+
   it('asks the host to authorise the song request only, never a file request', async () => {
     await loadRhythmResources(42, new MemoryDocumentsFolder());
     const authorised = backend.host.calls

@@ -43,21 +43,34 @@ export interface SongFile {
   readonly downloaded: boolean;
 }
 
+/** The resolutions under way, per folder and path, which a second one of the same file joins. */
+const resolving = new WeakMap<DocumentsFolder, Map<string, Promise<SongFile | undefined>>>();
+
 /**
  * A song file on the device: the kept copy when there is one (only complete files are ever kept), else
- * a fresh download. None for a missing or empty URL, one that names no file, or a download that failed
- * every attempt.
+ * a fresh download, which a resolution of the same file meanwhile shares. None for a missing or empty
+ * URL, one that names no file, or a download that failed every attempt.
  */
-export async function resolveSongFile(
+export function resolveSongFile(
   kind: SongFileKind,
   url: string | undefined,
   folder: DocumentsFolder = documentsFolder(),
 ): Promise<SongFile | undefined> {
-  if (!url) return undefined;
-  const path = songFilePath(kind, url);
-  if (path === undefined) return undefined;
-  if ((await folder.read(path)) !== undefined) return { path, downloaded: false };
-  return (await downloadWithRetry(path, url, undefined, folder)) ? { path, downloaded: true } : undefined;
+  const path = url ? songFilePath(kind, url) : undefined;
+  if (!url || path === undefined) return Promise.resolve(undefined);
+  let running = resolving.get(folder);
+  if (!running) {
+    running = new Map();
+    resolving.set(folder, running);
+  }
+  const joined = running.get(path);
+  if (joined) return joined;
+  const resolution = (async (): Promise<SongFile | undefined> => {
+    if ((await folder.read(path)) !== undefined) return { path, downloaded: false };
+    return (await downloadWithRetry(path, url, undefined, folder)) ? { path, downloaded: true } : undefined;
+  })().finally(() => running.delete(path));
+  running.set(path, resolution);
+  return resolution;
 }
 
 /** A failure's log form without the URL, which may carry the file host's signature. */
