@@ -15,6 +15,7 @@ const faultKinds = {
   malformed: { label: 'Malformed JSON body', value: null, make: () => ({ body: 'malformed' }) },
   empty: { label: 'Empty body', value: null, make: () => ({ body: 'empty' }) },
   drop: { label: 'Drop the connection', value: null, make: () => ({ drop: true }) },
+  cut: { label: 'Cut the body short', value: null, make: () => ({ cut: true }) },
 } satisfies Record<string, { label: string; value: string | null; make: (value: string) => Fault }>;
 type FaultKind = keyof typeof faultKinds;
 
