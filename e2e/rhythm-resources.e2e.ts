@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { hostUrl, screenshotPath, useBrowser } from './support/browser';
 
 const galleryUrl = (query = '') => new URL(`dev/gallery/${query}`, inject('moduleUrl')).href;
 
@@ -82,6 +82,19 @@ describe('the song resources of a rhythm exercise in Chromium', () => {
     expect(requests.every((request) => new URL(request.url).hostname === 'localhost')).toBe(true);
     expect(requests.some((request) => request.authorised)).toBe(false);
     expect(await keptSongFiles(page)).toEqual(['Instrument/instrumental.wav?v=1', 'Lyric/rhythm.lyric']);
+
+    // The development host's engine, on the same origin, plays the kept instrumental by its path: the
+    // click track of three bars and a silent beat, 7800 ms.
+    const path = /instrumental (\S+)$/.exec(
+      (await page.getByTestId('rhythm-line-status').textContent()) ?? '',
+    )?.[1];
+    await page.goto(hostUrl({ module: '/dev/host/engine-lab/index.html' }));
+    const lab = page.frameLocator('iframe[title="module"]');
+    await lab.getByLabel('File').fill(path ?? '');
+    await lab.getByRole('button', { name: 'Load' }).click();
+    await expect
+      .poll(async () => Math.abs(Number(await lab.getByTestId('Length (ms)').innerText()) - 7800))
+      .toBeLessThanOrEqual(1);
   });
 
   it('keeps no file of a download cut halfway, and fails the load', async () => {
