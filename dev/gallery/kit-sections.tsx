@@ -17,6 +17,7 @@ import {
   ScrollFollowingCap,
   showMessageDialog,
   showTipsConfirmDialog,
+  useScrollOffset,
 } from '../../src/ui/feedback';
 import { AppNetworkImage, type CachedAnimationState, CachedAnimationView } from '../../src/ui/network-image';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../src/ui/overlay';
@@ -250,6 +251,7 @@ const capRows = Array.from({ length: 20 }, (_, i) => `Scroll me: row ${i + 1}`);
 
 export function ScrollCapSection(): ReactNode {
   const list = useRef<HTMLDivElement>(null);
+  const offset = useScrollOffset(list);
   return (
     <Section title="Scroll-following cap" testId="gallery-cap">
       <div className="gallery-cap-demo">
@@ -259,7 +261,7 @@ export function ScrollCapSection(): ReactNode {
           ))}
         </div>
         <div className="gallery-cap-bottom">
-          <ScrollFollowingCap scrollRef={list} percent={75} />
+          <ScrollFollowingCap offset={offset} percent={75} />
         </div>
       </div>
     </Section>

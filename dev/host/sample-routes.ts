@@ -22,7 +22,7 @@ export const sampleRoutes: readonly SampleRoute[] = [
   { name: 'family_active_report', args: { familyId: '100' } },
   { name: 'couple_space_rank', args: { type: '1' } },
   { name: 'couple_space_reward', args: { type: '1' } },
-  { name: 'family/certification', args: { type: '0' } },
+  { name: 'family/certification', args: { type: '2' } },
   {
     name: 'family/talent_verifiled',
     args: {

@@ -51,7 +51,6 @@ describe('the route table', () => {
     ['special_relation', { userId: 2n ** 60n + 1n }, { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 }],
     ['intimacy_auth', { userId: ['42', '43'] }, { userId: 42 }],
     ['couple_space_rank', {}, { type: undefined }],
-    ['family/certification', {}, { type: 0 }],
     [
       'family/talent_verifiled',
       { btnStr: ['Go'], userBtnAction: 'chat', vType: '2' },
@@ -79,6 +78,16 @@ describe('the route table', () => {
     const page = build?.(args);
     if (!isValidElement<{ songId: string }>(page)) throw new Error('not a page');
     expect(page.props.songId).toBe(songId);
+  });
+
+  it.each([
+    [{}, 0],
+    [{ type: '2' }, 2],
+  ])('family/certification builds its page for the tab type of %j', (args, type) => {
+    const build = routeTable.find(([name]) => name === 'family/certification')?.[1];
+    const page = build?.(args);
+    if (!isValidElement<{ type: number }>(page)) throw new Error('not a page');
+    expect(page.props.type).toBe(type);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([

@@ -29,6 +29,12 @@ const RecordRecommendPage = lazy(() =>
   })),
 );
 
+const FamilyCertificationPage = lazy(() =>
+  import('../../features/family/certification/family-certification-page').then((m) => ({
+    default: m.FamilyCertificationPage,
+  })),
+);
+
 const PracticeCoursePage = lazy(() =>
   import('../../features/practice/course/practice-course-page').then((m) => ({
     default: m.PracticeCoursePage,
@@ -112,7 +118,8 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'family/certification',
     (args) => {
       const type = strictIntArg(args, 'type', '0');
-      return pendingPage('family/certification', { type });
+      // A 64-bit type beyond what a number holds names no tab, as it stays after the conversion.
+      return <FamilyCertificationPage type={Number(type)} />;
     },
   ],
   [

@@ -8,6 +8,13 @@ export class ActiveReportTabChanged extends Value {
   }
 }
 
+/**
+ * The family certification page changed its tab: the same record as the report page's, so that every
+ * view listening on the family pages' stream for a tab change hears both.
+ */
+export const CertificationTabChanged = ActiveReportTabChanged;
+export type CertificationTabChanged = ActiveReportTabChanged;
+
 /** The server accepted a talent recommendation made from a talent card. */
 export class TalentRecommendApplied extends Value {
   readonly typeName = 'TalentRecommendApplied';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/react';
@@ -9,7 +9,7 @@ import { defaultSharedViewStyle, SharedViewStyleContext } from '../shared/app-st
 import { chooseDialogTitle } from './dialog-title';
 import { EmptyContentView } from './empty-content-view';
 import { ReloadableErrorView } from './reloadable-error-view';
-import { ScrollFollowingCap } from './scroll-following-cap';
+import { ScrollFollowingCap, useScrollOffset } from './scroll-following-cap';
 import { showMessageDialog, showTipsConfirmDialog } from './tips-dialogs';
 
 function openStack(style = defaultSharedViewStyle) {
@@ -172,24 +172,37 @@ describe('EmptyContentView', () => {
   });
 });
 
+function FollowingCap({ scrollRef }: { readonly scrollRef: RefObject<HTMLElement | null> }) {
+  return <ScrollFollowingCap offset={useScrollOffset(scrollRef)} percent={75} />;
+}
+
 describe('ScrollFollowingCap', () => {
   it.each([
+    // The strip sits on the bottom edge, then rises by three quarters of the offset; once risen by a
+    // point it overlaps what is below by one unit.
     [0, 'calc(0px - 0 * var(--scale-w, 1px))', 'calc(10 * var(--scale-w, 1px))'],
     [1, 'calc(0.75px - 0 * var(--scale-w, 1px))', 'calc(10 * var(--scale-w, 1px))'],
-    [40.8, 'calc(30px - 1 * var(--scale-w, 1px))', 'calc(11 * var(--scale-w, 1px))'],
-  ])('at scroll offset %s lifts by 75 %% of the whole offset', (scrollTop, padding, height) => {
+    [2, 'calc(1.5px - 1 * var(--scale-w, 1px))', 'calc(11 * var(--scale-w, 1px))'],
+  ])('at offset %i lifts by 75 %% of it', (offset, padding, height) => {
+    render(<ScrollFollowingCap offset={offset} percent={75} />);
+    const cap = screen.getByTestId('scroll-following-cap');
+    expect(cap.parentElement?.style.paddingBottom).toBe(padding);
+    expect(cap.style.height).toBe(height);
+  });
+
+  it('follows the whole points an element has scrolled by', () => {
     const list = document.createElement('div');
     document.body.append(list);
     const ref = createRef<HTMLElement>();
     ref.current = list;
-    render(<ScrollFollowingCap scrollRef={ref} percent={75} />);
+    render(<FollowingCap scrollRef={ref} />);
     act(() => {
-      list.scrollTop = scrollTop;
+      list.scrollTop = 40.8;
       list.dispatchEvent(new Event('scroll'));
     });
-    const cap = screen.getByTestId('scroll-following-cap');
-    expect(cap.parentElement?.style.paddingBottom).toBe(padding);
-    expect(cap.style.height).toBe(height);
+    expect(screen.getByTestId('scroll-following-cap').parentElement?.style.paddingBottom).toBe(
+      'calc(30px - 1 * var(--scale-w, 1px))',
+    );
     list.remove();
   });
 });

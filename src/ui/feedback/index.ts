@@ -8,7 +8,7 @@ export {
 export { chooseDialogTitle } from './dialog-title';
 export { EmptyContentView, type EmptyContentViewProps } from './empty-content-view';
 export { ReloadableErrorView, type ReloadableErrorViewProps } from './reloadable-error-view';
-export { ScrollFollowingCap, type ScrollFollowingCapProps } from './scroll-following-cap';
+export { ScrollFollowingCap, type ScrollFollowingCapProps, useScrollOffset } from './scroll-following-cap';
 export {
   type MessageDialogOptions,
   showMessageDialog,

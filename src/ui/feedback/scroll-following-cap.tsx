@@ -2,14 +2,14 @@ import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import './feedback.css';
 
 export interface ScrollFollowingCapProps {
-  /** The scrolled element whose offset the cap follows. */
-  readonly scrollRef: RefObject<HTMLElement | null>;
-  /** How far the cap rises, in percent of the scroll offset. */
+  /** The whole points the content above has scrolled (or its header collapsed) by. */
+  readonly offset: number;
+  /** How far the cap rises, in percent of the offset. */
   readonly percent: number;
 }
 
-/** A white cap with rounded top corners at the bottom of its area, lifted as the list above scrolls. */
-export function ScrollFollowingCap({ scrollRef, percent }: ScrollFollowingCapProps): ReactNode {
+/** The whole points an element has scrolled by; the calling view rebuilds when it scrolls. */
+export function useScrollOffset(scrollRef: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const element = scrollRef.current;
@@ -19,6 +19,11 @@ export function ScrollFollowingCap({ scrollRef, percent }: ScrollFollowingCapPro
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
+  return offset;
+}
+
+/** A white cap with rounded top corners at the bottom of its area, lifted as the content above scrolls. */
+export function ScrollFollowingCap({ offset, percent }: ScrollFollowingCapProps): ReactNode {
   const lift = (offset * percent) / 100;
   // One design unit of overlap once the cap has lifted, so no seam shows between it and what is below.
   const overlap = lift >= 1 ? 1 : 0;

@@ -12,24 +12,36 @@ import { KeepAliveTabPager } from './KeepAliveTabPager';
 import { ScrollableTabBar } from './ScrollableTabBar';
 import './tabs.css';
 
-export interface CollapsingHeaderTabViewProps {
+interface CollapsingHeaderTabViewBaseProps {
   readonly labels: readonly string[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   /** Makes a tab's page, the first time it is shown; it then stays mounted. */
   readonly renderPage: (index: number) => ReactNode;
   readonly idPrefix: string;
-  /** The header's full height in points, from the top of the page (the status bar area included). */
-  readonly expandedHeight: number;
+  /**
+   * The header's full height from the top of the page (the status bar area included): points, or a CSS
+   * length (one holding the safe-area inset is measured, and again on resize).
+   */
+  readonly expandedHeight: number | string;
   /** Where the header stops collapsing and the tab bar pins, from the top of the page: a CSS length. */
   readonly pinnedOffset: string;
-  /** The picture behind the header, covering it. */
-  readonly background: string;
+  /** The share of the page's pace the background moves up at as the header collapses; half by default. */
+  readonly backgroundPace?: number;
   /** What stands on the picture (a title); it fades out as the header collapses. */
   readonly title?: ReactNode;
+  /** Told the header's collapse, in points from 0 to its range, each time it moves. */
+  readonly onCollapseChange?: (collapse: number) => void;
   /** Sets the tab bar's looks through its custom properties (see tabs.css). */
   readonly className?: string;
 }
+
+/** Behind the header: a picture that covers it, or a layer of the page's own that moves as the picture does. */
+type HeaderBackground =
+  | { readonly background: string; readonly backdrop?: never }
+  | { readonly backdrop: ReactNode; readonly background?: never };
+
+export type CollapsingHeaderTabViewProps = CollapsingHeaderTabViewBaseProps & HeaderBackground;
 
 /** A pull past the top stretches the header by at most its own height. */
 const stretchLimitFactor = 1;
@@ -39,10 +51,11 @@ const settleMs = 200;
 interface Parts {
   readonly root: HTMLDivElement;
   readonly header: HTMLDivElement;
-  readonly background: HTMLImageElement;
+  readonly background: HTMLDivElement;
   readonly title: HTMLDivElement;
   readonly tabBar: HTMLDivElement;
   readonly probe: HTMLDivElement;
+  readonly expandedProbe: HTMLDivElement;
 }
 
 /** What the pages of the view read: the collapse to start a newly made page at. */
@@ -69,17 +82,18 @@ function CollapsingPage({ children }: { readonly children: ReactNode }): ReactNo
  * Tab pages under a header picture that collapses as the shown page scrolls, with the tab bar pinned
  * below where it stops. Each page scrolls on its own and keeps its offset; pages at their top share the
  * header's collapse, and while swiping the header moves between the two pages' collapses. The
- * background moves at half the pace (parallax) and, pulled down past the top, the header stretches
- * and its picture zooms to cover it, springing back on release.
+ * background moves at a share of the pace (parallax; half unless asked otherwise) and, pulled down past
+ * the top, the header stretches and its picture zooms to cover it, springing back on release.
  */
 export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): ReactNode {
   const { labels, selected } = props;
   const root = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const background = useRef<HTMLImageElement>(null);
+  const background = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
+  const expandedProbe = useRef<HTMLDivElement>(null);
   const pages = useRef(new Map<number, HTMLElement>());
   // `collapse` is that of the page shown last, which a page made now starts at.
   const motion = useRef({
@@ -87,18 +101,25 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
     collapse: 0,
     stretch: 0,
     pinned: 0,
+    expandedLength: 0,
     pullFrom: null as number | null,
   });
   const latest = useRef(props);
   latest.current = props;
 
   const parts = (): Parts | null => {
-    const [r, h, b, t, bar, p] = [root, header, background, title, tabBar, probe].map((ref) => ref.current);
-    return r && h && b && t && bar && p
-      ? ({ root: r, header: h, background: b, title: t, tabBar: bar, probe: p } as Parts)
+    const [r, h, b, t, bar, p, e] = [root, header, background, title, tabBar, probe, expandedProbe].map(
+      (ref) => ref.current,
+    );
+    return r && h && b && t && bar && p && e
+      ? ({ root: r, header: h, background: b, title: t, tabBar: bar, probe: p, expandedProbe: e } as Parts)
       : null;
   };
-  const expanded = () => Math.max(latest.current.expandedHeight, motion.current.pinned);
+  const expandedLength = () => {
+    const given = latest.current.expandedHeight;
+    return typeof given === 'number' ? given : motion.current.expandedLength;
+  };
+  const expanded = () => Math.max(expandedLength(), motion.current.pinned);
   const range = () => Math.max(0, expanded() - motion.current.pinned);
   const collapseOfPage = (index: number) => collapseOf(pages.current.get(index)?.scrollTop ?? 0, range());
   const currentCollapse = useCallback(() => motion.current.collapse, []);
@@ -107,12 +128,8 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
     const found = parts();
     if (!found) return;
     const { stretch } = motion.current;
-    const frame = headerFrame(
-      expanded(),
-      range(),
-      collapseAt(motion.current.position, collapseOfPage),
-      stretch,
-    );
+    const collapse = collapseAt(motion.current.position, collapseOfPage);
+    const frame = headerFrame(expanded(), range(), collapse, stretch, latest.current.backgroundPace);
     found.root.style.setProperty('--ui-header-expanded', `${expanded()}px`);
     found.header.style.height = `${frame.height}px`;
     found.header.style.transform = `translateY(${-frame.shift}px)`;
@@ -120,18 +137,22 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
     found.title.style.opacity = String(frame.titleOpacity);
     found.tabBar.style.transform = `translateY(${stretch - frame.shift}px)`;
     found.root.style.setProperty('--ui-header-stretch', `${stretch}px`);
+    latest.current.onCollapseChange?.(collapse);
   };
 
-  // The pinned offset is a CSS length (it may hold the safe-area inset): measured, and again on resize.
+  // The pinned offset (and an expanded height given as a CSS length) may hold the safe-area inset:
+  // measured, and again on resize.
   useLayoutEffect(() => {
     const measure = () => {
       motion.current.pinned = probe.current?.offsetHeight ?? 0;
+      motion.current.expandedLength = expandedProbe.current?.offsetHeight ?? 0;
       draw();
     };
     measure();
-    if (typeof ResizeObserver === 'undefined' || !probe.current) return;
+    if (typeof ResizeObserver === 'undefined' || !probe.current || !expandedProbe.current) return;
     const observer = new ResizeObserver(measure);
     observer.observe(probe.current);
+    observer.observe(expandedProbe.current);
     return () => observer.disconnect();
   });
 
@@ -177,7 +198,13 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
       <div
         ref={root}
         className={['ui-collapsing-tabs', props.className].filter(Boolean).join(' ')}
-        style={{ '--ui-header-pinned': props.pinnedOffset } as CSSProperties}
+        style={
+          {
+            '--ui-header-pinned': props.pinnedOffset,
+            '--ui-header-expanded-length':
+              typeof props.expandedHeight === 'number' ? `${props.expandedHeight}px` : props.expandedHeight,
+          } as CSSProperties
+        }
         onTouchStart={(event) => {
           motion.current.pullFrom = shownPageAtTop() ? (event.touches[0]?.clientY ?? null) : null;
         }}
@@ -198,6 +225,11 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
         }}
       >
         <div ref={probe} className="ui-collapsing-probe" aria-hidden="true" />
+        <div
+          ref={expandedProbe}
+          className="ui-collapsing-probe ui-collapsing-expanded-probe"
+          aria-hidden="true"
+        />
         <KeepAliveTabPager
           count={labels.length}
           selected={selected}
@@ -216,7 +248,9 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
           }}
         />
         <div ref={header} className="ui-collapsing-header">
-          <img ref={background} className="ui-collapsing-background" src={props.background} alt="" />
+          <div ref={background} className="ui-collapsing-background">
+            {props.backdrop ?? <img className="ui-collapsing-picture" src={props.background} alt="" />}
+          </div>
           <div ref={title} className="ui-collapsing-title">
             {props.title}
           </div>

@@ -43,4 +43,8 @@ describe('the collapsing header', () => {
     expect(headerFrame(90, 40, 40, 0)).toMatchObject({ shift: 40, backgroundShift: 20, titleOpacity: 0 });
     expect(headerFrame(90, 0, 0, 0).titleOpacity).toBe(1);
   });
+
+  it('moves the background at the pace a header asks for', () => {
+    expect(headerFrame(200, 160, 40, 0, 0.25)).toMatchObject({ shift: 40, backgroundShift: 30 });
+  });
 });

@@ -41,7 +41,7 @@ export interface HeaderFrame {
   readonly height: number;
   /** How far header and tab bar move up. */
   readonly shift: number;
-  /** How far the background moves down within the header (it moves at half the page's pace). */
+  /** How far the background moves down within the header (it moves at a share of the page's pace). */
   readonly backgroundShift: number;
   /** The background's zoom: a stretched header is covered by the picture scaled up. */
   readonly backgroundScale: number;
@@ -49,14 +49,24 @@ export interface HeaderFrame {
   readonly titleOpacity: number;
 }
 
-/** The parallax share of the collapse that the background moves back by. */
-export const parallaxFactor = 0.5;
+/** The share of the page's pace that the background moves up at, unless a header asks for another. */
+export const defaultBackgroundPace = 0.5;
 
-export function headerFrame(expanded: number, range: number, collapse: number, stretch: number): HeaderFrame {
+/**
+ * The header's frame; the background moves up at `backgroundPace` of the collapse (parallax), so it
+ * is shifted back down by the rest.
+ */
+export function headerFrame(
+  expanded: number,
+  range: number,
+  collapse: number,
+  stretch: number,
+  backgroundPace = defaultBackgroundPace,
+): HeaderFrame {
   return {
     height: expanded + stretch,
     shift: collapse,
-    backgroundShift: collapse * parallaxFactor,
+    backgroundShift: collapse * (1 - backgroundPace),
     backgroundScale: expanded > 0 ? (expanded + stretch) / expanded : 1,
     titleOpacity: range > 0 ? 1 - collapse / range : 1,
   };

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
+import { defaultNetworkErrorText } from '../../../net/error-text';
+import type { StateSource } from '../../../platform/bloc/bloc';
+import {
+  FamilyRecommendTitleBloc,
+  FamilyRecommendTitleFailure,
+  type FamilyRecommendTitleState,
+  FetchFamilyRecommendTitle,
+} from './family-recommend-title-bloc';
+import {
+  FamilyStarFailure,
+  FamilyStarFamilyBloc,
+  type FamilyStarFamilyState,
+  FamilyStarSuccess,
+  FetchFamilyStarInfo,
+} from './family-star-family-bloc';
+
+const titlePath = 'live-go-service-v1/user/family-recommend-title';
+const summaryPath = 'live-go-service-v1/user/family-star-recommend-info';
+
+const backend = withSampleBackend();
+
+/** The first state a controller emits for one event. */
+function firstStateAfter<S>(
+  bloc: StateSource<S> & { add(event: unknown): void },
+  event: unknown,
+): Promise<S> {
+  return new Promise((resolve) => {
+    bloc.subscribe(resolve);
+    bloc.add(event);
+  });
+}
+
+/** Signs the fake host's member in as one of the sample backend's other members. */
+async function signInAs(authorization: string): Promise<void> {
+  await fetch(`${backend.server.origin}/__admin/tokens`, {
+    method: 'POST',
+    body: JSON.stringify({ authorization }),
+  });
+  backend.host.profile.authorization = authorization;
+}
+
+const loadTitle = () =>
+  firstStateAfter<FamilyRecommendTitleState>(new FamilyRecommendTitleBloc(), new FetchFamilyRecommendTitle());
+const loadSummary = () =>
+  firstStateAfter<FamilyStarFamilyState>(new FamilyStarFamilyBloc(), new FetchFamilyStarInfo());
+
+describe('FamilyRecommendTitleBloc', () => {
+  it("emits the member's family with the server's tabs, writing no log line", async () => {
+    const state = await loadTitle();
+    if (state.kind !== 'success') throw new Error(`not a success: ${state}`);
+    expect(state.title.familyName).toBe('Harbour Lights');
+    expect(state.title.tabInfo.map((tab) => tab.tabType)).toEqual([0, 1, 2]);
+    expect(backend.lines).toEqual([]);
+    expect(await backend.requestCount(titlePath)).toBe(1);
+  });
+
+  it.each([
+    ['an error body', () => signInAs('Bearer sample-no-family')],
+    ['a body that is not JSON', () => backend.fault(titlePath, { body: 'malformed' })],
+  ])('fails silently on %s', async (_case, arrange) => {
+    await arrange();
+    expect(await loadTitle()).toEqual(new FamilyRecommendTitleFailure());
+    expect(backend.lines).toEqual([]);
+  });
+});
+
+describe('FamilyStarFamilyBloc', () => {
+  it("emits the family's summary with its level card, after the step's log line", async () => {
+    const state = await loadSummary();
+    if (!(state instanceof FamilyStarSuccess)) throw new Error(`not a success: ${state}`);
+    expect(state.dataInfo.data?.taskInfo).toHaveLength(4);
+    expect(String(state)).toBe('FamilyStarSuccess { FamilyReport: dataInfo: FamilyCertificationSummary }');
+    expect(backend.lines).toEqual(['FamilyStarFamilyBloc post bloc _fetchFirstPage']);
+  });
+
+  it('emits a summary without a card for a family that has none', async () => {
+    await signInAs('Bearer sample-family-200');
+    const state = await loadSummary();
+    expect(state.kind === 'success' && state.dataInfo.data).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "the server's message",
+      () => signInAs('Bearer sample-no-family'),
+      'Join a family to see its certification tasks',
+    ],
+    [
+      'the network error text without one',
+      () => backend.fault(summaryPath, { status: 500 }),
+      defaultNetworkErrorText(),
+    ],
+  ])('fails with %s, logged', async (_case, arrange, message) => {
+    await arrange();
+    const state = await loadSummary();
+    expect(state).toEqual(new FamilyStarFailure(message));
+    expect(String(state)).toBe(`FamilyStarFailure { errorMsg: ${message} }`);
+    expect(backend.lines).toContainEqual(expect.stringMatching(/^get current error: /));
+  });
+});

@@ -1,0 +1,68 @@
+import { Bloc } from '../../../platform/bloc/bloc';
+import { Value } from '../../../platform/values/value';
+import { fetchFamilyRecommendTitle } from './certification-api';
+import type { FamilyRecommendTitle } from './certification-records';
+
+/** Loads the family and the tabs of the certification page. */
+export class FetchFamilyRecommendTitle extends Value {
+  readonly typeName = 'FetchFamilyRecommendTitle';
+  protected get props() {
+    return [];
+  }
+}
+
+export type FamilyRecommendTitleEvent = FetchFamilyRecommendTitle;
+
+/** Before the title arrived: the page shows the default tabs over a loading view. */
+export class FamilyRecommendTitleInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'FamilyRecommendTitleInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The family and the server's tabs. */
+export class FamilyRecommendTitleSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'FamilyRecommendTitleSuccess';
+
+  constructor(readonly title: FamilyRecommendTitle) {
+    super();
+  }
+
+  protected get props() {
+    return [this.title];
+  }
+}
+
+/** The title could not be loaded: the page shows the default tabs and a header without the family. */
+export class FamilyRecommendTitleFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'FamilyRecommendTitleFailure';
+  protected get props() {
+    return [];
+  }
+}
+
+export type FamilyRecommendTitleState =
+  FamilyRecommendTitleInitial | FamilyRecommendTitleSuccess | FamilyRecommendTitleFailure;
+
+/** The certification page's controller: one title request, neither logged nor retried. */
+export class FamilyRecommendTitleBloc extends Bloc<FamilyRecommendTitleEvent, FamilyRecommendTitleState> {
+  constructor() {
+    super(new FamilyRecommendTitleInitial());
+    this.on(FetchFamilyRecommendTitle, async (_event, emit) => {
+      try {
+        const result = await fetchFamilyRecommendTitle();
+        emit(
+          result.kind === 'success'
+            ? new FamilyRecommendTitleSuccess(result.data)
+            : new FamilyRecommendTitleFailure(),
+        );
+      } catch {
+        emit(new FamilyRecommendTitleFailure());
+      }
+    });
+  }
+}
