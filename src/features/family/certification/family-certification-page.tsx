@@ -9,6 +9,7 @@ import { PageFrame } from '../../../ui/page-frame';
 import { EmptyContentView, PageLoadingView } from '../../../ui/shared';
 import { CollapsingHeaderTabView } from '../../../ui/tabs';
 import { buildCertificationHeader } from './certification-header';
+import { CertificationTabFill } from './certification-tab-fill';
 import { type CertificationTabType, certificationTabArea } from './certification-tabs';
 import {
   FamilyRecommendTitleBloc,
@@ -25,9 +26,9 @@ export function CertificationTabContent({ type }: { readonly type: Certification
     case 1:
       // The talent and verified broadcaster candidates are not built yet.
       return (
-        <div className="cert-tab-fill">
+        <CertificationTabFill>
           <EmptyContentView />
-        </div>
+        </CertificationTabFill>
       );
     case 2:
       return <PopularFamilyTab />;
@@ -89,7 +90,13 @@ function CertificationTabArea({ state, type }: TabAreaProps): ReactNode {
           if (!tab) return null;
           return (
             <div className="cert-tab-page">
-              {state.kind === 'initial' ? <PageLoadingView /> : <CertificationTabContent type={tab.type} />}
+              {state.kind === 'initial' ? (
+                <CertificationTabFill>
+                  <PageLoadingView />
+                </CertificationTabFill>
+              ) : (
+                <CertificationTabContent type={tab.type} />
+              )}
             </div>
           );
         }}

@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/reac
 import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import { CandidateGroupHeader } from './candidate-group-header';
 import type { CertificationLevelCard } from './certification-records';
+import { CertificationTabFill } from './certification-tab-fill';
 import { CertificationTaskList } from './certification-task-list';
 import { FamilyStarFamilyBloc, FetchFamilyStarInfo } from './family-star-family-bloc';
 import './certification.css';
@@ -44,21 +45,25 @@ function PopularFamilyContent(): ReactNode {
   const state = useBlocState(useBloc(FamilyStarFamilyBloc));
   switch (state.kind) {
     case 'initial':
-      return <PageLoadingView />;
+      return (
+        <CertificationTabFill>
+          <PageLoadingView />
+        </CertificationTabFill>
+      );
     case 'failure':
       return (
-        <div className="cert-tab-fill">
+        <CertificationTabFill>
           <ReloadableErrorView message={state.errorMsg} />
-        </div>
+        </CertificationTabFill>
       );
     case 'success': {
       const card = state.dataInfo.data;
       return card ? (
         <LevelCard card={card} />
       ) : (
-        <div className="cert-tab-fill">
+        <CertificationTabFill>
           <EmptyContentView />
-        </div>
+        </CertificationTabFill>
       );
     }
   }
