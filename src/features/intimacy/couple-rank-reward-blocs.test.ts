@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../net/error-text';
-import type { StateSource } from '../../platform/bloc/bloc';
+import { statesAfter } from '../../platform/testing/states-after';
 import {
   CoupleRankRewardBloc,
   CoupleRankRewardFetch,
@@ -22,18 +22,6 @@ const detailPath = 'intimacy/couple-rank/rule/detail';
 
 const backend = withSampleBackend();
 const { requestCount } = backend;
-
-/** The states a controller emits for one event, up to and including its first non-initial state. */
-function statesAfter<S>(bloc: StateSource<S> & { add(event: unknown): void }, event: unknown): Promise<S[]> {
-  const states: S[] = [];
-  return new Promise((resolve) => {
-    bloc.subscribe((state) => {
-      states.push(state);
-      resolve(states);
-    });
-    bloc.add(event);
-  });
-}
 
 describe('CoupleRankRewardBloc', () => {
   it('emits the server tab list once, logging the user id but none of the profile', async () => {

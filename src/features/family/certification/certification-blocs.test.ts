@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../../net/error-text';
-import type { StateSource } from '../../../platform/bloc/bloc';
+import { statesAfter } from '../../../platform/testing/states-after';
 import {
   FamilyRecommendTitleBloc,
   FamilyRecommendTitleFailure,
@@ -22,17 +22,6 @@ const summaryPath = 'live-go-service-v1/user/family-star-recommend-info';
 
 const backend = withSampleBackend();
 
-/** The first state a controller emits for one event. */
-function firstStateAfter<S>(
-  bloc: StateSource<S> & { add(event: unknown): void },
-  event: unknown,
-): Promise<S> {
-  return new Promise((resolve) => {
-    bloc.subscribe(resolve);
-    bloc.add(event);
-  });
-}
-
 /** Signs the fake host's member in as one of the sample backend's other members. */
 async function signInAs(authorization: string): Promise<void> {
   await fetch(`${backend.server.origin}/__admin/tokens`, {
@@ -42,15 +31,21 @@ async function signInAs(authorization: string): Promise<void> {
   backend.host.profile.authorization = authorization;
 }
 
-const loadTitle = () =>
-  firstStateAfter<FamilyRecommendTitleState>(new FamilyRecommendTitleBloc(), new FetchFamilyRecommendTitle());
-const loadSummary = () =>
-  firstStateAfter<FamilyStarFamilyState>(new FamilyStarFamilyBloc(), new FetchFamilyStarInfo());
+/** The state a load ends in. */
+async function loadTitle(): Promise<FamilyRecommendTitleState | undefined> {
+  const [state] = await statesAfter(new FamilyRecommendTitleBloc(), new FetchFamilyRecommendTitle());
+  return state;
+}
+
+async function loadSummary(): Promise<FamilyStarFamilyState | undefined> {
+  const [state] = await statesAfter(new FamilyStarFamilyBloc(), new FetchFamilyStarInfo());
+  return state;
+}
 
 describe('FamilyRecommendTitleBloc', () => {
   it("emits the member's family with the server's tabs, writing no log line", async () => {
     const state = await loadTitle();
-    if (state.kind !== 'success') throw new Error(`not a success: ${state}`);
+    if (state?.kind !== 'success') throw new Error(`not a success: ${state}`);
     expect(state.title.familyName).toBe('Harbour Lights');
     expect(state.title.tabInfo.map((tab) => tab.tabType)).toEqual([0, 1, 2]);
     expect(backend.lines).toEqual([]);
@@ -79,7 +74,8 @@ describe('FamilyStarFamilyBloc', () => {
   it('emits a summary without a card for a family that has none', async () => {
     await signInAs('Bearer sample-family-200');
     const state = await loadSummary();
-    expect(state.kind === 'success' && state.dataInfo.data).toBeUndefined();
+    expect(state).toBeInstanceOf(FamilyStarSuccess);
+    expect(state?.kind === 'success' && state.dataInfo.data).toBeUndefined();
   });
 
   it.each([
