@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 const titlePath = 'live-go-service-v1/user/family-recommend-title';
@@ -26,18 +26,16 @@ async function openCertification(
   return module;
 }
 
-/** The admin endpoints of the sample backend that the browser tests share. */
-async function admin(path: string, init?: RequestInit): Promise<unknown> {
-  const answer = await fetch(`${inject('sampleOrigin')}/__admin/${path}`, init);
-  return answer.json();
-}
-
-async function requestCount(path: string): Promise<number> {
-  return ((await admin(`requests?path=${encodeURIComponent(path)}`)) as { count: number }).count;
-}
-
-async function armFault(path: string, fault: Record<string, unknown>): Promise<void> {
-  await admin('faults', { method: 'POST', body: JSON.stringify({ path, fault, times: 1 }) });
+/**
+ * The requests this page makes for a path. Counted here rather than by the sample backend, which the
+ * other browser tests share (the route test opens this page too).
+ */
+function countRequests(page: Page, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${path}`)) counter.count += 1;
+  });
+  return counter;
 }
 
 const shownPanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
@@ -66,7 +64,7 @@ describe('the family certification page', () => {
 
   it('opens on the asked tab, and each tab brings its own explanation and lines into the header', async () => {
     const page = await browser.newPage();
-    const summariesBefore = await requestCount(summaryPath);
+    const summaries = countRequests(page, summaryPath);
     const module = await openCertification(page, { type: '2' });
     await expect.poll(() => selectedTab(module).textContent()).toBe('Popular Family');
     await familyPart(module).getByText('Harbour Lights').waitFor();
@@ -89,7 +87,7 @@ describe('the family certification page', () => {
     await module.getByRole('tab', { name: 'Popular Family' }).click();
     await module.getByText(popularMessage).waitFor();
     await expect(shownPanel(module).getByText('Hold 4 family parties').count()).resolves.toBe(1);
-    expect(await requestCount(summaryPath)).toBe(summariesBefore + 1);
+    expect(summaries.count).toBe(1);
   });
 
   it("shows the server's tabs in its order, leaving out one it has no page for", async () => {
@@ -109,7 +107,12 @@ describe('the family certification page', () => {
 
   it('shows the default tabs over the loading view while the title is on its way', async () => {
     const page = await browser.newPage();
-    await armFault(titlePath, { bodyDelayMs: 4_000 });
+    // This page's title request only: the headers come at once and the body 4 seconds later.
+    await page.route(`**/${titlePath}`, (route) =>
+      route.continue({
+        headers: { ...route.request().headers(), 'x-sample-fault': JSON.stringify({ bodyDelayMs: 4_000 }) },
+      }),
+    );
     const module = await openCertification(page, { type: '2' });
     await expect(module.getByRole('tab').allTextContents()).resolves.toEqual([
       'Talent',
