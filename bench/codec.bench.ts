@@ -1,112 +1,78 @@
-import { pack, unpack } from 'msgpackr';
+// @vitest-environment node
+import { pack, Unpackr, unpack } from 'msgpackr';
 import { bench, describe } from 'vitest';
-import { MessageDecodeError, type ReadBuffer, type WriteBuffer } from '../src/platform/messenger/buffers';
-import { StandardMessageCodec } from '../src/platform/messenger/standard-codec';
+import { hostApiCodec } from '../src/host/host-api-codec';
+import { StringReply } from '../src/host/host-api-messages';
 
-/** A reply holding one text, as the host writes it: type byte 138, then its fields as a list. */
-class StringReply {
-  constructor(readonly value: string) {}
-}
+// The codec every host-API channel uses (its message classes included) against msgpackr on the same
+// values. msgpackr is given the plain form of a message class: the object of its fields.
 
-/** A page report with a params map: type byte 135, then its five fields as a list. */
-class HostReportEvent {
-  constructor(
-    readonly page: string,
-    readonly event: string,
-    readonly extra1: string | null,
-    readonly extra2: string | null,
-    readonly params: Record<string, unknown> | null,
-  ) {}
-}
+/** msgpackr by default hands out byte arrays as views into the message; this codec copies them out. */
+const copyingUnpackr = new Unpackr({ copyBuffers: true });
 
-/** The two message classes measured here, written the way the host API's codec writes them. */
-class BenchCodec extends StandardMessageCodec {
-  override writeValue(buffer: WriteBuffer, value: unknown): void {
-    if (value instanceof StringReply) {
-      buffer.putUint8(138);
-      super.writeValue(buffer, [value.value]);
-    } else if (value instanceof HostReportEvent) {
-      buffer.putUint8(135);
-      super.writeValue(buffer, [value.page, value.event, value.extra1, value.extra2, value.params]);
-    } else {
-      super.writeValue(buffer, value);
-    }
-  }
-
-  override readValueOfType(type: number, buffer: ReadBuffer): unknown {
-    if (type !== 138 && type !== 135) return super.readValueOfType(type, buffer);
-    const fields = this.readValue(buffer);
-    if (!Array.isArray(fields)) throw new MessageDecodeError('Message class fields are not a list');
-    if (type === 138) return new StringReply(fields[0] as string);
-    const [page, event, extra1, extra2, params] = fields as [
-      string,
-      string,
-      string | null,
-      string | null,
-      Map<string, unknown>,
-    ];
-    return new HostReportEvent(page, event, extra1, extra2, params && Object.fromEntries(params));
-  }
-}
-
-const codec = new BenchCodec();
-const textEncoder = new TextEncoder();
-const textDecoder = new TextDecoder();
-
-const cases = {
-  'string reply': [new StringReply('{"user_id":1234567,"stage_name":"Nightingale","level":12}')],
-  'report event with 10 params': new HostReportEvent(
-    'couple_space',
-    'couple_space_page_gift_click',
-    null,
-    'x',
-    {
-      user_id: '1234567',
-      partner_id: '7654321',
-      source: 'profile',
-      position: 3,
-      count: 12,
-      ratio: 0.75,
-      is_vip: true,
-      tab: 'blessings',
-      locale: 'en',
-      session: 'a1b2c3d4e5f6',
-    },
-  ),
-  '200 small maps': Array.from({ length: 200 }, (_, i) => ({
-    id: 100_000 + i,
-    name: `member ${i}`,
-    score: i * 1.5,
-    online: i % 2 === 0,
-  })),
+const userProfile = {
+  id: '1234567',
+  stage_name: 'Nightingale',
+  profile_image: 'https://cdn.example/u/1234567/avatar.webp',
+  level: 12,
+  vip_level: 3,
+  is_vip: true,
+  is_pro: false,
+  medals: ['singer', 'duet', 'star'],
+  pendant: { id: 42, url: 'https://cdn.example/pendants/42.webp' },
+  family: { id: 900, name: 'Late night chorus', badge: 'https://cdn.example/f/900.webp' },
+  intimacy_score: 3520.5,
+  is_follow: true,
+  is_friend: false,
+  signature: 'Sing like nobody is listening ♪',
 };
 
-for (const [name, value] of Object.entries(cases)) {
-  const standardBytes = codec.encodeMessage(value)!;
-  const packed = pack(value);
-  const jsonBytes = textEncoder.encode(JSON.stringify(value));
+const cases: readonly { name: string; codec: unknown; plain: unknown }[] = [
+  {
+    name: 'a small reply',
+    codec: [new StringReply({ value: 'Bearer 3f9c2d7a41e8' })],
+    plain: [{ value: 'Bearer 3f9c2d7a41e8' }],
+  },
+  { name: 'a user profile map', codec: userProfile, plain: userProfile },
+  ...[
+    Array.from({ length: 1000 }, (_, i) => ({
+      id: 100_000 + i,
+      name: `member ${i}`,
+      score: i * 1.5,
+      online: i % 2 === 0,
+    })),
+  ].map((list) => ({ name: 'a list of 1000 maps', codec: list, plain: list })),
+  ...[Uint8Array.from({ length: 64 * 1024 }, (_, i) => (i * 31) & 0xff)].map((bytes) => ({
+    name: 'a 64 KiB byte array',
+    codec: bytes,
+    plain: bytes,
+  })),
+];
+
+for (const { name, codec, plain } of cases) {
+  const encoded = hostApiCodec.encodeMessage(codec);
+  const packed = pack(plain);
 
   describe(`encode ${name}`, () => {
-    bench('standard codec', () => {
-      codec.encodeMessage(value);
+    bench('host-API codec', () => {
+      hostApiCodec.encodeMessage(codec);
     });
     bench('msgpackr', () => {
-      pack(value);
-    });
-    bench('JSON + TextEncoder', () => {
-      textEncoder.encode(JSON.stringify(value));
+      pack(plain);
     });
   });
 
   describe(`decode ${name}`, () => {
-    bench('standard codec', () => {
-      codec.decodeMessage(standardBytes);
+    bench('host-API codec', () => {
+      hostApiCodec.decodeMessage(encoded);
     });
     bench('msgpackr', () => {
       unpack(packed);
     });
-    bench('JSON + TextDecoder', () => {
-      JSON.parse(textDecoder.decode(jsonBytes));
-    });
+    if (codec instanceof Uint8Array) {
+      bench('msgpackr, copying byte arrays out', () => {
+        copyingUnpackr.unpack(packed);
+      });
+    }
   });
 }

@@ -134,19 +134,23 @@ export class FieldReader {
   }
 }
 
+/** The lowest type byte a message class may take; those below are the standard encoding's. */
+const firstClassType = 128;
+
 /**
  * The standard encoding extended with message classes, each under its own type byte (128 and up).
  * Type bytes are local to a codec: two codecs may give one byte to different classes.
  */
 export class MessageClassCodec extends StandardMessageCodec {
   private readonly typeOfClass = new Map<unknown, number>();
-  private readonly classOfType = new Map<number, WireMessageType>();
+  /** Indexed by type byte - 128. */
+  private readonly classOfType: (WireMessageType | undefined)[] = [];
 
   constructor(classes: ReadonlyArray<readonly [type: number, messageClass: WireMessageType]>) {
     super();
     for (const [type, messageClass] of classes) {
       this.typeOfClass.set(messageClass, type);
-      this.classOfType.set(type, messageClass);
+      this.classOfType[type - firstClassType] = messageClass;
     }
   }
 
@@ -162,7 +166,7 @@ export class MessageClassCodec extends StandardMessageCodec {
   }
 
   override readValueOfType(type: number, buffer: ReadBuffer): unknown {
-    const messageClass = this.classOfType.get(type);
+    const messageClass = type < firstClassType ? undefined : this.classOfType[type - firstClassType];
     if (!messageClass) return super.readValueOfType(type, buffer);
     return messageClass.fromFields(this.readFieldList(messageClass.name, buffer));
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MessageDecodeError, MessageEncodeError, maxNestingDepth } from './buffers';
-import { standardMessageCodec as codec, Float64Value } from './standard-codec';
+import { MessageDecodeError, MessageEncodeError, maxNestingDepth, type WriteBuffer } from './buffers';
+import { standardMessageCodec as codec, Float64Value, StandardMessageCodec } from './standard-codec';
 
 /** Bytes from a hex text; spaces are only for reading. */
 const hex = (text: string) =>
@@ -134,5 +134,60 @@ describe('malformed bytes', () => {
   it('reads a message that is a view into a larger buffer, with padding counted from the view', () => {
     const framed = hex(`ffff 06 ${zeros(7)} 000000000000f83f`).subarray(2);
     expect(codec.decodeMessage(framed)).toBe(1.5);
+  });
+});
+
+describe('texts and the reused write buffer', () => {
+  const utf8 = new TextEncoder();
+
+  /** A text as the encoding must write it: type 7, its UTF-8 size by the size rule, its bytes. */
+  function expectedText(text: string): string {
+    const bytes = utf8.encode(text);
+    const n = bytes.length;
+    const size =
+      n < 254
+        ? [n]
+        : n <= 0xffff
+          ? [254, n & 0xff, n >> 8]
+          : [255, n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24];
+    return toHex(Uint8Array.from([7, ...size, ...bytes]))!;
+  }
+
+  // Sizes are written before the bytes, so texts whose worst case (three bytes a unit) needs a longer
+  // size than the text takes are the ones that must be moved into place.
+  it.each<[string, string]>([
+    ['a short ASCII text', 'user_id'],
+    ['a long ASCII text', 'a'.repeat(300)],
+    ['a short text with one accent', 'Zoë'],
+    ['100 two-byte characters (worst case 300 bytes, takes 200)', 'é'.repeat(100)],
+    ['30000 two-byte characters (worst case beyond 16 bits, takes 60000)', 'é'.repeat(30_000)],
+    ['characters beyond the basic plane', '🎤♪'.repeat(90)],
+    ['a lone surrogate, written as the replacement character', 'a\uD800b'],
+  ])('writes %s as UTF-8 after its size', (_case, text) => {
+    expect(toHex(codec.encodeMessage(text))).toBe(expectedText(text));
+    expect(codec.decodeMessage(codec.encodeMessage(text))).toBe(text.replace('\uD800', '\uFFFD'));
+  });
+
+  it('hands out a message that the next message does not change', () => {
+    const first = codec.encodeMessage(['first', 1.5])!;
+    const copy = first.slice();
+    codec.encodeMessage(['second message, longer than the first', new Uint8Array(4096)]);
+    expect(first).toEqual(copy);
+  });
+
+  it('writes a message inside the writing of another one', () => {
+    // Stands for a value whose writing encodes a message of its own on the way.
+    const inner = {};
+    class NestingCodec extends StandardMessageCodec {
+      override writeValue(buffer: WriteBuffer, value: unknown): void {
+        super.writeValue(buffer, value === inner ? codec.encodeMessage(['inner', 7]) : value);
+      }
+    }
+    const nested = new NestingCodec().encodeMessage(['outer', inner, 'after'])!;
+    expect(new NestingCodec().decodeMessage(nested)).toEqual([
+      'outer',
+      codec.encodeMessage(['inner', 7]),
+      'after',
+    ]);
   });
 });

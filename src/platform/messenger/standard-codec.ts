@@ -1,4 +1,11 @@
-import { MessageDecodeError, MessageEncodeError, ReadBuffer, WriteBuffer } from './buffers';
+import {
+  acquireWriteBuffer,
+  MessageDecodeError,
+  MessageEncodeError,
+  ReadBuffer,
+  releaseWriteBuffer,
+  type WriteBuffer,
+} from './buffers';
 
 /** Type bytes of the standard message encoding. */
 export const StandardType = {
@@ -45,18 +52,7 @@ export type StandardValue =
 
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
-const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
-const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
-const textEncoder = new TextEncoder();
-
-function isInt32(value: number): boolean {
-  return Number.isInteger(value) && value >= -0x8000_0000 && value <= 0x7fff_ffff;
-}
-
-function isAscii(value: string): boolean {
-  for (let i = 0; i < value.length; i++) if (value.charCodeAt(i) >= 0x80) return false;
-  return true;
-}
+const int64NumberLimit = 2 ** 63;
 
 function isPlainObject(value: object): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value);
@@ -70,9 +66,13 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 export class StandardMessageCodec {
   encodeMessage(message: unknown): Uint8Array | null {
     if (message === null || message === undefined) return null;
-    const buffer = new WriteBuffer();
-    this.writeValue(buffer, message);
-    return buffer.done();
+    const buffer = acquireWriteBuffer();
+    try {
+      this.writeValue(buffer, message);
+      return buffer.done();
+    } finally {
+      releaseWriteBuffer(buffer);
+    }
   }
 
   decodeMessage(message: Uint8Array | null): unknown {
@@ -84,47 +84,80 @@ export class StandardMessageCodec {
   }
 
   writeValue(buffer: WriteBuffer, value: unknown): void {
-    if (value === null || value === undefined) {
-      buffer.putUint8(StandardType.absent);
-    } else if (typeof value === 'boolean') {
-      buffer.putUint8(value ? StandardType.true : StandardType.false);
-    } else if (typeof value === 'number') {
-      this.writeNumber(buffer, value);
-    } else if (typeof value === 'bigint') {
-      if (value < int64Min || value > int64Max) {
-        throw new MessageEncodeError(`Integer ${value} does not fit in 64 bits`);
+    switch (typeof value) {
+      case 'string':
+        buffer.putUint8(StandardType.text);
+        buffer.putText(value);
+        return;
+      case 'number':
+        writeNumber(buffer, value);
+        return;
+      case 'boolean':
+        buffer.putUint8(value ? StandardType.true : StandardType.false);
+        return;
+      case 'undefined':
+        buffer.putUint8(StandardType.absent);
+        return;
+      case 'bigint':
+        if (value < int64Min || value > int64Max) {
+          throw new MessageEncodeError(`Integer ${value} does not fit in 64 bits`);
+        }
+        buffer.putUint8(StandardType.int64);
+        buffer.putInt64(value);
+        return;
+      case 'object':
+        if (value === null) buffer.putUint8(StandardType.absent);
+        else this.writeObject(buffer, value);
+        return;
+      default:
+        throw new MessageEncodeError(`Value of kind ${typeof value} cannot be encoded`);
+    }
+  }
+
+  private writeObject(buffer: WriteBuffer, value: object): void {
+    if (Array.isArray(value)) {
+      buffer.putUint8(StandardType.list);
+      buffer.putSize(value.length);
+      buffer.enterNested();
+      for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
+      buffer.leaveNested();
+    } else if (value instanceof Map) {
+      buffer.putUint8(StandardType.map);
+      buffer.putSize(value.size);
+      buffer.enterNested();
+      for (const [key, item] of value) {
+        this.writeValue(buffer, key);
+        this.writeValue(buffer, item);
       }
-      buffer.putUint8(StandardType.int64);
-      buffer.putInt64(value);
-    } else if (typeof value === 'string') {
-      buffer.putUint8(StandardType.text);
-      this.writeText(buffer, value);
+      buffer.leaveNested();
+    } else if (value instanceof Uint8Array) {
+      buffer.putUint8(StandardType.uint8Array);
+      buffer.putSize(value.length);
+      buffer.putBytes(value);
     } else if (value instanceof Float64Value) {
       buffer.putUint8(StandardType.float64);
       buffer.putFloat64(value.value);
-    } else if (value instanceof Uint8Array) {
-      buffer.putUint8(StandardType.uint8Array);
-      this.writeSize(buffer, value.length);
-      buffer.putBytes(value);
     } else if (value instanceof Int32Array) {
-      this.writeTypedArray(buffer, StandardType.int32Array, 4, value, (v) => buffer.putInt32(v));
-    } else if (value instanceof BigInt64Array) {
-      this.writeTypedArray(buffer, StandardType.int64Array, 8, value, (v) => buffer.putInt64(v));
+      writeElements(buffer, StandardType.int32Array, value);
     } else if (value instanceof Float64Array) {
-      this.writeTypedArray(buffer, StandardType.float64Array, 8, value, (v) => buffer.putFloat64(v));
+      writeElements(buffer, StandardType.float64Array, value);
+    } else if (value instanceof BigInt64Array) {
+      writeElements(buffer, StandardType.int64Array, value);
     } else if (value instanceof Float32Array) {
-      this.writeTypedArray(buffer, StandardType.float32Array, 4, value, (v) => buffer.putFloat32(v));
-    } else if (Array.isArray(value)) {
-      buffer.putUint8(StandardType.list);
-      this.writeSize(buffer, value.length);
+      writeElements(buffer, StandardType.float32Array, value);
+    } else if (isPlainObject(value)) {
+      const record = value as Record<string, unknown>;
+      const keys = Object.keys(record);
+      buffer.putUint8(StandardType.map);
+      buffer.putSize(keys.length);
       buffer.enterNested();
-      for (const item of value) this.writeValue(buffer, item);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        buffer.putUint8(StandardType.text);
+        buffer.putText(key);
+        this.writeValue(buffer, record[key]);
+      }
       buffer.leaveNested();
-    } else if (value instanceof Map) {
-      this.writeEntries(buffer, value.size, value);
-    } else if (typeof value === 'object' && isPlainObject(value)) {
-      const entries = Object.entries(value);
-      this.writeEntries(buffer, entries.length, entries);
     } else {
       throw new MessageEncodeError(`Value of kind ${typeof value} cannot be encoded`);
     }
@@ -145,38 +178,26 @@ export class StandardMessageCodec {
       case StandardType.int32:
         return buffer.getInt32();
       case StandardType.int64:
-        return toNumberWhenSafe(buffer.getInt64());
+        return buffer.getInt64Value();
       case StandardType.float64:
         return buffer.getFloat64();
       case StandardType.text:
         return buffer.getUtf8(this.readSize(buffer));
       case StandardType.uint8Array:
         return buffer.getBytes(this.readSize(buffer));
-      case StandardType.int32Array: {
-        const array = new Int32Array(this.readArrayLength(buffer, 4));
-        for (let i = 0; i < array.length; i++) array[i] = buffer.getInt32();
-        return array;
-      }
-      case StandardType.int64Array: {
-        const array = new BigInt64Array(this.readArrayLength(buffer, 8));
-        for (let i = 0; i < array.length; i++) array[i] = buffer.getInt64();
-        return array;
-      }
-      case StandardType.float64Array: {
-        const array = new Float64Array(this.readArrayLength(buffer, 8));
-        for (let i = 0; i < array.length; i++) array[i] = buffer.getFloat64();
-        return array;
-      }
-      case StandardType.float32Array: {
-        const array = new Float32Array(this.readArrayLength(buffer, 4));
-        for (let i = 0; i < array.length; i++) array[i] = buffer.getFloat32();
-        return array;
-      }
+      case StandardType.int32Array:
+        return buffer.getElements(Int32Array, this.readArrayLength(buffer, 4));
+      case StandardType.int64Array:
+        return buffer.getElements(BigInt64Array, this.readArrayLength(buffer, 8));
+      case StandardType.float64Array:
+        return buffer.getElements(Float64Array, this.readArrayLength(buffer, 8));
+      case StandardType.float32Array:
+        return buffer.getElements(Float32Array, this.readArrayLength(buffer, 4));
       case StandardType.list: {
         const length = this.readSize(buffer);
         const list: unknown[] = [];
         buffer.enterNested();
-        for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
+        for (let i = 0; i < length; i++) list.push(this.readValueOfType(buffer.getUint8(), buffer));
         buffer.leaveNested();
         return list;
       }
@@ -185,8 +206,8 @@ export class StandardMessageCodec {
         const map = new Map<unknown, unknown>();
         buffer.enterNested();
         for (let i = 0; i < length; i++) {
-          const key = this.readValue(buffer);
-          map.set(key, this.readValue(buffer));
+          const key = this.readValueOfType(buffer.getUint8(), buffer);
+          map.set(key, this.readValueOfType(buffer.getUint8(), buffer));
         }
         buffer.leaveNested();
         return map;
@@ -199,33 +220,13 @@ export class StandardMessageCodec {
   }
 
   writeSize(buffer: WriteBuffer, size: number): void {
-    if (size < 254) {
-      buffer.putUint8(size);
-    } else if (size <= 0xffff) {
-      buffer.putUint8(254);
-      buffer.putUint16(size);
-    } else {
-      buffer.putUint8(255);
-      buffer.putUint32(size);
-    }
+    buffer.putSize(size);
   }
 
   readSize(buffer: ReadBuffer): number {
     const first = buffer.getUint8();
     if (first < 254) return first;
     return first === 254 ? buffer.getUint16() : buffer.getUint32();
-  }
-
-  private writeText(buffer: WriteBuffer, value: string): void {
-    // ASCII texts (most keys and ids) skip the encoder, whose per-call cost dominates short texts.
-    if (isAscii(value)) {
-      this.writeSize(buffer, value.length);
-      buffer.putAscii(value);
-    } else {
-      const bytes = textEncoder.encode(value);
-      this.writeSize(buffer, bytes.length);
-      buffer.putBytes(bytes);
-    }
   }
 
   /** Reads a typed array's element count and padding, and makes sure its elements are all there. */
@@ -235,56 +236,38 @@ export class StandardMessageCodec {
     buffer.ensureRemaining(length * elementSize);
     return length;
   }
+}
 
-  private writeEntries(
-    buffer: WriteBuffer,
-    size: number,
-    entries: Iterable<readonly [unknown, unknown]>,
-  ): void {
-    buffer.putUint8(StandardType.map);
-    this.writeSize(buffer, size);
-    buffer.enterNested();
-    for (const [key, item] of entries) {
-      this.writeValue(buffer, key);
-      this.writeValue(buffer, item);
-    }
-    buffer.leaveNested();
-  }
-
-  private writeNumber(buffer: WriteBuffer, value: number): void {
-    // -0 is whole but no integer form holds its sign, so it goes as a float64 like any real.
-    if (Object.is(value, -0)) {
-      buffer.putUint8(StandardType.float64);
-      buffer.putFloat64(value);
-    } else if (isInt32(value)) {
-      buffer.putUint8(StandardType.int32);
-      buffer.putInt32(value);
-    } else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) {
-      buffer.putUint8(StandardType.int64);
-      buffer.putInt64(BigInt(value));
-    } else {
-      buffer.putUint8(StandardType.float64);
-      buffer.putFloat64(value);
-    }
-  }
-
-  private writeTypedArray<T extends number | bigint>(
-    buffer: WriteBuffer,
-    type: number,
-    alignment: number,
-    values: ArrayLike<T>,
-    put: (value: T) => void,
-  ): void {
-    buffer.putUint8(type);
-    this.writeSize(buffer, values.length);
-    buffer.alignTo(alignment);
-    for (let i = 0; i < values.length; i++) put(values[i]!);
+/** A number by the integer rule: int32 when it fits, else int64 when whole and in range, else float64. */
+function writeNumber(buffer: WriteBuffer, value: number): void {
+  // -0 passes every integer test but no integer form holds its sign, so it goes as a float64.
+  if ((value | 0) === value && (value !== 0 || 1 / value > 0)) {
+    buffer.putUint8(StandardType.int32);
+    buffer.putInt32(value);
+  } else if (
+    Number.isInteger(value) &&
+    value >= -int64NumberLimit &&
+    value < int64NumberLimit &&
+    value !== 0
+  ) {
+    buffer.putUint8(StandardType.int64);
+    buffer.putInt64Number(value);
+  } else {
+    buffer.putUint8(StandardType.float64);
+    buffer.putFloat64(value);
   }
 }
 
-/** An int64 read back: a `number` when it is a safe integer, else a `bigint`. */
-function toNumberWhenSafe(value: bigint): number | bigint {
-  return value >= minSafe && value <= maxSafe ? Number(value) : value;
+/** A typed array: its type byte, element count, padding to its element size, then its elements. */
+function writeElements(
+  buffer: WriteBuffer,
+  type: number,
+  value: Int32Array | Float32Array | BigInt64Array | Float64Array,
+): void {
+  buffer.putUint8(type);
+  buffer.putSize(value.length);
+  buffer.alignTo(value.BYTES_PER_ELEMENT);
+  buffer.putElements(value);
 }
 
 /** The plain standard encoding, for channels that add no message classes. */
