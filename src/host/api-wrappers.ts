@@ -31,9 +31,21 @@ export async function fetchNewVerifyOpen(): Promise<boolean> {
   return (await getHostApi().isNewVerifyOpen()).value;
 }
 
+let lastParsedUrl: string | undefined;
+let lastHostName = '';
+
+/** A URL's host name; every request asks it of the same base URL, so the last one is kept. */
+function hostNameOf(url: string): string {
+  if (url !== lastParsedUrl) {
+    lastHostName = new URL(url).hostname;
+    lastParsedUrl = url;
+  }
+  return lastHostName;
+}
+
 /** The url with its host name replaced by the one the host gives for it; unchanged when it gives none. */
 export async function replaceUrlDomain(url: string): Promise<string> {
-  const hostName = new URL(url).hostname;
+  const hostName = hostNameOf(url);
   const replacement = (await getHostApi().replaceDomain(new StringRequest({ value: hostName }))).value;
   // A URL without a host name (data:, file:) has nothing to replace: the empty name "occurs" at its
   // start, and replacing it would put the answer in front of the URL.

@@ -19,9 +19,16 @@ import { MessageTypeError } from './message-class';
 import { channelError, nullResultError, PlatformError } from './platform-error';
 import { hostSettings } from './settings';
 
+const channelNames = new Map<string, string>();
+
 /** The channel of one host-API method. */
 export function hostApiChannel(method: string): string {
-  return `${hostSettings.hostApiPrefix}Api.${method}`;
+  let channel = channelNames.get(method);
+  if (channel === undefined) {
+    channel = `${hostSettings.hostApiPrefix}Api.${method}`;
+    channelNames.set(method, channel);
+  }
+  return channel;
 }
 
 /** What a method's answer must hold. */

@@ -233,10 +233,16 @@ function decodeBody(bytes: ArrayBuffer, request: RequestOptions, success: boolea
   }
 }
 
-/** Ties the client's timers and the caller's cancel signal to one AbortController. */
+/**
+ * Ties the client's timers and the caller's cancel signal together: whichever comes first ends the
+ * phase being waited for and aborts the fetch. The AbortController that fetch is given is made only
+ * when a request is sent, since making one is a large part of a request's own cost.
+ */
 class Aborter {
-  readonly #controller = new AbortController();
+  #controller: AbortController | undefined;
   #reason: AbortReason | undefined;
+  /** Ends the phase being waited for; the phases of one request run one after another. */
+  #stopPhase: (() => void) | undefined;
   readonly #onCallerAbort = () => this.#abort('cancelled');
 
   constructor(private readonly callerSignal: AbortSignal | undefined) {
@@ -244,7 +250,12 @@ class Aborter {
     else callerSignal?.addEventListener('abort', this.#onCallerAbort, { once: true });
   }
 
+  /** The signal handed to fetch; already aborted when the request was stopped before it. */
   get signal(): AbortSignal {
+    if (!this.#controller) {
+      this.#controller = new AbortController();
+      if (this.#reason) this.#controller.abort();
+    }
     return this.#controller.signal;
   }
 
@@ -256,10 +267,8 @@ class Aborter {
       throw failure();
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let onAbort: (() => void) | undefined;
     const stopped = new Promise<never>((_, reject) => {
-      onAbort = () => reject(failure());
-      this.signal.addEventListener('abort', onAbort, { once: true });
+      this.#stopPhase = () => reject(failure());
       timer = setTimeout(() => this.#abort(kind), ms);
     });
     try {
@@ -269,7 +278,7 @@ class Aborter {
       throw error;
     } finally {
       clearTimeout(timer);
-      if (onAbort) this.signal.removeEventListener('abort', onAbort);
+      this.#stopPhase = undefined;
       work.catch(() => {});
     }
   }
@@ -281,6 +290,7 @@ class Aborter {
   #abort(reason: AbortReason): void {
     if (this.#reason) return;
     this.#reason = reason;
-    this.#controller.abort();
+    this.#controller?.abort();
+    this.#stopPhase?.();
   }
 }

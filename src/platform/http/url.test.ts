@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { buildRequestUrl } from './url';
+import { buildRequestUrl, encodeQuery } from './url';
 
 const base = 'https://api.example/api/v17/';
 
@@ -39,11 +40,25 @@ describe('the URL of a request', () => {
     ['an absent value writes the key alone', { a: null, b: undefined }, 'a&b'],
     ['0, false and the empty text are sent', { n: 0, f: false, e: '' }, 'n=0&f=false&e='],
     ['values are encoded as query components', { q: 'a b&c=d/é' }, 'q=a+b%26c%3Dd%2F%C3%A9'],
+    [
+      'marks the form encoding escapes and URI components do not',
+      { q: "!'()~*-._" },
+      'q=%21%27%28%29%7E*-._',
+    ],
+    ['a lone surrogate as the replacement character', { q: 'a\uD800' }, 'q=a%EF%BF%BD'],
   ])('%s', (_name, query, expected) => {
     expect(buildRequestUrl(base, 'p', new Map(Object.entries(query)))).toBe(`${base}p?${expected}`);
   });
 
   it('appends to a query the path already holds with "&"', () => {
     expect(buildRequestUrl(base, 'p?x=1', new Map([['y', 2]]))).toBe(`${base}p?x=1&y=2`);
+  });
+
+  it('encodes every text as the form encoding does', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), fc.string({ unit: 'binary' }), (key, value) => {
+        expect(encodeQuery(new Map([[key, value]]))).toBe(new URLSearchParams([[key, value]]).toString());
+      }),
+    );
   });
 });

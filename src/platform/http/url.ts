@@ -14,6 +14,8 @@ export function joinBaseAndPath(baseUrl: string, path: string): string {
   const joined = baseUrl + path;
   const schemeEnd = joined.indexOf('://');
   const start = schemeEnd < 0 ? 0 : schemeEnd + 3;
+  // Most joins have no doubled slash at all: nothing to reduce.
+  if (joined.indexOf('//', start) < 0) return joined;
   const tailAt = joined.slice(start).search(/[?#]/);
   const end = tailAt < 0 ? joined.length : start + tailAt;
   return joined.slice(0, start) + joined.slice(start, end).replace(/\/{2,}/g, '/') + joined.slice(end);
@@ -47,7 +49,22 @@ export function buildRequestUrl(
   return url + (url.includes('?') ? '&' : '?') + encoded;
 }
 
-/** A URL query component in the form encoding (a space becomes "+"). */
+/** What `encodeURIComponent` leaves as it is but the form encoding escapes, and the space it escapes as "+". */
+const formOnlyEscapes = /[!'()~]|%20/g;
+
+function formEscape(match: string): string {
+  return match === '%20' ? '+' : `%${match.charCodeAt(0).toString(16).toUpperCase()}`;
+}
+
+/**
+ * A URL query component in the form encoding (a space becomes "+"), as `URLSearchParams` writes it,
+ * without making one per value.
+ */
 function encodeComponent(text: string): string {
-  return new URLSearchParams([['', text]]).toString().slice(1);
+  try {
+    return encodeURIComponent(text).replace(formOnlyEscapes, formEscape);
+  } catch {
+    // A lone surrogate: the form encoding writes it as U+FFFD, where encodeURIComponent refuses it.
+    return new URLSearchParams([['', text]]).toString().slice(1);
+  }
 }
