@@ -17,7 +17,7 @@ import {
 import { callHostMethod } from '../../src/host/native-channel';
 import { PlatformError } from '../../src/host/platform-error';
 import { hostSettings } from '../../src/host/settings';
-import { createInProcessPair } from '../../src/platform/messenger/in-process';
+import { createInProcessPair, type InProcessPairOptions } from '../../src/platform/messenger/in-process';
 import {
   type BinaryMessenger,
   type MessageHandler,
@@ -460,17 +460,18 @@ export function createFakeHost(initial: Partial<HostProfile> = {}, options: Fake
 
 /**
  * For tests: a fake host served in process and installed as the module's default transport. `close`
- * stops serving and removes the transport.
+ * stops serving and removes the transport. With a reply time-out, a silent host is given up on as the
+ * app's own transport gives up on it.
  */
 export function installFakeHost(
   initial: Partial<HostProfile> = {},
-  options: FakeHostOptions = {},
+  options: FakeHostOptions & InProcessPairOptions = {},
 ): {
   host: FakeHost;
   moduleSide: BinaryMessenger;
   close: () => void;
 } {
-  const [moduleSide, hostSide] = createInProcessPair();
+  const [moduleSide, hostSide] = createInProcessPair({ replyTimeoutMs: options.replyTimeoutMs });
   const host = createFakeHost(initial, options);
   const detach = host.attach(hostSide);
   setDefaultMessenger(moduleSide);

@@ -1,5 +1,5 @@
 import { MessageEncodeError } from '../platform/messenger/buffers';
-import { getDefaultMessenger } from '../platform/messenger/messenger';
+import { getDefaultMessenger, type SendOptions } from '../platform/messenger/messenger';
 import { hostApiCodec } from './host-api-codec';
 import {
   type AuthorizationRequest,
@@ -99,15 +99,26 @@ export function readRequiredResult<T>(method: string, reply: readonly unknown[],
 }
 
 /** Sends one call and reads the reply list; the host's error list fails the call. */
-async function send(method: string, args: readonly unknown[] | null): Promise<readonly unknown[]> {
+async function send(
+  method: string,
+  args: readonly unknown[] | null,
+  options?: SendOptions,
+): Promise<readonly unknown[]> {
   const message = hostApiCodec.encodeMessage(args);
-  const reply = hostApiCodec.decodeMessage(await getDefaultMessenger().send(hostApiChannel(method), message));
+  const reply = hostApiCodec.decodeMessage(
+    await getDefaultMessenger().send(hostApiChannel(method), message, options),
+  );
   return readReplyList(method, reply, channelError);
 }
 
 /** A call whose result is required and of one kind. */
-async function callFor<T>(method: string, args: readonly unknown[] | null, rule: ResultRule<T>): Promise<T> {
-  return readRequiredResult(method, await send(method, args), rule);
+async function callFor<T>(
+  method: string,
+  args: readonly unknown[] | null,
+  rule: ResultRule<T>,
+  options?: SendOptions,
+): Promise<T> {
+  return readRequiredResult(method, await send(method, args, options), rule);
 }
 
 /** A call without a result: an item in the reply is ignored. */
@@ -148,8 +159,11 @@ export class Api {
     return callFor('getProxyConfig', null, stringReply);
   }
 
+  /** Waits longer than other calls for its reply: a forced refresh asks the host's own server. */
   getAuthorization(request: AuthorizationRequest): Promise<StringReply> {
-    return callFor('getAuthorization', [request], stringReply);
+    return callFor('getAuthorization', [request], stringReply, {
+      replyTimeoutMs: hostSettings.authorizationReplyTimeoutMs,
+    });
   }
 
   replaceDomain(request: StringRequest): Promise<StringReply> {

@@ -15,6 +15,13 @@ export interface HostSettings {
   readonly apiHost: string;
   /** Prefix of the native audio engine's channel names (its calls and its reports), shared with the host. */
   readonly audioEngineChannelPrefix: string;
+  /** How long a host call waits for the host's reply before it fails as unanswered, in milliseconds. */
+  readonly hostReplyTimeoutMs: number;
+  /**
+   * The same for getAuthorization, whose forced refresh asks the host's own server: as long as a REST
+   * request may wait, so that a slow refresh fails the request by the request's own time-out.
+   */
+  readonly authorizationReplyTimeoutMs: number;
 }
 
 function setting(value: unknown, fallback: string): string {
@@ -34,6 +41,12 @@ function hostName(value: string, variable: string): string {
   return parsed.host;
 }
 
+/** A whole number of milliseconds above 0; anything else keeps the default. */
+function durationSetting(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const hostSettings: HostSettings = Object.freeze({
   hostApiPrefix: setting(import.meta.env.VITE_HOST_API_PREFIX, 'voca.pages.host.'),
   nativeChannelName: setting(import.meta.env.VITE_NATIVE_CHANNEL, 'voca.pages/native'),
@@ -41,6 +54,8 @@ export const hostSettings: HostSettings = Object.freeze({
   decryptionKey: setting(import.meta.env.VITE_DECRYPT_KEY, developmentDecryptionKey),
   apiHost: hostName(setting(import.meta.env.VITE_API_HOST, 'api.voca-pages.example'), 'VITE_API_HOST'),
   audioEngineChannelPrefix: setting(import.meta.env.VITE_AUDIO_ENGINE_PREFIX, 'voca.pages.engine'),
+  hostReplyTimeoutMs: durationSetting(import.meta.env.VITE_HOST_REPLY_TIMEOUT_MS, 5000),
+  authorizationReplyTimeoutMs: durationSetting(import.meta.env.VITE_HOST_AUTHORIZATION_TIMEOUT_MS, 20_000),
 });
 
 /**

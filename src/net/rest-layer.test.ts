@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type FakeHost, installFakeHost } from '../../dev/fake-host/fake-host';
 import { apiBasePath, type SampleServer, startSampleServer } from '../../dev/server/server';
 import { DeviceInfoService } from '../host/device-info';
+import type { AuthorizationRequest } from '../host/host-api-messages';
+import { PlatformError } from '../host/platform-error';
 import { productionApiBaseUrl } from '../host/settings';
 import { resetLogFunction, setLogFunction } from '../platform/log/log';
 import { apiBaseOptions, createApiClient } from './api-client';
@@ -107,6 +109,20 @@ describe('the shared REST client', () => {
     await rebuildSharedRestClient();
     expect(await getSharedRestClient()).not.toBe(client);
     expect([familyChat.baseUrl, await getFamilyChatRestClient()]).toEqual([server.apiBaseUrl, familyChat]);
+  });
+
+  it('fails the build, as the fetch step sees it, when the host never answers the address', async () => {
+    closeHost();
+    ({ host, close: closeHost } = installFakeHost(
+      { devServerAddress: server.apiBaseUrl },
+      { replyTimeoutMs: 20 },
+    ));
+    host.script('getDevServerAddress', 'silent');
+    await expect(buildSharedRestClient()).rejects.toMatchObject({ code: 'channel-error' });
+    const step = await runFetchStep(async () => (await buildSharedRestClient()).baseUrl, {
+      dataType: 'String',
+    });
+    expect(step).toEqual(ApiResult.failure(NetworkExceptions.unexpectedError, 'String'));
   });
 
   it('sends an absent optional query value as no key, while 0 and "" are sent', async () => {
@@ -257,18 +273,64 @@ describe('token refresh and replay', () => {
     expect(await countOf('echo')).toBe(2);
   });
 
-  it('makes no third request when the replay answers 600002 again', async () => {
+  /** Scripts the forced refresh; the plain asks keep answering the current token. */
+  const scriptRefresh = (refresh: () => Promise<string>) =>
+    host.script('getAuthorization', async (request: AuthorizationRequest) => ({
+      value: request.forceRefresh ? await refresh() : token,
+    }));
+
+  it.each([
+    ['the replay answers 600002 again', 2, () => {}],
+    [
+      'the refresh fails',
+      1,
+      () =>
+        scriptRefresh(() => {
+          throw new PlatformError('refresh-failed');
+        }),
+    ],
+  ])(
+    'fails the call, never handing the expired answer on as data, when %s',
+    async (_case, count, arrange) => {
+      await fetch(`${server.origin}/__admin/expire-token`, {
+        method: 'POST',
+        body: JSON.stringify({ count }),
+      });
+      arrange();
+      const call = () => createClient().call({ method: 'GET', path: 'echo', result: anyResult });
+      const result = await runFetchStep(call, { dataType: 'Map' });
+      expect(result).toEqual(
+        ApiResult.failure(NetworkExceptions.serverError(600002, 'Token expired'), 'Map'),
+      );
+      expect(await countOf('echo')).toBe(count);
+      expect(authorizationCalls().filter((c) => c.forceRefresh)).toHaveLength(1);
+    },
+  );
+
+  it('shares one refresh among requests that meet the same expired token, each replayed with it', async () => {
     await fetch(`${server.origin}/__admin/expire-token`, {
       method: 'POST',
-      body: JSON.stringify({ count: 2 }),
+      body: JSON.stringify({ count: 3 }),
     });
-    const answer = await (await buildSharedRestClient()).call({
-      method: 'GET',
-      path: 'echo',
-      result: anyResult,
+    // The refresh is answered once all three first attempts have been answered 600002, so that the
+    // two later ones meet it under way.
+    scriptRefresh(async () => {
+      while ((await countOf('echo')) < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+      return freshToken;
     });
-    expect(answer).toEqual({ error: { code: 600002, message: 'Token expired' } });
-    expect([authorizationCalls().length, await countOf('echo')]).toEqual([2, 2]);
+    const client = await buildSharedRestClient();
+    const answers = await Promise.all([
+      echo(client, { n: 1 }),
+      echo(client, { n: 2 }),
+      echo(client, { n: 3 }),
+    ]);
+    expect(answers.map((a) => [a.url.slice(-3), a.headers.authorization])).toEqual([
+      ['n=1', freshToken],
+      ['n=2', freshToken],
+      ['n=3', freshToken],
+    ]);
+    expect(authorizationCalls().filter((c) => c.forceRefresh)).toHaveLength(1);
+    expect(await countOf('echo')).toBe(6);
   });
 
   it("hands on the first attempt's outcome when the replay fails", async () => {

@@ -62,6 +62,26 @@ describe('CoupleRankRewardBloc', () => {
     expect(String(states[0])).toBe(`CoupleRankRewardStateFailure { errorMsg: ${defaultNetworkErrorText()} }`);
     expect(backend.lines).toContainEqual(expect.stringMatching(/^get current error: /));
   });
+
+  it('emits the failure state when the host never answers for its user', async () => {
+    closeHost();
+    ({ host, close: closeHost } = installFakeHost(
+      { devServerAddress: server.apiBaseUrl },
+      { replyTimeoutMs: 20 },
+    ));
+    host.script('getUser', 'silent');
+    const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
+    expect(states).toEqual([new CoupleRankRewardStateFailure('unknown error')]);
+  });
+
+  it("shows the server's message, not an empty tab list, when the token stays expired after its refresh", async () => {
+    await fetch(`${server.origin}/__admin/expire-token`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 2 }),
+    });
+    const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
+    expect(states).toEqual([new CoupleRankRewardStateFailure('Token expired')]);
+  });
 });
 
 describe('CoupleRankRewardSubBloc', () => {

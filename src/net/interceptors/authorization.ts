@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../platform/http/client';
-import { handOn, type Interceptor, resolveWith } from '../../platform/http/interceptor';
+import { HttpRequestError } from '../../platform/http/errors';
+import { handOn, type Interceptor, rejectWith, resolveWith } from '../../platform/http/interceptor';
 import { composeRequestOptions, type RequestOptions } from '../../platform/http/options';
 import type { HttpResponse } from '../../platform/http/response';
 import { isApiDestination, markApiDestination } from '../api-destination';
@@ -12,11 +13,26 @@ export const retryMark = 'retry_with_token';
 /** The server code of an expired authorisation. */
 const tokenExpiredCode = 600002;
 
+const isTokenExpired = (body: unknown): boolean =>
+  ApiErrorTwo.fromJson(body)?.error.code === tokenExpiredCode;
+
+/** A forced refresh of one expired authorisation, shared by the requests that carried it. */
+interface Refresh {
+  readonly expired: string;
+  readonly fresh: Promise<string>;
+}
+
 /**
  * Adds the host's authorisation to every request for the API's own origin that has none, and replays
  * a request once with a forcibly refreshed one when the server answers that it has expired.
+ *
+ * Requests of this client that meet the same expired authorisation share one forced refresh: the first
+ * asks the host, the others wait for its answer and replay with it. A host that rotates its tokens
+ * would otherwise take each refresh back with the next, and every replay but the last would fail.
  */
 export class AuthorizationInterceptor implements Interceptor {
+  #refresh: Refresh | undefined;
+
   constructor(readonly client: HttpClient) {}
 
   readonly onRequest: Interceptor['onRequest'] = async (request) => {
@@ -28,7 +44,13 @@ export class AuthorizationInterceptor implements Interceptor {
 
   readonly onResponse: Interceptor['onResponse'] = async (response) => {
     const replayed = await this.retryWithFreshToken(response.data, response.request);
-    return replayed ? resolveWith(replayed) : handOn(response);
+    if (replayed) return resolveWith(replayed);
+    // Still expired after the one replay (or with no replay possible): the answer holds no data, and
+    // read as data it would show an empty page instead of the error.
+    if (isTokenExpired(response.data)) {
+      return rejectWith(new HttpRequestError('badResponse', response.request, response));
+    }
+    return handOn(response);
   };
 
   readonly onFailure: Interceptor['onFailure'] = async (failure) => {
@@ -37,21 +59,19 @@ export class AuthorizationInterceptor implements Interceptor {
   };
 
   /**
-   * When `body` is the token-expired answer to a request not yet replayed, asks the host for a fresh
-   * authorisation and sends the request once more, to the same URL, giving the replay's response.
-   * Any failure on the way (the replay's included) gives nothing, so the first attempt's outcome goes on.
+   * When `body` is the token-expired answer to a request not yet replayed, gets a fresh authorisation
+   * (shared with the other requests that carried the same expired one) and sends the request once more,
+   * to the same URL, giving the replay's response. Any failure on the way (the replay's included) gives
+   * nothing, so the first attempt's outcome goes on.
    */
   async retryWithFreshToken(body: unknown, request: RequestOptions): Promise<HttpResponse | undefined> {
     if (request.extra.get(retryMark) === true) return undefined;
-    if (ApiErrorTwo.fromJson(body)?.error.code !== tokenExpiredCode) return undefined;
+    if (!isTokenExpired(body)) return undefined;
     try {
       // A request that was not for the API's own origin never carried the authorisation; a fresh
       // one is not handed to it either.
       if (!(await isApiDestination(request))) return undefined;
-      request.headers.set(
-        'Authorization',
-        await fetchAuthorizationToken(request.uri(), request.method, true),
-      );
+      request.headers.set('Authorization', await this.#freshAuthorization(request));
       request.extra.set(retryMark, true);
       const replay = composeRequestOptions(this.client.options, {
         // The first attempt's own URL, so the replay goes where it went even when its base URL was
@@ -70,5 +90,19 @@ export class AuthorizationInterceptor implements Interceptor {
     } catch {
       return undefined;
     }
+  }
+
+  /** The refresh of the request's expired authorisation: the one under way or done, else a new one. */
+  #freshAuthorization(request: RequestOptions): Promise<string> {
+    const expired = request.headers.get('Authorization') ?? '';
+    if (this.#refresh?.expired === expired) return this.#refresh.fresh;
+    const fresh = fetchAuthorizationToken(request.uri(), request.method, true);
+    const refresh: Refresh = { expired, fresh };
+    this.#refresh = refresh;
+    // A failed refresh is not kept: the next request that meets the expiry asks the host again.
+    fresh.catch(() => {
+      if (this.#refresh === refresh) this.#refresh = undefined;
+    });
+    return fresh;
   }
 }

@@ -1,7 +1,7 @@
 import { log } from '../log/log';
 import { Base64Error, base64ToBytes, bytesToBase64 } from './base64';
 import { type Envelope, readEnvelope, type SendEnvelope } from './envelope';
-import type { BinaryMessenger, MessageHandler } from './messenger';
+import type { BinaryMessenger, MessageHandler, SendOptions } from './messenger';
 
 /** A transport that can be shut: its pending sends settle with null and it stops receiving. */
 export interface ClosableMessenger extends BinaryMessenger {
@@ -54,12 +54,12 @@ export class EnvelopeMessenger implements ClosableMessenger {
     this.reportHandlerError = options.reportHandlerError ?? logHandlerError;
   }
 
-  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+  send(channel: string, message: Uint8Array | null, options?: SendOptions): Promise<Uint8Array | null> {
     if (this.closed) return Promise.resolve(null);
     const id = this.nextId++;
     const data = message === null ? null : bytesToBase64(message);
     return new Promise((resolve) => {
-      const { replyTimeoutMs } = this.options;
+      const replyTimeoutMs = options?.replyTimeoutMs ?? this.options.replyTimeoutMs;
       const timer =
         replyTimeoutMs === undefined ? undefined : setTimeout(() => this.settle(id, null), replyTimeoutMs);
       this.pending.set(id, { resolve, timer });

@@ -25,7 +25,10 @@ export interface ModuleBridge {
 export interface WebViewMessengerOptions {
   /** The object holding both bridges; the page's global object unless a test gives another. */
   readonly scope?: Record<string, unknown>;
-  /** Off unless set: the native host answers every send, some only after slow work of its own. */
+  /**
+   * How long a send waits for the host's reply before it settles with null; absent waits for ever. The
+   * app sets it from `hostSettings.hostReplyTimeoutMs`.
+   */
   readonly replyTimeoutMs?: number;
   readonly reportHandlerError?: HandlerErrorReporter;
 }
@@ -67,7 +70,7 @@ export function installWebViewMessenger(options: WebViewMessengerOptions = {}): 
   };
   scope[moduleBridgeName] = receiver;
   return {
-    send: (channel, message) => messenger.send(channel, message),
+    send: (channel, message, sendOptions) => messenger.send(channel, message, sendOptions),
     setMessageHandler: (channel, handler) => messenger.setMessageHandler(channel, handler),
     close: () => {
       if (scope[moduleBridgeName] === receiver) delete scope[moduleBridgeName];

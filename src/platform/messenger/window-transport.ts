@@ -51,7 +51,7 @@ export function createWindowMessenger(options: WindowMessengerOptions): Closable
   };
   listenOn.addEventListener('message', onMessage);
   return {
-    send: (channel, message) => messenger.send(channel, message),
+    send: (channel, message, sendOptions) => messenger.send(channel, message, sendOptions),
     setMessageHandler: (channel, handler) => messenger.setMessageHandler(channel, handler),
     close: () => {
       listenOn.removeEventListener('message', onMessage);
