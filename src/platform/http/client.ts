@@ -163,7 +163,7 @@ export class HttpClient {
       void raw.body?.cancel().catch(() => {});
       return { status: raw.status, location };
     }
-    const headers = new HeaderMap(raw.headers.entries());
+    const headers = () => new HeaderMap(raw.headers.entries());
     const success = first.validateStatus(raw.status);
     const data =
       first.responseType === 'stream'

@@ -46,7 +46,8 @@ export function createFetchTransport(
     send: (request) =>
       fetchFn(request.url, {
         method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
+        // A fresh array of pairs, made by the client for this request alone.
+        headers: request.headers as [string, string][],
         body: request.body,
         signal: request.signal,
         redirect: showsRedirects ? 'manual' : 'follow',
