@@ -146,6 +146,20 @@ describe('base64', () => {
     expect(bytes.equals(base64ToBytes(text))).toBe(true);
   });
 
+  it('accepts exactly the padded standard texts, reading them as Node does', () => {
+    const padded = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+    const char = fc.constantFrom(...'ABYZabyz0189+/=-_ é'.split(''));
+    fc.assert(
+      fc.property(fc.array(char, { maxLength: 12 }), (chars) => {
+        const text = chars.join('');
+        if (padded.test(text))
+          expect(base64ToBytes(text)).toEqual(new Uint8Array(Buffer.from(text, 'base64')));
+        else expect(() => base64ToBytes(text)).toThrow(Base64Error);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   it.each(['QQ', 'QQ=', 'Q Q==', 'QQ==\n', 'QQ==QQ==', '****', 'QQ=A'])('refuses %j', (text) => {
     expect(() => base64ToBytes(text)).toThrow(Base64Error);
   });
