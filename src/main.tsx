@@ -1,8 +1,10 @@
 import { recordError } from './app/crash/crash-reporter';
+import { preloadRoutePage } from './app/routes/register-routes';
 import { developmentLogChannel } from './app/startup/development-log';
 import { installHostTransport } from './app/startup/host-transport';
 import { registerPlugins } from './app/startup/plugins';
 import { main } from './app/startup/start-up';
+import { readFirstPage } from './platform/bridge/first-page';
 import { channelLog } from './platform/log/channel-log';
 import { silentLog } from './platform/log/log';
 
@@ -11,6 +13,8 @@ const { messenger, framedByDevelopmentHost } = installHostTransport(
   window,
   (_channel, error) => void recordError(error, error instanceof Error ? error.stack : null),
 );
+const firstPage = readFirstPage(window.location.search);
+if (firstPage) preloadRoutePage(firstPage.pageName);
 registerPlugins();
 // The module's log is silent once the app runs; a development build hands it to the development host,
 // which shows it when asked. A production build has no such path.

@@ -16,11 +16,17 @@ import {
 
 type RouteBuilder = (args: ArgumentMap) => ReactNode;
 
-// Feature pages are loaded when their route first opens, so that a page pays only for its own code.
+// Feature pages are loaded when their route first opens, so that a page pays only for its own code;
+// the WebView's first page is loaded as start-up begins (`preloadRoutePage`).
+const loadCoupleRankRewardPage = () => import('../../features/intimacy/couple-rank-reward-page');
+
+/** The code of each route's page that is loaded apart, by route name. */
+const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
+  couple_space_reward: loadCoupleRankRewardPage,
+};
+
 const CoupleRankRewardPage = lazy(() =>
-  import('../../features/intimacy/couple-rank-reward-page').then((m) => ({
-    default: m.CoupleRankRewardPage,
-  })),
+  loadCoupleRankRewardPage().then((m) => ({ default: m.CoupleRankRewardPage })),
 );
 
 const RecordRecommendPage = lazy(() =>
@@ -44,6 +50,14 @@ const PracticeCoursePage = lazy(() =>
 const RankingsPage = lazy(() =>
   import('../../features/rankings/home/rankings-page').then((m) => ({ default: m.RankingsPage })),
 );
+
+/**
+ * Starts loading the code of a route's page, so that it is there when the route opens: the first page
+ * of a WebView loads while start-up waits for the host. A failure shows when the route opens.
+ */
+export function preloadRoutePage(name: string): void {
+  if (Object.hasOwn(pageCode, name)) pageCode[name]!().catch(() => {});
+}
 
 let nextPageKey = 1;
 
