@@ -28,15 +28,39 @@ const textEncoder = new TextEncoder();
 /** Whether typed arrays lay their elements out little-endian, as the wire does (every engine in use does). */
 export const littleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
-/** The bytes as a text when they are all ASCII, else null. */
-function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
-  const codes = new Array<number>(end - start);
-  for (let i = start; i < end; i++) {
-    const byte = bytes[i]!;
-    if (byte >= 0x80) return null;
-    codes[i - start] = byte;
+const fromCharCode = String.fromCharCode;
+
+/** The bytes as a text when they are all ASCII, else null; for short texts (most map keys). */
+function asciiText(bytes: Uint8Array, start: number, count: number): string | null {
+  let bits = 0;
+  for (let i = start; i < start + count; i++) bits |= bytes[i]!;
+  if (bits >= 0x80) return null;
+  const b = bytes;
+  const s = start;
+  // Up to eight characters by one call with the codes as arguments: no array for the commonest keys.
+  switch (count) {
+    case 0:
+      return '';
+    case 1:
+      return fromCharCode(b[s]!);
+    case 2:
+      return fromCharCode(b[s]!, b[s + 1]!);
+    case 3:
+      return fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!);
+    case 4:
+      return fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!);
+    case 5:
+      return fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!);
+    case 6:
+      return fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!);
+    case 7:
+      return fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!, b[s + 6]!);
+    case 8:
+      return fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!, b[s + 6]!, b[s + 7]!);
   }
-  return String.fromCharCode.apply(null, codes);
+  const codes = new Array<number>(count);
+  for (let i = 0; i < count; i++) codes[i] = b[s + i]!;
+  return fromCharCode.apply(null, codes);
 }
 
 /** Bytes a size prefix takes: one below 254, three up to 0xffff, else five. */
@@ -44,39 +68,52 @@ function sizeLength(size: number): number {
   return size < 254 ? 1 : size <= 0xffff ? 3 : 5;
 }
 
+/** Room of a new write buffer; messages are written one after another until it is full. */
+const chunkSize = 8192;
+
+/** Messages up to this size are handed out as views into the buffer, larger ones as copies. */
+const viewLimit = 2048;
+
 /** A buffer that outgrows this is dropped after its message rather than kept for the next one. */
 const keptCapacity = 256 * 1024;
 
 /**
- * A growable little-endian byte buffer. It doubles when it runs out of room; `done()` hands out a
- * copy of what was written, so one buffer can be reused from message to message (`acquireWriteBuffer`).
+ * A growable little-endian byte buffer, reused from message to message (`writeMessage`). Small messages
+ * are written one after another and handed out as views, so they cost no allocation of their own; the
+ * bytes handed out are never written again, and when a message does not fit in what is left it moves to
+ * a new buffer, the old one staying with the messages that view it. A large message is handed out as a
+ * copy, and its room is written again by the next one. The buffer doubles when a message needs more.
  */
 export class WriteBuffer {
-  private bytes = new Uint8Array(256);
+  private bytes = new Uint8Array(chunkSize);
   private view = new DataView(this.bytes.buffer);
+  /** Where the message being written starts. */
+  private start = 0;
   private length = 0;
   private depth = 0;
 
   private grow(needed: number): void {
-    let size = this.bytes.length * 2;
-    while (size < needed) size *= 2;
+    const written = this.length - this.start;
+    let size = this.bytes.length;
+    while (size < needed - this.start) size *= 2;
     const grown = new Uint8Array(size);
-    grown.set(this.bytes.subarray(0, this.length));
+    grown.set(this.bytes.subarray(this.start, this.length));
     this.bytes = grown;
     this.view = new DataView(grown.buffer);
+    this.start = 0;
+    this.length = written;
   }
 
   private reserve(count: number): number {
-    const start = this.length;
-    const needed = start + count;
-    if (needed > this.bytes.length) this.grow(needed);
-    this.length = needed;
-    return start;
+    if (this.length + count > this.bytes.length) this.grow(this.length + count);
+    const at = this.length;
+    this.length = at + count;
+    return at;
   }
 
   putUint8(value: number): void {
+    if (this.length === this.bytes.length) this.grow(this.length + 1);
     const at = this.length;
-    if (at === this.bytes.length) this.grow(at + 1);
     this.bytes[at] = value;
     this.length = at + 1;
   }
@@ -140,10 +177,10 @@ export class WriteBuffer {
     if (units <= shortTextLength && this.putShortAscii(value)) return;
     // Each UTF-16 unit takes at most three bytes; room for the largest size prefix that could need.
     const room = units * 3;
-    const start = this.length;
     const reservedPrefix = sizeLength(room);
-    this.reserve(reservedPrefix + room);
-    const { written } = textEncoder.encodeInto(value, this.bytes.subarray(start + reservedPrefix));
+    const start = this.reserve(reservedPrefix + room);
+    const into = new Uint8Array(this.bytes.buffer, start + reservedPrefix, room);
+    const { written } = textEncoder.encodeInto(value, into);
     const prefix = sizeLength(written);
     if (prefix !== reservedPrefix) {
       this.bytes.copyWithin(start + prefix, start + reservedPrefix, start + reservedPrefix + written);
@@ -156,13 +193,12 @@ export class WriteBuffer {
   /** Writes a short text that is all ASCII as its size and one byte a character; false when it is not ASCII. */
   private putShortAscii(value: string): boolean {
     const units = value.length;
-    const start = this.length;
     const at = this.reserve(1 + units);
     const bytes = this.bytes;
     for (let i = 0; i < units; i++) {
       const code = value.charCodeAt(i);
       if (code >= 0x80) {
-        this.length = start;
+        this.length = at;
         return false;
       }
       bytes[at + 1 + i] = code;
@@ -183,9 +219,9 @@ export class WriteBuffer {
     if (!littleEndianHost) swapElementBytes(this.bytes.subarray(at, this.length), value.BYTES_PER_ELEMENT);
   }
 
-  /** Pads with zero bytes so that the next write starts at a multiple of `alignment`. */
+  /** Pads with zero bytes so that the next write starts at a multiple of `alignment` from the message's start. */
   alignTo(alignment: number): void {
-    const mod = this.length % alignment;
+    const mod = (this.length - this.start) % alignment;
     if (mod !== 0) {
       const start = this.reserve(alignment - mod);
       this.bytes.fill(0, start, this.length);
@@ -203,14 +239,22 @@ export class WriteBuffer {
     this.depth--;
   }
 
-  /** A copy of the bytes written so far. */
+  /** The message written since the last `done()`. */
   done(): Uint8Array {
-    return this.bytes.slice(0, this.length);
+    const size = this.length - this.start;
+    if (size > viewLimit) {
+      const copy = this.bytes.slice(this.start, this.length);
+      this.length = this.start;
+      return copy;
+    }
+    const message = new Uint8Array(this.bytes.buffer, this.start, size);
+    this.start = this.length;
+    return message;
   }
 
-  /** Forgets what was written, keeping the room for the next message. */
+  /** Forgets a message left unfinished (its writing failed), keeping the room for the next one. */
   reset(): void {
-    this.length = 0;
+    this.length = this.start;
     this.depth = 0;
   }
 
@@ -222,19 +266,20 @@ export class WriteBuffer {
 let idleBuffer: WriteBuffer | null = null;
 
 /**
- * A write buffer for one message: the shared idle one, or a new one while that is in use (a message
- * written while another is being written). Hand it back with `releaseWriteBuffer` once `done()`.
+ * One message, written by `write` into the shared write buffer, or into a new one while that is in
+ * use (a message written while another is being written).
  */
-export function acquireWriteBuffer(): WriteBuffer {
+export function writeMessage(write: (buffer: WriteBuffer) => void): Uint8Array {
   const buffer = idleBuffer ?? new WriteBuffer();
   idleBuffer = null;
-  return buffer;
-}
-
-/** Takes a buffer back for the next message; one grown very large is let go instead. */
-export function releaseWriteBuffer(buffer: WriteBuffer): void {
-  buffer.reset();
-  if (buffer.capacity <= keptCapacity) idleBuffer = buffer;
+  try {
+    write(buffer);
+    return buffer.done();
+  } finally {
+    buffer.reset();
+    // One grown very large by a big message is let go rather than kept for the small ones.
+    if (buffer.capacity <= keptCapacity) idleBuffer = buffer;
+  }
 }
 
 /** The constructor of a typed array that the encoding carries as elements. */
@@ -365,7 +410,7 @@ export class ReadBuffer {
     const start = this.take(count);
     // Short ASCII texts (most keys) skip the decoder, whose per-call cost dominates them.
     if (count <= shortTextLength) {
-      const text = asciiText(this.bytes, start, start + count);
+      const text = asciiText(this.bytes, start, count);
       if (text !== null) return text;
     }
     try {

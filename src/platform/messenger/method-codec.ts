@@ -1,4 +1,4 @@
-import { MessageDecodeError, ReadBuffer, WriteBuffer } from './buffers';
+import { MessageDecodeError, ReadBuffer, writeMessage } from './buffers';
 import { type StandardMessageCodec, standardMessageCodec } from './standard-codec';
 
 /** A method call: its name and its arguments (absent when none). */
@@ -28,10 +28,10 @@ export class StandardMethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = standardMessageCodec) {}
 
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
-    this.messageCodec.writeValue(buffer, call.method);
-    this.messageCodec.writeValue(buffer, call.args);
-    return buffer.done();
+    return writeMessage((buffer) => {
+      this.messageCodec.writeValue(buffer, call.method);
+      this.messageCodec.writeValue(buffer, call.args);
+    });
   }
 
   decodeMethodCall(bytes: Uint8Array | null): MethodCall {
@@ -46,10 +46,10 @@ export class StandardMethodCodec {
   }
 
   encodeSuccessEnvelope(result: unknown): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(0);
-    this.messageCodec.writeValue(buffer, result);
-    return buffer.done();
+    return writeMessage((buffer) => {
+      buffer.putUint8(0);
+      this.messageCodec.writeValue(buffer, result);
+    });
   }
 
   /** Writes an error answer; the stack text is written only when one is given. */
@@ -59,13 +59,13 @@ export class StandardMethodCodec {
     details: unknown = null,
     stack: string | null = null,
   ): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(1);
-    this.messageCodec.writeValue(buffer, code);
-    this.messageCodec.writeValue(buffer, message);
-    this.messageCodec.writeValue(buffer, details);
-    if (stack !== null) this.messageCodec.writeValue(buffer, stack);
-    return buffer.done();
+    return writeMessage((buffer) => {
+      buffer.putUint8(1);
+      this.messageCodec.writeValue(buffer, code);
+      this.messageCodec.writeValue(buffer, message);
+      this.messageCodec.writeValue(buffer, details);
+      if (stack !== null) this.messageCodec.writeValue(buffer, stack);
+    });
   }
 
   /** Reads an answer: the value on success; an error envelope is thrown as `MethodCallError`. */

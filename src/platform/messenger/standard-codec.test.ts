@@ -168,11 +168,18 @@ describe('texts and the reused write buffer', () => {
     expect(codec.decodeMessage(codec.encodeMessage(text))).toBe(text.replace('\uD800', '\uFFFD'));
   });
 
-  it('hands out a message that the next message does not change', () => {
-    const first = codec.encodeMessage(['first', 1.5])!;
-    const copy = first.slice();
-    codec.encodeMessage(['second message, longer than the first', new Uint8Array(4096)]);
-    expect(first).toEqual(copy);
+  // Small messages are views written one after another into a shared buffer, large ones copies.
+  it.each<[string, number[]]>([
+    ['small ones in a row', [10, 200, 30, 1000]],
+    ['small ones that fill the buffer and move to the next', Array.from({ length: 12 }, () => 1500)],
+    ['a small one, then a large one', [20, 5000]],
+    ['a large one, then small ones', [5000, 20, 40]],
+    ['one larger than the buffer between small ones', [100, 70_000, 100]],
+  ])('hands out messages that later ones leave unchanged: %s', (_case, sizes) => {
+    const values = sizes.map((size, i) => new Uint8Array(size).fill(i + 1));
+    const messages = values.map((value) => codec.encodeMessage(value)!);
+    codec.encodeMessage(['one more', new Uint8Array(3000)]);
+    expect(messages.map((message) => codec.decodeMessage(message))).toEqual(values);
   });
 
   it('writes a message inside the writing of another one', () => {

@@ -1,10 +1,9 @@
 import {
-  acquireWriteBuffer,
   MessageDecodeError,
   MessageEncodeError,
   ReadBuffer,
-  releaseWriteBuffer,
   type WriteBuffer,
+  writeMessage,
 } from './buffers';
 
 /** Type bytes of the standard message encoding. */
@@ -54,11 +53,6 @@ const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 const int64NumberLimit = 2 ** 63;
 
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /**
  * The standard message encoding, byte for byte what a native host's standard codec writes.
  * Subclasses add message classes by overriding `writeValue` and `readValueOfType`.
@@ -66,13 +60,7 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 export class StandardMessageCodec {
   encodeMessage(message: unknown): Uint8Array | null {
     if (message === null || message === undefined) return null;
-    const buffer = acquireWriteBuffer();
-    try {
-      this.writeValue(buffer, message);
-      return buffer.done();
-    } finally {
-      releaseWriteBuffer(buffer);
-    }
+    return writeMessage((buffer) => this.writeValue(buffer, message));
   }
 
   decodeMessage(message: Uint8Array | null): unknown {
@@ -121,6 +109,11 @@ export class StandardMessageCodec {
       buffer.enterNested();
       for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
       buffer.leaveNested();
+      return;
+    }
+    const prototype = Object.getPrototypeOf(value);
+    if (prototype === Object.prototype || prototype === null) {
+      this.writeRecord(buffer, value as Record<string, unknown>);
     } else if (value instanceof Map) {
       buffer.putUint8(StandardType.map);
       buffer.putSize(value.size);
@@ -145,22 +138,28 @@ export class StandardMessageCodec {
       writeElements(buffer, StandardType.int64Array, value);
     } else if (value instanceof Float32Array) {
       writeElements(buffer, StandardType.float32Array, value);
-    } else if (isPlainObject(value)) {
-      const record = value as Record<string, unknown>;
-      const keys = Object.keys(record);
-      buffer.putUint8(StandardType.map);
-      buffer.putSize(keys.length);
-      buffer.enterNested();
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
-        buffer.putUint8(StandardType.text);
-        buffer.putText(key);
-        this.writeValue(buffer, record[key]);
-      }
-      buffer.leaveNested();
     } else {
       throw new MessageEncodeError(`Value of kind ${typeof value} cannot be encoded`);
     }
+  }
+
+  /**
+   * A plain object, written as a map of its own keys. Its prototype is Object's or none, so `for...in`
+   * gives exactly its own keys, in their order; the engine reads values by such keys much faster than by
+   * the keys of an array.
+   */
+  private writeRecord(buffer: WriteBuffer, record: Record<string, unknown>): void {
+    let size = 0;
+    for (const _ in record) size++;
+    buffer.putUint8(StandardType.map);
+    buffer.putSize(size);
+    buffer.enterNested();
+    for (const key in record) {
+      buffer.putUint8(StandardType.text);
+      buffer.putText(key);
+      this.writeValue(buffer, record[key]);
+    }
+    buffer.leaveNested();
   }
 
   readValue(buffer: ReadBuffer): unknown {
