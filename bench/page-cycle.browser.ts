@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
+import { findChromium } from '../e2e/support/chromium';
 import { attachNativeHost, type BenchStack, type NativeHost, startBenchStack } from './support/native-host';
 
 // Opens and closes "couple_space_reward" 50 times in one WebView, as the host does (openPage on the
@@ -11,8 +12,10 @@ const route = 'couple_space_reward';
 
 let stack: BenchStack;
 
+const chromiumFound = findChromium() !== undefined;
+
 beforeAll(async () => {
-  stack = await startBenchStack();
+  if (chromiumFound) stack = await startBenchStack();
 });
 afterAll(() => stack?.close());
 
@@ -91,7 +94,7 @@ async function cycle(page: Page, host: NativeHost, index: number): Promise<void>
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-it(`opens and closes ${route} ${cycles} times`, async () => {
+it.skipIf(!chromiumFound)(`opens and closes ${route} ${cycles} times`, async () => {
   const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 } });
   let page: Page | undefined;
   const host = await attachNativeHost(context, { devServerAddress: stack.api.apiBaseUrl }, () => page!);

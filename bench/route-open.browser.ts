@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
+import { findChromium } from '../e2e/support/chromium';
 import {
   attachNativeHost,
   type BenchStack,
@@ -20,8 +21,10 @@ const firstServerText = 'Weekly';
 
 let stack: BenchStack;
 
+const chromiumFound = findChromium() !== undefined;
+
 beforeAll(async () => {
-  stack = await startBenchStack();
+  if (chromiumFound) stack = await startBenchStack();
 });
 afterAll(() => stack?.close());
 
@@ -104,7 +107,7 @@ async function warmRuns(address: string): Promise<number[]> {
   return times;
 }
 
-it('opens couple_space_reward against a static page of the same content', async () => {
+it.skipIf(!chromiumFound)('opens couple_space_reward against a static page of the same content', async () => {
   const moduleAddress = firstPageAddress(stack.pages.origin, 'couple_space_reward', { type: '1' });
   stack.pages.addPage('static-couple-reward', await staticCopyOfModulePage(moduleAddress));
   const staticAddress = `${stack.pages.origin}/static-couple-reward.html`;
