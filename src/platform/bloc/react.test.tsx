@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Value } from '../values/value';
 import { Bloc } from './bloc';
@@ -118,6 +118,33 @@ describe('binding views to a controller', () => {
     rerender(tree());
     expect(created).toHaveLength(1);
     expect(created[0]!.isClosed).toBe(false);
+  });
+
+  it('makes no controller in a render that React throws away, so none is left open', async () => {
+    // A sibling that suspends on its first render makes React discard the whole first mount.
+    let resolve!: () => void;
+    const loaded = new Promise<void>((done) => {
+      resolve = done;
+    });
+    let ready = false;
+    const Suspender = () => {
+      if (!ready) throw loaded.then(() => void (ready = true));
+      return null;
+    };
+    const created: PairBloc[] = [];
+    const { container, unmount } = render(
+      <Suspense fallback={<p>loading</p>}>
+        <BlocProvider create={() => created[created.push(new PairBloc()) - 1]!}>
+          <ProvidedLabel />
+        </BlocProvider>
+        <Suspender />
+      </Suspense>,
+    );
+    await act(async () => resolve());
+    expect(container.textContent).toBe('a');
+    expect(created.filter((bloc) => !bloc.isClosed)).toHaveLength(1);
+    unmount();
+    expect(created.filter((bloc) => !bloc.isClosed)).toHaveLength(0);
   });
 
   it('leaves a controller it was given open on unmount', () => {

@@ -3,7 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -57,23 +57,26 @@ type BlocProviderProps<B extends AnyBloc> =
 /**
  * Puts a controller into the view tree for `useBloc`. Given `create`, it makes the controller itself and
  * closes it on unmount; given `bloc`, the caller keeps ownership.
+ *
+ * A made controller is made once the provider is on screen (a layout effect, so its views still appear
+ * in the same frame), never while rendering: React throws away renders it interrupts or retries, and a
+ * controller made in one would start its work (its first event's host calls and requests) and never be
+ * closed.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(BlocContext);
   // The first maker is kept: callers pass an inline function, which is a new one on every render.
   const [create] = useState(() => props.create);
-  const [created, setCreated] = useState<B | null>(() => (create ? create() : null));
-  useEffect(() => {
-    if (created === null || create === undefined) return;
-    // A remount after a development-mode unmount finds its controller closed and makes a new one.
-    if (created.isClosed) {
-      setCreated(create());
-      return;
-    }
-    return () => created.close();
-  }, [created, create]);
-  const bloc = (props.bloc ?? created) as B;
-  const value = useMemo<ProvidedBloc>(() => ({ bloc, parent }), [bloc, parent]);
+  const [created, setCreated] = useState<B | null>(null);
+  useLayoutEffect(() => {
+    if (create === undefined) return;
+    const made = create();
+    setCreated(made);
+    return () => made.close();
+  }, [create]);
+  const bloc = (props.bloc ?? created) as B | null;
+  const value = useMemo<ProvidedBloc | null>(() => (bloc === null ? null : { bloc, parent }), [bloc, parent]);
+  if (value === null) return null;
   return <BlocContext.Provider value={value}>{props.children}</BlocContext.Provider>;
 }
 
