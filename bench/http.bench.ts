@@ -25,7 +25,9 @@ import {
 
 const token = 'Bearer bench';
 const read = recordResult((json) => json);
-const options = { time: 2000 };
+// Long enough for the engine to have compiled each path before it is timed, and to average out the
+// collector's pauses.
+const options = { time: 3000, warmupTime: 2000 };
 let server: SampleServer;
 let host: FakeHost;
 let chain: RestClient;
