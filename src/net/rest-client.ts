@@ -60,13 +60,14 @@ abstract class ApiRestClient {
 
   /** Sends one endpoint call through the client's interceptors and reads its answer. */
   async call<T>(endpoint: Endpoint<T>): Promise<T> {
-    const query = Object.entries(endpoint.query ?? {}).filter(
-      ([key, value]) => !(endpoint.dropNullQuery && dropNullQueryValue(key, value)),
-    );
+    const query = new Map<string, QueryValue>();
+    for (const [key, value] of Object.entries(endpoint.query ?? {})) {
+      if (!(endpoint.dropNullQuery && dropNullQueryValue(key, value))) query.set(key, value);
+    }
     const options = composeRequestOptions(this.client.options, {
       path: endpoint.path,
       method: endpoint.method,
-      queryParameters: new Map(query),
+      queryParameters: query,
       headers: {},
       extra: new Map(),
       body: { ...endpoint.body },

@@ -43,14 +43,12 @@ export class AuthorizationInterceptor implements Interceptor {
   };
 
   readonly onResponse: Interceptor['onResponse'] = async (response) => {
+    if (!isTokenExpired(response.data)) return handOn(response);
     const replayed = await this.retryWithFreshToken(response.data, response.request);
     if (replayed) return resolveWith(replayed);
     // Still expired after the one replay (or with no replay possible): the answer holds no data, and
     // read as data it would show an empty page instead of the error.
-    if (isTokenExpired(response.data)) {
-      return rejectWith(new HttpRequestError('badResponse', response.request, response));
-    }
-    return handOn(response);
+    return rejectWith(new HttpRequestError('badResponse', response.request, response));
   };
 
   readonly onFailure: Interceptor['onFailure'] = async (failure) => {
