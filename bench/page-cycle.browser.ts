@@ -96,10 +96,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 it.skipIf(!chromiumFound)(`opens and closes ${route} ${cycles} times`, async () => {
   const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 } });
-  let page: Page | undefined;
-  const host = await attachNativeHost(context, { devServerAddress: stack.api.apiBaseUrl }, () => page!);
-  page = await context.newPage();
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const host = await attachNativeHost(page, cdp, { devServerAddress: stack.api.apiBaseUrl });
   await page.goto(`${stack.pages.origin}/`);
   await page.getByTestId('app-root').waitFor();
   const start = await countsOf(cdp);

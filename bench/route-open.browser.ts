@@ -13,7 +13,8 @@ import {
 // How long the host's opening of "couple_space_reward" takes until its first server text (the "Weekly"
 // tab label, from the server's tab list) is drawn, against a static page with the same content from the
 // same server. In Chromium with 4x CPU throttling; the median of `runs` openings of each, cold (a new
-// browser context, so nothing cached) and warm (the same context again).
+// browser context, so nothing cached) and warm (the same context again). The module's time is split at
+// its host calls and its request, to show where it goes.
 
 const runs = Number(process.env.ROUTE_OPEN_RUNS ?? 15);
 const cpuSlowdown = 4;
@@ -28,56 +29,104 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.close());
 
-/** Records when the text first appears in the document, at the frame that draws it. */
-function watchForText(text: string): void {
-  const record = () =>
-    requestAnimationFrame(() => {
-      (window as unknown as { firstTextAt?: number }).firstTextAt ??= performance.now();
-    });
+/** Milliseconds from the navigation's start, as the page recorded them. */
+interface Marks {
+  /** The first text drawn: the frame after it entered the document. */
+  text?: number;
+  /** The module's first host call: its code is loaded and start-up begins. */
+  firstHostCall?: number;
+  /** The answer to start-up's last host call (the platform's device information). */
+  startUpDone?: number;
+  /** The page's first host call (its controller asks for the user). */
+  pageHostCall?: number;
+  /** The page's request for its tab list: sent, and answered. */
+  requestSent?: number;
+  responseEnd?: number;
+}
+
+/** Records, in the page, when the text is first drawn and when the module reaches each of its marks. */
+function watchPage(text: string): void {
+  const marks: Marks = {};
+  (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   const observer = new MutationObserver((mutations) => {
     for (const mutation of mutations) {
       for (const node of mutation.addedNodes) {
-        if (node.textContent?.includes(text)) {
-          observer.disconnect();
-          record();
-          return;
-        }
+        if (!node.textContent?.includes(text)) continue;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          marks.text ??= performance.now();
+        });
+        return;
       }
     }
   });
   observer.observe(document, { childList: true, subtree: true });
-}
 
-async function newContext(): Promise<{ context: BrowserContext; page: () => Page }> {
-  const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 } });
-  let page: Page | undefined;
-  await attachNativeHost(context, { devServerAddress: stack.api.apiBaseUrl }, () => page!);
-  await context.addInitScript(watchForText, firstServerText);
-  page = await context.newPage();
-  await throttleCpu(page, cpuSlowdown);
-  return { context, page: () => page! };
-}
-
-/** Opens the address and gives the milliseconds from the navigation's start to the first text drawn. */
-async function timeToText(page: Page, address: string): Promise<number> {
-  await page.goto(address, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { firstTextAt?: number }).firstTextAt,
-    null,
-    {
-      timeout: 60_000,
-      polling: 50,
+  // The host calls, seen at the native bridge: the sends the module posts and the answers it gets.
+  const global = window as unknown as Record<string, unknown>;
+  const bridge = global.vocaHostBridge as { postMessage(json: string): void } | undefined;
+  if (!bridge) return;
+  const channels = new Map<number, string>();
+  const post = bridge.postMessage;
+  bridge.postMessage = (json) => {
+    const envelope = JSON.parse(json) as { id: number; channel?: string };
+    if (envelope.channel !== undefined) {
+      channels.set(envelope.id, envelope.channel);
+      marks.firstHostCall ??= performance.now();
+      if (envelope.channel.endsWith('Api.getUser')) marks.pageHostCall ??= performance.now();
+    }
+    post(json);
+  };
+  let receiver: { receive(json: string): void } | undefined;
+  Object.defineProperty(global, 'vocaModuleBridge', {
+    configurable: true,
+    get: () => receiver,
+    set: (installed: { receive(json: string): void }) => {
+      receiver = {
+        receive: (json) => {
+          const envelope = JSON.parse(json) as { id: number; channel?: string };
+          if (envelope.channel === undefined && channels.get(envelope.id)?.endsWith('platform_device_info')) {
+            marks.startUpDone ??= performance.now();
+          }
+          installed.receive(json);
+        },
+      };
     },
-  );
-  return (await handle.jsonValue()) as number;
+  });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+      if (!entry.name.includes('/couple-rank/rule/tab')) continue;
+      marks.requestSent ??= entry.startTime;
+      marks.responseEnd ??= entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+}
+
+async function newContext(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await throttleCpu(page, cpuSlowdown);
+  await attachNativeHost(page, cdp, { devServerAddress: stack.api.apiBaseUrl });
+  await page.addInitScript(watchPage, firstServerText);
+  return { context, page };
+}
+
+/** Opens the address and gives the marks of the opening, once the text is drawn. */
+async function open(page: Page, address: string): Promise<Marks> {
+  await page.goto(address, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { benchMarks: Marks }).benchMarks.text, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 }
 
 /** The module's page as drawn, without its scripts: the same content as one static document. */
 async function staticCopyOfModulePage(address: string): Promise<string> {
   const { context, page } = await newContext();
-  await timeToText(page(), address);
-  await page().waitForLoadState('networkidle');
-  const html = await page().evaluate(() => {
+  await open(page, address);
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
     for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
     // Object URLs of the image cache live only in the page that made them.
@@ -88,24 +137,41 @@ async function staticCopyOfModulePage(address: string): Promise<string> {
   return html;
 }
 
-async function coldRuns(address: string): Promise<number[]> {
-  const times: number[] = [];
+async function coldRuns(address: string): Promise<Marks[]> {
+  const marks: Marks[] = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await newContext();
-    times.push(await timeToText(page(), address));
+    marks.push(await open(page, address));
     await context.close();
   }
-  return times;
+  return marks;
 }
 
-async function warmRuns(address: string): Promise<number[]> {
+async function warmRuns(address: string): Promise<Marks[]> {
   const { context, page } = await newContext();
-  await timeToText(page(), address);
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await timeToText(page(), address));
+  await open(page, address);
+  const marks: Marks[] = [];
+  for (let i = 0; i < runs; i++) marks.push(await open(page, address));
   await context.close();
-  return times;
+  return marks;
 }
+
+/** The median length of each stretch of the module's opening, between two of its marks. */
+function stretches(marks: readonly Marks[]): string {
+  const stretch = (from: keyof Marks | null, to: keyof Marks) =>
+    median(marks.map((mark) => (mark[to] ?? Number.NaN) - (from === null ? 0 : (mark[from] ?? Number.NaN))));
+  const parts: [string, number][] = [
+    ['code loaded and started', stretch(null, 'firstHostCall')],
+    ["start-up's host calls", stretch('firstHostCall', 'startUpDone')],
+    ['root view and page built', stretch('startUpDone', 'pageHostCall')],
+    ["the page's host calls", stretch('pageHostCall', 'requestSent')],
+    ['request', stretch('requestSent', 'responseEnd')],
+    ['answer read and drawn', stretch('responseEnd', 'text')],
+  ];
+  return parts.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
+}
+
+const textTime = (marks: readonly Marks[]) => median(marks.map((mark) => mark.text!));
 
 it.skipIf(!chromiumFound)('opens couple_space_reward against a static page of the same content', async () => {
   const moduleAddress = firstPageAddress(stack.pages.origin, 'couple_space_reward', { type: '1' });
@@ -117,10 +183,11 @@ it.skipIf(!chromiumFound)('opens couple_space_reward against a static page of th
     ['cold', coldRuns],
     ['warm', warmRuns],
   ] as const) {
-    const module = median(await measure(moduleAddress));
-    const page = median(await measure(staticAddress));
+    const module = await measure(moduleAddress);
+    const page = textTime(await measure(staticAddress));
     lines.push(
-      `  ${start}: module ${module.toFixed(0)} ms, static page ${page.toFixed(0)} ms, ratio ${(module / page).toFixed(2)}x`,
+      `  ${start}: module ${textTime(module).toFixed(0)} ms, static page ${page.toFixed(0)} ms, ratio ${(textTime(module) / page).toFixed(2)}x`,
+      `    the module's ms: ${stretches(module)}`,
     );
   }
   console.log(lines.join('\n'));

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { createFakeHost, type FakeHost, type HostProfile } from '../../dev/fake-host/fake-host';
 import { type SampleServer, startSampleServer } from '../../dev/server/server';
@@ -126,9 +126,11 @@ export async function throttleCpu(page: Page, rate: number): Promise<CDPSession>
 }
 
 /**
- * The native host of one browser context, played by the fake host in this process: the page gets the
- * host's bridge object as the WebView's injected global, and each envelope crosses as a JSON text, the
- * host's answers delivered by evaluated script as a native host delivers them.
+ * The native host of one page, played by the fake host in this process: the page gets the host's bridge
+ * object as the WebView's injected global, and each envelope crosses as a JSON text, the host's answers
+ * delivered by evaluated script as a native host delivers them. Both ways go straight through the
+ * debugging protocol (a binding and an evaluation), which costs the page about what a WebView's own
+ * bridge does.
  */
 export interface NativeHost {
   readonly fake: FakeHost;
@@ -138,22 +140,17 @@ export interface NativeHost {
 
 const bindingName = 'benchHostPost';
 
+/** Serves the page's host bridge from the fake host; call it before the page is opened. */
 export async function attachNativeHost(
-  context: BrowserContext,
+  page: Page,
+  cdp: CDPSession,
   profile: Partial<HostProfile>,
-  page: () => Page,
 ): Promise<NativeHost> {
   const fake = createFakeHost(profile);
   const native = new EnvelopeMessenger({
     post: (envelope) => {
-      const json = JSON.stringify(envelope);
-      page()
-        .evaluate(
-          ([name, text]) =>
-            (window as never as Record<string, { receive(t: string): void }>)[name]?.receive(text),
-          [moduleBridgeName, json] as const,
-        )
-        .catch(() => {});
+      const expression = `window.${moduleBridgeName}?.receive(${JSON.stringify(JSON.stringify(envelope))})`;
+      cdp.send('Runtime.evaluate', { expression }).catch(() => {});
       return true;
     },
   });
@@ -161,8 +158,12 @@ export async function attachNativeHost(
   const channels = bridgeChannels(hostSettings.hostApiPrefix);
   // The host's page router: page pushes, closes and events are taken and answered at once.
   native.setMessageHandler(channels.router, () => standardMethodCodec.encodeSuccessEnvelope(null));
-  await context.exposeBinding(bindingName, (_source, json: string) => native.receive(JSON.parse(json)));
-  await context.addInitScript(
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === bindingName) native.receive(JSON.parse(payload));
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: bindingName });
+  await page.addInitScript(
     ([bridge, binding]) => {
       (window as never as Record<string, unknown>)[bridge] = {
         postMessage: (json: string) =>

@@ -1,7 +1,8 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ArgumentMap } from '../../platform/bridge/arguments';
 import { DeveloperPanelPage } from '../developer/developer-panel-page';
 import { DeviceInfoPage } from '../developer/device-info-page';
+import { pageLoadedApart } from '../routing/page-loaded-apart';
 import { registerRoute } from '../routing/register-route';
 import { pendingPage } from './pending-page';
 import {
@@ -18,38 +19,38 @@ type RouteBuilder = (args: ArgumentMap) => ReactNode;
 
 // Feature pages are loaded when their route first opens, so that a page pays only for its own code;
 // the WebView's first page is loaded as start-up begins (`preloadRoutePage`).
-const loadCoupleRankRewardPage = () => import('../../features/intimacy/couple-rank-reward-page');
+const coupleRankRewardPage = pageLoadedApart(() =>
+  import('../../features/intimacy/couple-rank-reward-page').then((m) => m.CoupleRankRewardPage),
+);
 
-/** The code of each route's page that is loaded apart, by route name. */
+const recordRecommendPage = pageLoadedApart(() =>
+  import('../../features/party_and_recording/record-recommend/record-recommend-page').then(
+    (m) => m.RecordRecommendPage,
+  ),
+);
+
+const practiceCoursePage = pageLoadedApart(() =>
+  import('../../features/practice/course/practice-course-page').then((m) => m.PracticeCoursePage),
+);
+
+const familyCertificationPage = pageLoadedApart(() =>
+  import('../../features/family/certification/family-certification-page').then(
+    (m) => m.FamilyCertificationPage,
+  ),
+);
+
+const rankingsPage = pageLoadedApart(() =>
+  import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
+);
+
+/** The loader of each page that is loaded apart, by route name. */
 const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
-  couple_space_reward: loadCoupleRankRewardPage,
+  couple_space_reward: coupleRankRewardPage.load,
+  record_recommend: recordRecommendPage.load,
+  'family/certification': familyCertificationPage.load,
+  practices: practiceCoursePage.load,
+  rankings: rankingsPage.load,
 };
-
-const CoupleRankRewardPage = lazy(() =>
-  loadCoupleRankRewardPage().then((m) => ({ default: m.CoupleRankRewardPage })),
-);
-
-const RecordRecommendPage = lazy(() =>
-  import('../../features/party_and_recording/record-recommend/record-recommend-page').then((m) => ({
-    default: m.RecordRecommendPage,
-  })),
-);
-
-const FamilyCertificationPage = lazy(() =>
-  import('../../features/family/certification/family-certification-page').then((m) => ({
-    default: m.FamilyCertificationPage,
-  })),
-);
-
-const PracticeCoursePage = lazy(() =>
-  import('../../features/practice/course/practice-course-page').then((m) => ({
-    default: m.PracticeCoursePage,
-  })),
-);
-
-const RankingsPage = lazy(() =>
-  import('../../features/rankings/home/rankings-page').then((m) => ({ default: m.RankingsPage })),
-);
 
 /**
  * Starts loading the code of a route's page, so that it is there when the route opens: the first page
@@ -125,7 +126,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'couple_space_reward',
     (args) => {
       const type = optionalTextArg(args, 'type');
-      return <CoupleRankRewardPage key={freshPageKey()} type={type} />;
+      return <coupleRankRewardPage.Page key={freshPageKey()} type={type} />;
     },
   ],
   [
@@ -133,7 +134,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const type = strictIntArg(args, 'type', '0');
       // A 64-bit type beyond what a number holds names no tab, as it stays after the conversion.
-      return <FamilyCertificationPage type={Number(type)} />;
+      return <familyCertificationPage.Page type={Number(type)} />;
     },
   ],
   [
@@ -170,14 +171,14 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const primary = optionalTextArg(args, 'primary');
       const secondary = optionalTextArg(args, 'secondary');
-      return <RankingsPage primary={primary} secondary={secondary} />;
+      return <rankingsPage.Page primary={primary} secondary={secondary} />;
     },
   ],
   [
     'record_recommend',
     (args) => {
       const songId = optionalTextArg(args, 'song_id', '');
-      return <RecordRecommendPage key={freshPageKey()} songId={songId} />;
+      return <recordRecommendPage.Page key={freshPageKey()} songId={songId} />;
     },
   ],
   [
@@ -186,7 +187,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const id = routeArgToInt(args.id);
       const title = optionalTextArg(args, 'title');
       // Courses are small numbers; an id too large for a number names none, like a text that is not one.
-      return <PracticeCoursePage id={typeof id === 'bigint' ? 0 : id} title={title} />;
+      return <practiceCoursePage.Page id={typeof id === 'bigint' ? 0 : id} title={title} />;
     },
   ],
   [
