@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 describe('the installed host transport, with a host that never answers', () => {
-  it.each<[string, () => Promise<unknown>, new (...args: never[]) => Error, number]>([
+  it.each<[string, () => Promise<unknown>, abstract new (...args: never[]) => object, number]>([
     ['getUser', () => getHostApi().getUser(), PlatformError, hostSettings.hostReplyTimeoutMs],
     [
       'getDevServerAddress',

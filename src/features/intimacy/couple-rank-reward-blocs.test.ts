@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { installFakeHost } from '../../../dev/fake-host/fake-host';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import { defaultNetworkErrorText } from '../../net/error-text';
 import { statesAfter } from '../../platform/testing/states-after';
@@ -64,18 +65,19 @@ describe('CoupleRankRewardBloc', () => {
   });
 
   it('emits the failure state when the host never answers for its user', async () => {
-    closeHost();
-    ({ host, close: closeHost } = installFakeHost(
-      { devServerAddress: server.apiBaseUrl },
-      { replyTimeoutMs: 20 },
-    ));
-    host.script('getUser', 'silent');
-    const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
-    expect(states).toEqual([new CoupleRankRewardStateFailure('unknown error')]);
+    // A host of its own, given up on as the app's transport gives up on a host that does not answer.
+    const silent = installFakeHost({ devServerAddress: backend.server.apiBaseUrl }, { replyTimeoutMs: 20 });
+    silent.host.script('getUser', 'silent');
+    try {
+      const states = await statesAfter(new CoupleRankRewardBloc(), new CoupleRankRewardFetch());
+      expect(states).toEqual([new CoupleRankRewardStateFailure('unknown error')]);
+    } finally {
+      silent.close();
+    }
   });
 
   it("shows the server's message, not an empty tab list, when the token stays expired after its refresh", async () => {
-    await fetch(`${server.origin}/__admin/expire-token`, {
+    await fetch(`${backend.server.origin}/__admin/expire-token`, {
       method: 'POST',
       body: JSON.stringify({ count: 2 }),
     });
