@@ -76,8 +76,9 @@ describe('the route table', () => {
   ])('record_recommend builds its page for the song of %j', (args, songId) => {
     const build = routeTable.find(([name]) => name === 'record_recommend')?.[1];
     const page = build?.(args);
-    if (!isValidElement<{ songId: string }>(page)) throw new Error('not a page');
-    expect(page.props.songId).toBe(songId);
+    // Pages loaded apart get their props through the loaded-apart page.
+    if (!isValidElement<{ props: { songId: string } }>(page)) throw new Error('not a page');
+    expect(page.props.props.songId).toBe(songId);
   });
 
   it.each([
@@ -101,8 +102,8 @@ describe('the route table', () => {
   ])('practices builds the course page with %j', (args, expected) => {
     const build = routeTable.find(([routeName]) => routeName === 'practices')?.[1];
     const page = build?.(args);
-    if (!isValidElement(page)) throw new Error('not a page');
-    expect(page.props).toEqual(expected);
+    if (!isValidElement<{ props: unknown }>(page)) throw new Error('not a page');
+    expect(page.props.props).toEqual(expected);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([

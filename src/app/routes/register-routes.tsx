@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ArgumentMap } from '../../platform/bridge/arguments';
 import { DeveloperPanelPage } from '../developer/developer-panel-page';
 import { DeviceInfoPage } from '../developer/device-info-page';
-import { pageLoadedApart } from '../routing/page-loaded-apart';
+import { LoadedApartPage, pageLoadedApart } from '../routing/page-loaded-apart';
 import { registerRoute } from '../routing/register-route';
 import { pendingPage } from './pending-page';
 import {
@@ -126,7 +126,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'couple_space_reward',
     (args) => {
       const type = optionalTextArg(args, 'type');
-      return <coupleRankRewardPage.Page key={freshPageKey()} type={type} />;
+      return <LoadedApartPage key={freshPageKey()} page={coupleRankRewardPage} props={{ type }} />;
     },
   ],
   [
@@ -178,7 +178,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'record_recommend',
     (args) => {
       const songId = optionalTextArg(args, 'song_id', '');
-      return <recordRecommendPage.Page key={freshPageKey()} songId={songId} />;
+      return <LoadedApartPage key={freshPageKey()} page={recordRecommendPage} props={{ songId }} />;
     },
   ],
   [
@@ -187,7 +187,9 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const id = routeArgToInt(args.id);
       const title = optionalTextArg(args, 'title');
       // Courses are small numbers; an id too large for a number names none, like a text that is not one.
-      return <practiceCoursePage.Page id={typeof id === 'bigint' ? 0 : id} title={title} />;
+      return (
+        <LoadedApartPage page={practiceCoursePage} props={{ id: typeof id === 'bigint' ? 0 : id, title }} />
+      );
     },
   ],
   [

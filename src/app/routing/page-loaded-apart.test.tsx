@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageLoadedApart } from './page-loaded-apart';
+import { LoadedApartPage, pageLoadedApart } from './page-loaded-apart';
 
 function Greeting({ name }: { readonly name: string }): ReactNode {
   return <p>hello {name}</p>;
@@ -12,8 +12,8 @@ const inBoundary = (page: ReactNode) => <Suspense fallback={<p>loading</p>}>{pag
 describe('a page loaded apart', () => {
   it('suspends until its code arrives when it opens first', async () => {
     let arrive!: (component: typeof Greeting) => void;
-    const { Page } = pageLoadedApart(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
-    const { container } = render(inBoundary(<Page name="Ada" />));
+    const page = pageLoadedApart(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const { container } = render(inBoundary(<LoadedApartPage page={page} props={{ name: 'Ada' }} />));
     expect(container.textContent).toBe('loading');
     await act(async () => arrive(Greeting));
     expect(container.textContent).toBe('hello Ada');
@@ -23,7 +23,7 @@ describe('a page loaded apart', () => {
     const load = vi.fn(async () => Greeting);
     const page = pageLoadedApart(load);
     await Promise.all([page.load(), page.load()]);
-    const { container } = render(inBoundary(<page.Page name="Bo" />));
+    const { container } = render(inBoundary(<LoadedApartPage page={page} props={{ name: 'Bo' }} />));
     expect(container.textContent).toBe('hello Bo');
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -36,6 +36,7 @@ describe('a page loaded apart', () => {
     const page = pageLoadedApart(load);
     await expect(page.load()).rejects.toThrow('offline');
     await page.load();
-    expect(render(inBoundary(<page.Page name="Cy" />)).container.textContent).toBe('hello Cy');
+    const { container } = render(inBoundary(<LoadedApartPage page={page} props={{ name: 'Cy' }} />));
+    expect(container.textContent).toBe('hello Cy');
   });
 });

@@ -39,6 +39,15 @@ function SelectedLabel({ bloc, onRender }: { bloc: PairBloc; onRender: () => voi
   return <p>{useBlocSelector(bloc, (s) => s.label)}</p>;
 }
 
+/** What `Suspender` waits for; null once it has arrived. */
+const suspense: { until: Promise<void> | null } = { until: null };
+
+/** A sibling that suspends while `suspense.until` is there, which makes React discard a first mount. */
+function Suspender(): null {
+  if (suspense.until) throw suspense.until;
+  return null;
+}
+
 function ProvidedLabel() {
   return <p>{useBlocState(useBloc(PairBloc)).label}</p>;
 }
@@ -121,16 +130,12 @@ describe('binding views to a controller', () => {
   });
 
   it('makes no controller in a render that React throws away, so none is left open', async () => {
-    // A sibling that suspends on its first render makes React discard the whole first mount.
     let resolve!: () => void;
-    const loaded = new Promise<void>((done) => {
+    suspense.until = new Promise<void>((done) => {
       resolve = done;
+    }).then(() => {
+      suspense.until = null;
     });
-    let ready = false;
-    const Suspender = () => {
-      if (!ready) throw loaded.then(() => void (ready = true));
-      return null;
-    };
     const created: PairBloc[] = [];
     const { container, unmount } = render(
       <Suspense fallback={<p>loading</p>}>
