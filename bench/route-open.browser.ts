@@ -12,8 +12,8 @@ import {
 
 // How long the host's opening of "couple_space_reward" takes until its first server text (the "Weekly"
 // tab label, from the server's tab list) is drawn, against a static page with the same content from the
-// same server. In Chromium with 4x CPU throttling; the median of `runs` openings of each, cold (a new
-// browser context, so nothing cached) and warm (the same context again). The module's time is split at
+// same server. In Chromium with 4x CPU throttling; the median of `runs` openings of each, taken in turn,
+// cold (a new browser context, so nothing cached) and warm (the same context again). The module's time is split at
 // its host calls and its request, to show where it goes.
 
 const runs = Number(process.env.ROUTE_OPEN_RUNS ?? 15);
@@ -137,23 +137,39 @@ async function staticCopyOfModulePage(address: string): Promise<string> {
   return html;
 }
 
-async function coldRuns(address: string): Promise<Marks[]> {
-  const marks: Marks[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await newContext();
-    marks.push(await open(page, address));
-    await context.close();
-  }
-  return marks;
+/** The two pages' openings, taken in turn so that both meet the same load of the machine. */
+interface Openings {
+  readonly module: Marks[];
+  readonly page: Marks[];
 }
 
-async function warmRuns(address: string): Promise<Marks[]> {
-  const { context, page } = await newContext();
-  await open(page, address);
-  const marks: Marks[] = [];
-  for (let i = 0; i < runs; i++) marks.push(await open(page, address));
-  await context.close();
-  return marks;
+/** Each opening in a new browser context, so that nothing is cached. */
+async function coldRuns(addresses: readonly [string, string]): Promise<Openings> {
+  const openings: Openings = { module: [], page: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const [address, into] of [
+      [addresses[0], openings.module],
+      [addresses[1], openings.page],
+    ] as const) {
+      const { context, page } = await newContext();
+      into.push(await open(page, address));
+      await context.close();
+    }
+  }
+  return openings;
+}
+
+/** Each page opened again and again in a context of its own, after one opening to fill its caches. */
+async function warmRuns(addresses: readonly [string, string]): Promise<Openings> {
+  const contexts = await Promise.all(addresses.map(() => newContext()));
+  for (const [i, { page }] of contexts.entries()) await open(page, addresses[i]!);
+  const openings: Openings = { module: [], page: [] };
+  for (let i = 0; i < runs; i++) {
+    openings.module.push(await open(contexts[0]!.page, addresses[0]));
+    openings.page.push(await open(contexts[1]!.page, addresses[1]));
+  }
+  for (const { context } of contexts) await context.close();
+  return openings;
 }
 
 /** The median length of each stretch of the module's opening, between two of its marks. */
@@ -183,8 +199,9 @@ it.skipIf(!chromiumFound)('opens couple_space_reward against a static page of th
     ['cold', coldRuns],
     ['warm', warmRuns],
   ] as const) {
-    const module = await measure(moduleAddress);
-    const page = textTime(await measure(staticAddress));
+    const openings = await measure([moduleAddress, staticAddress]);
+    const module = openings.module;
+    const page = textTime(openings.page);
     lines.push(
       `  ${start}: module ${textTime(module).toFixed(0)} ms, static page ${page.toFixed(0)} ms, ratio ${(textTime(module) / page).toFixed(2)}x`,
       `    the module's ms: ${stretches(module)}`,
