@@ -360,10 +360,6 @@ export class ReadBuffer {
     return bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24);
   }
 
-  getInt64(): bigint {
-    return this.view.getBigInt64(this.take(8), true);
-  }
-
   /** An int64 as a `number` when it is a safe integer, else as a `bigint`. */
   getInt64Value(): number | bigint {
     const at = this.take(8);
