@@ -1,7 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
-import { findChromium } from '../e2e/support/chromium';
-import { attachNativeHost, type BenchStack, type NativeHost, startBenchStack } from './support/native-host';
+import { it } from 'vitest';
+import { attachNativeHost, type NativeHost, useBenchStack } from './support/native-host';
 
 // Opens and closes "couple_space_reward" 50 times in one WebView, as the host does (openPage on the
 // page-events channel, then the system back), and compares what is left after the first cycle and
@@ -10,14 +9,7 @@ import { attachNativeHost, type BenchStack, type NativeHost, startBenchStack } f
 const cycles = Number(process.env.PAGE_CYCLES ?? 50);
 const route = 'couple_space_reward';
 
-let stack: BenchStack;
-
-const chromiumFound = findChromium() !== undefined;
-
-beforeAll(async () => {
-  if (chromiumFound) stack = await startBenchStack();
-});
-afterAll(() => stack?.close());
+const { chromiumFound, stack } = useBenchStack();
 
 interface Counts {
   readonly heapBytes: number;
@@ -95,11 +87,11 @@ async function cycle(page: Page, host: NativeHost, index: number): Promise<void>
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 it.skipIf(!chromiumFound)(`opens and closes ${route} ${cycles} times`, async () => {
-  const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await stack().browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const host = await attachNativeHost(page, cdp, { devServerAddress: stack.api.apiBaseUrl });
-  await page.goto(`${stack.pages.origin}/`);
+  const host = await attachNativeHost(page, cdp, { devServerAddress: stack().api.apiBaseUrl });
+  await page.goto(`${stack().pages.origin}/`);
   await page.getByTestId('app-root').waitFor();
   const start = await countsOf(cdp);
   await cycle(page, host, 1);

@@ -1,13 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
-import { findChromium } from '../e2e/support/chromium';
+import { it } from 'vitest';
 import {
   attachNativeHost,
-  type BenchStack,
   firstPageAddress,
   median,
-  startBenchStack,
   throttleCpu,
+  useBenchStack,
 } from './support/native-host';
 
 // How long the host's opening of "couple_space_reward" takes until its first server text (the "Weekly"
@@ -20,14 +18,7 @@ const runs = Number(process.env.ROUTE_OPEN_RUNS ?? 15);
 const cpuSlowdown = 4;
 const firstServerText = 'Weekly';
 
-let stack: BenchStack;
-
-const chromiumFound = findChromium() !== undefined;
-
-beforeAll(async () => {
-  if (chromiumFound) stack = await startBenchStack();
-});
-afterAll(() => stack?.close());
+const { chromiumFound, stack } = useBenchStack();
 
 /** Milliseconds from the navigation's start, as the page recorded them. */
 interface Marks {
@@ -103,10 +94,10 @@ function watchPage(text: string): void {
 }
 
 async function newContext(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await stack().browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await throttleCpu(page, cpuSlowdown);
-  await attachNativeHost(page, cdp, { devServerAddress: stack.api.apiBaseUrl });
+  await attachNativeHost(page, cdp, { devServerAddress: stack().api.apiBaseUrl });
   await page.addInitScript(watchPage, firstServerText);
   return { context, page };
 }
@@ -190,9 +181,9 @@ function stretches(marks: readonly Marks[]): string {
 const textTime = (marks: readonly Marks[]) => median(marks.map((mark) => mark.text!));
 
 it.skipIf(!chromiumFound)('opens couple_space_reward against a static page of the same content', async () => {
-  const moduleAddress = firstPageAddress(stack.pages.origin, 'couple_space_reward', { type: '1' });
-  stack.pages.addPage('static-couple-reward', await staticCopyOfModulePage(moduleAddress));
-  const staticAddress = `${stack.pages.origin}/static-couple-reward.html`;
+  const moduleAddress = firstPageAddress(stack().pages.origin, 'couple_space_reward', { type: '1' });
+  stack().pages.addPage('static-couple-reward', await staticCopyOfModulePage(moduleAddress));
+  const staticAddress = `${stack().pages.origin}/static-couple-reward.html`;
 
   const lines = [`route-open, Chromium with ${cpuSlowdown}x CPU throttling, median of ${runs} runs each:`];
   for (const [start, measure] of [

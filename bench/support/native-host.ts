@@ -5,6 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { createFakeHost, type FakeHost, type HostProfile } from '../../dev/fake-host/fake-host';
 import { type SampleServer, startSampleServer } from '../../dev/server/server';
 import { findChromium } from '../../e2e/support/chromium';
@@ -89,6 +90,26 @@ export interface BenchStack {
   readonly api: SampleServer;
   readonly pages: PageServer;
   close(): Promise<void>;
+}
+
+/**
+ * For a Chromium benchmark file: the stack, started before its tests when Chromium is there and closed
+ * after them. Without Chromium the tests are to be skipped (`chromiumFound`).
+ */
+export function useBenchStack(): { readonly chromiumFound: boolean; stack(): BenchStack } {
+  const chromiumFound = findChromium() !== undefined;
+  let stack: BenchStack | undefined;
+  beforeAll(async () => {
+    if (chromiumFound) stack = await startBenchStack();
+  });
+  afterAll(() => stack?.close());
+  return {
+    chromiumFound,
+    stack: () => {
+      if (!stack) throw new Error('The benchmark stack is started before the tests');
+      return stack;
+    },
+  };
 }
 
 export async function startBenchStack(): Promise<BenchStack> {
