@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { it } from 'vitest';
-import { attachNativeHost, type NativeHost, useBenchStack } from './support/native-host';
+import { attachNativeHost, benchStackOfFile, type NativeHost } from './support/native-host';
 
 // Opens and closes "couple_space_reward" 50 times in one WebView, as the host does (openPage on the
 // page-events channel, then the system back), and compares what is left after the first cycle and
@@ -9,7 +9,7 @@ import { attachNativeHost, type NativeHost, useBenchStack } from './support/nati
 const cycles = Number(process.env.PAGE_CYCLES ?? 50);
 const route = 'couple_space_reward';
 
-const { chromiumFound, stack } = useBenchStack();
+const { chromiumFound, stack } = benchStackOfFile();
 
 interface Counts {
   readonly heapBytes: number;

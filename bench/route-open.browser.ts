@@ -2,10 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { it } from 'vitest';
 import {
   attachNativeHost,
+  benchStackOfFile,
   firstPageAddress,
   median,
   throttleCpu,
-  useBenchStack,
 } from './support/native-host';
 
 // How long the host's opening of "couple_space_reward" takes until its first server text (the "Weekly"
@@ -18,7 +18,7 @@ const runs = Number(process.env.ROUTE_OPEN_RUNS ?? 15);
 const cpuSlowdown = 4;
 const firstServerText = 'Weekly';
 
-const { chromiumFound, stack } = useBenchStack();
+const { chromiumFound, stack } = benchStackOfFile();
 
 /** Milliseconds from the navigation's start, as the page recorded them. */
 interface Marks {

@@ -96,7 +96,7 @@ export interface BenchStack {
  * For a Chromium benchmark file: the stack, started before its tests when Chromium is there and closed
  * after them. Without Chromium the tests are to be skipped (`chromiumFound`).
  */
-export function useBenchStack(): { readonly chromiumFound: boolean; stack(): BenchStack } {
+export function benchStackOfFile(): { readonly chromiumFound: boolean; stack(): BenchStack } {
   const chromiumFound = findChromium() !== undefined;
   let stack: BenchStack | undefined;
   beforeAll(async () => {
