@@ -114,7 +114,7 @@ describe('the route table', () => {
     ],
   ])('rankings builds the rankings page from %j', (args, expected) => {
     const page = routeTable.find(([name]) => name === 'rankings')?.[1](args);
-    expect(isValidElement(page) && page.props).toEqual(expected);
+    expect(isValidElement<{ props: unknown }>(page) && page.props.props).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>]>([

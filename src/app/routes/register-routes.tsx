@@ -171,7 +171,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const primary = optionalTextArg(args, 'primary');
       const secondary = optionalTextArg(args, 'secondary');
-      return <rankingsPage.Page primary={primary} secondary={secondary} />;
+      return <LoadedApartPage page={rankingsPage} props={{ primary, secondary }} />;
     },
   ],
   [
