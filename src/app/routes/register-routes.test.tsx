@@ -87,8 +87,8 @@ describe('the route table', () => {
   ])('family/certification builds its page for the tab type of %j', (args, type) => {
     const build = routeTable.find(([name]) => name === 'family/certification')?.[1];
     const page = build?.(args);
-    if (!isValidElement<{ type: number }>(page)) throw new Error('not a page');
-    expect(page.props.type).toBe(type);
+    if (!isValidElement<{ props: { type: number } }>(page)) throw new Error('not a page');
+    expect(page.props.props.type).toBe(type);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([

@@ -134,7 +134,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const type = strictIntArg(args, 'type', '0');
       // A 64-bit type beyond what a number holds names no tab, as it stays after the conversion.
-      return <familyCertificationPage.Page type={Number(type)} />;
+      return <LoadedApartPage page={familyCertificationPage} props={{ type: Number(type) }} />;
     },
   ],
   [
