@@ -6,6 +6,7 @@ import {
   readRecordList,
   readString,
   readStringList,
+  requireString,
 } from '../../net/records/json-reader';
 import { listOrEmpty, numberOrZero, recordOrDefault, textOrEmpty, Value } from '../../platform/values/value';
 
@@ -28,10 +29,18 @@ export class CoupleRewardTab extends Value {
     return new CoupleRewardTab(readString(json, 'key'), readString(json, 'name'));
   }
 
+  /** Reads a tab whose key and label must both be given; either missing fails the read. */
+  static fromNamedJson(json: JsonObject): NamedTab {
+    return new CoupleRewardTab(requireString(json, 'key'), requireString(json, 'name')) as NamedTab;
+  }
+
   toJSON(): JsonMap {
     return { key: this.key ?? null, name: this.name ?? null };
   }
 }
+
+/** A tab read with both its key and its label present. */
+export type NamedTab = CoupleRewardTab & { readonly key: string; readonly name: string };
 
 /** Body of the rewards page's tab list. */
 export class CoupleRewardTabResp extends Value {

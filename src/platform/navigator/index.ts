@@ -1,4 +1,4 @@
-export { cssColor } from './css-color';
+export { cssColor, mixColor } from './css-color';
 export { ErrorBoundary, type ErrorBoundaryProps } from './error-boundary';
 export {
   type ErrorViewBuilder,

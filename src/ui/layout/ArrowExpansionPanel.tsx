@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { cssColor } from '../../platform/navigator';
+import { cssColor, mixColor } from '../../platform/navigator';
 import { usePageStorage } from '../../platform/navigator/page-storage';
 import { AnimationController } from '../animation/animation-controller';
 import { easeIn, fastOutSlowIn } from '../animation/curves';
@@ -36,15 +36,6 @@ export interface ArrowExpansionPanelProps {
   /** End colours of the border and background tweens (ARGB); transparent when absent. */
   readonly borderColor?: number;
   readonly backgroundColor?: number;
-}
-
-function mixColor(from: number, to: number, t: number): number {
-  const channel = (shift: number) => {
-    const a = (from >>> shift) & 0xff;
-    const b = (to >>> shift) & 0xff;
-    return Math.round(a + (b - a) * t) << shift;
-  };
-  return (channel(24) | channel(16) | channel(8) | channel(0)) >>> 0;
 }
 
 /** A section whose header flips it open and shut; closed and at rest, its children are not mounted. */

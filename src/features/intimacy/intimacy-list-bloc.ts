@@ -1,0 +1,193 @@
+import { fetchCurrentUserId } from '../../host/api-wrappers';
+import { RelationRemoved } from '../../host/events/app-events';
+import { appEventBus } from '../../host/events/channels';
+import { getAnalyticsService } from '../../host/tracking/analytics-service';
+import { currentLocalizations } from '../../l10n';
+import type { ApiResult } from '../../net/api-result';
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { listOrEmpty, Value } from '../../platform/values/value';
+import { showToast } from '../../ui/toast/toast';
+import { LonelyPageInfo } from './lonely-page-records';
+import { breakRelation, fetchIntimacyList, inProfileToShow, removeFromProfile } from './relation-api';
+import type { RelationshipGroup } from './relationship-records';
+
+/** Loads the friendship space (again). */
+export class IntimacyListFetch extends Value {
+  readonly typeName = 'IntimacyListFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** A change of the relation with one friend, named by the friend's user id. */
+abstract class FriendChange extends Value {
+  constructor(readonly userId: number) {
+    super();
+  }
+
+  protected get props() {
+    return [this.userId];
+  }
+}
+
+/** Shows the relation with a friend on the member's home page. */
+export class IntimacyListShowOnProfile extends FriendChange {
+  readonly typeName = 'IntimacyListShowOnProfile';
+}
+
+/** Stops showing the relation with a friend on the member's home page. */
+export class IntimacyListRemoveFromProfile extends FriendChange {
+  readonly typeName = 'IntimacyListRemoveFromProfile';
+}
+
+/** Ends the relation with a friend. */
+export class IntimacyListBreakRelation extends FriendChange {
+  readonly typeName = 'IntimacyListBreakRelation';
+}
+
+export type IntimacyListEvent =
+  IntimacyListFetch | IntimacyListShowOnProfile | IntimacyListRemoveFromProfile | IntimacyListBreakRelation;
+
+/** Before the friendship space arrived. */
+export class IntimacyListInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'IntimacyListInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/**
+ * The member's relation groups. A list without groups is drawn from `lonelyModel`, the record the
+ * empty state just before it carried.
+ */
+export class IntimacyListSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'IntimacyListSuccess';
+
+  constructor(
+    readonly relationGroup: readonly RelationshipGroup[] | undefined,
+    /** The list is the current user's own, who may change its relations. */
+    readonly isSelf: boolean,
+    readonly lonelyModel: LonelyPageInfo = new LonelyPageInfo(),
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [listOrEmpty(this.relationGroup), this.isSelf, this.lonelyModel];
+  }
+
+  override toString(): string {
+    return `IntimacyListSuccess{relationGroup: ${listOrEmpty(this.relationGroup).join(', ')}, isSelf: ${this.isSelf}}`;
+  }
+}
+
+/** The member has no relations (or the server sent what to show without them). */
+export class IntimacyListEmpty extends Value {
+  readonly kind = 'empty';
+  readonly typeName = 'IntimacyListEmpty';
+
+  constructor(readonly lonelyModel: LonelyPageInfo) {
+    super();
+  }
+
+  protected get props() {
+    return [this.lonelyModel];
+  }
+
+  override toString(): string {
+    return `IntimacyListEmpty{lonelyModel: ${this.lonelyModel}}`;
+  }
+}
+
+/** The friendship space could not be loaded; `errorMsg` is what the tab shows. */
+export class IntimacyListFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'IntimacyListFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `IntimacyListFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type IntimacyListState =
+  IntimacyListInitial | IntimacyListSuccess | IntimacyListEmpty | IntimacyListFailure;
+
+/**
+ * The friendship space of one member: loads its relation groups, reports the page view, and makes the
+ * member's changes to a relation, each followed by a toast and a fresh load. Whether a change is
+ * allowed is the server's decision; a refused one only toasts the server's message.
+ */
+export class IntimacyListBloc extends Bloc<IntimacyListEvent, IntimacyListState> {
+  constructor(readonly userId: number) {
+    super(new IntimacyListInitial());
+    this.on(IntimacyListFetch, (_event, emit) => this.#fetch(emit));
+    this.on(IntimacyListShowOnProfile, (event) =>
+      this.#change(inProfileToShow(event.userId), () => this.#reloadAfterChange()),
+    );
+    this.on(IntimacyListRemoveFromProfile, (event) =>
+      this.#change(removeFromProfile(event.userId), () => this.#reloadAfterChange()),
+    );
+    this.on(IntimacyListBreakRelation, (event) =>
+      this.#change(breakRelation(event.userId), () => {
+        showToast(currentLocalizations().f_intimacy_list_break_relation_toast);
+        this.add(new IntimacyListFetch());
+        appEventBus.fire(new RelationRemoved(String(event.userId)));
+      }),
+    );
+  }
+
+  async #fetch(emit: (state: IntimacyListState) => void): Promise<void> {
+    try {
+      const viewerId = await fetchCurrentUserId();
+      const result = await fetchIntimacyList(this.userId);
+      if (result.kind === 'failure') {
+        emit(new IntimacyListFailure(networkErrorText(result.error)));
+        return;
+      }
+      const { relationshipGroup: groups, lonelyPage, isSelf } = result.data;
+      // A member without relations whose list names no lonely page still gets the (empty) lonely view.
+      const lonelyModel = lonelyPage ?? new LonelyPageInfo();
+      if (!groups?.length || lonelyPage) emit(new IntimacyListEmpty(lonelyModel));
+      getAnalyticsService().logTrackingEvent(
+        'intimacy',
+        { self: this.userId === viewerId ? 0 : 1 },
+        'show',
+        '',
+      );
+      emit(new IntimacyListSuccess(groups, isSelf === true, lonelyModel));
+    } catch (error) {
+      log(`mapFetchToState error::: ${String(error)}`);
+      emit(new IntimacyListFailure('unknown error'));
+    }
+  }
+
+  #reloadAfterChange(): void {
+    showToast(currentLocalizations().f_intimacy_list_modified_toast);
+    this.add(new IntimacyListFetch());
+  }
+
+  async #change(request: Promise<ApiResult<void>>, onDone: () => void): Promise<void> {
+    try {
+      const result = await request;
+      if (result.kind === 'failure') {
+        showToast(networkErrorText(result.error));
+        return;
+      }
+      onDone();
+    } catch (error) {
+      log(`mapFetchToState error::: ${String(error)}`);
+    }
+  }
+}

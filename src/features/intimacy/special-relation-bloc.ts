@@ -1,0 +1,81 @@
+import { SpecialRelationFetch } from '../../host/events/app-events';
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { Value } from '../../platform/values/value';
+import { fetchRelationTabs } from './relation-api';
+import type { RelationTabList } from './relation-tab-records';
+
+export { SpecialRelationFetch };
+
+export type SpecialRelationEvent = SpecialRelationFetch;
+
+/** Before the relation tabs arrived. */
+export class SpecialRelationInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'SpecialRelationInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The server's relation tabs for the member. */
+export class SpecialRelationSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'SpecialRelationSuccess';
+
+  constructor(readonly model: RelationTabList) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model];
+  }
+
+  override toString(): string {
+    return `SpecialRelationSuccess{model: ${this.model}}`;
+  }
+}
+
+/** The relation tabs could not be loaded; `errorMsg` is what the page shows. */
+export class SpecialRelationFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'SpecialRelationFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `SpecialRelationFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type SpecialRelationState = SpecialRelationInitial | SpecialRelationSuccess | SpecialRelationFailure;
+
+/** The relation page's controller: loads which relation tabs the server shows for one member. */
+export class SpecialRelationBloc extends Bloc<SpecialRelationEvent, SpecialRelationState> {
+  /** The selected tab while the tab view exists; -1 until one was selected. */
+  currentTabIndex = -1;
+
+  constructor(readonly userId: number) {
+    super(new SpecialRelationInitial());
+    this.on(SpecialRelationFetch, async (_event, emit) => {
+      try {
+        const result = await fetchRelationTabs(this.userId);
+        emit(
+          result.kind === 'success'
+            ? new SpecialRelationSuccess(result.data)
+            : new SpecialRelationFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        emit(new SpecialRelationFailure('unknown error'));
+      }
+    });
+  }
+}
