@@ -31,7 +31,7 @@ export class CoupleRewardTab extends Value {
 
   /** Reads a tab whose key and label must both be given; either missing fails the read. */
   static fromNamedJson(json: JsonObject): NamedTab {
-    return new CoupleRewardTab(requireString(json, 'key'), requireString(json, 'name')) as NamedTab;
+    return namedTab(requireString(json, 'key'), requireString(json, 'name'));
   }
 
   toJSON(): JsonMap {
@@ -41,6 +41,11 @@ export class CoupleRewardTab extends Value {
 
 /** A tab read with both its key and its label present. */
 export type NamedTab = CoupleRewardTab & { readonly key: string; readonly name: string };
+
+/** A tab with both its key and its label. */
+export function namedTab(key: string, name: string): NamedTab {
+  return new CoupleRewardTab(key, name) as NamedTab;
+}
 
 /** Body of the rewards page's tab list. */
 export class CoupleRewardTabResp extends Value {
