@@ -3,6 +3,7 @@ export { PageFrame, type PageFrameProps } from './page-frame';
 export {
   appliedSystemBarStyle,
   darkPageSystemBarStyle,
+  lightSystemBarStyle,
   pageSystemBarStyle,
   type SystemBarStyle,
   statusBarStyleWrapper,

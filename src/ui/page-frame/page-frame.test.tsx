@@ -11,6 +11,7 @@ import { PageFrame } from './page-frame';
 import {
   appliedSystemBarStyle,
   darkPageSystemBarStyle,
+  lightSystemBarStyle,
   pageSystemBarStyle,
   statusBarStyleWrapper,
 } from './status-bar-style';
@@ -88,11 +89,14 @@ describe('the page frame', () => {
     expect(styleEvents()).toHaveLength(2);
   });
 
-  it('outside the host only records the style', async () => {
+  it.each([
+    ['the pages’ style by default', undefined, pageSystemBarStyle],
+    ['the style it is given', lightSystemBarStyle, lightSystemBarStyle],
+  ])('outside the host only records %s', async (_case, style, expected) => {
     stop();
-    render(statusBarStyleWrapper(<p>page</p>));
+    render(statusBarStyleWrapper(<p>page</p>, style));
     await settle();
-    expect(appliedSystemBarStyle()).toBe(pageSystemBarStyle);
+    expect(appliedSystemBarStyle()).toBe(expected);
     expect(host.events).toEqual([]);
   });
 

@@ -26,6 +26,13 @@ export const darkPageSystemBarStyle: SystemBarStyle = Object.freeze({
   statusBarIconBrightness: 'light',
 });
 
+/** For pages drawn over a dark picture to the bottom: black navigation bar, light icons on both bars. */
+export const lightSystemBarStyle: SystemBarStyle = Object.freeze({
+  ...darkPageSystemBarStyle,
+  systemNavigationBarColor: 0xff000000,
+  systemNavigationBarIconBrightness: 'light',
+});
+
 /** The name of the bridge event that carries a page's bar style to the host. */
 export const systemBarStyleEvent = 'systemBarStyle';
 
