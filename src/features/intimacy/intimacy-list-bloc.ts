@@ -1,3 +1,4 @@
+import type { RouteInt } from '../../app/routes/route-args';
 import { fetchCurrentUserId } from '../../host/api-wrappers';
 import { RelationRemoved } from '../../host/events/app-events';
 import { appEventBus } from '../../host/events/channels';
@@ -130,7 +131,8 @@ export type IntimacyListState =
  * allowed is the server's decision; a refused one only toasts the server's message.
  */
 export class IntimacyListBloc extends Bloc<IntimacyListEvent, IntimacyListState> {
-  constructor(readonly userId: number) {
+  /** The member whose friendship space is shown. */
+  constructor(readonly userId: RouteInt) {
     super(new IntimacyListInitial());
     this.on(IntimacyListFetch, (_event, emit) => this.#fetch(emit));
     this.on(IntimacyListShowOnProfile, (event) =>
@@ -162,7 +164,7 @@ export class IntimacyListBloc extends Bloc<IntimacyListEvent, IntimacyListState>
       if (!groups?.length || lonelyPage) emit(new IntimacyListEmpty(lonelyModel));
       getAnalyticsService().logTrackingEvent(
         'intimacy',
-        { self: this.userId === viewerId ? 0 : 1 },
+        { self: String(this.userId) === String(viewerId) ? 0 : 1 },
         'show',
         '',
       );

@@ -1,3 +1,4 @@
+import type { RouteInt } from '../../app/routes/route-args';
 import type { ApiResult } from '../../net/api-result';
 import { runFetchStep } from '../../net/fetch-step';
 import { anyResult, type RestClient, recordResult } from '../../net/rest-client';
@@ -6,7 +7,7 @@ import { RelationTabList } from './relation-tab-records';
 import { FriendshipRelationRequest, RelationshipListModel } from './relationship-records';
 
 /** GET the relation tabs the server shows for a member. */
-export function getRelationshipTabs(client: RestClient, userId: number): Promise<RelationTabList> {
+export function getRelationshipTabs(client: RestClient, userId: RouteInt): Promise<RelationTabList> {
   return client.call({
     method: 'GET',
     path: '/intimacy/relationship/tab',
@@ -16,7 +17,7 @@ export function getRelationshipTabs(client: RestClient, userId: number): Promise
 }
 
 /** GET a member's friendship space: the relation groups and what to show without any. */
-export function getIntimacyList(client: RestClient, userId: number): Promise<RelationshipListModel> {
+export function getIntimacyList(client: RestClient, userId: RouteInt): Promise<RelationshipListModel> {
   return client.call({
     method: 'GET',
     path: '/intimacy/intimacy',
@@ -59,7 +60,7 @@ export async function deleteRelationship(client: RestClient, friendId: number): 
 }
 
 /** The member's relation tabs as a result on the shared client; never throws. */
-export function fetchRelationTabs(userId: number): Promise<ApiResult<RelationTabList>> {
+export function fetchRelationTabs(userId: RouteInt): Promise<ApiResult<RelationTabList>> {
   // Logged under the step name the relation page's requests have always had.
   return runFetchStep(async () => getRelationshipTabs(await getSharedRestClient(), userId), {
     dataType: 'RelationTabList',
@@ -68,7 +69,7 @@ export function fetchRelationTabs(userId: number): Promise<ApiResult<RelationTab
 }
 
 /** The member's friendship space as a result on the shared client; never throws. */
-export function fetchIntimacyList(userId: number): Promise<ApiResult<RelationshipListModel>> {
+export function fetchIntimacyList(userId: RouteInt): Promise<ApiResult<RelationshipListModel>> {
   return runFetchStep(async () => getIntimacyList(await getSharedRestClient(), userId), {
     dataType: 'RelationshipListModel',
     name: '_fetchIntimacyList',

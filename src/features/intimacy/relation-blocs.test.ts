@@ -104,6 +104,15 @@ describe('SpecialRelationBloc', () => {
     expect(lines).toContain('post bloc _fetchCoupleSpaceList');
   });
 
+  it('asks for a member id beyond what a number holds exactly, digit for digit', async () => {
+    const states = await statesUntil<SpecialRelationState>(
+      new SpecialRelationBloc(2n ** 60n),
+      new SpecialRelationFetch(),
+      () => true,
+    );
+    expect(states).toEqual([new SpecialRelationFailure('No member with id 1152921504606846976')]);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['the server’s message', async () => {}, 'No member with id 999'],
     [

@@ -215,3 +215,14 @@ export class FriendshipRelationRequest extends Value {
     return { user_id: this.userId };
   }
 }
+
+/**
+ * The friend's user id as a whole number, for a change request; undefined without a user or for an id
+ * that is not a whole number, so that no change is ever sent for a made-up id.
+ */
+export function friendUserId(friend: RelationshipFriend): number | undefined {
+  const text = friend.user?.id.trim();
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}

@@ -1,3 +1,4 @@
+import type { RouteInt } from '../../app/routes/route-args';
 import { SpecialRelationFetch } from '../../host/events/app-events';
 import { networkErrorText } from '../../net/error-text';
 import { Bloc } from '../../platform/bloc/bloc';
@@ -62,7 +63,7 @@ export class SpecialRelationBloc extends Bloc<SpecialRelationEvent, SpecialRelat
   /** The selected tab while the tab view exists; -1 until one was selected. */
   currentTabIndex = -1;
 
-  constructor(readonly userId: number) {
+  constructor(readonly userId: RouteInt) {
     super(new SpecialRelationInitial());
     this.on(SpecialRelationFetch, async (_event, emit) => {
       try {
