@@ -17,7 +17,8 @@ export const sampleRoutes: readonly SampleRoute[] = [
   { name: 'search_friend', args: { queryType: '1', uid: '12', is_enable_pro_privilege: 'true' } },
   { name: 'developer', args: {} },
   { name: 'developer/device_info', args: {} },
-  { name: 'special_relation', args: { userId: '12', auto_comment: '0', open_gift: '0' } },
+  // Member 5 is the host's signed-in user: the relation page of one's own relations.
+  { name: 'special_relation', args: { userId: '5', auto_comment: '0', open_gift: '0' } },
   { name: 'intimacy_auth', args: { userId: '12' } },
   { name: 'family_active_report', args: { familyId: '100' } },
   { name: 'couple_space_rank', args: { type: '1' } },

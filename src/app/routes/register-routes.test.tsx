@@ -4,13 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { routeTable } from './register-routes';
 import { RouteArgumentError } from './route-args';
 
-/** The constructor arguments a route's builder read from `args`. */
+/** The constructor arguments a route's builder read from `args`: a built page's props, or a pending one's. */
 function pageArgs(name: string, args: Record<string, unknown>): Record<string, unknown> {
   const build = routeTable.find(([routeName]) => routeName === name)?.[1];
   if (!build) throw new Error(`no route ${name}`);
   const page = build(args);
-  if (!isValidElement<{ args: Record<string, unknown> }>(page)) throw new Error('not a page');
-  return page.props.args;
+  if (!isValidElement<Record<string, unknown>>(page)) throw new Error('not a page');
+  const { args: pending, ...props } = page.props;
+  return (pending as Record<string, unknown> | undefined) ?? props;
 }
 
 describe('the route table', () => {

@@ -43,6 +43,10 @@ const rankingsPage = pageLoadedApart(() =>
   import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
 
+const specialRelationPage = pageLoadedApart(() =>
+  import('../../features/intimacy/special-relation-page').then((m) => m.SpecialRelationPage),
+);
+
 /** The loader of each page that is loaded apart, by route name. */
 const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   couple_space_reward: coupleRankRewardPage.load,
@@ -50,6 +54,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   'family/certification': familyCertificationPage.load,
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
+  special_relation: specialRelationPage.load,
 };
 
 /**
@@ -98,7 +103,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const userId = routeArgToInt(args.userId);
       const autoComment = routeArgToInt(args.auto_comment);
       const openGift = routeArgToInt(args.open_gift);
-      return pendingPage('special_relation', { userId, autoComment, openGift });
+      return <LoadedApartPage page={specialRelationPage} props={{ userId, autoComment, openGift }} />;
     },
   ],
   [

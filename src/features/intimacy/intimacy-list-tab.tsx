@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { RouteInt } from '../../app/routes/route-args';
 import { HostEventName, subscribeHostEvent } from '../../host/events/host-events';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
@@ -7,6 +7,7 @@ import { useNavigator } from '../../platform/navigator/react';
 import { w } from '../../ui/design-units';
 import { AppNetworkImage } from '../../ui/network-image';
 import { statusBarStyleWrapper } from '../../ui/page-frame';
+import { usePageHold } from '../../ui/page-state';
 import {
   EmptyContentView,
   openServerLink,
@@ -88,7 +89,8 @@ function RelationGroupList({
 export function IntimacyListBody({ userId }: { readonly userId: RouteInt }): ReactNode {
   const bloc = useBloc(IntimacyListBloc);
   const state = useBlocState(bloc);
-  useEffect(
+  usePageHold(
+    'subscriptions',
     () => subscribeHostEvent(HostEventName.sendGiftComplete, () => bloc.add(new IntimacyListFetch())),
     [bloc],
   );

@@ -90,11 +90,18 @@ describe('the page frame', () => {
   });
 
   it.each([
-    ['the pages’ style by default', undefined, pageSystemBarStyle],
-    ['the style it is given', lightSystemBarStyle, lightSystemBarStyle],
-  ])('outside the host only records %s', async (_case, style, expected) => {
+    ['the pages’ style by default', statusBarStyleWrapper(<p>page</p>), pageSystemBarStyle],
+    ['the style it is given', statusBarStyleWrapper(<p>page</p>, lightSystemBarStyle), lightSystemBarStyle],
+    [
+      'the style a page frame is given',
+      <PageFrame key="frame" create={() => new HeaderBloc(7)} barStyle={lightSystemBarStyle}>
+        <Body />
+      </PageFrame>,
+      lightSystemBarStyle,
+    ],
+  ])('outside the host only records %s', async (_case, page, expected) => {
     stop();
-    render(statusBarStyleWrapper(<p>page</p>, style));
+    render(page);
     await settle();
     expect(appliedSystemBarStyle()).toBe(expected);
     expect(host.events).toEqual([]);

@@ -3,7 +3,7 @@ import type { StateSource } from '../../platform/bloc/bloc';
 import { BlocProvider } from '../../platform/bloc/react';
 import type { PageResources } from '../page-state/page-resources';
 import { PageResourcesContext, useOwnPageResources } from '../page-state/use-page-resources';
-import { statusBarStyleWrapper } from './status-bar-style';
+import { type SystemBarStyle, statusBarStyleWrapper } from './status-bar-style';
 import './page-frame.css';
 
 export interface PageFrameProps {
@@ -12,6 +12,8 @@ export interface PageFrameProps {
   readonly children: ReactNode;
   /** The body draws under the status bar (a header picture behind it): the safe area then guards only the sides. */
   readonly underStatusBar?: boolean;
+  /** The system bars' style while the page is shown; the feature pages' own when absent. */
+  readonly barStyle?: SystemBarStyle;
 }
 
 /** The page's controller, made once and closed in the controllers step of the page's teardown. */
@@ -39,7 +41,7 @@ function usePageController(
  * Everything the page's views hold through `usePageResources` is released, in teardown order, when the
  * page leaves; the controller is closed in the controllers step.
  */
-export function PageFrame({ create, children, underStatusBar = false }: PageFrameProps): ReactNode {
+export function PageFrame({ create, children, underStatusBar = false, barStyle }: PageFrameProps): ReactNode {
   const resources = useOwnPageResources();
   const controller = usePageController(create, resources);
   return statusBarStyleWrapper(
@@ -50,5 +52,6 @@ export function PageFrame({ create, children, underStatusBar = false }: PageFram
         </div>
       </div>
     </PageResourcesContext>,
+    barStyle,
   );
 }
