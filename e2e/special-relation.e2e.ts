@@ -10,12 +10,8 @@ async function openRelations(page: Page, userId: string, locale?: string): Promi
   await page.waitForFunction(() => window.devHost !== undefined);
   if (locale)
     await page.evaluate((tag) => window.devHost?.fakeHost.updateProfile({ currentLocale: tag }), locale);
-  await page.getByLabel('Route', { exact: true }).selectOption('special_relation');
-  await page
-    .getByLabel('Route arguments')
-    .fill(JSON.stringify({ userId, auto_comment: '0', open_gift: '0' }));
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
+  const args = { userId, auto_comment: '0', open_gift: '0' };
+  const module = await openInDevelopmentHost(page, 'special_relation', args, false);
   await module.getByTestId('special-relation-page').waitFor();
   return module;
 }
