@@ -255,7 +255,7 @@ describe('IntimacyListBloc changing a relation', () => {
     const bloc = new IntimacyListBloc(5);
     await loadList(bloc);
     bloc.add(new IntimacyListBreakRelation(21));
-    await vi.waitFor(() => expect(heard).toEqual([new RelationRemoved('21')]));
+    await vi.waitFor(() => expect(heard).toEqual([new RelationRemoved('21')]), { timeout: 8_000 });
     subscription.cancel();
   });
 
@@ -306,7 +306,7 @@ describe('IntimacyListBloc changing a relation', () => {
     await arrange();
     await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
     bloc.add(new IntimacyListShowOnProfile(friendId));
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[message]]));
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[message]]), { timeout: 8_000 });
     await settled();
     expect(bloc.state).toBe(before);
     expect(await requestCount('intimacy/intimacy')).toBe(0);

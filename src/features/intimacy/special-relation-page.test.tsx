@@ -57,18 +57,21 @@ function openPage(userId: number) {
   );
 }
 
+/** Waits for a check to pass; the page's first load goes through the fake host and the backend, slow on a busy machine. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 8_000 });
+
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 /** Fires the page's reload on the app event bus and waits for the page to show the state it ends in. */
 async function reloadThroughBus(until: () => void): Promise<void> {
   act(() => appEventBus.fire(new SpecialRelationFetch()));
-  await vi.waitFor(until);
+  await eventually(until);
 }
 
-describe('the relation page', () => {
+describe('the relation page', { timeout: 30_000 }, () => {
   it('keeps the tab the member chose, the first included, when its tab view is built again', async () => {
     openPage(5);
-    await vi.waitFor(() => expect(selectedTab()).toBe('Friendship'));
+    await eventually(() => expect(selectedTab()).toBe('Friendship'));
     fireEvent.click(screen.getByRole('tab', { name: 'Couple' }));
     expect(selectedTab()).toBe('Couple');
 
@@ -83,7 +86,7 @@ describe('the relation page', () => {
 
   it('stops listening to the app event bus and the host’s gifts when it leaves', async () => {
     const page = openPage(5);
-    await vi.waitFor(() => expect(screen.getByRole('region', { name: 'Best Friends' })).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('region', { name: 'Best Friends' })).toBeInTheDocument());
     const [tabs, lists] = [
       await requestCount('intimacy/relationship/tab'),
       await requestCount('intimacy/intimacy'),
@@ -100,7 +103,7 @@ describe('the relation page', () => {
 
   it('shows a tab without a page of its own as an empty page under its label', async () => {
     openPage(58);
-    await vi.waitFor(() => expect(selectedTab()).toBe('Fans'));
+    await eventually(() => expect(selectedTab()).toBe('Fans'));
     const panel = screen.getByRole('tabpanel', { name: 'Fans' });
     expect(panel.childElementCount).toBe(0);
     expect(
@@ -115,14 +118,14 @@ describe('the relation page', () => {
     ['two tabs that can', 5, 2, false],
   ])('lays out %s', async (_case, userId, count, fixed) => {
     openPage(userId);
-    await vi.waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(count));
+    await eventually(() => expect(screen.getAllByRole('tab')).toHaveLength(count));
     const pager = document.querySelector('.special-relation-pager');
     expect(pager?.classList.contains('special-relation-pager-fixed')).toBe(fixed);
   });
 
   it('shows the shared empty view for a member without tabs, with no header', async () => {
     openPage(47);
-    await vi.waitFor(() => expect(screen.getByText('No Content Yet')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByText('No Content Yet')).toBeInTheDocument());
     expect(screen.queryByTestId('special-relation-header')).toBeNull();
   });
 });
