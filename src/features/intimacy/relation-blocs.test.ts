@@ -229,9 +229,9 @@ describe('IntimacyListBloc changing a relation', () => {
     const add = bloc.add.bind(bloc);
     vi.spyOn(bloc, 'add').mockImplementation((event) => {
       order.push(`add ${event}`);
-      add(event);
+      return add(event);
     });
-    const fire = vi.spyOn(appEventBus, 'fire').mockImplementation(function (this: typeof appEventBus, event) {
+    const fire = vi.spyOn(appEventBus, 'fire').mockImplementation((event) => {
       order.push(`fire ${event}:${(event as RelationRemoved).userId}`);
     });
     const reloaded = new Promise<IntimacyListState>((resolve) => bloc.subscribe(resolve));

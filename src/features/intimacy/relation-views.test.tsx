@@ -126,7 +126,7 @@ describe('the actions of a relation', () => {
 
   it('stops showing a relation on the home page with the friend’s id', () => {
     const bloc = new IntimacyListBloc(5);
-    const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    const add = vi.spyOn(bloc, 'add').mockResolvedValue(undefined);
     const [cancelDisplay] = relationActions(
       friend({ user: user(' 12 ', 'Bruno'), onProfile: true }),
       bloc,
