@@ -72,6 +72,7 @@ export {
   familyHomePath,
   openFamilyHome,
   openHostPage,
+  openProfilePage,
   openServerLink,
   profilePagePath,
 } from './links/host-links';

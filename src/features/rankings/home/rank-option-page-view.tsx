@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UserRankingTab } from '../members/user-ranking-tab';
 import type { RankOptionPage } from './rank-option-page';
 
 /**
@@ -6,7 +7,12 @@ import type { RankOptionPage } from './rank-option-page';
  * then its page is an empty box that names the kind and what it would be given.
  */
 export function RankOptionPageView({ page }: { readonly page: RankOptionPage }): ReactNode {
-  return <div className="rank-option-page-empty" data-ranking-page={page.kind} />;
+  switch (page.kind) {
+    case 'userRanking':
+      return <UserRankingTab tabKey={page.tabKey} optionKey={page.optionKey} style={page.look} />;
+    default:
+      return <div className="rank-option-page-empty" data-ranking-page={page.kind} />;
+  }
 }
 
 /** The body of a primary tab that shows one page of its own instead of options. */

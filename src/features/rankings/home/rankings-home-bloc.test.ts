@@ -44,6 +44,7 @@ describe('RankingsHomeBloc', () => {
       'recording_ranking',
       'family_exp_rank',
       'fame_rank',
+      'star_rank',
       'supernova_rank',
       'intimacy_rank',
     ]);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UserProfile } from '../../../net/records/user-profile';
-import { openHostPage, profilePagePath } from '../links/host-links';
+import { openProfilePage } from '../links/host-links';
 import {
   avatarPictureUrl,
   type CircleBorder,
@@ -47,7 +47,7 @@ export function PendantAvatarView({
       type="button"
       className="shared-avatar"
       style={{ width: size, height: size }}
-      onClick={() => (onTap ? onTap() : void openHostPage(profilePagePath(user.id)))}
+      onClick={() => (onTap ? onTap() : openProfilePage(user.id))}
     >
       <CirclePicture
         url={avatarPictureUrl(user)}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { UserProfile } from '../../../net/records/user-profile';
 import { log } from '../../../platform/log/log';
 import { AppNetworkImage } from '../../network-image';
-import { openHostPage, profilePagePath } from '../links/host-links';
+import { openProfilePage } from '../links/host-links';
 import {
   avatarErrorAsset,
   avatarPictureUrl,
@@ -51,7 +51,7 @@ export function UserAvatarView({
       type="button"
       className="shared-avatar"
       style={{ width: size, height: size }}
-      onClick={() => void openHostPage(profilePagePath(user.id))}
+      onClick={() => openProfilePage(user.id)}
     >
       <CirclePicture
         url={pictureUrl}

@@ -48,6 +48,11 @@ export function profilePagePath(userId: string): string {
   return `profileinfo?userId=${encodeURIComponent(userId)}`;
 }
 
+/** Opens a member's profile page in the host; an empty id names nobody, so nothing is opened for it. */
+export function openProfilePage(userId: string): void {
+  if (userId !== '') void openHostPage(profilePagePath(userId));
+}
+
 /** The host path of a family's home page, carrying the recommendation info it was listed with. */
 export function familyHomePath(familyId: number | undefined, recommendationInfo: string | undefined): string {
   const id = familyId === undefined ? '' : String(familyId);

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { logEventToNative } from '../../../host/tracking/log-event-to-native';
+import { useAppLocalizations } from '../../../l10n';
+import { cssColor } from '../../../platform/navigator/css-color';
+import { openHostPage, stripEnclosingScreenChar, UserAvatarView } from '../../../ui/shared';
+import { rankNumberColour } from '../kit/place-colours';
+import type { SupernovaRankUser } from '../records/ranking-entry-records';
+import { type MemberRankingLook, scoreIconOf } from './member-looks';
+import { becomeVipClickEvent, noMember, ownRankLineOf, vipPurchasePage } from './member-ranking-rules';
+import { ScoreLine } from './score-line';
+
+const ownRankColour = cssColor(0xffda873a);
+
+/** Opens the host's VIP purchase page, then tells the host the link was used. */
+function becomeVip(): void {
+  void openHostPage(vipPurchasePage);
+  logEventToNative(becomeVipClickEvent, {});
+}
+
+/** A chevron pointing to the end side, in the text's colour. */
+function EndChevron(): ReactNode {
+  return (
+    <svg className="own-rank-chevron" viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
+      <path
+        d="M9 5.5 15.5 12 9 18.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export interface OwnRankRowProps {
+  /** The current member's own entry; nothing is shown without one. */
+  readonly entry: SupernovaRankUser | undefined;
+  readonly look: MemberRankingLook;
+  readonly wealthMode: boolean;
+}
+
+/** The current member's own row, pinned below the list on a white bar clear of the bottom inset. */
+export function OwnRankRow({ entry, look, wealthMode }: OwnRankRowProps): ReactNode {
+  const l10n = useAppLocalizations();
+  if (!entry) return null;
+  const user = entry.user ?? noMember;
+  const line = ownRankLineOf(entry, wealthMode);
+  return (
+    <div className="own-rank-row" data-testid="own-rank-row" data-look={look.style}>
+      <span className="own-rank-rank" style={{ width: look.ownRankWidth, color: ownRankColour }}>
+        {line.rank}
+      </span>
+      <UserAvatarView
+        user={user}
+        size={look.ownAvatarSize}
+        avatarSize={look.ownAvatarSize}
+        framedAvatarSize={look.ownAvatarFramedSize}
+      />
+      <span className="own-rank-texts">
+        <span className="own-rank-name">{stripEnclosingScreenChar(user.stageName ?? '')}</span>
+        {line.second === 'becomeVip' ? (
+          <button
+            type="button"
+            className="own-rank-vip"
+            style={{ color: cssColor(rankNumberColour) }}
+            onClick={becomeVip}
+          >
+            {l10n.f_rankings_user_go_to_vip}
+            <EndChevron />
+          </button>
+        ) : (
+          <ScoreLine icon={scoreIconOf(wealthMode)} text={String(entry.rankScore ?? 0)} />
+        )}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../../../platform/navigator/css-color';
+import { sp, w } from '../../../ui/design-units';
+import { placeColours } from '../kit/place-colours';
+import { type PodiumPlaceIndex, podiumLayoutOrder, podiumPiece } from './podium-entries';
+import { emptyPlaceMark, PlaceholderAvatar } from './podium-placeholder';
+import './podiums.css';
+
+interface RoomPlaceLook {
+  readonly stand: string;
+  readonly crown: string;
+  readonly placeholderRing: number;
+  readonly markColour: number;
+  /** Where the stand picture starts below the stand's top. */
+  readonly standTop: number;
+  /** Where the content starts below the stand's top. */
+  readonly contentTop: number;
+  /** Where the avatar box sits below the content's top, before it is raised by 16. */
+  readonly avatarTop: number;
+}
+
+const roomPlaces: Readonly<Record<PodiumPlaceIndex, RoomPlaceLook>> = {
+  0: {
+    stand: 'assets/images/bg_rankings_top_room_first.webp',
+    crown: 'assets/images/ic_rankings_top_first.webp',
+    placeholderRing: placeColours[0],
+    markColour: placeColours[0],
+    standTop: 31,
+    contentTop: 8,
+    avatarTop: 36,
+  },
+  1: {
+    stand: 'assets/images/bg_rankings_top_room_second.webp',
+    crown: 'assets/images/ic_rankings_top_second.webp',
+    placeholderRing: 0xffefeff4,
+    markColour: placeColours[1],
+    standTop: 50,
+    contentTop: 35,
+    avatarTop: 30,
+  },
+  2: {
+    stand: 'assets/images/bg_rankings_top_room_third.webp',
+    crown: 'assets/images/ic_rankings_top_third.webp',
+    placeholderRing: placeColours[2],
+    markColour: placeColours[2],
+    standTop: 50,
+    contentTop: 35,
+    avatarTop: 30,
+  },
+};
+
+export interface RoomTopThreePodiumProps {
+  /** Entry i is the avatar of place i + 1; a place beyond the list shows the placeholder. */
+  readonly avatars: readonly ReactNode[];
+  /** Entry i is the name of place i + 1; a place beyond the list shows "— —". */
+  readonly names: readonly ReactNode[];
+  /** Entry i is the badge of place i + 1; a place beyond the list has none. */
+  readonly badges: readonly ReactNode[];
+  /** Entry i is the score of place i + 1; absent: no place shows a score. */
+  readonly scores?: readonly ReactNode[] | undefined;
+  /** The podium's height; 244 scaled when absent. */
+  readonly height?: number | undefined;
+}
+
+/**
+ * The first three places of a ranking on three stepped stands, the first in the middle and raised,
+ * laid out along the text direction (the second place stands at the start side). It draws no data of
+ * its own: the caller hands over one avatar, name, badge and score view per place.
+ */
+export function RoomTopThreePodium({
+  avatars,
+  names,
+  badges,
+  scores,
+  height,
+}: RoomTopThreePodiumProps): ReactNode {
+  return (
+    <div className="room-podium" data-testid="room-podium" style={{ height: height ?? w(244) }}>
+      {podiumLayoutOrder.map((place) => {
+        const look = roomPlaces[place];
+        const avatar = podiumPiece(avatars, place);
+        const name = podiumPiece(names, place);
+        const badge = podiumPiece(badges, place);
+        const score = podiumPiece(scores, place);
+        return (
+          <div key={place} className="room-podium-stand" data-place={place + 1}>
+            <span className="room-podium-stand-picture" style={{ top: look.standTop }}>
+              <img src={look.stand} alt="" />
+            </span>
+            <div className="room-podium-content" style={{ top: look.contentTop }}>
+              <div className="room-podium-avatar" style={{ top: look.avatarTop - 16 }}>
+                {avatar ? avatar.value : <PlaceholderAvatar side={60} ring={look.placeholderRing} />}
+              </div>
+              <div className="room-podium-texts">
+                <div className="room-podium-name">
+                  {name ? (
+                    name.value
+                  ) : (
+                    <span
+                      className="podium-empty-mark"
+                      style={{ color: cssColor(look.markColour), fontSize: sp(13) }}
+                    >
+                      {emptyPlaceMark}
+                    </span>
+                  )}
+                </div>
+                {badge ? <div className="room-podium-badge">{badge.value}</div> : null}
+                {score ? <div className="room-podium-score">{score.value}</div> : null}
+              </div>
+              <img className="room-podium-crown" src={look.crown} alt="" />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

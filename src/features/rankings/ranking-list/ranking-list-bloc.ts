@@ -1,0 +1,216 @@
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { textOrEmpty, Value } from '../../../platform/values/value';
+import { LoadGeneration, type LoadTicket } from '../kit/load-generation';
+import {
+  RoomCreatorRankInfo,
+  type RoomRankingsPayload,
+  type RoomRankingsResponse,
+  UserRankInfo,
+} from '../records/ranking-payload-records';
+import { fetchRankingFirstPage, type RankingListKeys, requestRoomRankings } from './ranking-list-api';
+
+/** Loads the first page; a present filter is asked for in place of the option key. */
+export class RankingListLoad extends Value {
+  readonly typeName = 'RankingListLoad';
+
+  constructor(readonly filter?: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.filter];
+  }
+}
+
+/** Loads the page after the shown ones, through the server's link. */
+export class RankingListLoadMore extends Value {
+  readonly typeName = 'RankingListLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type RankingListEvent = RankingListLoad | RankingListLoadMore;
+
+/** Before the first page arrived. */
+export class RankingListInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'RankingListInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The loaded pages: the member or room entries, and the link of the next page. */
+export class RankingsOtherInfoStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsOtherInfoStateSuccess';
+
+  constructor(
+    readonly userRankInfo?: UserRankInfo,
+    readonly roomCreatorRankInfo?: RoomCreatorRankInfo,
+    /** The link of the next page; absent or empty when the last page is shown. */
+    readonly callback?: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.userRankInfo, this.roomCreatorRankInfo, textOrEmpty(this.callback)];
+  }
+
+  /** True while the server gave a link to a further page. */
+  get hasMore(): boolean {
+    return (this.callback ?? '') !== '';
+  }
+
+  override toString(): string {
+    return `RankingsOtherInfoStateSuccess{userRankInfo: ${String(this.userRankInfo ?? null)}, roomCreatorRankInfo: ${String(this.roomCreatorRankInfo ?? null)}, callback: ${this.callback ?? null}}`;
+  }
+}
+
+/** The list could not be loaded; `errorMsg` is what the list shows in its place. */
+export class RankingsOtherInfoFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RankingsOtherInfoFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RankingsOtherInfoFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type RankingListState = RankingListInitial | RankingsOtherInfoStateSuccess | RankingsOtherInfoFailure;
+
+const unknownError = 'unknown error';
+
+/**
+ * The data of a page the lists can show: "dm_error" exactly 0 (an absent code is not 0) and data holding
+ * the member or the room entries; otherwise the failure to show, with the server's message.
+ */
+export function acceptRankingPayload(
+  payload: RoomRankingsPayload,
+): RoomRankingsResponse | RankingsOtherInfoFailure {
+  const data = payload.data;
+  if (payload.dmError === 0 && data && (data.userRankInfo || data.roomCreatorInfo)) return data;
+  return new RankingsOtherInfoFailure(payload.errorMsg ?? unknownError);
+}
+
+/** The state of a first page: it replaces whatever was loaded before. */
+export function firstPageState(data: RoomRankingsResponse): RankingsOtherInfoStateSuccess {
+  return new RankingsOtherInfoStateSuccess(data.userRankInfo, data.roomCreatorInfo, data.callBack);
+}
+
+/**
+ * The shown pages followed by the next one, in server order. The own entries fall back on the shown
+ * ones when the new page has none; the title is the new page's (none without its member entries);
+ * the fame groups are never kept.
+ */
+export function nextPageState(
+  previous: RankingsOtherInfoStateSuccess,
+  data: RoomRankingsResponse,
+): RankingsOtherInfoStateSuccess {
+  const users = previous.userRankInfo;
+  const rooms = previous.roomCreatorRankInfo;
+  const newUsers = data.userRankInfo;
+  const newRooms = data.roomCreatorInfo;
+  return new RankingsOtherInfoStateSuccess(
+    new UserRankInfo(
+      [...(users?.rankUsers ?? []), ...(newUsers?.rankUsers ?? [])],
+      newUsers?.userSelf ?? users?.userSelf,
+      newUsers?.title,
+    ),
+    new RoomCreatorRankInfo(
+      [...(rooms?.rankCreators ?? []), ...(newRooms?.rankCreators ?? [])],
+      newRooms?.creatorSelf ?? rooms?.creatorSelf,
+    ),
+    data.callBack,
+  );
+}
+
+/**
+ * The list controller of a member or room ranking option: the first page by tab and option key (or
+ * filter), then each next page through the link the previous page gave.
+ *
+ * Every first-page load takes a new generation and only the newest one is shown. A next page belongs to
+ * the generation of the list it continues: when a newer first page was asked for meanwhile (a pull, a
+ * filter change), the next page is dropped, so it cannot put the old list back over the fresh one, and
+ * `loadingMore` stays as the newer load set it.
+ */
+export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> implements RankingListKeys {
+  readonly #loads = new LoadGeneration();
+  /** The generation of the shown list; none before the first page arrived. */
+  #shown: LoadTicket | undefined;
+  #loadingMore = false;
+
+  constructor(
+    /** The primary tab's key, sent as "tab_key". */
+    readonly tabKey: string,
+    /** The option's key, sent as "tab_option_key" unless a filter replaces it. */
+    readonly optionKey: string,
+  ) {
+    super(new RankingListInitial());
+
+    this.on(RankingListLoad, async (event, emit) => {
+      const load = this.#loads.begin();
+      this.#loadingMore = false;
+      log(`kfo:::_rankingsOtherInfoFetched filter=${event.filter ?? 'null'}`);
+      let state: RankingListState;
+      try {
+        const result = await fetchRankingFirstPage(this, event.filter);
+        if (result.kind === 'success') {
+          const accepted = acceptRankingPayload(result.data);
+          state = accepted instanceof RankingsOtherInfoFailure ? accepted : firstPageState(accepted);
+        } else {
+          state = new RankingsOtherInfoFailure(networkErrorText(result.error));
+        }
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        state = new RankingsOtherInfoFailure(unknownError);
+      }
+      if (!load.isCurrent()) return;
+      // Also when the answer equals the shown list, which is then not emitted again.
+      this.#shown = load;
+      emit(state);
+    });
+
+    this.on(RankingListLoadMore, async (_event, emit) => {
+      const previous = this.state;
+      const base = this.#shown;
+      if (this.#loadingMore || !(previous instanceof RankingsOtherInfoStateSuccess) || !previous.hasMore)
+        return;
+      if (!base?.isCurrent()) return;
+      this.#loadingMore = true;
+      let state: RankingListState;
+      try {
+        const result = await requestRoomRankings(previous.callback ?? '');
+        if (result.kind === 'success') {
+          const accepted = acceptRankingPayload(result.data);
+          state = accepted instanceof RankingsOtherInfoFailure ? accepted : nextPageState(previous, accepted);
+        } else {
+          state = new RankingsOtherInfoFailure(networkErrorText(result.error));
+        }
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        state = new RankingsOtherInfoFailure(unknownError);
+      }
+      if (!base.isCurrent()) return;
+      this.#loadingMore = false;
+      emit(state);
+    });
+  }
+
+  /** True while a next page is being fetched. */
+  get loadingMore(): boolean {
+    return this.#loadingMore;
+  }
+}
