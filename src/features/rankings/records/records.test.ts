@@ -11,6 +11,13 @@ import {
   RankTabsResponse,
 } from './rank-tab-records';
 import { IntimacyCardImages, SupernovaRankUser } from './ranking-entry-records';
+import {
+  FameRankGroup,
+  RankedRoomCreator,
+  RoomCreatorRankInfo,
+  RoomRankingsPayload,
+  UserRankInfo,
+} from './ranking-payload-records';
 
 const written = (value: unknown) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
 
@@ -162,6 +169,94 @@ describe('a ranked member', () => {
     ['a picture flag given as a text', { profile_virtual: { is_new: 'yes' } }, 'profile_virtual.is_new'],
   ])('refuses %s', (_case, json, path) => {
     const read = () => SupernovaRankUser.fromJson(json as Record<string, unknown>);
+    expect(read).toThrow(RecordFormatError);
+    expect(read).toThrow(expect.objectContaining({ path }));
+  });
+});
+
+describe('a ranking page', () => {
+  const body = {
+    dm_error: 0,
+    error_msg: '',
+    data: {
+      user_rank_info: {
+        rank_users: [{ rank_num: '1', user: { id: '7' } }],
+        user_self: { rank_num: '99+' },
+        title: 'Daily',
+      },
+      fame_rank_info: [{ rank_users: [{ rank_num: '1' }], title: 'Singers' }],
+      room_creator_info: {
+        rank_creators: [
+          {
+            creator_profile_img: 'https://img.example/room.webp',
+            is_online: true,
+            jump_url: 'room?id=3',
+            room_index: 1003,
+            room_id: 3,
+            star_light: '12.5K',
+            room_title: 'Late Night Songs',
+            rank_num: '1',
+          },
+        ],
+        creator_self: { room_id: 9 },
+      },
+      call_back: 'https://api.example/ranking?page=2',
+    },
+  };
+
+  it('reads every record and writes each with its keys in the server order', () => {
+    const page = RoomRankingsPayload.fromJson(body);
+    expect(page.data?.userRankInfo?.rankUsers?.[0]?.user?.id).toBe('7');
+    expect(page.data?.userRankInfo?.userSelf?.rankNum).toBe('99+');
+    expect(page.data?.roomCreatorInfo?.rankCreators?.[0]?.starLight).toBe('12.5K');
+    expect(RoomRankingsPayload.fromJson(written(page)).equals(page)).toBe(true);
+
+    const data = written(page).data as Record<string, Record<string, unknown>>;
+    expect(Object.keys(written(page))).toEqual(['dm_error', 'error_msg', 'data']);
+    expect(Object.keys(data)).toEqual(['user_rank_info', 'fame_rank_info', 'room_creator_info', 'call_back']);
+    expect(Object.keys(written(new UserRankInfo()))).toEqual(['rank_users', 'user_self', 'title']);
+    expect(Object.keys(written(new FameRankGroup()))).toEqual(['rank_users', 'title']);
+    expect(Object.keys(written(new RoomCreatorRankInfo()))).toEqual(['rank_creators', 'creator_self']);
+    expect(written(new RankedRoomCreator())).toEqual({
+      creator_profile_img: null,
+      is_online: null,
+      jump_url: null,
+      room_index: null,
+      room_id: null,
+      star_light: null,
+      room_title: null,
+      rank_num: null,
+    });
+  });
+
+  it('keeps an absent list or own entry apart from an empty one, yet counts them equal', () => {
+    const read = UserRankInfo.fromJson({ rank_users: null });
+    expect(read.rankUsers).toBeUndefined();
+    expect(read.userSelf).toBeUndefined();
+    expect(read.equals(new UserRankInfo([]))).toBe(true);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a code given as a text', { dm_error: '0' }, 'dm_error'],
+    ['data that is a list', { data: [] }, 'data'],
+    [
+      'a member entry with a text score',
+      { data: { user_rank_info: { rank_users: [{ rank_score: '9' }] } } },
+      'data.user_rank_info.rank_users[0].rank_score',
+    ],
+    [
+      'an own entry that is a text',
+      { data: { user_rank_info: { user_self: 'me' } } },
+      'data.user_rank_info.user_self',
+    ],
+    [
+      'a room id that is not whole',
+      { data: { room_creator_info: { rank_creators: [{ room_id: 1.5 }] } } },
+      'data.room_creator_info.rank_creators[0].room_id',
+    ],
+    ['a link that is a number', { data: { call_back: 2 } }, 'data.call_back'],
+  ])('refuses the whole page for %s', (_case, json, path) => {
+    const read = () => RoomRankingsPayload.fromJson(json as Record<string, unknown>);
     expect(read).toThrow(RecordFormatError);
     expect(read).toThrow(expect.objectContaining({ path }));
   });

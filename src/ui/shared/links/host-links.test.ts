@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
-import { openServerLink } from './host-links';
+import { openProfilePage, openServerLink } from './host-links';
 
 let lines: string[];
 
@@ -44,5 +44,16 @@ describe('a link from the server', () => {
     await expect(openServerLink(link)).resolves.toBeUndefined();
     expect(push).not.toHaveBeenCalled();
     expect(lines).toEqual(['open native page refused: the link is empty or unsafe']);
+  });
+});
+
+describe("a member's profile page", () => {
+  it.each([
+    ['an id, encoded', '42&tab=1', ['native/profileinfo?userId=42%26tab%3D1']],
+    ['no page for an empty id', '', []],
+  ])('opens %s', (_case, userId, pages) => {
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
+    openProfilePage(userId);
+    expect(push.mock.calls.map(([page]) => page)).toEqual(pages);
   });
 });
