@@ -14,14 +14,22 @@ export interface DevStack {
 export interface DevStackOptions {
   vitePort?: number;
   serverPort?: number;
+  /**
+   * Serves React and the JSX runtime as they ship (no development checks), for measurements; such a
+   * server keeps its prepared dependencies apart from the development one's.
+   */
+  production?: boolean;
 }
 
 /** Starts the sample backend and the Vite dev server that serves the module and the development host. */
 export async function startDevStack(options: DevStackOptions = {}): Promise<DevStack> {
   const sampleServer = await startSampleServer({ port: options.serverPort ?? 0 });
   process.env.VITE_SAMPLE_SERVER_URL = sampleServer.apiBaseUrl;
+  // Vite and its React plugin read the mode from the environment when the server is made.
+  if (options.production) process.env.NODE_ENV = 'production';
   const vite = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    ...(options.production ? { mode: 'production', cacheDir: 'node_modules/.vite-production' } : {}),
     server: { port: options.vitePort ?? 0, host: '127.0.0.1' },
     logLevel: 'warn',
   });

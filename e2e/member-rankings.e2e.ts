@@ -1,8 +1,11 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
+const listPath = '/live-go-service-v1/user/ranking';
+
+/** Opens "rankings" from the development host's route picker, with the host profile patched first. */
 async function openRankings(
   page: Page,
   args: Record<string, string>,
@@ -16,32 +19,196 @@ async function openRankings(
   return module;
 }
 
+/** The page numbers of the ranking requests the page made, by option key, in order. */
+function listRequests(page: Page): { option: string; page: string }[] {
+  const seen: { option: string; page: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith(listPath)) return;
+    seen.push({
+      option: url.searchParams.get('tab_option_key') ?? '',
+      page: url.searchParams.get('page') ?? '',
+    });
+  });
+  return seen;
+}
+
 const shownPanel = (module: FrameLocator) =>
   module.locator('.rank-primary-pages > [role="tabpanel"]:not([inert])');
-const shownRanking = (module: FrameLocator) =>
-  shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert]) [data-testid="user-ranking"]');
+const shownOption = (module: FrameLocator) =>
+  shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert])');
+const optionTab = (module: FrameLocator, name: string) =>
+  shownPanel(module).locator('.rank-option-bar').getByRole('tab', { name, exact: true });
 
-describe('scratch', () => {
+/** Waits until every picture of `within` came through the image cache and faded in. */
+async function pictures(module: FrameLocator, within: Locator): Promise<void> {
+  await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await module
+    .locator('body')
+    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
+/** The texts of the rank boxes of the rows in the page, top to bottom. */
+function rowRanks(ranking: Locator): Promise<string[]> {
+  return ranking.locator('[data-ranking-row] .member-rank-row-rank').allTextContents();
+}
+
+/** Scrolls the ranking's own scroll to its end. */
+function scrollToEnd(ranking: Locator): Promise<void> {
+  return ranking.locator('.user-ranking-scroll').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** The left edges of the podium's places on screen: first, second, third. */
+async function placeLefts(ranking: Locator, stand: string): Promise<number[]> {
+  const lefts: number[] = [];
+  for (const place of ['1', '2', '3']) {
+    const box = await ranking.locator(`${stand}[data-place="${place}"]`).boundingBox();
+    lefts.push(box?.x ?? Number.NaN);
+  }
+  return lefts;
+}
+
+describe('the member rankings', () => {
   const browser = useBrowser();
-  it('shows both looks', async () => {
+
+  it('shows the VIP ranking in the avatar look, and pages through the server links to the end', async () => {
     const page = await browser.newPage();
-    page.on('console', (m) => { if (m.text().startsWith('DBG')) console.log(m.text()); });
+    const requests = listRequests(page);
     const module = await openRankings(page, { primary: 'vip_rank' });
-    await shownRanking(module).waitFor();
-    await page.waitForTimeout(1500);
-    await page.locator('.phone').screenshot({ path: screenshotPath('scratch-vip.png') });
-    const info = await shownRanking(module).evaluate((el) => {
-      const list = el.querySelector('[data-testid="ranking-row-list"]') as HTMLElement | null;
-      const scroller = el.querySelector('.ui-pull-refresh') as HTMLElement | null;
-      return {
-        list: list ? { h: list.style.height, w: list.clientWidth, children: list.children.length, html: list.outerHTML.slice(0, 300) } : null,
-        scroller: scroller ? { ch: scroller.clientHeight, sh: scroller.scrollHeight } : null,
-      };
-    });
-    console.log(JSON.stringify(info));
-    const module2 = await openRankings(page, { primary: 'star_rank' });
-    await shownRanking(module2).waitFor();
-    await page.waitForTimeout(1500);
-    await page.locator('.phone').screenshot({ path: screenshotPath('scratch-star.png') });
+    const ranking = shownOption(module).getByTestId('user-ranking');
+    await expect(ranking.getAttribute('data-look')).resolves.toBe('avatar');
+    await expect(
+      ranking.getByTestId('avatar-podium').locator('.member-podium-name').allTextContents(),
+    ).resolves.toEqual(['Kai', 'Luna Park', 'Mira Solis']);
+    await expect(rowRanks(ranking).then((ranks) => ranks.slice(0, 3))).resolves.toEqual(['4', '5', '6']);
+    const own = ranking.getByTestId('own-rank-row');
+    await expect(own.locator('.own-rank-rank').textContent()).resolves.toBe('-');
+    await own.getByRole('button', { name: 'Become a VIP now' }).waitFor();
+    await pictures(module, ranking);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-avatar.png') });
+
+    // Only the rows near the view are in the page.
+    expect((await rowRanks(ranking)).length).toBeLessThan(17);
+    await scrollToEnd(ranking);
+    await expect.poll(() => requests.filter((r) => r.page === '2').length).toBe(1);
+    await expect
+      .poll(() => ranking.locator('[data-ranking-row]').last().locator('.member-rank-row-rank').textContent())
+      .not.toBe('20');
+    await scrollToEnd(ranking);
+    await expect.poll(() => requests.filter((r) => r.page === '3').length).toBe(1);
+    await scrollToEnd(ranking);
+    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.at(-1))).toBe('57');
+    await expect(ranking.getByTestId('next-page-footer').count()).resolves.toBe(0);
+    await page.waitForTimeout(300);
+    expect(requests).toEqual([
+      { option: 'daily', page: '1' },
+      { option: 'daily', page: '2' },
+      { option: 'daily', page: '3' },
+    ]);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-end.png') });
+  });
+
+  it('opens the host VIP page from the own row and then reports the tap', async () => {
+    const page = await browser.newPage();
+    const module = await openRankings(page, { primary: 'vip_rank' });
+    await shownOption(module).getByRole('button', { name: 'Become a VIP now' }).click();
+    await expect(page.getByTestId('native-page-name').textContent()).resolves.toBe(
+      'native/vip/recharge/?source=rankings',
+    );
+    const events = await page.evaluate(() =>
+      (window.devHost?.fakeHost.host.calls ?? [])
+        .filter((call) => call.method === 'sendVocaLoggerEvent')
+        .map((call) => {
+          const message = call.args[0] as { eventName: string; params: Map<string, unknown> };
+          return [message.eventName, [...message.params.entries()]];
+        }),
+    );
+    expect(events.filter(([name]) => name === 'community_rankingdetail_becomevip_click')).toEqual([
+      ['community_rankingdetail_becomevip_click', []],
+    ]);
+  });
+
+  it('shows the star ranking in the classic look with its own rank and score, and reloads page 1 on a pull', async () => {
+    const page = await browser.newPage();
+    const requests = listRequests(page);
+    const module = await openRankings(page, { primary: 'star_rank' });
+    const ranking = shownOption(module).getByTestId('user-ranking');
+    await expect(ranking.getAttribute('data-look')).resolves.toBe('classic');
+    await expect(ranking.getByTestId('room-podium').locator('.member-podium-name').count()).resolves.toBe(3);
+    await expect(rowRanks(ranking).then((ranks) => ranks[0])).resolves.toBe('4');
+    const own = ranking.getByTestId('own-rank-row');
+    await expect(own.locator('.own-rank-rank').textContent()).resolves.toBe('86');
+    await expect(own.locator('.member-score').textContent()).resolves.toBe('3450');
+    await pictures(module, ranking);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic.png') });
+
+    const box = await ranking.locator('.user-ranking-scroll').boundingBox();
+    if (!box) throw new Error('the ranking is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => requests.filter((r) => r.page === '1').length).toBe(2);
+    await expect
+      .poll(() => ranking.locator('.user-ranking-scroll').getAttribute('data-refresh'))
+      .toBe('idle');
+    await expect(rowRanks(ranking).then((ranks) => ranks[0])).resolves.toBe('4');
+  });
+
+  it.each([
+    ['two members leave the third place and the text below them empty', 'vip_rank', 'Weekly', ''],
+    ['no member shows the empty text', 'vip_rank', 'Monthly', 'Oops, no one on the Ranking yet'],
+  ])('%s', async (_case, tab, option, text) => {
+    const page = await browser.newPage();
+    const module = await openRankings(page, { primary: tab });
+    await optionTab(module, option).click();
+    const ranking = shownOption(module).getByTestId('user-ranking');
+    const empty = ranking.getByTestId('ranking-empty');
+    await expect(empty.textContent()).resolves.toBe(text);
+    await expect(empty.locator('img').getAttribute('src')).resolves.toBe(
+      'assets/images/ic_rankings_empty.webp',
+    );
+    const names = ranking.locator('.avatar-podium-stand .member-podium-name');
+    await expect(names.count()).resolves.toBe(text === '' ? 2 : 0);
+    await expect(
+      ranking.locator('.avatar-podium-stand[data-place="3"] [data-testid="podium-placeholder"]').count(),
+    ).resolves.toBe(1);
+    await expect(ranking.locator('.avatar-podium-stand[data-place="3"]').textContent()).resolves.toBe('— —');
+    if (text === '') {
+      await pictures(module, ranking);
+      await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-two.png') });
+    }
+  });
+
+  it("shows the server's message for a ranking it cannot give", async () => {
+    const page = await browser.newPage();
+    const module = await openRankings(page, { primary: 'star_rank', secondary: 'week' });
+    await shownOption(module)
+      .getByText('This ranking is being recalculated, please come back later')
+      .waitFor();
+    await expect(shownOption(module).getByTestId('user-ranking').count()).resolves.toBe(0);
+  });
+
+  it('mirrors both podiums in Arabic: the second place stands at the right', async () => {
+    const page = await browser.newPage();
+    const module = await openRankings(page, { primary: 'vip_rank' }, { currentLocale: 'ar' });
+    const avatar = shownOption(module).getByTestId('user-ranking');
+    await avatar.getByTestId('avatar-podium').waitFor();
+    const [first, second, third] = await placeLefts(avatar, '.avatar-podium-stand');
+    expect(third ?? 0).toBeLessThan(first ?? 0);
+    expect(first ?? 0).toBeLessThan(second ?? 0);
+    await pictures(module, avatar);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-avatar-arabic.png') });
+
+    await module.locator('.rank-primary-tab-bar').getByRole('tab', { name: 'Stars', exact: true }).click();
+    const classic = shownOption(module).getByTestId('user-ranking');
+    await classic.getByTestId('room-podium').waitFor();
+    const [cFirst, cSecond, cThird] = await placeLefts(classic, '.room-podium-stand');
+    expect(cThird ?? 0).toBeLessThan(cFirst ?? 0);
+    expect(cFirst ?? 0).toBeLessThan(cSecond ?? 0);
+    await pictures(module, classic);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic-arabic.png') });
   });
 });

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
 import { decodesAsPicture, NetworkSourcesContext } from './network-sources';
+import { type HeldPicture, pictureMemoryOf } from './picture-memory';
 import './app-network-image.css';
 
 /** How an image fills its box. */
@@ -25,7 +26,8 @@ export interface AppNetworkImageProps {
 
 type Phase =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly src: string }
+  /** `again`: the picture was drawn before and comes from memory, so it does not fade in once more. */
+  | { readonly kind: 'loaded'; readonly src: string; readonly again: boolean }
   | { readonly kind: 'failed' };
 
 /** Only absolute web addresses are downloaded; anything else fails like an unreachable one. */
@@ -56,27 +58,39 @@ export function AppNetworkImage({
   className,
 }: AppNetworkImageProps): ReactNode {
   const sources = useContext(NetworkSourcesContext);
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const memory = pictureMemoryOf(sources);
+  // A picture in memory is drawn at once, with no placeholder in between.
+  const [phase, setPhase] = useState<Phase>(() => {
+    const src = memory.peek(url);
+    return src === undefined ? { kind: 'loading' } : { kind: 'loaded', src, again: true };
+  });
   // The URL whose cached file failed to draw and was fetched once more; a second failure is final.
   const [refetched, setRefetched] = useState<string | null>(null);
   const isRefetch = refetched === url;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a refetch loads the same URL once more
   useEffect(() => {
-    setPhase({ kind: 'loading' });
     if (!isWebAddress(url)) {
       setPhase({ kind: 'failed' });
       return;
     }
+    const inMemory = isRefetch ? undefined : memory.hold(url);
+    if (inMemory) {
+      setPhase((shown) =>
+        shown.kind === 'loaded' && shown.src === inMemory.src
+          ? shown
+          : { kind: 'loaded', src: inMemory.src, again: true },
+      );
+      return () => memory.release(inMemory);
+    }
+    setPhase({ kind: 'loading' });
     // Leaving (or a new URL) gives the download up, so a picture nobody shows frees its slot.
     const leaving = new AbortController();
-    // Each view makes its own object URL, so that one view revoking it cannot break another.
-    let objectUrl: string | undefined;
+    let held: HeldPicture | undefined;
     sources.getFile(url, { signal: leaving.signal, check: decodesAsPicture }).then(
       (file) => {
         if (leaving.signal.aborted) return;
-        objectUrl = URL.createObjectURL(file.blob);
-        setPhase({ kind: 'loaded', src: objectUrl });
+        held = memory.keep(url, file.blob);
+        setPhase({ kind: 'loaded', src: held.src, again: false });
       },
       () => {
         if (!leaving.signal.aborted) setPhase({ kind: 'failed' });
@@ -84,11 +98,12 @@ export function AppNetworkImage({
     );
     return () => {
       leaving.abort();
-      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+      if (held) memory.release(held);
     };
-  }, [url, sources, isRefetch]);
+  }, [url, sources, memory, isRefetch]);
 
   const drawFailed = () => {
+    memory.forget(url);
     if (isRefetch) {
       setPhase({ kind: 'failed' });
       return;
@@ -117,7 +132,11 @@ export function AppNetworkImage({
     );
   }
   return (
-    <span className={`${classes} app-network-image-in`} style={box} data-image="loaded">
+    <span
+      className={phase.again ? classes : `${classes} app-network-image-in`}
+      style={box}
+      data-image="loaded"
+    >
       {imageBuilder ? (
         imageBuilder({ src: phase.src })
       ) : (

@@ -8,6 +8,7 @@ import { deferred } from '../../platform/testing/deferred';
 import { AppNetworkImage } from './app-network-image';
 import { CachedAnimationView, loadCachedAnimation } from './cached-animation';
 import { appNetworkSources, type NetworkSources, NetworkSourcesContext } from './network-sources';
+import { PictureMemory } from './picture-memory';
 
 function fileOf(url: string, text = 'movie'): CachedFile {
   return new CachedFile(
@@ -189,12 +190,66 @@ describe('AppNetworkImage', () => {
     expect(screen.getByText('error')).toBeInTheDocument();
   });
 
-  it('releases its object URL when it leaves', async () => {
-    const { unmount } = render(
-      withSources({ getFile: async (u) => fileOf(u) }, <AppNetworkImage url="https://cdn.test/a.png" />),
+  it('draws a picture shown before at once, from the same object URL, without asking the cache again', async () => {
+    const getFile = vi.fn(async (u: string) => fileOf(u));
+    const sources = { ...appNetworkSources, getFile };
+    const view = (
+      <NetworkSourcesContext value={sources}>
+        <AppNetworkImage url="https://cdn.test/a.png" {...builders} />
+      </NetworkSourcesContext>
     );
+    const first = render(view);
     await settle();
-    unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test');
+    first.unmount();
+    const { container } = render(view);
+    expect(screen.queryByText('placeholder')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:test');
+    expect(container.querySelector('.app-network-image-in')).toBeNull();
+    await settle();
+    expect(getFile).toHaveBeenCalledTimes(1);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PictureMemory', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    let made = 0;
+    vi.mocked(URL.createObjectURL).mockImplementation(() => `blob:${++made}`);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps one object URL per picture, shared by the views that draw it', () => {
+    const memory = new PictureMemory();
+    const first = memory.keep('https://cdn.test/a.png', new Blob(['a']));
+    const second = memory.keep('https://cdn.test/a.png', new Blob(['a']));
+    expect([first.src, second.src, memory.hold('https://cdn.test/a.png')?.src]).toEqual([
+      'blob:1',
+      'blob:1',
+      'blob:1',
+    ]);
+    expect(first.holders).toBe(3);
+  });
+
+  it('revokes a picture pushed out by newer ones a little later, and never one a view still draws', () => {
+    const memory = new PictureMemory({ idleLimit: 1, revokeDelayMs: 100 });
+    const a = memory.keep('https://cdn.test/a.png', new Blob(['a']));
+    const b = memory.keep('https://cdn.test/b.png', new Blob(['b']));
+    const c = memory.keep('https://cdn.test/c.png', new Blob(['c']));
+    memory.release(a);
+    memory.release(b);
+    // a is pushed out: gone at once for new views, its address kept for a moment.
+    expect(memory.peek('https://cdn.test/a.png')).toBeUndefined();
+    expect(memory.peek('https://cdn.test/b.png')).toBe('blob:2');
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:1']]);
+
+    memory.forget('https://cdn.test/c.png');
+    vi.advanceTimersByTime(100);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith('blob:3');
+    memory.release(c);
+    vi.advanceTimersByTime(100);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:3');
   });
 });

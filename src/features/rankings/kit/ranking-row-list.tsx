@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -85,6 +86,19 @@ function useListPlacement(
   return placement;
 }
 
+interface RowSlotProps<T> {
+  readonly row: T;
+  readonly index: number;
+  readonly renderRow: (row: T, index: number) => ReactNode;
+}
+
+function RowContent<T>({ row, index, renderRow }: RowSlotProps<T>): ReactNode {
+  return renderRow(row, index);
+}
+
+// A scroll moves the rows but changes none of them: only the rows that come into view are drawn.
+const RowSlot = memo(RowContent) as typeof RowContent;
+
 /**
  * The row list of every ranking: only the rows near the view are in the page. It lies inside the
  * tab's own scroll, below the content before it (the podium and the top of the card), and is
@@ -160,10 +174,11 @@ export function RankingRowList<T>({
             ref={fixedHeight === undefined ? virtualizer.measureElement : undefined}
             data-index={item.index}
             data-ranking-row=""
+            data-fixed-height={fixedHeight === undefined ? undefined : ''}
             className="ranking-row-list-item"
             style={{ ...place, height: fixedHeight }}
           >
-            {renderRow(row, item.index)}
+            <RowSlot row={row} index={item.index} renderRow={renderRow} />
           </div>
         );
       })}

@@ -35,14 +35,33 @@ export function nineSliceStyle(src: string, size: IntrinsicSize, centre: CentreS
   };
 }
 
+/**
+ * The sizes of the pictures decoded lately, by address: pictures in memory keep their address, so a
+ * badge drawn again (a list row scrolled back) knows its insets at once instead of decoding anew.
+ */
+const knownSizes = new Map<string, IntrinsicSize>();
+const knownSizesLimit = 256;
+
+function remember(src: string, size: IntrinsicSize): void {
+  knownSizes.set(src, size);
+  if (knownSizes.size > knownSizesLimit) knownSizes.delete(knownSizes.keys().next().value ?? '');
+}
+
 function useIntrinsicSize(src: string): IntrinsicSize | null {
-  const [size, setSize] = useState<IntrinsicSize | null>(null);
+  const [size, setSize] = useState<IntrinsicSize | null>(() => knownSizes.get(src) ?? null);
   useEffect(() => {
+    const known = knownSizes.get(src);
+    if (known) {
+      setSize(known);
+      return;
+    }
     setSize(null);
     const image = new Image();
     let current = true;
     image.onload = () => {
-      if (current) setSize({ width: image.naturalWidth, height: image.naturalHeight });
+      const measured = { width: image.naturalWidth, height: image.naturalHeight };
+      remember(src, measured);
+      if (current) setSize(measured);
     };
     image.src = src;
     return () => {
@@ -97,8 +116,12 @@ export function ScaledToHeight({ height, children }: ScaledToHeightProps): React
       const next = { width: element.offsetWidth, height: element.offsetHeight };
       setNatural((old) => (old && old.width === next.width && old.height === next.height ? old : next));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the frame's layout and before its paint: reading the size
+    // here instead would force a layout for every badge that mounts, which a fast scroll makes by the dozen.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
