@@ -1,23 +1,9 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { HostProfile } from '../dev/fake-host/fake-host';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
+import { openRankings, shownPanel } from './support/rankings';
 
 const listPath = '/live-go-service-v1/user/ranking';
-
-/** Opens "rankings" from the development host's route picker, with the host profile patched first. */
-async function openRankings(
-  page: Page,
-  args: Record<string, string>,
-  profile: Partial<HostProfile> = {},
-): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.waitForFunction(() => window.devHost !== undefined);
-  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
-  const module = await openInDevelopmentHost(page, 'rankings', args, false);
-  await module.getByTestId('rankings-page').waitFor();
-  return module;
-}
 
 /** The page numbers of the ranking requests the page made, by option key, in order. */
 function listRequests(page: Page): { option: string; page: string }[] {
@@ -33,8 +19,6 @@ function listRequests(page: Page): { option: string; page: string }[] {
   return seen;
 }
 
-const shownPanel = (module: FrameLocator) =>
-  module.locator('.rank-primary-pages > [role="tabpanel"]:not([inert])');
 const shownOption = (module: FrameLocator) =>
   shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert])');
 const optionTab = (module: FrameLocator, name: string) =>
@@ -60,14 +44,17 @@ function scrollToEnd(ranking: Locator): Promise<void> {
   });
 }
 
-/** The left edges of the podium's places on screen: first, second, third. */
-async function placeLefts(ranking: Locator, stand: string): Promise<number[]> {
-  const lefts: number[] = [];
+/** The places of the shown ranking's podium from left to right on screen, once its pictures are in. */
+async function placesLeftToRight(module: FrameLocator, podium: string, stand: string): Promise<string[]> {
+  const ranking = shownOption(module).getByTestId('user-ranking');
+  await ranking.getByTestId(podium).waitFor();
+  await pictures(module, ranking);
+  const stands: { place: string; x: number }[] = [];
   for (const place of ['1', '2', '3']) {
     const box = await ranking.locator(`${stand}[data-place="${place}"]`).boundingBox();
-    lefts.push(box?.x ?? Number.NaN);
+    stands.push({ place, x: box?.x ?? Number.NaN });
   }
-  return lefts;
+  return stands.sort((a, b) => a.x - b.x).map((s) => s.place);
 }
 
 describe('the member rankings', () => {
@@ -194,21 +181,19 @@ describe('the member rankings', () => {
   it('mirrors both podiums in Arabic: the second place stands at the right', async () => {
     const page = await browser.newPage();
     const module = await openRankings(page, { primary: 'vip_rank' }, { currentLocale: 'ar' });
-    const avatar = shownOption(module).getByTestId('user-ranking');
-    await avatar.getByTestId('avatar-podium').waitFor();
-    const [first, second, third] = await placeLefts(avatar, '.avatar-podium-stand');
-    expect(third ?? 0).toBeLessThan(first ?? 0);
-    expect(first ?? 0).toBeLessThan(second ?? 0);
-    await pictures(module, avatar);
+    await expect(placesLeftToRight(module, 'avatar-podium', '.avatar-podium-stand')).resolves.toEqual([
+      '3',
+      '1',
+      '2',
+    ]);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-avatar-arabic.png') });
 
     await module.locator('.rank-primary-tab-bar').getByRole('tab', { name: 'Stars', exact: true }).click();
-    const classic = shownOption(module).getByTestId('user-ranking');
-    await classic.getByTestId('room-podium').waitFor();
-    const [cFirst, cSecond, cThird] = await placeLefts(classic, '.room-podium-stand');
-    expect(cThird ?? 0).toBeLessThan(cFirst ?? 0);
-    expect(cFirst ?? 0).toBeLessThan(cSecond ?? 0);
-    await pictures(module, classic);
+    await expect(placesLeftToRight(module, 'room-podium', '.room-podium-stand')).resolves.toEqual([
+      '3',
+      '1',
+      '2',
+    ]);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic-arabic.png') });
   });
 });

@@ -1,27 +1,13 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { HostProfile } from '../dev/fake-host/fake-host';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
+import { openRankings, shownPanel } from './support/rankings';
 
 const tabListPath = '/live-go-service-v1/user/get-rank-tab';
 
 interface PageShow {
   readonly primary: unknown;
   readonly second: unknown;
-}
-
-/** Opens "rankings" from the development host's route picker, with the host profile patched first. */
-async function openRankings(
-  page: Page,
-  args: Record<string, string>,
-  profile: Partial<HostProfile> = {},
-): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.waitForFunction(() => window.devHost !== undefined);
-  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
-  const module = await openInDevelopmentHost(page, 'rankings', args, false);
-  await module.getByTestId('rankings-page').waitFor();
-  return module;
 }
 
 /** The page-show events the module sent to the host, oldest first. */
@@ -53,8 +39,6 @@ function tabListRequests(page: Page): string[] {
 
 const primaryTab = (module: FrameLocator, name: string) =>
   module.locator('.rank-primary-tab-bar').getByRole('tab', { name, exact: true });
-const shownPanel = (module: FrameLocator) =>
-  module.locator('.rank-primary-pages > [role="tabpanel"]:not([inert])');
 const selectedOption = (module: FrameLocator) =>
   shownPanel(module).locator('.rank-option-bar [aria-selected="true"]');
 

@@ -28,6 +28,16 @@ interface AvatarPlaceLook {
   readonly pictureBottom: number;
 }
 
+/** The second and third places stand lower than the first and differ only in their pictures. */
+const lowerPlace = {
+  crownSize: 30,
+  contentStart: 0.256,
+  top: 60,
+  bottom: 0,
+  pictureTop: -15,
+  pictureBottom: 0,
+} as const;
+
 const avatarPlaces: Readonly<Record<PodiumPlaceIndex, AvatarPlaceLook>> = {
   0: {
     stand: 'assets/images/bg_rankings_top_first.webp',
@@ -42,22 +52,12 @@ const avatarPlaces: Readonly<Record<PodiumPlaceIndex, AvatarPlaceLook>> = {
   1: {
     stand: 'assets/images/bg_rankings_top_second.webp',
     crown: 'assets/images/ic_rankings_top_second.webp',
-    crownSize: 30,
-    contentStart: 0.256,
-    top: 60,
-    bottom: 0,
-    pictureTop: -15,
-    pictureBottom: 0,
+    ...lowerPlace,
   },
   2: {
     stand: 'assets/images/bg_rankings_top_third.webp',
     crown: 'assets/images/ic_rankings_top_third.webp',
-    crownSize: 30,
-    contentStart: 0.256,
-    top: 60,
-    bottom: 0,
-    pictureTop: -15,
-    pictureBottom: 0,
+    ...lowerPlace,
   },
 };
 

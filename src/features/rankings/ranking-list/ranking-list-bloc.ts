@@ -1,3 +1,4 @@
+import type { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
@@ -138,6 +139,25 @@ export function nextPageState(
 }
 
 /**
+ * The state a fetched page leads to: the list built from its data, the failure of an unusable page or
+ * of the request, or "unknown error" when anything on the way throws.
+ */
+async function stateOfPage(
+  fetch: () => Promise<ApiResult<RoomRankingsPayload>>,
+  build: (data: RoomRankingsResponse) => RankingsOtherInfoStateSuccess,
+): Promise<RankingListState> {
+  try {
+    const result = await fetch();
+    if (result.kind === 'failure') return new RankingsOtherInfoFailure(networkErrorText(result.error));
+    const accepted = acceptRankingPayload(result.data);
+    return accepted instanceof RankingsOtherInfoFailure ? accepted : build(accepted);
+  } catch (error) {
+    log(`mapFetchToState error::: ${String(error)}`);
+    return new RankingsOtherInfoFailure(unknownError);
+  }
+}
+
+/**
  * The list controller of a member or room ranking option: the first page by tab and option key (or
  * filter), then each next page through the link the previous page gave.
  *
@@ -164,19 +184,7 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
       const load = this.#loads.begin();
       this.#loadingMore = false;
       log(`kfo:::_rankingsOtherInfoFetched filter=${event.filter ?? 'null'}`);
-      let state: RankingListState;
-      try {
-        const result = await fetchRankingFirstPage(this, event.filter);
-        if (result.kind === 'success') {
-          const accepted = acceptRankingPayload(result.data);
-          state = accepted instanceof RankingsOtherInfoFailure ? accepted : firstPageState(accepted);
-        } else {
-          state = new RankingsOtherInfoFailure(networkErrorText(result.error));
-        }
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        state = new RankingsOtherInfoFailure(unknownError);
-      }
+      const state = await stateOfPage(() => fetchRankingFirstPage(this, event.filter), firstPageState);
       if (!load.isCurrent()) return;
       // Also when the answer equals the shown list, which is then not emitted again.
       this.#shown = load;
@@ -190,19 +198,10 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
         return;
       if (!base?.isCurrent()) return;
       this.#loadingMore = true;
-      let state: RankingListState;
-      try {
-        const result = await requestRoomRankings(previous.callback ?? '');
-        if (result.kind === 'success') {
-          const accepted = acceptRankingPayload(result.data);
-          state = accepted instanceof RankingsOtherInfoFailure ? accepted : nextPageState(previous, accepted);
-        } else {
-          state = new RankingsOtherInfoFailure(networkErrorText(result.error));
-        }
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        state = new RankingsOtherInfoFailure(unknownError);
-      }
+      const state = await stateOfPage(
+        () => requestRoomRankings(previous.callback ?? ''),
+        (data) => nextPageState(previous, data),
+      );
       if (!base.isCurrent()) return;
       this.#loadingMore = false;
       emit(state);
