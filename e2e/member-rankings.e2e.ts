@@ -176,6 +176,7 @@ describe('the member rankings', () => {
       .getByText('This ranking is being recalculated, please come back later')
       .waitFor();
     await expect(shownOption(module).getByTestId('user-ranking').count()).resolves.toBe(0);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-error.png') });
   });
 
   it('mirrors both podiums in Arabic: the second place stands at the right', async () => {

@@ -9,7 +9,7 @@ import { NavigatorView } from '../../src/platform/navigator/react';
 import { pageRoute } from '../../src/platform/navigator/route';
 import { appNetworkSources, NetworkSourcesContext } from '../../src/ui/network-image';
 import { installGalleryHost, showInPhoneFrame } from '../gallery/gallery-host';
-import { sampleOwnEntry, sampleRankedMember } from '../server/sample-members';
+import { sampleOwnEntry, sampleRankedMember } from '../server/sample-ranked-members';
 
 /**
  * The member ranking's loaded view with many generated members (?rows=, 10,000 by default; ?look=
