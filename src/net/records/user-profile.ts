@@ -91,7 +91,8 @@ export class UserProfile extends Value {
   readonly vipNameColor?: string;
   readonly isPro?: boolean;
   readonly proPrivilege?: ProPrivilege;
-  readonly isReportShow?: boolean;
+  /** Set in place once a list has reported this user's recommendation as shown. */
+  isReportShow?: boolean;
 
   constructor(fields: UserProfileFields) {
     super();

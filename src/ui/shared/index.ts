@@ -95,6 +95,7 @@ export { ArrowBubble, type ArrowBubbleProps, type BubbleSide } from './popups/Ar
 export { pushBottomSheetRoute } from './popups/push-anchored-popup';
 export { EllipsisExpandText, type EllipsisExpandTextProps } from './texts/EllipsisExpandText';
 export { ellipsis, shortenedPieces, type TextPiece } from './texts/expand-pieces';
+export { FittedLineText, type FittedLineTextProps } from './texts/FittedLineText';
 export { KeywordHighlightText, type KeywordHighlightTextProps } from './texts/KeywordHighlightText';
 export { type HighlightMode, keywordSegments, type Segment } from './texts/keyword-segments';
 export { LinkedText, type LinkedTextProps, linkedPieces } from './texts/LinkedText';

@@ -51,7 +51,11 @@ export function UserAvatarView({
       type="button"
       className="shared-avatar"
       style={{ width: size, height: size }}
-      onClick={() => openProfilePage(user.id)}
+      onClick={(event) => {
+        // The avatar's tap is its own: a row around it, a tap target too, does not also take it.
+        event.stopPropagation();
+        openProfilePage(user.id);
+      }}
     >
       <CirclePicture
         url={pictureUrl}

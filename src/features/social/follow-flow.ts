@@ -1,0 +1,103 @@
+import { getHostApi } from '../../host/api';
+import { fetchCurrentUserId } from '../../host/api-wrappers';
+import { FollowStatusChanged } from '../../host/events/app-events';
+import { appEventBus } from '../../host/events/channels';
+import { FollowStatusMessage } from '../../host/host-api-messages';
+import { currentLocalizations } from '../../l10n';
+import { ApiResult } from '../../net/api-result';
+import { networkErrorText } from '../../net/error-text';
+import { toNetworkException } from '../../net/failure-mapping';
+import { getSharedRestClient } from '../../net/shared-rest-client';
+import { log } from '../../platform/log/log';
+import { showToast } from '../../ui/toast/toast';
+import type { FollowRowNotifier } from './follow-row-notifier';
+import { deleteFollowee, postFollowee } from './social-api';
+import { type FollowResult, FollowSource } from './social-records';
+import { parseRowUserId } from './user-ids';
+
+/** Tells the host and every row of the user of a new relation; the host is not waited for. */
+function announceFollowStatus(userId: string, isFollow: boolean, isFriends: boolean): void {
+  void getHostApi().changeFollowStatus(new FollowStatusMessage({ userId, isFollow, isFriends }));
+  appEventBus.fire(new FollowStatusChanged(userId, isFollow, isFriends));
+}
+
+/**
+ * Follows a user: POSTs the follow (its body names `eventName` as the event), then tells the host and
+ * fires `FollowStatusChanged`. A failure shows the server's message (or the network error text) as a
+ * toast and gives undefined; the host and the rows are then not told.
+ */
+export async function followUser(targetUserId: bigint, eventName: string): Promise<FollowResult | undefined> {
+  try {
+    const ownUserId = await fetchCurrentUserId();
+    const client = await getSharedRestClient();
+    const reply = await postFollowee(
+      client,
+      ownUserId,
+      targetUserId,
+      new FollowSource('', '', eventName, 'me'),
+    );
+    announceFollowStatus(targetUserId.toString(), true, reply.isFriends ?? false);
+    return reply;
+  } catch (error) {
+    showToast(networkErrorText(toNetworkException(error)));
+    return undefined;
+  }
+}
+
+/**
+ * Unfollows a user: DELETEs the follow, then tells the host and fires `FollowStatusChanged`. A failure
+ * is logged (by its kind) and given back as the failure result; nothing is shown and no one is told.
+ */
+export async function unfollowUser(targetUserId: bigint): Promise<ApiResult<unknown>> {
+  try {
+    const ownUserId = await fetchCurrentUserId();
+    const client = await getSharedRestClient();
+    const reply = await deleteFollowee(client, ownUserId, targetUserId);
+    announceFollowStatus(targetUserId.toString(), false, false);
+    return ApiResult.success(reply, 'dynamic');
+  } catch (error) {
+    const failure = toNetworkException(error);
+    log(`get current error: ${failure}`);
+    return ApiResult.failure(failure, 'dynamic');
+  }
+}
+
+/**
+ * A row's follow: the row shows "Following" at once (friends at once on the member's own followers
+ * list), then the server's answer corrects it, or a failure reverts it. A user whose id is not decimal
+ * digits, one already followed, or a row whose request is still running is left as it is.
+ */
+export async function followFromRow(notifier: FollowRowNotifier, eventName: string): Promise<void> {
+  const { user } = notifier;
+  const targetUserId = parseRowUserId(user.id);
+  if (targetUserId === null || user.isFollow === true || notifier.isRequestRunning) return;
+  user.isFollow = true;
+  if (notifier.isFollowerRow) user.isFriend = true;
+  notifier.notifyListeners();
+  const reply = await notifier.whileRequestRuns(() => followUser(targetUserId, eventName));
+  if (reply === undefined) {
+    user.isFollow = false;
+    user.isFriend = false;
+  } else {
+    showToast(currentLocalizations().f_follow_success);
+    user.isFriend = reply.isFriends;
+  }
+  notifier.notifyListeners();
+}
+
+/**
+ * A confirmed unfollow from a row: the row shows "Follow" at once; a failure puts "is_follow" back. A
+ * user whose id is not decimal digits, one not followed, or a row whose request is still running is
+ * left as it is.
+ */
+export async function confirmUnfollowFromRow(notifier: FollowRowNotifier): Promise<void> {
+  const { user } = notifier;
+  const targetUserId = parseRowUserId(user.id);
+  if (targetUserId === null || user.isFollow !== true || notifier.isRequestRunning) return;
+  user.isFollow = false;
+  notifier.notifyListeners();
+  const result = await notifier.whileRequestRuns(() => unfollowUser(targetUserId));
+  if (result.kind === 'success') showToast(currentLocalizations().f_unfollow_success_default);
+  else user.isFollow = true;
+  notifier.notifyListeners();
+}
