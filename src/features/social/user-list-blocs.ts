@@ -1,5 +1,5 @@
 import { fetchCurrentUserId } from '../../host/api-wrappers';
-import type { ApiResult } from '../../net/api-result';
+import { ApiResult } from '../../net/api-result';
 import { networkErrorText } from '../../net/error-text';
 import type { UserListPage } from '../../net/records/user-list-page';
 import type { UserProfile } from '../../net/records/user-profile';
@@ -49,6 +49,19 @@ interface ListSource<Page> {
   readonly nextPageErrorLog?: string;
 }
 
+/** A list source whose pages are read as the controllers read them. */
+type ReadListSource = Omit<ListSource<ListPage>, 'read'>;
+
+function readPages<Page>({ firstPage, nextPage, read, ...logs }: ListSource<Page>): ReadListSource {
+  const readResult = (result: ApiResult<Page>): ApiResult<ListPage> =>
+    result.kind === 'success' ? ApiResult.success(read(result.data), result.dataType) : result;
+  return {
+    ...logs,
+    firstPage: async () => readResult(await firstPage()),
+    nextPage: async (url) => readResult(await nextPage(url)),
+  };
+}
+
 /**
  * The controller of one paged user list. The page that makes it adds `FetchUserListFirstPage` (only
  * there); later pages follow the server's `callback`. `loadNextPage()` adds `FetchUserListNextPage` and
@@ -57,16 +70,18 @@ interface ListSource<Page> {
  * list without a next page an event changes nothing, on a list not yet loaded (or failed) it gives
  * "unknown error".
  */
-export abstract class UserListBloc<Page> extends Bloc<UserListEvent, UserListState> {
+export abstract class UserListBloc extends Bloc<UserListEvent, UserListState> {
   #callback: string | undefined;
   #nextPageRun: Promise<boolean> | null = null;
+  readonly #source: ReadListSource;
 
   protected constructor(
     /** The member whose list is shown. */
     readonly userId: number,
-    private readonly source: ListSource<Page>,
+    source: ReadListSource,
   ) {
     super(new FriendsInitial());
+    this.#source = source;
     this.on(FetchUserListFirstPage, (_event, emit) => this.#loadFirstPage(emit));
     this.on(FetchUserListNextPage, async (_event, emit) => {
       await this.#onNextPage(emit);
@@ -91,16 +106,16 @@ export abstract class UserListBloc<Page> extends Bloc<UserListEvent, UserListSta
   async #loadFirstPage(emit: Emitter<UserListState>): Promise<void> {
     try {
       const ownUserId = await fetchCurrentUserId();
-      const result = await this.source.firstPage();
+      const result = await this.#source.firstPage();
       if (result.kind === 'failure') {
         emit(new FriendsFailure(networkErrorText(result.error)));
         return;
       }
-      const page = this.source.read(result.data);
+      const page = result.data;
       this.#callback = page.callback;
       emit(new FriendsSuccess(ownUserId, this.userId, page.users, hasText(this.#callback)));
     } catch (error) {
-      log(`${this.source.firstPageErrorLog}${String(error)}`);
+      log(`${this.#source.firstPageErrorLog}${String(error)}`);
       emit(new FriendsFailure(unknownError));
     }
   }
@@ -130,20 +145,21 @@ export abstract class UserListBloc<Page> extends Bloc<UserListEvent, UserListSta
   ): Promise<boolean> {
     try {
       const ownUserId = await fetchCurrentUserId();
-      const result = await this.source.nextPage(callback);
+      const result = await this.#source.nextPage(callback);
       if (result.kind === 'failure') {
         // The callback stays, so the footer asks for the same page again when it comes back into view.
         showToast(networkErrorText(result.error));
         emit(new FriendsSuccess(ownUserId, this.userId, shown.users, hasText(this.#callback)));
         return false;
       }
-      const page = this.source.read(result.data);
+      const page = result.data;
       this.#callback = page.callback;
       const users = [...listOrEmpty(shown.users), ...listOrEmpty(page.users)];
       emit(new FriendsSuccess(ownUserId, this.userId, users, hasText(this.#callback)));
       return true;
     } catch (error) {
-      if (this.source.nextPageErrorLog !== undefined) log(`${this.source.nextPageErrorLog}${String(error)}`);
+      if (this.#source.nextPageErrorLog !== undefined)
+        log(`${this.#source.nextPageErrorLog}${String(error)}`);
       emit(new FriendsFailure(unknownError));
       return false;
     }
@@ -157,28 +173,34 @@ const followListPage = (page: FollowListPage): ListPage => ({
 const userListPage = (page: UserListPage): ListPage => ({ users: page.items, callback: page.callback });
 
 /** The users a member follows. */
-export class FolloweeListBloc extends UserListBloc<FollowListPage> {
+export class FolloweeListBloc extends UserListBloc {
   constructor(userId: number) {
-    super(userId, {
-      firstPage: () => fetchFolloweesFirstPage(userId),
-      nextPage: fetchFollowListNextPage,
-      read: followListPage,
-      firstPageErrorLog: '_friendsFetched error::: ',
-      nextPageErrorLog: '_friendsMoreFetched error::: ',
-    });
+    super(
+      userId,
+      readPages({
+        firstPage: () => fetchFolloweesFirstPage(userId),
+        nextPage: fetchFollowListNextPage,
+        read: followListPage,
+        firstPageErrorLog: '_friendsFetched error::: ',
+        nextPageErrorLog: '_friendsMoreFetched error::: ',
+      }),
+    );
   }
 }
 
 /** The users who follow a member. */
-export class FollowerListBloc extends UserListBloc<FollowListPage> {
+export class FollowerListBloc extends UserListBloc {
   constructor(userId: number) {
-    super(userId, {
-      firstPage: () => fetchFollowersFirstPage(userId),
-      nextPage: fetchFollowListNextPage,
-      read: followListPage,
-      firstPageErrorLog: '_friendsFetched error::: ',
-      nextPageErrorLog: '_friendsMoreFetched error::: ',
-    });
+    super(
+      userId,
+      readPages({
+        firstPage: () => fetchFollowersFirstPage(userId),
+        nextPage: fetchFollowListNextPage,
+        read: followListPage,
+        firstPageErrorLog: '_friendsFetched error::: ',
+        nextPageErrorLog: '_friendsMoreFetched error::: ',
+      }),
+    );
   }
 }
 
@@ -187,14 +209,17 @@ export class FollowerListBloc extends UserListBloc<FollowListPage> {
  * "People You May Like" when there are none: the friends page adds `FetchFriendRecommendations` when it
  * sees a `FriendsSuccess` without users.
  */
-export class FriendListBloc extends UserListBloc<UserListPage> {
+export class FriendListBloc extends UserListBloc {
   constructor(userId: number) {
-    super(userId, {
-      firstPage: fetchFriendsFirstPage,
-      nextPage: fetchFriendsNextPage,
-      read: userListPage,
-      firstPageErrorLog: 'mapFetchToState error::: ',
-    });
+    super(
+      userId,
+      readPages({
+        firstPage: fetchFriendsFirstPage,
+        nextPage: fetchFriendsNextPage,
+        read: userListPage,
+        firstPageErrorLog: 'mapFetchToState error::: ',
+      }),
+    );
     this.on(FetchFriendRecommendations, async (_event, emit) => {
       try {
         const ownUserId = await fetchCurrentUserId();
