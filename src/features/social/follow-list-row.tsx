@@ -5,8 +5,8 @@ import type { UserProfile } from '../../net/records/user-profile';
 import { openHostPage, profilePagePath } from '../../ui/shared';
 import { FollowButton, followRowTrackParams } from './follow-button';
 import { FollowRowNotifierContext, useFollowRowNotifier } from './follow-row-notifier';
-import { onRowKey } from './plain-user-row';
 import { UserInfoBlock } from './user-info-row';
+import { UserRowFrame } from './user-row-frame';
 import './social.css';
 
 export interface FollowListRowProps {
@@ -59,24 +59,14 @@ export function FollowListRow({
 
   return (
     <FollowRowNotifierContext value={notifier}>
-      {/* Not a <button>: the avatar and the follow button inside it are buttons of their own. */}
-      {/* biome-ignore lint/a11y/useSemanticElements: see above; the row takes the keys a button takes */}
-      <div
-        role="button"
-        tabIndex={0}
-        className="social-user-row social-follow-row"
-        data-testid="follow-list-row"
-        data-user-id={user.id}
-        onClick={onTap}
-        onKeyDown={onRowKey(onTap)}
-      >
+      <UserRowFrame kind="follow" userId={user.id} onTap={onTap}>
         <UserInfoBlock user={user} highlightWords={keywords} isLarge showPro={proPrivilege} />
         {user.id === ownUserId ? (
           <span className="social-follow-empty" />
         ) : (
           <FollowButton userId={user.id} pageName={pageName} />
         )}
-      </div>
+      </UserRowFrame>
     </FollowRowNotifierContext>
   );
 }

@@ -1,8 +1,9 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import type { UserProfile } from '../../net/records/user-profile';
 import { encodeChatTargetId, openHostPage, profilePagePath } from '../../ui/shared';
 import { UserInfoBlock } from './user-info-row';
+import { UserRowFrame } from './user-row-frame';
 import './social.css';
 
 export const chatIcon = 'assets/images/icon_chat.webp';
@@ -10,15 +11,6 @@ export const chatIcon = 'assets/images/icon_chat.webp';
 /** The host path of a one-to-one chat with a user. */
 export function chatPagePath(userId: string): string {
   return `chat/?targetId=${encodeChatTargetId(userId)}&chatType=1`;
-}
-
-/** Runs `tap` for Enter and Space pressed on the row itself (not on a button inside it). */
-export function onRowKey(tap: () => void) {
-  return (event: KeyboardEvent<HTMLElement>) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    tap();
-  };
 }
 
 export interface PlainUserRowProps {
@@ -45,17 +37,7 @@ export function PlainUserRow({
     void openHostPage(profilePagePath(user.id));
   };
   return (
-    // Not a <button>: the avatar inside it is a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above; the row takes the keys a button takes
-    <div
-      role="button"
-      tabIndex={0}
-      className="social-user-row social-plain-row"
-      data-testid="plain-user-row"
-      data-user-id={user.id}
-      onClick={openProfile}
-      onKeyDown={onRowKey(openProfile)}
-    >
+    <UserRowFrame kind="plain" userId={user.id} onTap={openProfile}>
       <UserInfoBlock user={user} highlightWords={keywords} isLarge={largeLayout} showPro={proPrivilege} />
       <button
         type="button"
@@ -69,6 +51,6 @@ export function PlainUserRow({
       >
         <img className="social-chat-icon" src={chatIcon} alt="" />
       </button>
-    </div>
+    </UserRowFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -136,15 +136,16 @@ describe('the follow button', () => {
           proPrivilege={false}
         />,
       );
-      await backend.fault(`users/5/followees/${id}`, { delayMs: 80 });
+      await backend.fault(`users/5/followees/${id}`, { delayMs: 100 });
       const button = buttonOf(rowOf(id)[0] as HTMLElement);
-      await userEvent.click(button);
+      // Two taps at once: the second comes while the follow waits for the server.
+      act(() => fireEvent.click(button));
       expect(button.dataset.status).toBe('followed');
-      await userEvent.click(button);
+      act(() => fireEvent.click(button));
       expect(screen.queryByRole('dialog')).toBeNull();
-      await wait(150);
+      await wait(200);
       expect(namedEvents().filter(([name]) => name !== 'common_myfollowpage_rcmduser_show')).toEqual(events);
-      expect(await backend.requestCount(`users/5/followees/${id}`)).toBe(1);
+      await vi.waitFor(async () => expect(await backend.requestCount(`users/5/followees/${id}`)).toBe(1));
       expect(pageEvents()).toEqual([]);
     },
   );
@@ -278,20 +279,24 @@ describe('follow-list rows', () => {
 });
 
 describe('the plain user row', () => {
-  it('opens the profile on a tap and the chat on its button, each tracked under the row’s page', async () => {
+  it('opens the profile on a tap or Enter and the chat on its button, each tracked under the row’s page', async () => {
     const push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
     show(<PlainUserRow user={userOf({ id: '0012' })} pageName="f_friend" largeLayout={false} proPrivilege />);
     const row = screen.getByTestId('plain-user-row');
     await userEvent.click(row);
     await userEvent.click(within(row).getByRole('button', { name: 'Chat' }));
+    row.focus();
+    await userEvent.keyboard('{Enter}');
     expect(push.mock.calls).toEqual([
       ['native/profileinfo?userId=0012', {}],
       ['native/chat/?targetId=qqwe&chatType=1', {}],
+      ['native/profileinfo?userId=0012', {}],
     ]);
     await wait(20);
     expect(pageEvents()).toEqual([
       ['f_friend', 'click', 'item'],
       ['f_friend', 'click', 'message'],
+      ['f_friend', 'click', 'item'],
     ]);
   });
 
