@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
@@ -22,6 +21,8 @@ const backend = withSampleBackend();
 beforeEach(() => recordScreenMetrics({ width: 360, height: 640 }));
 afterEach(cleanup);
 
+/** A tap, dispatched at once (the tests do not wait on pointer event timing). */
+const tap = (element: Element) => act(() => void fireEvent.click(element));
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const userOf = (json: Record<string, unknown>) => UserProfile.fromJson({ is_follow: false, ...json });
 
@@ -139,9 +140,9 @@ describe('the follow button', () => {
       await backend.fault(`users/5/followees/${id}`, { delayMs: 100 });
       const button = buttonOf(rowOf(id)[0] as HTMLElement);
       // Two taps at once: the second comes while the follow waits for the server.
-      act(() => fireEvent.click(button));
+      tap(button);
       expect(button.dataset.status).toBe('followed');
-      act(() => fireEvent.click(button));
+      tap(button);
       expect(screen.queryByRole('dialog')).toBeNull();
       await wait(200);
       expect(namedEvents().filter(([name]) => name !== 'common_myfollowpage_rcmduser_show')).toEqual(events);
@@ -161,17 +162,15 @@ describe('the follow button', () => {
       />,
     );
     const button = buttonOf(rowOf('103')[0] as HTMLElement);
-    await userEvent.click(button);
+    tap(button);
     const dialog = await screen.findByRole('dialog');
     expect(dialog.querySelector('.tips-dialog-message')?.textContent).toBe(
       'Unfollow Dmitri ?\n(Verified relationship would also be dissolved if there is one)',
     );
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    tap(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(button.dataset.status).toBe('followed');
-    await userEvent.click(button);
-    await userEvent.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Unfollow' }),
-    );
+    tap(button);
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Unfollow' }));
     expect(button.dataset.status).toBe('none');
     await wait(50);
     expect(await backend.requestCount('users/5/followees/103')).toBe(1);
@@ -217,7 +216,7 @@ describe('follow-list rows', () => {
       </>,
     );
     const [first, second] = rowOf('146') as [HTMLElement, HTMLElement];
-    await userEvent.click(buttonOf(first));
+    tap(buttonOf(first));
     await vi.waitFor(() => expect(buttonOf(second).dataset.status).toBe('followed'));
     expect(buttonOf(rowOf('147')[0] as HTMLElement).dataset.status).toBe('none');
   });
@@ -236,7 +235,7 @@ describe('follow-list rows', () => {
     );
     const row = rowOf('5')[0] as HTMLElement;
     expect(within(row).queryByTestId('follow-button')).toBeNull();
-    await userEvent.click(row);
+    tap(row);
     expect(push).toHaveBeenCalledWith('native/profileinfo?userId=5', {});
     await wait(20);
     expect(pageEvents()).toEqual([['f_friend_search', 'click', 'item']]);
@@ -268,7 +267,7 @@ describe('follow-list rows', () => {
         proPrivilege
       />,
     );
-    await userEvent.click(rowOf('145')[0] as HTMLElement);
+    tap(rowOf('145')[0] as HTMLElement);
     await wait(20);
     const params = { target_uid: '145', r_info: 'rc', index: 2 };
     expect(namedEvents()).toEqual([
@@ -283,10 +282,9 @@ describe('the plain user row', () => {
     const push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
     show(<PlainUserRow user={userOf({ id: '0012' })} pageName="f_friend" largeLayout={false} proPrivilege />);
     const row = screen.getByTestId('plain-user-row');
-    await userEvent.click(row);
-    await userEvent.click(within(row).getByRole('button', { name: 'Chat' }));
-    row.focus();
-    await userEvent.keyboard('{Enter}');
+    tap(row);
+    tap(within(row).getByRole('button', { name: 'Chat' }));
+    act(() => void fireEvent.keyDown(row, { key: 'Enter' }));
     expect(push.mock.calls).toEqual([
       ['native/profileinfo?userId=0012', {}],
       ['native/chat/?targetId=qqwe&chatType=1', {}],
@@ -303,9 +301,7 @@ describe('the plain user row', () => {
   it('opens the profile once when the avatar is tapped, untracked', async () => {
     const push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
     show(<PlainUserRow user={userOf({ id: '7' })} pageName="f_friend" largeLayout proPrivilege />);
-    await userEvent.click(
-      screen.getByTestId('plain-user-row').querySelector('.shared-avatar') as HTMLElement,
-    );
+    tap(screen.getByTestId('plain-user-row').querySelector('.shared-avatar') as HTMLElement);
     expect(push.mock.calls).toEqual([['native/profileinfo?userId=7', {}]]);
     await wait(20);
     expect(pageEvents()).toEqual([]);
