@@ -117,6 +117,29 @@ describe('playing an animation', () => {
   });
 });
 
+describe('an animation the caller plays', () => {
+  it('shows the first frame until told to play, then plays once; false again goes back to the start', async () => {
+    const props = { src: '/star.json', kind: 'lottie', fallbackImage: '/still.png' } as const;
+    const { players, rerender, container } = await show({ ...props, playing: false, loop: true });
+    await finish(players.made[0]);
+    expect(players.made[0]?.setup.loop).toBe(false);
+    expect(container.querySelector('[data-animation]')).toHaveAttribute('data-animation', 'ready');
+    expect(fallback()).toBeNull();
+    await rerender({ ...props, playing: true });
+    await rerender({ ...props, playing: true });
+    await rerender({ ...props, playing: false });
+    expect(players.made[0]?.calls).toEqual(['load', 'play', 'stop']);
+    expect(players.made).toHaveLength(1);
+  });
+
+  it('plays as soon as it has loaded when it was told to play meanwhile', async () => {
+    const { players, rerender } = await show({ src: '/star.json', kind: 'lottie', playing: false });
+    await rerender({ src: '/star.json', kind: 'lottie', playing: true });
+    await finish(players.made[0]);
+    expect(players.made[0]?.calls).toEqual(['load', 'play']);
+  });
+});
+
 describe('falling back to the still image', () => {
   it('shows the still image when the file cannot be decoded', async () => {
     const { players } = await show({ src: '/broken.pag', kind: 'pag', fallbackImage: '/still.png' });

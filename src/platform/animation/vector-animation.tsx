@@ -15,11 +15,17 @@ export interface VectorAnimationProps {
   readonly loop?: boolean;
   /** Called when a non-looping animation reached its end. */
   readonly onEnd?: () => void;
+  /**
+   * Given, the caller drives the animation: it shows its first frame while false and plays once when it
+   * turns true (`loop` is then ignored); a turn back to false goes back to the first frame.
+   */
+  readonly playing?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
-type Phase = 'loading' | 'playing' | 'failed';
+/** `ready`: loaded and showing its first frame until the caller says play. */
+type Phase = 'loading' | 'ready' | 'playing' | 'failed';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -30,6 +36,7 @@ export function VectorAnimation({
   fallbackImage,
   loop = true,
   onEnd,
+  playing,
   className,
   style,
 }: VectorAnimationProps) {
@@ -37,7 +44,12 @@ export function VectorAnimation({
   const stage = useRef<HTMLDivElement>(null);
   const latestOnEnd = useRef(onEnd);
   latestOnEnd.current = onEnd;
+  const latestPlaying = useRef(playing);
+  latestPlaying.current = playing;
+  const loaded = useRef<AnimationPlayer | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>('loading');
+  const controlled = playing !== undefined;
+  const repeats = controlled ? false : loop;
 
   useEffect(() => {
     const container = stage.current;
@@ -48,9 +60,14 @@ export function VectorAnimation({
     loadFactory(kind)
       .then(async (factory) => {
         if (!current) return;
-        player = factory({ container, loop, onEnd: () => latestOnEnd.current?.() });
+        player = factory({ container, loop: repeats, onEnd: () => latestOnEnd.current?.() });
         await player.load(src);
         if (!current) return;
+        loaded.current = player;
+        if (latestPlaying.current === false) {
+          setPhase('ready');
+          return;
+        }
         player.play();
         setPhase('playing');
       })
@@ -62,14 +79,28 @@ export function VectorAnimation({
       });
     return () => {
       current = false;
+      loaded.current = undefined;
       player?.dispose();
     };
-  }, [loadFactory, kind, src, loop]);
+  }, [loadFactory, kind, src, repeats]);
+
+  // The caller's play and stop, once the file has loaded (the load itself honours the latest wish).
+  useEffect(() => {
+    const player = loaded.current;
+    if (!player || playing === undefined) return;
+    if (playing) {
+      player.play();
+      setPhase('playing');
+    } else {
+      player.stop();
+      setPhase('ready');
+    }
+  }, [playing]);
 
   return (
     <div className={className} style={{ position: 'relative', ...style }} data-animation={phase}>
       <div ref={stage} style={fill} />
-      {phase !== 'playing' && fallbackImage ? <img src={fallbackImage} alt="" style={fill} /> : null}
+      {(phase === 'loading' || phase === 'failed') && fallbackImage ? <img src={fallbackImage} alt="" style={fill} /> : null}
     </div>
   );
 }

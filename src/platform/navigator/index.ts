@@ -15,6 +15,7 @@ export {
   useBackHandler,
   useNavigator,
   useOptionalRoute,
+  useRefusedSystemBack,
   useRoute,
 } from './react';
 export {

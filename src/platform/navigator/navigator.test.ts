@@ -76,6 +76,28 @@ describe('Navigator', () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['home']);
   });
 
+  it('does nothing on the system back while the top page refuses it, but a sheet above it still closes', () => {
+    const onCannotPop = vi.fn();
+    const navigator = new Navigator({ onCannotPop, setTimer: manualTimers().setTimer });
+    navigator.push(page('home'));
+    const exercise = page('exercise');
+    navigator.push(exercise);
+    const allowFirst = exercise.refuseSystemBack();
+    const allowSecond = exercise.refuseSystemBack();
+    exercise.onBack(() => onCannotPop('handler'));
+    navigator.back();
+    allowFirst();
+    allowFirst();
+    navigator.back();
+    expect(navigator.current).toBe(exercise);
+    navigator.push(sheetRoute({ build: () => 'hearts' }));
+    navigator.back();
+    expect(navigator.current).toBe(exercise);
+    allowSecond();
+    navigator.back();
+    expect(onCannotPop).toHaveBeenCalledExactlyOnceWith('handler');
+  });
+
   it('closes a route below the top by its own handle and reports it as removed', async () => {
     const log: string[] = [];
     const navigator = new Navigator({ observers: [recordingObserver(log)] });

@@ -94,8 +94,12 @@ export class Navigator implements RouteOwner {
     this.removeRoute(top, result);
   }
 
-  /** The system back action: the top route's back handler when it registered one, else `pop`. */
+  /**
+   * The system back action: nothing while the top route refuses it, else the top route's back handler
+   * when it registered one, else `pop`.
+   */
   back(): void {
+    if (this.current?.refusesSystemBack) return;
     if (this.current?.handleBack()) return;
     this.pop();
   }

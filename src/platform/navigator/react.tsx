@@ -49,6 +49,12 @@ export function useBackHandler(handler: () => void): void {
   useEffect(() => route.onBack(() => latest.current()), [route]);
 }
 
+/** Makes the system back action do nothing while the calling view's route is on top and the view is mounted. */
+export function useRefusedSystemBack(): void {
+  const route = useRoute();
+  useEffect(() => route.refuseSystemBack(), [route]);
+}
+
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
 }

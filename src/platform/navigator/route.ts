@@ -35,6 +35,7 @@ export class Route<T = unknown> {
   #owner: RouteOwner | null = null;
   #done = false;
   readonly #backHandlers: (() => void)[] = [];
+  #backRefusals = 0;
 
   constructor(
     readonly kind: RouteKind,
@@ -73,6 +74,25 @@ export class Route<T = unknown> {
       const index = this.#backHandlers.lastIndexOf(handler);
       if (index >= 0) this.#backHandlers.splice(index, 1);
     };
+  }
+
+  /**
+   * Makes the system back action do nothing while this route is on top (a page that is left only through
+   * its own buttons); returns the remover. Refusals count, so each holder removes only its own.
+   */
+  refuseSystemBack(): () => void {
+    this.#backRefusals++;
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      this.#backRefusals--;
+    };
+  }
+
+  /** True while something refuses the system back action for this route. */
+  get refusesSystemBack(): boolean {
+    return this.#backRefusals > 0;
   }
 
   /** Runs the latest back handler; false when none is registered, so the caller pops the route. */

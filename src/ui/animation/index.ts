@@ -4,7 +4,18 @@ export {
   type AnimationStatus,
 } from './animation-controller';
 export { type CountdownModel, countdownFinished, secondsLeft, useRemainingTimeCountdown } from './countdown';
-export { type Curve, cubicBezier, easeIn, easeInOut, fastOutSlowIn, linear, tween } from './curves';
+export {
+  type Curve,
+  cubicBezier,
+  easeIn,
+  easeInOut,
+  elasticOut,
+  fastOutSlowIn,
+  linear,
+  type SpringDescription,
+  springPosition,
+  tween,
+} from './curves';
 export {
   browserFrameScheduler,
   defaultFrameScheduler,

@@ -29,4 +29,4 @@ export {
   type VisibilityRegisteredViewProps,
 } from './VisibilityRegisteredView';
 export { useFlagsClearedByInputs, useItemViewKeys } from './view-key-hooks';
-export { registeredViewRect, ViewKey, viewKeyRegistry } from './view-key-registry';
+export { findGuideTargetRect, registeredViewRect, ViewKey, viewKeyRegistry } from './view-key-registry';

@@ -19,3 +19,6 @@ export const viewKeyRegistry = new Map<string, ViewKey>();
 export function registeredViewRect(id: string): Rect | null {
   return viewKeyRegistry.get(id)?.rect() ?? null;
 }
+
+/** The exercise guides' name for the look-up: the box of the view a guide points at. */
+export const findGuideTargetRect = registeredViewRect;
