@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AudioChanelCount, PracticesItemState, practicesItemStateFromStatus, RhythmTapType } from './enums';
+import {
+  AudioChanelCount,
+  BreathPracticeScenes,
+  PracticesItemState,
+  parseBreathPracticeScenes,
+  practicesItemStateFromStatus,
+  RhythmTapType,
+} from './enums';
 
 describe('practice enumerations', () => {
   it.each([
@@ -21,5 +28,14 @@ describe('practice enumerations', () => {
     [undefined, PracticesItemState.unlock],
   ])('gives item state from status %s', (status, member) => {
     expect(practicesItemStateFromStatus(status)).toBe(member);
+  });
+
+  it.each([
+    ['single', BreathPracticeScenes.single],
+    ['mixed', BreathPracticeScenes.mixed],
+    ['Mixed', BreathPracticeScenes.single],
+    ['', BreathPracticeScenes.single],
+  ])('reads the breath mode "%s" as %s', (text, member) => {
+    expect(parseBreathPracticeScenes(text)).toBe(member);
   });
 });

@@ -7,6 +7,11 @@ export const BreathPracticeScenes = enumerationWithValues('BreathPracticeScenes'
 });
 export type BreathPracticeScenes = MemberOf<typeof BreathPracticeScenes>;
 
+/** The mode a route text names: "mixed" is the mixed mode; "single" and any other text the single one. */
+export function parseBreathPracticeScenes(text: string): BreathPracticeScenes {
+  return text === BreathPracticeScenes.mixed.value ? BreathPracticeScenes.mixed : BreathPracticeScenes.single;
+}
+
 /** Steps of the breath exercise guide; each carries the key of the view the step points at. */
 export const BreathPracticeGuideType = enumerationWithValues('BreathPracticeGuideType', {
   progress: 'breath_progress_global_key',

@@ -100,7 +100,9 @@ export function VectorAnimation({
   return (
     <div className={className} style={{ position: 'relative', ...style }} data-animation={phase}>
       <div ref={stage} style={fill} />
-      {(phase === 'loading' || phase === 'failed') && fallbackImage ? <img src={fallbackImage} alt="" style={fill} /> : null}
+      {(phase === 'loading' || phase === 'failed') && fallbackImage ? (
+        <img src={fallbackImage} alt="" style={fill} />
+      ) : null}
     </div>
   );
 }

@@ -2,9 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { Float64Value } from '../../../platform/messenger/standard-codec';
+import { fetchCourseProgress } from '../course/practice-api';
+import { PracticeSession } from '../course/practice-session';
+import type { PracticesPageController } from '../course/practices-page-controller';
 import { audioSdkCallbacks } from '../engine/audio-sdk-callbacks';
-import { BreathPracticeScenes, BreathPracticeState } from '../enums';
-import { BreathPracticeController } from './breath-practice-controller';
+import { BreathPracticeGuideType, BreathPracticeScenes, BreathPracticeState } from '../enums';
+import { BreathPracticeController, vitalityGuideKey } from './breath-practice-controller';
 
 const backend = withSampleBackend();
 const finishPath = 'teach/practice-finish';
@@ -19,6 +22,7 @@ beforeEach(() => {
 afterEach(async () => {
   for (const controller of controllers.splice(0)) await controller.disposeBreathPractice().catch(() => {});
   vi.useRealTimers();
+  PracticeSession.controller = undefined;
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -209,5 +213,143 @@ describe('the teardown', () => {
     expect(engineCalls().slice(-2)).toEqual(['stop', 'destroy']);
     expect(audioSdkCallbacks().breath.has(id)).toBe(false);
     expect(controller.isClosed).toBe(true);
+  });
+});
+
+/** A single-mode attempt held `heldMs` (a multiple of 10, at least 250) and then 250 ms of quiet. */
+function hold(controller: BreathPracticeController, heldMs: number): void {
+  controller.startBreathAttempt();
+  controller.onBreathLevel(0.5);
+  vi.advanceTimersByTime(heldMs - 250);
+  controller.onBreathLevel(0.1);
+  vi.advanceTimersByTime(250);
+}
+
+describe('how an attempt ends', () => {
+  it('succeeds on exactly the target, without the target ever reached', async () => {
+    const controller = await started('single', 3);
+    const reached: boolean[] = [];
+    controller.targetReached.listen((value) => reached.push(value));
+    hold(controller, 3000);
+    expect([controller.practiceState.value, controller.elapsedMs.value]).toEqual([
+      BreathPracticeState.success,
+      3000,
+    ]);
+    expect(reached.every((value) => !value)).toBe(true);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+
+  it('ends a mixed attempt only on the detect finish or in the background, however quiet it is', async () => {
+    const controller = await started('mixed', 1);
+    const id = controller.pitchVolumeDetector!.id;
+    controller.startBreathAttempt();
+    report('detectStart', id);
+    for (let i = 0; i < 50; i++) report('pitchVolume', id, 0, new Float64Value(0));
+    vi.advanceTimersByTime(2000);
+    expect(controller.practiceState.value).toBe(BreathPracticeState.detecting);
+    controller.finishIfDetecting();
+    expect([controller.practiceState.value, controller.elapsedMs.value]).toEqual([
+      BreathPracticeState.success,
+      2000,
+    ]);
+    controller.finishIfDetecting();
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+});
+
+describe('hearts and guides after a failure', () => {
+  it('shows the hearts guide on the first failure on a device and takes a heart at once on the next', async () => {
+    const controller = await started('single', 3);
+    hold(controller, 500);
+    await until(() => controller.guideType.value === BreathPracticeGuideType.vitality);
+    expect([controller.hearts.value, backend.host.profile.store[vitalityGuideKey]]).toEqual([3, 'true']);
+    controller.setGuideType(undefined);
+    hold(controller, 500);
+    await until(() => controller.hearts.value === 2);
+    expect(controller.guideType.value).toBeUndefined();
+  });
+
+  it('keeps the hearts of a VIP member and shows no guide', async () => {
+    backend.host.profile.isVip = true;
+    const controller = await started('single', 3);
+    hold(controller, 500);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+    await settle();
+    expect([controller.hearts.value, controller.guideType.value]).toEqual([3, undefined]);
+    expect(backend.host.calls.map((call) => call.method)).not.toContain('getString');
+  });
+
+  it('never takes a heart below 0', async () => {
+    const controller = await started('single');
+    for (let i = 0; i < 4; i++) controller.deductHeart();
+    expect(controller.hearts.value).toBe(0);
+  });
+
+  it('still uploads the attempt when the host cannot say whether the member is a VIP', async () => {
+    backend.host.script('isVip', { kind: 'error', code: 'gone', message: 'No host' });
+    const controller = await started('single', 3);
+    controller.startBreathAttempt();
+    controller.onBreathLevel(0.5);
+    vi.advanceTimersByTime(250);
+    controller.onBreathLevel(0.1);
+    const finished = controller.finishBreathPractice();
+    await expect(finished).rejects.toMatchObject({ code: 'gone' });
+    expect([controller.practiceState.value, controller.hearts.value]).toEqual([
+      BreathPracticeState.failure,
+      3,
+    ]);
+    await until(async () => (await backend.requestCount(finishPath)) === 1);
+  });
+
+  it.each(['single', 'mixed'] as const)(
+    'claims the first-run guides of the %s mode once per device',
+    async (scenes) => {
+      const controller = await started(scenes);
+      expect([await controller.claimBreathModeGuide(), await controller.claimBreathModeGuide()]).toEqual([
+        true,
+        false,
+      ]);
+      expect(backend.host.profile.store[scenes]).toBe('true');
+    },
+  );
+});
+
+describe('the next exercise', () => {
+  /** Puts the sample breath course (501 to 503; an empty section; 504 to 507) where the course page keeps it. */
+  async function courseShown() {
+    const latestProgress = await fetchCourseProgress(5);
+    PracticeSession.controller = { latestProgress } as PracticesPageController;
+    return latestProgress;
+  }
+
+  it.each([
+    ['in the same section', 501, 502],
+    ['in the next section with exercises', 503, 504],
+    ['after the last one', 507, undefined],
+    ['of an exercise not in the course', 999, undefined],
+  ])('is found %s', async (_case, practiceId, nextId) => {
+    await courseShown();
+    const controller = await started('single');
+    expect(controller.findNextPractice(practiceId)?.id).toBe(nextId);
+  });
+
+  it('is none while no course page is open', async () => {
+    const controller = await started('single');
+    expect(controller.findNextPractice(501)).toBeUndefined();
+  });
+
+  it('is looked up on the first success only', async () => {
+    const progress = await courseShown();
+    const controller = await started('single', 3);
+    hold(controller, 3000);
+    expect(controller.nextPractice?.id).toBe(504);
+    PracticeSession.controller = {
+      latestProgress: progress.withMedals([]),
+    } as unknown as PracticesPageController;
+    const lookUp = vi.spyOn(controller, 'findNextPractice');
+    hold(controller, 3000);
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(controller.nextPractice?.id).toBe(504);
+    await until(async () => (await backend.requestCount(finishPath)) === 2);
   });
 });

@@ -1,16 +1,22 @@
 import { ValueStream } from '../../../app/value-stream';
+import { getHostApi } from '../../../host/api';
 import { log } from '../../../platform/log/log';
 import { MainBlocPage } from '../../../ui/async-load';
+import type { CourseProgress, Practice } from '../course/practice-records';
+import { PracticeSession } from '../course/practice-session';
 import { type AudioEngineConfig, audioEngineConfig } from '../engine/audio-engine-config';
 import { BreathDetector, PitchVolumeDetector } from '../engine/detectors';
 import { stopAndDestroy } from '../engine/play-guide';
 import { engineFailureLine, QXAudioException } from '../engine/qx-audio-exception';
 import { stabilityPercent } from '../engine/stability-tracker';
-import { BreathPracticeScenes, BreathPracticeState } from '../enums';
+import { BreathPracticeGuideType, BreathPracticeScenes, BreathPracticeState } from '../enums';
+import { claimOneTimeGuide } from '../one-time-guide';
 import { computeBreathStars } from '../result/breath-stars';
 import { initPracticeResult } from '../result/practice-result';
 import { uploadPracticeResult } from '../result/practice-upload';
 
+/** The host storage key of the hearts guide, shown once per device. */
+export const vitalityGuideKey = 'vitality_guide_key';
 /** A level above this is a sound (single mode); at or below it, quiet. */
 export const breathOnsetLevel = 0.16;
 /** The detection tick, in milliseconds. */
@@ -53,14 +59,40 @@ async function initializeLogged(
   }
 }
 
+/** Whether the host says the member is a VIP; a failed call fails this. */
+async function askIsVip(): Promise<boolean> {
+  return (await getHostApi().isVip()).value;
+}
+
+/**
+ * The exercise that follows `practiceId` in the course the course page shows (section by section, each
+ * in its order), or none for the last one, an id that is not in the course, or no course shown.
+ */
+export function findNextPracticeIn(
+  progress: CourseProgress | undefined,
+  practiceId: number,
+): Practice | undefined {
+  const practices = (progress?.courseItem ?? []).flatMap((section) => section.list ?? []);
+  const index = practices.findIndex((practice) => practice.id === practiceId);
+  return index < 0 ? undefined : practices[index + 1];
+}
+
 /**
  * The breath exercise's attempt: starts the engine's detector for the mode (the breath detector in the
  * single mode, the pitch-volume detector in the mixed mode), turns its reports into the shown level,
  * pitch and elapsed time, measures an attempt with a 10 ms tick, ends it (single mode: 250 ms of quiet;
- * mixed mode: the engine's detect finish), takes the stability scores, computes the stars, publishes the
- * outcome and uploads it. The page listens to the value streams and calls `startBreathAttempt`.
+ * mixed mode: the engine's detect finish; either: the app sent to the background), takes the stability
+ * scores, computes the stars, publishes and uploads the outcome, keeps the hearts, leads the first-run
+ * guides and finds the next exercise. The page listens to the value streams and calls the operations.
  */
 export class BreathPracticeController extends MainBlocPage<undefined> {
+  readonly scenes: BreathPracticeScenes;
+  readonly courseId: number;
+  readonly practiceId: number;
+  /** Seconds to hold. */
+  readonly targetSeconds: number;
+  /** Hearts handed over by the opener; -1 for unlimited. */
+  readonly vitality: number;
   /** The attempt's state (the controller base already has a `state` of its own). */
   readonly practiceState = new ValueStream<BreathPracticeState>(BreathPracticeState.initial);
   /** Milliseconds held in the current attempt. */
@@ -73,6 +105,8 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
   readonly hearts = new ValueStream(0);
   /** True once the current attempt has passed the target. */
   readonly targetReached = new ValueStream(false);
+  /** The guide to show, or none. */
+  readonly guideType = new ValueStream<BreathPracticeGuideType | undefined>(undefined);
   readonly result = initPracticeResult();
   /** Stability × 100, truncated: of the breath level (single) or the volume (mixed). */
   volumeScore = 0;
@@ -90,17 +124,22 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
   pitchVolumeDetector: PitchVolumeDetector | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
   #timerElapsedMs = 0;
+  /** The exercise after this one in its course, looked up once, after the first success. */
+  nextPractice: Practice | undefined;
 
   constructor(
-    readonly courseId: number,
-    /** Seconds to hold. */
-    readonly targetSeconds: number,
-    readonly practiceId: number,
-    readonly scenes: BreathPracticeScenes,
-    /** Hearts handed over by the opener. */
-    readonly vitality: number,
+    courseId: number,
+    targetSeconds: number,
+    practiceId: number,
+    scenes: BreathPracticeScenes,
+    vitality: number,
   ) {
     super();
+    this.scenes = scenes;
+    this.courseId = courseId;
+    this.practiceId = practiceId;
+    this.targetSeconds = targetSeconds;
+    this.vitality = vitality;
     this.hearts.add(vitality);
     // Not awaited: an engine failure past the logged initialisation goes on to the crash reporter.
     void this.startDetector();
@@ -136,6 +175,12 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
     );
     if (this.isClosed) return;
     await detector.start();
+  }
+
+  /** The member's first Start in this mode: state `prepare` under the first guide, nothing armed yet. */
+  prepareWithGuides(): void {
+    this.practiceState.add(BreathPracticeState.prepare);
+    this.setGuideType(BreathPracticeGuideType.progress);
   }
 
   /** Arms an attempt: elapsed 0, state `prepare`; in the mixed mode the engine starts detecting. */
@@ -214,9 +259,12 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
 
   /**
    * Ends the attempt: the engine stops detecting (mixed mode), the tick stops, success is the target
-   * held, the stars are computed, the outcome is published and uploaded (not awaited, so its failure
-   * goes on to the crash reporter). Everything before the upload happens at once, so no tick or report
-   * can come between.
+   * held, the stars are computed, the next exercise is looked up after a first success, the outcome is
+   * published and its upload started (not awaited, so its failure goes on to the crash reporter). All
+   * of that happens at once, so no tick or report can come between. Only then, on a failure, the hearts:
+   * a VIP member keeps them; anyone else is told what hearts are on the first failure on this device
+   * (the heart is taken when the guide is confirmed) and loses one at once on every later failure. A
+   * failed host call there rejects, after the upload is on its way.
    */
   async finishBreathPractice(): Promise<void> {
     const detector = this.pitchVolumeDetector;
@@ -231,8 +279,43 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
     this.targetReached.add(false);
     const succeeded = this.elapsedMs.value >= this.targetSeconds * 1000;
     this.stars = succeeded ? computeBreathStars(this) : 0;
+    if (succeeded && this.nextPractice === undefined)
+      this.nextPractice = this.findNextPractice(this.practiceId);
     this.practiceState.add(succeeded ? BreathPracticeState.success : BreathPracticeState.failure);
     void uploadPracticeResult(this, succeeded);
+    if (succeeded) return;
+    if (await askIsVip()) return;
+    if (await this.claimVitalityGuide()) this.setGuideType(BreathPracticeGuideType.vitality);
+    else this.deductHeart();
+  }
+
+  /** Ends the attempt when one is being measured (the app went to the background); otherwise nothing. */
+  finishIfDetecting(): void {
+    if (this.practiceState.value === BreathPracticeState.detecting) void this.finishBreathPractice();
+  }
+
+  /** Takes one heart; none below 0. */
+  deductHeart(): void {
+    this.hearts.add(Math.max(this.hearts.value - 1, 0));
+  }
+
+  setGuideType(type: BreathPracticeGuideType | undefined): void {
+    this.guideType.add(type);
+  }
+
+  /** True the first time on this device (the hearts guide is shown now); false ever after. */
+  claimVitalityGuide(): Promise<boolean> {
+    return claimOneTimeGuide(vitalityGuideKey);
+  }
+
+  /** True the first time in this mode on this device (its first-run guides are shown now). */
+  claimBreathModeGuide(): Promise<boolean> {
+    return claimOneTimeGuide(this.scenes.value);
+  }
+
+  /** The exercise after `practiceId` in the course the course page holds, or none. */
+  findNextPractice(practiceId: number): Practice | undefined {
+    return findNextPracticeIn(PracticeSession.controller?.latestProgress, practiceId);
   }
 
   /**
