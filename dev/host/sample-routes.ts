@@ -41,15 +41,29 @@ export const sampleRoutes: readonly SampleRoute[] = [
   { name: 'record_recommend', args: { song_id: '777' } },
   { name: 'practices', args: { id: '5', title: 'Breath' } },
   { name: 'practices', label: 'practices (Rhythm)', args: { id: '6', title: 'Rhythm' } },
+  // Exercises of the sample breath course, so that the upload of an attempt is taken; a short target.
   {
     name: 'breath_practice',
     args: {
       courseId: '5',
-      practiceId: '501',
-      duration: '10',
-      vitality: '3',
+      practiceId: '503',
+      duration: '3',
+      vitality: '2',
       number: '1',
       scenes: 'single',
+      source: 'homepage',
+    },
+  },
+  {
+    name: 'breath_practice',
+    label: 'breath_practice (mixed)',
+    args: {
+      courseId: '5',
+      practiceId: '504',
+      duration: '3',
+      vitality: '2',
+      number: '1',
+      scenes: 'mixed',
       source: 'homepage',
     },
   },

@@ -108,6 +108,26 @@ describe('the route table', () => {
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { courseId: '5', practiceId: '503', duration: '3', vitality: '2', number: '1', scenes: 'single' },
+      { courseId: 5, practiceId: 503, duration: 3, vitality: 2, number: 1, scenes: 'single' },
+    ],
+    [
+      {
+        courseId: 5.5,
+        practiceId: 'x',
+        duration: '9223372036854775807',
+        source: 'homepage',
+        scenes: 'mixed',
+      },
+      { courseId: 5, practiceId: 0, duration: 0, vitality: 0, number: 0, scenes: 'mixed' },
+    ],
+  ])('breath_practice builds the exercise page with %j', (args, expected) => {
+    const page = routeTable.find(([name]) => name === 'breath_practice')?.[1](args);
+    expect(isValidElement(page) && page.props).toEqual(expected);
+  });
+
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
     [{}, { primary: undefined, secondary: undefined }],
     [
       { primary: 'vip_rank', secondary: 'week' },

@@ -39,6 +39,10 @@ const familyCertificationPage = pageLoadedApart(() =>
   ),
 );
 
+const breathPracticePage = pageLoadedApart(() =>
+  import('../../features/practice/breath/breath-practice-page').then((m) => m.BreathPracticePage),
+);
+
 const rankingsPage = pageLoadedApart(() =>
   import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
@@ -55,6 +59,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
   special_relation: specialRelationPage.load,
+  breath_practice: breathPracticePage.load,
 };
 
 /**
@@ -63,6 +68,11 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
  */
 export function preloadRoutePage(name: string): void {
   if (Object.hasOwn(pageCode, name)) pageCode[name]!().catch(() => {});
+}
+
+/** A route integer that must fit a number: one too large for it names nothing, like a text that is not one. */
+function smallInt(value: number | bigint): number {
+  return typeof value === 'bigint' ? 0 : value;
 }
 
 let nextPageKey = 1;
@@ -191,10 +201,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     (args) => {
       const id = routeArgToInt(args.id);
       const title = optionalTextArg(args, 'title');
-      // Courses are small numbers; an id too large for a number names none, like a text that is not one.
-      return (
-        <LoadedApartPage page={practiceCoursePage} props={{ id: typeof id === 'bigint' ? 0 : id, title }} />
-      );
+      return <LoadedApartPage page={practiceCoursePage} props={{ id: smallInt(id), title }} />;
     },
   ],
   [
@@ -207,7 +214,19 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const number = routeArgToInt(args.number);
       optionalTextArg(args, 'source');
       const scenes = requiredTextArg(args, 'scenes');
-      return pendingPage('breath_practice', { courseId, practiceId, duration, vitality, number, scenes });
+      return (
+        <LoadedApartPage
+          page={breathPracticePage}
+          props={{
+            courseId: smallInt(courseId),
+            practiceId: smallInt(practiceId),
+            duration: smallInt(duration),
+            vitality: smallInt(vitality),
+            number: smallInt(number),
+            scenes,
+          }}
+        />
+      );
     },
   ],
   [

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../../app/config/app-config';
-import type { ValueStream } from '../../../app/value-stream';
+import { useStreamValue } from '../../../app/use-stream-value';
 import { logEventToNative } from '../../../host/tracking/log-event-to-native';
 import { BlocProvider, useBloc, useMountedBloc } from '../../../platform/bloc/react';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
@@ -8,8 +8,9 @@ import { type Navigator, useNavigator, useOptionalRoute } from '../../../platfor
 import { AsyncStateView } from '../../../ui/async-load';
 import { useScreenMetrics, w } from '../../../ui/design-units';
 import { TintedIcon } from '../../../ui/inputs';
-import { type SystemBarStyle, statusBarStyleWrapper } from '../../../ui/page-frame';
+import { statusBarStyleWrapper } from '../../../ui/page-frame';
 import { VisibilityTracker } from '../../../ui/shared';
+import { practiceSystemBarStyle } from '../practice-system-bars';
 import { openPracticeGuideOverlay } from './badge-award-overlay';
 import { badgeImageAsset, badgeKey } from './badges';
 import { BadgesHeader } from './badges-header';
@@ -26,22 +27,6 @@ const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';
 const heartIcon = 'assets/images/ic_red_heart.webp';
 const infiniteIcon = 'assets/images/ic_infinite.webp';
 const white = 0xffffffff;
-
-/** The page runs under dark bars: a near-black navigation bar and a transparent status bar, light icons. */
-const darkPageSystemBarStyle: SystemBarStyle = Object.freeze({
-  systemNavigationBarColor: 0xff0a0b1a,
-  systemNavigationBarIconBrightness: 'light',
-  statusBarColor: 0x00000000,
-  statusBarBrightness: 'dark',
-  statusBarIconBrightness: 'light',
-});
-
-function useStreamValue<T>(stream: ValueStream<T>): T {
-  return useSyncExternalStore(
-    (listener) => stream.subscribe(listener),
-    () => stream.value,
-  );
-}
 
 /** Hearts left, live: the heart and the number, or the infinity sign for unlimited hearts. */
 function HeartsCount({ controller }: { readonly controller: PracticesPageController }): ReactNode {
@@ -266,6 +251,6 @@ export function PracticeCoursePage({ id, title }: PracticeCoursePageProps): Reac
     ) : (
       <div className="practice-course-page" />
     ),
-    darkPageSystemBarStyle,
+    practiceSystemBarStyle,
   );
 }
