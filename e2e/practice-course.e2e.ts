@@ -57,7 +57,7 @@ describe('the practice course page', () => {
     const module = await openCourse(page, 5);
     await claimAwards(module);
     await module.getByTestId('practice-row').filter({ hasText: 'Hiss and hold' }).click();
-    await module.locator('[data-testid="pending-page"][data-route="breath_practice"]').waitFor();
+    await module.getByTestId('breath-practice-page').waitFor();
     // The module's own log names the route and its query in the order the exercise page reads it.
     await poll(() => moduleLog(page)).toContainEqual(
       'VocaNavigator navigateTo breath_practice, with parameters {"courseId":"5","practiceId":"503","duration":"15","vitality":"3","number":"3","source":"homepage","scenes":"single"}',
@@ -158,7 +158,7 @@ describe('the practice course page', () => {
     const module = await openCourse(page, 5);
     await claimAwards(module);
     await module.getByTestId('practice-row').filter({ hasText: 'Steady hiss' }).click();
-    await module.locator('[data-testid="pending-page"][data-route="breath_practice"]').waitFor();
+    await module.getByTestId('breath-practice-page').waitFor();
     // What the breath exercise does as it leaves.
     // Kept as text, so that the test runner does not rewrite the import for Node.
     await moduleFrame(page).evaluate(`import('/src/features/practice/course/practice-session.ts')

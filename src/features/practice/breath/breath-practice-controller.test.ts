@@ -14,8 +14,8 @@ const finishPath = 'teach/practice-finish';
 const controllers: BreathPracticeController[] = [];
 
 beforeEach(() => {
-  // Only the controller's tick is faked; the sample backend and the transport run on real time.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  // Only the controller's tick and clock are faked; the sample backend and the transport run on real time.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
   // The engine reports nothing unless a test steps its clock or reports itself.
   backend.host.engine.clock.hold();
 });

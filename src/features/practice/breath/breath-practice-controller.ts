@@ -123,7 +123,7 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
   breathDetector: BreathDetector | undefined;
   pitchVolumeDetector: PitchVolumeDetector | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
-  #timerElapsedMs = 0;
+  #timerStartedAt = 0;
   /** The exercise after this one in its course, looked up once, after the first success. */
   nextPractice: Practice | undefined;
 
@@ -227,15 +227,17 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
   /** (Re)starts the 10 ms tick from 0. */
   startBreathTimer(): void {
     clearInterval(this.#timer);
-    this.#timerElapsedMs = 0;
+    this.#timerStartedAt = performance.now();
     this.#timer = setInterval(() => this.onBreathTimerTick(), breathTickMs);
   }
 
   /** One tick: elapsed time, the target, and in the single mode the quiet rule that ends the attempt. */
   onBreathTimerTick(): void {
-    this.#timerElapsedMs += breathTickMs;
-    this.elapsedMs.add(this.#timerElapsedMs);
-    if (this.#timerElapsedMs > this.targetSeconds * 1000 && !this.targetReached.value) {
+    // The time held is read from the clock, on the tick's 10 ms grid: a busy or throttled page runs its
+    // ticks late, and counting them would take from the member's hold.
+    const elapsed = Math.floor((performance.now() - this.#timerStartedAt) / breathTickMs) * breathTickMs;
+    this.elapsedMs.add(elapsed);
+    if (elapsed > this.targetSeconds * 1000 && !this.targetReached.value) {
       this.targetReached.add(true);
     }
     if (this.scenes !== BreathPracticeScenes.single || !this.armed) return;
