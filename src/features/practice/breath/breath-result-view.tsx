@@ -120,6 +120,12 @@ export function ResultRing({
   );
 }
 
+/** What the result view reads of the exercise: its result to play back, the time held, the target and the mode. */
+export type BreathResultSource = Pick<
+  BreathPracticeController,
+  'result' | 'elapsedMs' | 'targetSeconds' | 'scenes'
+>;
+
 interface RingSpec {
   readonly key: PracticeResultKey;
   readonly color: number;
@@ -132,7 +138,7 @@ function DisplayedRing({
   controller,
   spec,
 }: {
-  readonly controller: BreathPracticeController;
+  readonly controller: BreathResultSource;
   readonly spec: RingSpec;
 }): ReactNode {
   const shown = useStreamValue(controller.result.resultValueStream(spec.key)) ?? 0;
@@ -154,11 +160,7 @@ function DisplayedRing({
  * The result's rings: duration, volume stability and, in the mixed mode, pitch stability. The first
  * result entry is shown as they appear, and each ring's finished move shows the next one.
  */
-export function BreathResultRings({
-  controller,
-}: {
-  readonly controller: BreathPracticeController;
-}): ReactNode {
+export function BreathResultRings({ controller }: { readonly controller: BreathResultSource }): ReactNode {
   const l10n = useAppLocalizations();
   const started = useRef(false);
   useEffect(() => {
@@ -203,11 +205,7 @@ export function BreathResultRings({
 }
 
 /** What a success shows in place of the progress: the stars lit so far and the rings. */
-export function BreathResultView({
-  controller,
-}: {
-  readonly controller: BreathPracticeController;
-}): ReactNode {
+export function BreathResultView({ controller }: { readonly controller: BreathResultSource }): ReactNode {
   const stars = Math.trunc(useStreamValue(controller.result.resultValueStream(PracticeResultKey.star)) ?? 0);
   return (
     <div className="breath-result" data-testid="breath-result">
