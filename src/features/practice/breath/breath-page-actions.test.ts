@@ -8,12 +8,8 @@ import { Practice, type PracticeFields } from '../course/practice-records';
 import { PracticeSession } from '../course/practice-session';
 import type { PracticesPageController } from '../course/practices-page-controller';
 import { BreathPracticeScenes, BreathPracticeState } from '../enums';
-import {
-  type BreathPage,
-  type BreathPageSheets,
-  goToNextBreathPractice,
-  retryBreathPractice,
-} from './breath-page-actions';
+import type { PurchaseSheets } from '../purchase';
+import { type BreathPage, goToNextBreathPractice, retryBreathPractice } from './breath-page-actions';
 import { BreathPracticeController } from './breath-practice-controller';
 
 let host: FakeHost;
@@ -49,7 +45,7 @@ function exercise(
 /** Sheets that answer as told, recording what was opened. */
 function sheets(answers: { unlock?: boolean; hearts?: number } = {}) {
   const opened: string[] = [];
-  const fake: BreathPageSheets = {
+  const fake: PurchaseSheets = {
     unlock: async (_navigator, courseId, practiceId) => {
       opened.push(`unlock ${courseId}/${practiceId}`);
       return answers.unlock;
@@ -62,7 +58,7 @@ function sheets(answers: { unlock?: boolean; hearts?: number } = {}) {
   return { opened, fake };
 }
 
-function page(sheetSet: BreathPageSheets, overrides: Partial<BreathPage> = {}): BreathPage {
+function page(sheetSet: PurchaseSheets, overrides: Partial<BreathPage> = {}): BreathPage {
   return { navigator: new Navigator(), number: 3, isShown: () => true, sheets: sheetSet, ...overrides };
 }
 

@@ -5,19 +5,8 @@ import { log } from '../../../platform/log/log';
 import type { Navigator } from '../../../platform/navigator/navigator';
 import { breathCourseId, PracticeSession, toolTypeOf } from '../course/practice-session';
 import { openBreathPractice } from '../practice-navigation';
-import { showHeartsPurchaseSheet, showUnlockPracticeSheet } from '../purchase';
+import { type PurchaseSheets, purchaseSheets } from '../purchase';
 import type { BreathPracticeController } from './breath-practice-controller';
-
-/** The two sheets the exercise can open. */
-export interface BreathPageSheets {
-  unlock(navigator: Navigator, courseId: number, practiceId: number): Promise<boolean | undefined>;
-  hearts(navigator: Navigator, courseId: number): Promise<number | undefined>;
-}
-
-const purchaseSheets: BreathPageSheets = {
-  unlock: showUnlockPracticeSheet,
-  hearts: showHeartsPurchaseSheet,
-};
 
 /** The exercise page as its buttons see it. */
 export interface BreathPage {
@@ -26,7 +15,7 @@ export interface BreathPage {
   readonly number: number;
   /** True while the page is still on screen: a step that waited checks it before it opens anything. */
   isShown(): boolean;
-  readonly sheets?: BreathPageSheets;
+  readonly sheets?: PurchaseSheets;
 }
 
 /** The host's answer whether the member is a VIP; undefined (logged) when the host could not say. */

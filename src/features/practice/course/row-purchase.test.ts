@@ -2,8 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueStream } from '../../../app/value-stream';
 import { Navigator } from '../../../platform/navigator';
+import type { PurchaseSheets } from '../purchase';
 import { Practice } from './practice-records';
-import { offerRowPurchase, type RowPurchaseSheets } from './row-purchase';
+import { offerRowPurchase } from './row-purchase';
 import type { RowTapOutcome } from './row-tap';
 
 function course() {
@@ -12,8 +13,8 @@ function course() {
 
 function sheets(unlocked: boolean | undefined, bought: number | undefined) {
   return {
-    unlock: vi.fn<RowPurchaseSheets['unlock']>(async () => unlocked),
-    hearts: vi.fn<RowPurchaseSheets['hearts']>(async () => bought),
+    unlock: vi.fn<PurchaseSheets['unlock']>(async () => unlocked),
+    hearts: vi.fn<PurchaseSheets['hearts']>(async () => bought),
   };
 }
 

@@ -1,19 +1,8 @@
 import type { Navigator } from '../../../platform/navigator/navigator';
-import { showHeartsPurchaseSheet, showUnlockPracticeSheet } from '../purchase';
+import { type PurchaseSheets, purchaseSheets } from '../purchase';
 import type { Practice } from './practice-records';
 import type { PracticesPageController } from './practices-page-controller';
 import type { RowTapOutcome } from './row-tap';
-
-/** The two sheets a row tap can lead to. */
-export interface RowPurchaseSheets {
-  unlock(navigator: Navigator, courseId: number, practiceId: number): Promise<boolean | undefined>;
-  hearts(navigator: Navigator, courseId: number): Promise<number | undefined>;
-}
-
-const purchaseSheets: RowPurchaseSheets = {
-  unlock: showUnlockPracticeSheet,
-  hearts: showHeartsPurchaseSheet,
-};
 
 /** What the purchase after a row tap changes of the course page. */
 export type CoursePurchaseTarget = Pick<PracticesPageController, 'courseId' | 'hearts' | 'requestLoad'>;
@@ -28,7 +17,7 @@ export async function offerRowPurchase(
   navigator: Navigator,
   course: CoursePurchaseTarget,
   practice: Practice,
-  sheets: RowPurchaseSheets = purchaseSheets,
+  sheets: PurchaseSheets = purchaseSheets,
 ): Promise<void> {
   const practiceId = practice.id;
   if (practiceId === undefined) return;
