@@ -166,7 +166,7 @@ describe('the breath exercise', () => {
     await expect(guide(module).count()).resolves.toBe(0);
   });
 
-  it('goes from the course page to the next exercise in place, and Close reloads the course without cache', async () => {
+  it('goes from the course page to the next exercise in place, the old detector stopped and destroyed', async () => {
     const page = await browser.newPage();
     // The first two exercises of the sample course take 3 s here, so that the steady sound passes them.
     await page.route(`**/${progressPath}?*`, async (route) => {
@@ -175,11 +175,10 @@ describe('the breath exercise', () => {
       for (const practice of body.course_item[0]?.list ?? []) practice.breathe_time = 3;
       await route.fulfill({ response, json: body });
     });
-    let course = await openCourse(page, 5, { authorization: `Bearer member-${crypto.randomUUID()}` });
-    await claimAwards(course);
+    const module = await openCourse(page, 5, { authorization: `Bearer member-${crypto.randomUUID()}` });
+    await claimAwards(module);
     await perform(page, 'silence');
-    await course.getByTestId('practice-row').filter({ hasText: 'Steady hiss' }).click();
-    const module = course;
+    await module.getByTestId('practice-row').filter({ hasText: 'Steady hiss' }).click();
     await exercise(module).waitFor();
     await startThroughGuides(page, module);
     await perform(page, 'steady');
@@ -193,15 +192,5 @@ describe('the breath exercise', () => {
     );
     const log = await hostLog(page);
     expect(log).toMatch(/KJBreathDetectServerApi\.stop[\s\S]*KJBreathDetectServerApi\.destroy/);
-
-    const cacheReads = (await hostLog(page)).match(/getCache/g)?.length ?? 0;
-    const loads = (await hostLog(page)).match(new RegExp(progressPath, 'g'))?.length ?? 0;
-    await button(module, 'Close').click();
-    course = module;
-    await course.getByTestId('practice-list').waitFor();
-    await poll(
-      async () => (await hostLog(page)).match(new RegExp(progressPath, 'g'))?.length ?? 0,
-    ).toBeGreaterThan(loads);
-    expect((await hostLog(page)).match(/getCache/g)?.length ?? 0).toBe(cacheReads);
   });
 });

@@ -5,7 +5,6 @@ import {
   claimAwards,
   countLoads,
   hostLog,
-  moduleFrame,
   moduleLog,
   openCourse,
   phoneShot,
@@ -158,14 +157,13 @@ describe('the practice course page', () => {
     const module = await openCourse(page, 5);
     await claimAwards(module);
     await module.getByTestId('practice-row').filter({ hasText: 'Steady hiss' }).click();
-    await module.getByTestId('breath-practice-page').waitFor();
-    // What the breath exercise does as it leaves.
-    // Kept as text, so that the test runner does not rewrite the import for Node.
-    await moduleFrame(page).evaluate(`import('/src/features/practice/course/practice-session.ts')
-      .then(({ PracticeSession }) => { PracticeSession.refreshOnReturn = true; })`);
+    const exercise = module.getByTestId('breath-practice-page');
+    await exercise.waitFor();
     const cacheReads = async () => (await hostLog(page)).match(/getCache /g)?.length ?? 0;
     await poll(cacheReads).toBe(1);
+    // The exercise refuses the system back; its close button leaves it and asks the course to reload.
     await page.getByRole('button', { name: 'System back' }).click();
+    await exercise.getByRole('button', { name: 'Close' }).click();
     await poll(() => loads.statuses).toEqual([200, 200]);
     await page.waitForTimeout(400);
     await expect(cacheReads()).resolves.toBe(1);
