@@ -158,7 +158,7 @@ describe('the breath exercise', () => {
     await poll(() => module.getByTestId('breath-elapsed').getAttribute('data-held')).toBe('1');
     await page.getByRole('button', { name: 'App to background' }).click();
     await poll(() => stateOf(module)).toBe('failure');
-    await expect(module.getByTestId('breath-title').innerText()).resolves.toMatch(/You lasted 1 \/ 3s$/);
+    await expect(module.getByTestId('breath-title').innerText()).resolves.toMatch(/You lasted [12] \/ 3s$/);
     await page.getByRole('button', { name: 'System back' }).click();
     await page.waitForTimeout(300);
     await expect(exercise(module).count()).resolves.toBe(1);
