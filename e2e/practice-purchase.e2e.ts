@@ -101,7 +101,7 @@ describe('unlocking a premium exercise', () => {
     // Unlocked now: the row opens its exercise (once the award of the reloaded badge is claimed).
     await claimAwards(module);
     await row(module, 'Steady ahhh').click();
-    await module.locator('[data-testid="pending-page"][data-route="breath_practice"]').waitFor();
+    await module.getByTestId('breath-practice-page').waitFor();
     await poll(() => moduleLog(page)).toContainEqual(
       expect.stringMatching(/breath_practice.*"practiceId":"505"/),
     );
