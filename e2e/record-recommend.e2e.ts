@@ -91,11 +91,14 @@ async function scrollToCard(module: FrameLocator, card: Locator): Promise<void> 
   await module.getByTestId('recommend-scroll').evaluate((scroll, y) => scroll.scrollTo(0, y - 60), top);
 }
 
-/** Waits until every picture inside has loaded and faded in. */
+/** Waits until every picture inside has loaded and faded in (and running switches have ended). */
 async function picturesSettled(area: Locator): Promise<void> {
   await expect.poll(() => area.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
   await area.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    Promise.all(
+      // A switch whose element has gone is cancelled: that counts as ended.
+      element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
 
@@ -127,10 +130,10 @@ describe('the after-recording recommendations page', () => {
       .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.testid));
     expect(cards).toEqual([
       'recommend-song-card',
-      'recommend-card-empty',
+      'recommend-chorus-card',
       'recommend-family-card',
-      'recommend-card-empty',
-      'recommend-card-empty',
+      'recommend-ktv-card',
+      'recommend-heart-beat-card',
       'recommend-family-card',
     ]);
     const songRows = module.getByTestId('recommend-song-row');
@@ -270,6 +273,128 @@ describe('the after-recording recommendations page', () => {
     ).resolves.toEqual(['true', 'true']);
     await expect(card.locator('.rr-family-row[data-joined="true"]').count()).resolves.toBe(0);
     await page.locator('.phone').screenshot({ path: shot('family-join-refused') });
+  });
+
+  it('takes the chorus seat with the recording as the server sent it, and opens the chorus, the room and the matching', async () => {
+    const page = await browser.newPage();
+    const module = await openFullSong(page);
+    const chorus = module.getByTestId('recommend-chorus-card');
+    await scrollToCard(module, chorus);
+    await picturesSettled(chorus);
+    await page.locator('.phone').screenshot({ path: shot('chorus-card') });
+
+    await chorus.getByRole('button', { name: 'Sing the other part' }).click();
+    await expect.poll(() => page.getByTestId('host-log').textContent()).toContain('startRecordByRecording');
+    const start = (await hostCalls(page)).find((call) => call.method === 'startRecordByRecording');
+    expect(JSON.parse(start?.value ?? 'null')).toEqual(
+      expect.objectContaining({
+        recording: expect.objectContaining({ id: 'rec-88021' }),
+        user: expect.objectContaining({ id: '3301', stage_name: 'Juniper' }),
+        r_info: 'rec:collab:88021',
+      }),
+    );
+    // Nothing was pushed for the seat: the host starts the recording itself.
+    await expect(nativePushes(page)).resolves.toEqual([]);
+
+    const closeHostPage = () => page.getByRole('button', { name: 'Close host page' }).click();
+    // A real tap on the card's description (which lets taps through, so the check that it takes them is
+    // skipped) lands on the card.
+    await chorus.locator('.rr-owner-row .rr-desc').click({ force: true });
+    await closeHostPage();
+    const ktv = module.getByTestId('recommend-ktv-card');
+    await scrollToCard(module, ktv);
+    // The room's button is drawn on the card, which takes the tap.
+    await ktv.getByText('Enter the room').click({ force: true });
+    await closeHostPage();
+    const heartBeat = module.getByTestId('recommend-heart-beat-card');
+    await scrollToCard(module, heartBeat);
+    await heartBeat.getByRole('button', { name: 'Start matching' }).click();
+    await expect
+      .poll(() => nativePushes(page))
+      .toEqual([
+        'native/recording/detail?id=rec-88021',
+        'native/live/room?id=5001',
+        'native/heartbeat/match',
+      ]);
+    const clicks = (await hostCalls(page)).filter((call) => call.event?.endsWith('_click'));
+    expect(clicks.map((call) => [call.event, call.params])).toEqual([
+      [
+        'sing_recordingbackrecomme_waitingchoruscard_click',
+        { r_info: 'rec:collab:88021', click_type: 'acceptbtn' },
+      ],
+      [
+        'sing_recordingbackrecomme_waitingchoruscard_click',
+        { r_info: 'rec:collab:88021', click_type: 'card' },
+      ],
+      ['sing_recordingbackrecomme_ktvcard_click', { r_info: 'rec:ktv:5001' }],
+      ['sing_recordingbackrecomme_heartbeatchorusbtn_click', {}],
+    ]);
+  });
+
+  it('plays the ripple behind the singer and turns the heart-beat member every second', async () => {
+    const page = await browser.newPage();
+    const module = await openFullSong(page);
+    const ktv = module.getByTestId('recommend-ktv-card');
+    await ktv.locator('.rr-ktv-ripple[data-animation="playing"] svg').waitFor();
+    await expect(
+      ktv.getByTestId('recommend-ktv-online').getByTestId('recommend-avatar').count(),
+    ).resolves.toBe(5);
+    await expect(ktv.getByTestId('recommend-ktv-count').textContent()).resolves.toBe('99+');
+    await scrollToCard(module, ktv);
+    await picturesSettled(ktv);
+    await page.locator('.phone').screenshot({ path: shot('ktv-card') });
+
+    const heartBeat = module.getByTestId('recommend-heart-beat-card');
+    await heartBeat.locator('.rr-heart-anim[data-animation="playing"] canvas').waitFor({ timeout: 15_000 });
+    // Each member the rotating place shows, with when it came, watched in the page.
+    const turns = await heartBeat.getByTestId('recommend-heart-beat-user').evaluate(
+      (place) =>
+        new Promise<[string, number][]>((resolve) => {
+          const seen: [string, number][] = [[place.getAttribute('data-user') ?? '', performance.now()]];
+          const observer = new MutationObserver(() => {
+            seen.push([place.getAttribute('data-user') ?? '', performance.now()]);
+            if (seen.length === 4) {
+              observer.disconnect();
+              resolve(seen);
+            }
+          });
+          observer.observe(place, { attributeFilter: ['data-user'] });
+        }),
+    );
+    const members = turns.map(([user]) => user);
+    // The first look may come before or after the first turn; from then on the two members alternate.
+    expect(members.slice(1)).toEqual(
+      members[1] === '5501' ? ['5501', '5502', '5501'] : ['5502', '5501', '5502'],
+    );
+    // The place starts empty and turns to the first member first.
+    if (members[0] === '') expect(members[1]).toBe('5501');
+    else expect(members[0]).not.toBe(members[1]);
+    const gaps = turns.slice(2).map(([, at], i) => at - (turns[i + 1]?.[1] ?? 0));
+    for (const gap of gaps) expect(gap).toBeGreaterThan(800);
+    await scrollToCard(module, heartBeat);
+    await picturesSettled(heartBeat.locator('.rr-heart-row'));
+    await page.locator('.phone').screenshot({ path: shot('heart-beat-card') });
+  });
+
+  it('hides the online row of an empty room, shows the count alone without a list, and keeps a single match still', async () => {
+    const page = await browser.newPage();
+    const module = await openRecommend(page, { song_id: '779' });
+    await module.locator('[data-testid="record-recommend-page"][data-state="success"]').waitFor();
+    const rooms = module.getByTestId('recommend-ktv-card');
+    await expect(rooms.nth(0).getByTestId('recommend-ktv-online').count()).resolves.toBe(0);
+    await expect(rooms.nth(1).getByTestId('recommend-ktv-online').textContent()).resolves.toBe('0');
+    await expect(rooms.nth(1).locator('.rr-desc').count()).resolves.toBe(0);
+    const matches = module.getByTestId('recommend-heart-beat-user');
+    await expect(
+      matches.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.user)),
+    ).resolves.toEqual(['5503', '']);
+    await page.waitForTimeout(1_200);
+    await expect(
+      matches.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.user)),
+    ).resolves.toEqual(['5503', '']);
+    await scrollToCard(module, rooms.nth(1));
+    await picturesSettled(module.getByTestId('record-recommend-page'));
+    await page.locator('.phone').screenshot({ path: shot('rarer-modes') });
   });
 
   it('shows the failure picture and the server message for an unknown song, with no retry', async () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { pictureSources } from '../dev/assets/picture-sources';
 import { findChromium } from '../e2e/support/chromium';
+import { svgToWebp } from './svg-to-webp';
 
 const root = join(import.meta.dirname, '..');
 const executablePath = findChromium();
@@ -16,19 +17,7 @@ const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
 const { sources } = pictureSources(root);
 for (const { svg, webp } of sources) {
-  const drawing = readFileSync(join(root, svg), 'utf8');
-  const dataUrl = await page.evaluate(async (source) => {
-    const image = new Image();
-    image.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(source)))}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    canvas.getContext('2d')?.drawImage(image, 0, 0);
-    return canvas.toDataURL('image/webp', 0.95);
-  }, drawing);
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`${svg}: this browser cannot write WebP`);
-  writeFileSync(join(root, webp), Buffer.from(dataUrl.split(',')[1] ?? '', 'base64'));
+  writeFileSync(join(root, webp), await svgToWebp(page, readFileSync(join(root, svg), 'utf8')));
   console.log(`made ${webp}`);
 }
 await browser.close();

@@ -4,96 +4,14 @@
  * 30 frames a second, lasting 12 frames, holds one solid layer that fades from opaque to faint.
  * Run with: npx tsx dev/animation-lab/make-pag.ts
  *
- * Layout: "PAG", the format version, the body's length (32 bits), "U" for an uncompressed body, then the
- * body's tags. A tag is a 16-bit header (code << 6 | length, or length 63 and a 32-bit length after it)
- * and its body; a code 0 header ends a list of tags. Whole numbers are written in 7-bit groups, low
- * group first, a signed one with its sign in the lowest bit; multi-byte values are little-endian. An
- * attribute block starts with bit flags (each attribute: exists, then for a property whether it is
+ * The file's parts are written as `pag-writer.ts` describes. An attribute block starts with bit flags (each attribute: exists, then for a property whether it is
  * animated), filled from the lowest bit of each byte; its values follow from the next whole byte.
  */
 import { writeFileSync } from 'node:fs';
+import { pagFile, tagCode, Writer } from './pag-writer';
 
-const tagCode = {
-  end: 0,
-  vectorComposition: 2,
-  compositionAttributes: 3,
-  layer: 5,
-  layerAttributes: 6,
-  solidColor: 7,
-  transform2D: 13,
-} as const;
 const solidLayerType = 2;
 const linearInterpolation = 1;
-
-/** Bytes and bits in the order the format reads them: bits fill each byte from its lowest bit. */
-class Writer {
-  readonly bytes: number[] = [];
-  #bit = 0;
-
-  /** Later whole-byte values start at the next byte, as they do when read. */
-  #align(): void {
-    this.#bit = 0;
-  }
-
-  byte(...values: number[]): this {
-    this.#align();
-    this.bytes.push(...values.map((v) => v & 0xff));
-    return this;
-  }
-
-  encodedUint(value: number): this {
-    let rest = value >>> 0;
-    const out: number[] = [];
-    while (rest > 0x7f) {
-      out.push((rest & 0x7f) | 0x80);
-      rest >>>= 7;
-    }
-    out.push(rest);
-    return this.byte(...out);
-  }
-
-  encodedInt(value: number): this {
-    return this.encodedUint((Math.abs(value) << 1) | (value < 0 ? 1 : 0));
-  }
-
-  uint16(value: number): this {
-    return this.byte(value & 0xff, value >>> 8);
-  }
-
-  uint32(value: number): this {
-    return this.byte(value, value >>> 8, value >>> 16, value >>> 24);
-  }
-
-  float32(value: number): this {
-    return this.byte(...new Uint8Array(new Float32Array([value]).buffer));
-  }
-
-  bits(value: number, count: number): this {
-    for (let i = 0; i < count; i++) {
-      if (this.#bit === 0) this.bytes.push(0);
-      const last = this.bytes.length - 1;
-      this.bytes[last] = (this.bytes[last] ?? 0) | (((value >>> i) & 1) << this.#bit);
-      this.#bit = (this.#bit + 1) % 8;
-    }
-    return this;
-  }
-
-  flags(...values: boolean[]): this {
-    for (const value of values) this.bits(value ? 1 : 0, 1);
-    return this;
-  }
-
-  tag(code: number, body: Writer): this {
-    const length = body.bytes.length;
-    if (length < 63) this.uint16((code << 6) | length);
-    else this.uint16((code << 6) | 63).uint32(length);
-    return this.byte(...body.bytes);
-  }
-
-  end(): this {
-    return this.uint16(tagCode.end);
-  }
-}
 
 /** A list of whole numbers of one bit width: the width less one in 5 bits, then each value. */
 function uintList(writer: Writer, values: readonly number[]): Writer {
@@ -154,14 +72,7 @@ export function pulsePag({
     .tag(tagCode.compositionAttributes, attributes)
     .tag(tagCode.layer, layer)
     .end();
-  const body = new Writer().tag(tagCode.vectorComposition, composition).end();
-  const version = 1;
-  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
-  const file = new Writer()
-    .byte(...ascii('PAG'), version)
-    .uint32(body.bytes.length)
-    .byte(...ascii('U'), ...body.bytes);
-  return new Uint8Array(file.bytes);
+  return pagFile(new Writer().tag(tagCode.vectorComposition, composition).end());
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

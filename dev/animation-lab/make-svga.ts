@@ -5,19 +5,9 @@
  */
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
+import { float32, varint } from './binary-writing';
 
 type Field = [id: number, value: number | string | Uint8Array, wire?: 'float' | 'varint'];
-
-function varint(value: number): number[] {
-  const out: number[] = [];
-  let rest = value >>> 0;
-  while (rest > 0x7f) {
-    out.push((rest & 0x7f) | 0x80);
-    rest >>>= 7;
-  }
-  out.push(rest);
-  return out;
-}
 
 /** Encodes a message from its fields; numbers are floats unless marked varint. */
 function message(fields: Field[]): Uint8Array {
@@ -26,8 +16,7 @@ function message(fields: Field[]): Uint8Array {
     if (typeof value === 'number' && wire === 'varint') {
       bytes.push(...varint((id << 3) | 0), ...varint(value));
     } else if (typeof value === 'number') {
-      const float = new Uint8Array(new Float32Array([value]).buffer);
-      bytes.push(...varint((id << 3) | 5), ...float);
+      bytes.push(...varint((id << 3) | 5), ...float32(value));
     } else {
       const body = typeof value === 'string' ? new TextEncoder().encode(value) : value;
       bytes.push(...varint((id << 3) | 2), ...varint(body.length), ...body);

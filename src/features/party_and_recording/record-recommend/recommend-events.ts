@@ -2,9 +2,9 @@ import { logEventToNative } from '../../../host/tracking/log-event-to-native';
 import { songPublishSource } from '../../../net/family-join/join-families';
 import { encodeJson } from '../../../net/records/encode-json';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
-import type { RankedSong } from '../../../net/records/ranked-recording';
+import type { RankedRecording, RankedSong } from '../../../net/records/ranked-recording';
 import { listOrEmpty } from '../../../platform/values/value';
-import type { PlayModeRecommendations, RecommendModes } from './record-recommend-records';
+import type { KtvMode, PlayModeRecommendations, RecommendModes } from './record-recommend-records';
 
 /** One tracking event: its name and its parameters (texts, numbers or null), as the host gets them. */
 export interface TrackingEvent {
@@ -14,6 +14,9 @@ export interface TrackingEvent {
 
 export const pageShowEvent = 'sing_recordingbackrecomme_recommondpage_show';
 const songSingClick = 'sing_recordingbackrecomme_singrecommondcard_click';
+const chorusCardClick = 'sing_recordingbackrecomme_waitingchoruscard_click';
+const ktvCardClick = 'sing_recordingbackrecomme_ktvcard_click';
+const heartBeatClick = 'sing_recordingbackrecomme_heartbeatchorusbtn_click';
 const familyClick = 'community_publishpage_family_click';
 const familyJoinClick = 'community_family_join_click';
 
@@ -78,6 +81,25 @@ export function sendTrackingEvent(event: TrackingEvent): void {
 export function songSingClickEvent(song: RankedSong): TrackingEvent {
   return { name: songSingClick, params: { song_id: song.id ?? null, r_info: song.rInfo ?? null } };
 }
+
+/** Where on the chorus card the member tapped: the card itself, or its accept half. */
+export type ChorusClickType = 'card' | 'acceptbtn';
+
+/** The click event of the waiting chorus card, with the recording's tag. */
+export function chorusCardClickEvent(
+  recording: RankedRecording | undefined,
+  clickType: ChorusClickType,
+): TrackingEvent {
+  return { name: chorusCardClick, params: { r_info: recording?.rInfo ?? null, click_type: clickType } };
+}
+
+/** The click event of the KTV room card, with the mode's tag. */
+export function ktvCardClickEvent(mode: KtvMode | undefined): TrackingEvent {
+  return { name: ktvCardClick, params: { r_info: mode?.rInfo ?? null } };
+}
+
+/** The click event of the heart-beat card's button; it carries no parameters. */
+export const heartBeatClickEvent: TrackingEvent = Object.freeze({ name: heartBeatClick, params: {} });
 
 /** The click event of a recommended family's row. */
 export function familyClickEvent(family: FamilyRankItem): TrackingEvent {

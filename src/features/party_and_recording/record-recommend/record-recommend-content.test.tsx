@@ -256,3 +256,159 @@ describe('the cards of the modes', () => {
     ]);
   });
 });
+
+const chorusRecording = {
+  song: { id: '777', title: 'Moonlit River' },
+  recording: { id: 'rec-1', cover_image: 'https://img.example/cover.webp' },
+  user: { id: '3301', stage_name: 'Juniper' },
+  r_info: 'rec:collab:1',
+  extra: { seat: 2 },
+};
+const guests = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `g${i}` }));
+
+const threeCardsModel = sampleModel(
+  { mode_type: 'recommend_song', recommend_song_mode: { title: 'Sing next' } },
+  {
+    mode_type: 'collab',
+    collab_mode: {
+      title: 'A duet is waiting',
+      desc: '<b>Juniper</b> saved a seat',
+      recording: chorusRecording,
+      deep_link: 'recording/detail?id=rec-1',
+      button_text: 'Sing the other part',
+    },
+  },
+  {
+    mode_type: 'ktv',
+    ktv_mode: {
+      title: 'Live room',
+      singer: { id: '4410' },
+      online_users: guests(7),
+      online_count: 120,
+      button_text: 'Enter',
+      deep_link: 'live/room?id=5001',
+      r_info: 'rec:ktv:5001',
+    },
+  },
+  {
+    mode_type: 'heart_beat',
+    heart_beat_mode: { title: 'Match', button_text: 'Start matching', deep_link: 'heartbeat/match' },
+  },
+);
+
+/** The text the host was handed with the first call to start singing with a chorus recording. */
+async function recordingStartedWith(): Promise<string> {
+  await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'startRecordByRecording')).toBe(true));
+  const call = host.calls.find((c) => c.method === 'startRecordByRecording');
+  const [request] = (call?.args ?? []) as [{ value: string }];
+  return request.value;
+}
+
+/** The card of that test id. */
+const card = (testId: string) => screen.getByTestId(testId);
+
+describe('the chorus, KTV and heart-beat cards', () => {
+  it('are drawn in the server order, with the texts as text', () => {
+    renderContent(threeCardsModel);
+    const cards = [...document.querySelectorAll<HTMLElement>('.rr-cards > *')].map((c) => c.dataset.testid);
+    expect(cards).toEqual([
+      'recommend-song-card',
+      'recommend-chorus-card',
+      'recommend-ktv-card',
+      'recommend-heart-beat-card',
+    ]);
+    const chorus = card('recommend-chorus-card');
+    expect(within(chorus).getByText('<b>Juniper</b> saved a seat')).toBeTruthy();
+    expect(chorus.querySelector('b')).toBeNull();
+    expect(within(chorus).getByText('Moonlit River')).toBeTruthy();
+  });
+
+  it.each<[string, () => HTMLElement, { name: string; params: Record<string, unknown> }, string | null]>([
+    [
+      'the chorus card',
+      () => within(card('recommend-chorus-card')).getByRole('button', { name: 'A duet is waiting' }),
+      {
+        name: 'sing_recordingbackrecomme_waitingchoruscard_click',
+        params: { r_info: 'rec:collab:1', click_type: 'card' },
+      },
+      'recording/detail?id=rec-1',
+    ],
+    [
+      "the chorus card's empty seat",
+      () => within(card('recommend-chorus-card')).getByRole('button', { name: 'Sing the other part' }),
+      {
+        name: 'sing_recordingbackrecomme_waitingchoruscard_click',
+        params: { r_info: 'rec:collab:1', click_type: 'acceptbtn' },
+      },
+      null,
+    ],
+    [
+      'the KTV card',
+      () => within(card('recommend-ktv-card')).getByRole('button', { name: 'Live room' }),
+      { name: 'sing_recordingbackrecomme_ktvcard_click', params: { r_info: 'rec:ktv:5001' } },
+      'live/room?id=5001',
+    ],
+    [
+      "the heart-beat card's button",
+      () => within(card('recommend-heart-beat-card')).getByRole('button', { name: 'Start matching' }),
+      { name: 'sing_recordingbackrecomme_heartbeatchorusbtn_click', params: {} },
+      'heartbeat/match',
+    ],
+  ])(
+    'a tap on %s sends its click event and opens its link through the link check',
+    async (_c, target, event, link) => {
+      const openLink = vi.spyOn(hostLinks, 'openServerLink').mockResolvedValue(null);
+      renderContent(threeCardsModel);
+      await userEvent.click(target());
+      await vi.waitFor(() => expect(trackedEvents().find((e) => e.name.endsWith('_click'))).toEqual(event));
+      expect(openLink.mock.calls).toEqual(link === null ? [] : [[link]]);
+    },
+  );
+
+  it("hands the host the chorus recording's whole object as text when the seat is taken", async () => {
+    renderContent(threeCardsModel);
+    await userEvent.click(screen.getByRole('button', { name: 'Sing the other part' }));
+    const started = await recordingStartedWith();
+    expect(JSON.parse(started)).toEqual(chorusRecording);
+  });
+
+  it.each<[string, JsonObject, string[], string | null]>([
+    [
+      'seven members and 120 online',
+      { online_users: guests(7), online_count: 120 },
+      ['g0', 'g1', 'g2', 'g3', 'g4'],
+      '99+',
+    ],
+    ['99 online', { online_users: guests(2), online_count: 99 }, ['g0', 'g1'], '99'],
+    ['nobody in the list', { online_users: [], online_count: 12 }, [], null],
+    ['neither list nor count', {}, [], '0'],
+  ])('a KTV room with %s shows its online row accordingly', (_case, online, avatars, count) => {
+    renderContent(sampleModel({ mode_type: 'ktv', ktv_mode: { title: 'Room', ...online } }));
+    const row = screen.queryByTestId('recommend-ktv-online');
+    if (count === null) {
+      expect(row).toBeNull();
+      return;
+    }
+    expect(
+      within(row as HTMLElement)
+        .queryAllByTestId('recommend-avatar')
+        .map((a) => a.dataset.user),
+    ).toEqual(avatars);
+    expect(within(row as HTMLElement).getByTestId('recommend-ktv-count').textContent).toBe(count);
+  });
+
+  it('draws a card with empty texts for a mode without its object, and starts the chorus with the empty text', async () => {
+    const openLink = vi.spyOn(hostLinks, 'openServerLink').mockResolvedValue(null);
+    renderContent(sampleModel({ mode_type: 'collab' }, { mode_type: 'ktv' }, { mode_type: 'heart_beat' }));
+    for (const id of ['recommend-chorus-card', 'recommend-ktv-card', 'recommend-heart-beat-card']) {
+      expect(card(id).querySelector('.rr-card-title')?.textContent).toBe('');
+    }
+    // The empty places show the placeholder and open nobody's profile.
+    expect(document.querySelectorAll('[data-testid="recommend-avatar"]:not([inert])')).toHaveLength(0);
+    await userEvent.click(card('recommend-chorus-card').querySelector('[data-half="seat"]') as HTMLElement);
+    const started = await recordingStartedWith();
+    expect(started).toBe('');
+    await userEvent.click(card('recommend-ktv-card').querySelector('.rr-card-hit') as HTMLElement);
+    expect(openLink).toHaveBeenCalledWith('');
+  });
+});

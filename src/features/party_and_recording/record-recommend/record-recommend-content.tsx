@@ -3,6 +3,8 @@ import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { listOrEmpty } from '../../../platform/values/value';
 import { preselectedFamilyIds, toggleFamilySelection } from './family-selection';
+import { HeartBeatCard } from './heart-beat-card';
+import { KtvRoomCard } from './ktv-room-card';
 import { EmptyRecommendCard } from './recommend-card-parts';
 import type { RecommendContentState } from './recommend-content-state';
 import { trackRecommendCardsShown } from './recommend-events';
@@ -12,16 +14,21 @@ import { RecommendSongCard } from './recommend-song-card';
 import { RecordRecommendBloc, type RecordRecommendStateSuccess } from './record-recommend-bloc';
 import type { RecommendFamilyMode, RecommendModes } from './record-recommend-records';
 import { useOnce } from './use-once';
+import { WaitingChorusCard } from './waiting-chorus-card';
 
 /** The card of one play mode, chosen by its exact "mode_type"; an empty box for any other type. */
 export function buildRecommendCard(mode: RecommendModes, content: RecommendContentState): ReactNode {
   switch (mode.modeType) {
+    case 'collab':
+      return <WaitingChorusCard mode={mode.collabMode} />;
+    case 'ktv':
+      return <KtvRoomCard mode={mode.ktvMode} />;
+    case 'heart_beat':
+      return <HeartBeatCard mode={mode.heartBeatMode} />;
     case 'recommend_song':
       return <RecommendSongCard mode={mode.recommendSongMode} />;
     case 'recommend_family':
       return <RecommendFamilyCard mode={mode.recommendFamilyMode} content={content} />;
-    // Any other type draws an empty box. So, for now, do "collab", "ktv" and "heart_beat": their cards
-    // are not drawn yet, though their show events are sent.
     default:
       return <EmptyRecommendCard />;
   }
