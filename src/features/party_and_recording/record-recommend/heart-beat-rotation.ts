@@ -3,7 +3,7 @@ import type { UserProfile } from '../../../net/records/user-profile';
 import { listOrEmpty } from '../../../platform/values/value';
 
 /** How long each member stays in the heart-beat card's rotating place. */
-export const heartBeatStepMs = 1000;
+const heartBeatStepMs = 1000;
 
 /**
  * The member after `current` in the rotation: the next one in the list, or the first one when there is

@@ -11,7 +11,7 @@ const rippleAnimation = 'assets/lottie/ripple/data.json';
 const shownOnlineAvatars = 5;
 
 /** Who is in the room, as the card's online row shows it. */
-export interface KtvOnlineRow {
+interface KtvOnlineRow {
   /** The first few online members. */
   readonly avatars: readonly UserProfile[];
   /** The room's online count, "99+" above 99. */
@@ -22,7 +22,7 @@ export interface KtvOnlineRow {
  * The online row of a room: at most five avatars and the count. None for an empty list of online
  * members; a room whose list is absent still shows its count.
  */
-export function ktvOnlineRow(mode: KtvMode | undefined): KtvOnlineRow | undefined {
+function ktvOnlineRow(mode: KtvMode | undefined): KtvOnlineRow | undefined {
   const users = mode?.onlineUsers;
   if (users?.length === 0) return undefined;
   const count = mode?.onlineCount ?? 0;
