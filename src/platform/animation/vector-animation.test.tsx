@@ -181,3 +181,52 @@ describe('releasing players', () => {
     expect(players.made[1]?.calls).toEqual(['load', 'play']);
   });
 });
+
+describe('looping out of view', () => {
+  /** Stands in for the browser's intersection observer: the test says when the element is in view. */
+  class FakeIntersectionObserver {
+    static current: FakeIntersectionObserver[] = [];
+    readonly targets: Element[] = [];
+    constructor(readonly callback: IntersectionObserverCallback) {
+      FakeIntersectionObserver.current.push(this);
+    }
+    observe = (target: Element) => void this.targets.push(target);
+    disconnect = () => {
+      FakeIntersectionObserver.current = FakeIntersectionObserver.current.filter((o) => o !== this);
+    };
+    show(isIntersecting: boolean) {
+      const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+      this.callback(entries, this as unknown as IntersectionObserver);
+    }
+  }
+  const inView = async (isIntersecting: boolean) => {
+    await act(async () => {
+      for (const observer of FakeIntersectionObserver.current) observer.show(isIntersecting);
+    });
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.current = [];
+  });
+
+  it('pauses a looping animation while it is out of view and plays it again when it comes back', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { players, unmount } = await show({ src: '/ripple.json', kind: 'lottie' });
+    await finish(players.made[0]);
+    await inView(false);
+    await inView(true);
+    expect(players.made[0]?.calls).toEqual(['load', 'play', 'pause', 'play']);
+    unmount();
+    expect(FakeIntersectionObserver.current).toEqual([]);
+  });
+
+  it('keeps an animation that plays once running out of view, so that it reaches its end', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { players } = await show({ src: '/award.pag', kind: 'pag', loop: false });
+    await finish(players.made[0]);
+    await inView(false);
+    expect(players.made[0]?.calls).toEqual(['load', 'play']);
+    expect(FakeIntersectionObserver.current).toEqual([]);
+  });
+});

@@ -1,4 +1,12 @@
-import { type CSSProperties, createContext, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { AnimationKind, AnimationPlayer, AnimationSource } from './animation-player';
 import { loadPlayerFactory, type PlayerFactoryLoader } from './players';
 
@@ -11,7 +19,7 @@ export interface VectorAnimationProps {
   readonly kind: AnimationKind;
   /** Still image shown while the animation loads and in its place when it cannot be played. */
   readonly fallbackImage?: string;
-  /** Defaults to true. */
+  /** Defaults to true. A looping animation is paused while it is out of view. */
   readonly loop?: boolean;
   /** Called when a non-looping animation reached its end. */
   readonly onEnd?: () => void;
@@ -29,6 +37,28 @@ type Phase = 'loading' | 'ready' | 'playing' | 'failed';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+/**
+ * False while the element is scrolled or laid out of view; always true where the browser cannot tell,
+ * or when `watch` is off.
+ */
+function useInView(element: RefObject<HTMLElement | null>, watch: boolean): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!watch || !target || typeof IntersectionObserver === 'undefined') {
+      setInView(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, watch]);
+  return inView;
+}
+
 /** Plays a Lottie, PAG or SVGA animation, with a still image in its place until (or unless) it plays. */
 export function VectorAnimation({
   src,
@@ -41,15 +71,18 @@ export function VectorAnimation({
   style,
 }: VectorAnimationProps) {
   const loadFactory = useContext(AnimationPlayersContext);
+  const box = useRef<HTMLDivElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   const latestOnEnd = useRef(onEnd);
   latestOnEnd.current = onEnd;
   const latestPlaying = useRef(playing);
   latestPlaying.current = playing;
-  const loaded = useRef<AnimationPlayer | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>('loading');
+  const [player, setPlayer] = useState<AnimationPlayer>();
   const controlled = playing !== undefined;
   const repeats = controlled ? false : loop;
+  // A looping animation out of view would only spend the phone's time and battery.
+  const inView = useInView(box, repeats);
 
   useEffect(() => {
     const container = stage.current;
@@ -63,13 +96,8 @@ export function VectorAnimation({
         player = factory({ container, loop: repeats, onEnd: () => latestOnEnd.current?.() });
         await player.load(src);
         if (!current) return;
-        loaded.current = player;
-        if (latestPlaying.current === false) {
-          setPhase('ready');
-          return;
-        }
-        player.play();
-        setPhase('playing');
+        setPlayer(player);
+        setPhase(latestPlaying.current === false ? 'ready' : 'playing');
       })
       .catch(() => {
         // A player that could not load is released at once, so nothing half-drawn stays on screen.
@@ -79,14 +107,20 @@ export function VectorAnimation({
       });
     return () => {
       current = false;
-      loaded.current = undefined;
+      setPlayer(undefined);
       player?.dispose();
     };
   }, [loadFactory, kind, src, repeats]);
 
-  // The caller's play and stop, once the file has loaded (the load itself honours the latest wish).
+  // Left to itself, a loaded animation plays while in view (one that plays once is always "in view").
   useEffect(() => {
-    const player = loaded.current;
+    if (!player || controlled) return;
+    if (inView) player.play();
+    else player.pause();
+  }, [player, controlled, inView]);
+
+  // The caller's play and stop, once the file has loaded.
+  useEffect(() => {
     if (!player || playing === undefined) return;
     if (playing) {
       player.play();
@@ -95,10 +129,10 @@ export function VectorAnimation({
       player.stop();
       setPhase('ready');
     }
-  }, [playing]);
+  }, [player, playing]);
 
   return (
-    <div className={className} style={{ position: 'relative', ...style }} data-animation={phase}>
+    <div ref={box} className={className} style={{ position: 'relative', ...style }} data-animation={phase}>
       <div ref={stage} style={fill} />
       {(phase === 'loading' || phase === 'failed') && fallbackImage ? (
         <img src={fallbackImage} alt="" style={fill} />
