@@ -275,7 +275,7 @@ describe('the after-recording recommendations page', () => {
     await page.locator('.phone').screenshot({ path: shot('family-join-refused') });
   });
 
-  it('takes the chorus seat with the recording as the server sent it, and opens the chorus, the room and the matching', async () => {
+  it('takes the chorus seat with the recording as the server sent it', async () => {
     const page = await browser.newPage();
     const module = await openFullSong(page);
     const chorus = module.getByTestId('recommend-chorus-card');
@@ -295,7 +295,18 @@ describe('the after-recording recommendations page', () => {
     );
     // Nothing was pushed for the seat: the host starts the recording itself.
     await expect(nativePushes(page)).resolves.toEqual([]);
+    const click = (await hostCalls(page)).find((call) => call.event?.endsWith('_click'));
+    expect([click?.event, click?.params]).toEqual([
+      'sing_recordingbackrecomme_waitingchoruscard_click',
+      { r_info: 'rec:collab:88021', click_type: 'acceptbtn' },
+    ]);
+  });
 
+  it('opens the chorus, the room and the matching through their links, each with its click event', async () => {
+    const page = await browser.newPage();
+    const module = await openFullSong(page);
+    const chorus = module.getByTestId('recommend-chorus-card');
+    await scrollToCard(module, chorus);
     const closeHostPage = () => page.getByRole('button', { name: 'Close host page' }).click();
     // A real tap on the card's description (which lets taps through, so the check that it takes them is
     // skipped) lands on the card.
@@ -320,10 +331,6 @@ describe('the after-recording recommendations page', () => {
     expect(clicks.map((call) => [call.event, call.params])).toEqual([
       [
         'sing_recordingbackrecomme_waitingchoruscard_click',
-        { r_info: 'rec:collab:88021', click_type: 'acceptbtn' },
-      ],
-      [
-        'sing_recordingbackrecomme_waitingchoruscard_click',
         { r_info: 'rec:collab:88021', click_type: 'card' },
       ],
       ['sing_recordingbackrecomme_ktvcard_click', { r_info: 'rec:ktv:5001' }],
@@ -331,7 +338,7 @@ describe('the after-recording recommendations page', () => {
     ]);
   });
 
-  it('plays the ripple behind the singer and turns the heart-beat member every second', async () => {
+  it('plays the ripple behind the singer, with five of the members in the room and "99+"', async () => {
     const page = await browser.newPage();
     const module = await openFullSong(page);
     const ktv = module.getByTestId('recommend-ktv-card');
@@ -343,8 +350,13 @@ describe('the after-recording recommendations page', () => {
     await scrollToCard(module, ktv);
     await picturesSettled(ktv);
     await page.locator('.phone').screenshot({ path: shot('ktv-card') });
+  });
 
+  it('turns the heart-beat member every second beside the beating line', async () => {
+    const page = await browser.newPage();
+    const module = await openFullSong(page);
     const heartBeat = module.getByTestId('recommend-heart-beat-card');
+    await scrollToCard(module, heartBeat);
     await heartBeat.locator('.rr-heart-anim[data-animation="playing"] canvas').waitFor({ timeout: 15_000 });
     // Each member the rotating place shows, with when it came, watched in the page.
     const turns = await heartBeat.getByTestId('recommend-heart-beat-user').evaluate(
@@ -371,7 +383,6 @@ describe('the after-recording recommendations page', () => {
     else expect(members[0]).not.toBe(members[1]);
     const gaps = turns.slice(2).map(([, at], i) => at - (turns[i + 1]?.[1] ?? 0));
     for (const gap of gaps) expect(gap).toBeGreaterThan(800);
-    await scrollToCard(module, heartBeat);
     await picturesSettled(heartBeat.locator('.rr-heart-row'));
     await page.locator('.phone').screenshot({ path: shot('heart-beat-card') });
   });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 const launchFlags = [
   '--disable-gpu',
@@ -13,16 +13,22 @@ const launchFlags = [
 ];
 
 /**
- * One headless Chromium per test file; pages are opened fresh for each test. `extraFlags` (read when the
- * browser starts, so a test file may compute them in its own `beforeAll`) add to the usual ones.
+ * One headless Chromium per test file; pages are opened fresh for each test and closed after it, so
+ * that a page left running (its timers, animations and requests) does not slow the tests after it.
+ * `extraFlags` (read when the browser starts, so a test file may compute them in its own `beforeAll`)
+ * add to the usual ones.
  */
 export function useBrowser(extraFlags: () => readonly string[] = () => []): { newPage(): Promise<Page> } {
   let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       args: [...launchFlags, ...extraFlags()],
     });
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser?.close();
@@ -31,6 +37,7 @@ export function useBrowser(extraFlags: () => readonly string[] = () => []): { ne
     async newPage() {
       if (!browser) throw new Error('The browser is not started yet');
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      contexts.push(context);
       return context.newPage();
     },
   };

@@ -12,6 +12,8 @@ export const createLottiePlayer: AnimationPlayerFactory = ({ container, loop, on
       const animationData = parseLottie(await readSource(source));
       if (disposed) return;
       item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: false, animationData });
+      // Drawn at the file's own frame rate, not at every display frame: a third of the work or less.
+      item.setSubframe(false);
       item.addEventListener('complete', () => onEnd());
     },
     play: () => item?.play(),

@@ -110,19 +110,34 @@ describe('the rotating member of the heart-beat card', () => {
     expect(rotating()).toBe('C');
   });
 
-  it('scales the new member in and the one before out, keeping only the last one leaving', () => {
+  it('scales the new member in and the last one out, each member keeping its own avatar', () => {
     renderCard(heartBeatMode({ users: [{ id: 'A' }, { id: 'B' }] }));
     const switching = () =>
       [...document.querySelectorAll<HTMLElement>('.rr-switch-item')].map((item) => [
-        item.dataset.switch,
         item.querySelector<HTMLElement>('[data-user]')?.dataset.user,
+        item.dataset.switch,
       ]);
-    expect(switching()).toEqual([['still', '']]);
+    const avatars = [...document.querySelectorAll('.rr-switch-item')];
+    expect(switching()).toEqual([
+      ['', 'still'],
+      ['A', 'hidden'],
+      ['B', 'hidden'],
+    ]);
     rotationOver(2);
     expect(switching()).toEqual([
-      ['out', 'A'],
-      ['in', 'B'],
+      ['', 'hidden'],
+      ['A', 'out'],
+      ['B', 'in'],
     ]);
+    rotationOver(1);
+    expect(switching()).toEqual([
+      ['', 'hidden'],
+      ['A', 'in'],
+      ['B', 'out'],
+    ]);
+    // A turn changes which avatar shows, never the avatars themselves.
+    const now = [...document.querySelectorAll('.rr-switch-item')];
+    expect(now.every((item, i) => item === avatars[i])).toBe(true);
   });
 
   it('logs the number of members each time it is drawn', () => {

@@ -18,54 +18,53 @@ export function onHeartBeatChorusTap(mode: HeartBeatMode | undefined): void {
   sendTrackingEvent(heartBeatClickEvent);
 }
 
-interface SwitchEntry {
-  /** The member's id; the empty text for the empty place. */
-  readonly key: string;
-  readonly user: UserProfile | undefined;
-  /** False for the first member shown, which appears without animation. */
-  readonly switchedIn: boolean;
-}
+/** The key of a member in the rotating place: its id, or the empty text for the empty place. */
+const placeKey = (user: UserProfile | undefined) => user?.id ?? '';
 
-const entryOf = (user: UserProfile | undefined, switchedIn: boolean): SwitchEntry => ({
-  key: user?.id ?? '',
-  user,
-  switchedIn,
-});
+interface SwitchState {
+  readonly current: string;
+  /** The member scaling out, when the place has changed. */
+  readonly leaving?: string;
+  /** False until the place first changes: the first member appears without animation. */
+  readonly switched: boolean;
+}
 
 /**
  * The rotating place: a new member scales in (overshooting a little) while the one before scales out,
- * each change animated by the member's id.
+ * each change animated by the member's key. Every member of the list (and the empty place) keeps one
+ * avatar, shown or hidden, so that a turn changes no picture, only which one shows.
  */
-function SwitchingAvatar({ user }: { readonly user: UserProfile | undefined }): ReactNode {
-  const [shown, setShown] = useState<{ current: SwitchEntry; leaving?: SwitchEntry }>(() => ({
-    current: entryOf(user, false),
-  }));
-  if ((user?.id ?? '') !== shown.current.key) {
-    // Only the last member leaves: an earlier one still scaling out is dropped.
-    setShown({ current: entryOf(user, true), leaving: shown.current });
-  }
-  const { current, leaving } = shown;
+function SwitchingAvatar({
+  users,
+  user,
+}: {
+  readonly users: readonly UserProfile[];
+  readonly user: UserProfile | undefined;
+}): ReactNode {
+  const key = placeKey(user);
+  const [shown, setShown] = useState<SwitchState>({ current: key, switched: false });
+  if (key !== shown.current) setShown({ current: key, leaving: shown.current, switched: true });
+  const places = new Map<string, UserProfile | undefined>([['', undefined]]);
+  for (const member of [...users, user]) if (member) places.set(placeKey(member), member);
+  const phase = (place: string) => {
+    if (place === shown.current) return shown.switched ? 'in' : 'still';
+    return place === shown.leaving ? 'out' : 'hidden';
+  };
   return (
-    <span className="rr-switch" data-testid="recommend-heart-beat-user" data-user={current.key}>
-      {leaving ? (
+    <span className="rr-switch" data-testid="recommend-heart-beat-user" data-user={shown.current}>
+      {[...places].map(([place, member]) => (
         <span
-          key={`out:${leaving.key}`}
+          key={place}
           className="rr-switch-item"
-          data-switch="out"
-          onAnimationEnd={() =>
-            setShown((state) => (state.leaving === leaving ? { current: state.current } : state))
-          }
+          data-switch={phase(place)}
+          onAnimationEnd={(event) => {
+            if (event.target !== event.currentTarget || phase(place) !== 'out') return;
+            setShown((state) => (state.leaving === place ? { ...state, leaving: undefined } : state));
+          }}
         >
-          <MemberAvatar user={leaving.user} size={60} />
+          <MemberAvatar user={member} size={60} />
         </span>
-      ) : null}
-      <span
-        key={`in:${current.key}`}
-        className="rr-switch-item"
-        data-switch={current.switchedIn ? 'in' : 'still'}
-      >
-        <MemberAvatar user={current.user} size={60} />
-      </span>
+      ))}
     </span>
   );
 }
@@ -88,7 +87,7 @@ export function HeartBeatCard({ mode }: { readonly mode: HeartBeatMode | undefin
           fallbackImage={heartMatchStill}
           loop
         />
-        <SwitchingAvatar user={current} />
+        <SwitchingAvatar users={listOrEmpty(mode?.users)} user={current} />
       </div>
       <p className="rr-desc rr-desc-faded">{mode?.desc ?? ''}</p>
       <RecommendMainButton text={mode?.buttonText} onTap={() => onHeartBeatChorusTap(mode)} />
