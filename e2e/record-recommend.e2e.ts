@@ -284,7 +284,9 @@ describe('the after-recording recommendations page', () => {
     await page.locator('.phone').screenshot({ path: shot('chorus-card') });
 
     await chorus.getByRole('button', { name: 'Sing the other part' }).click();
-    await expect.poll(() => page.getByTestId('host-log').textContent()).toContain('startRecordByRecording');
+    // The call log shows the call with the recording's JSON text as its argument.
+    const startLine = page.getByTestId('host-log').locator('li', { hasText: 'startRecordByRecording' });
+    await expect.poll(() => startLine.textContent()).toContain('\\"id\\":\\"rec-88021\\"');
     const start = (await hostCalls(page)).find((call) => call.method === 'startRecordByRecording');
     expect(JSON.parse(start?.value ?? 'null')).toEqual(
       expect.objectContaining({
