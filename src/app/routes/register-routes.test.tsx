@@ -4,14 +4,18 @@ import { describe, expect, it } from 'vitest';
 import { routeTable } from './register-routes';
 import { RouteArgumentError } from './route-args';
 
-/** The constructor arguments a route's builder read from `args`: a built page's props, or a pending one's. */
+/**
+ * The constructor arguments a route's builder read from `args`: a built page's props (through the
+ * loaded-apart page for one loaded apart), or a pending one's.
+ */
 function pageArgs(name: string, args: Record<string, unknown>): Record<string, unknown> {
   const build = routeTable.find(([routeName]) => routeName === name)?.[1];
   if (!build) throw new Error(`no route ${name}`);
   const page = build(args);
   if (!isValidElement<Record<string, unknown>>(page)) throw new Error('not a page');
   const { args: pending, ...props } = page.props;
-  return (pending as Record<string, unknown> | undefined) ?? props;
+  if (pending !== undefined) return pending as Record<string, unknown>;
+  return 'page' in props ? (props.props as Record<string, unknown>) : props;
 }
 
 describe('the route table', () => {
@@ -124,7 +128,7 @@ describe('the route table', () => {
     ],
   ])('breath_practice builds the exercise page with %j', (args, expected) => {
     const page = routeTable.find(([name]) => name === 'breath_practice')?.[1](args);
-    expect(isValidElement(page) && page.props).toEqual(expected);
+    expect(isValidElement<{ props: unknown }>(page) && page.props.props).toEqual(expected);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([

@@ -79,6 +79,8 @@ export function VectorAnimation({
   latestPlaying.current = playing;
   const [phase, setPhase] = useState<Phase>('loading');
   const [player, setPlayer] = useState<AnimationPlayer>();
+  /** Whether the caller's play has moved the loaded player off its first frame. */
+  const moved = useRef(false);
   const controlled = playing !== undefined;
   const repeats = controlled ? false : loop;
   // A looping animation out of view would only spend the phone's time and battery.
@@ -96,6 +98,7 @@ export function VectorAnimation({
         player = factory({ container, loop: repeats, onEnd: () => latestOnEnd.current?.() });
         await player.load(src);
         if (!current) return;
+        moved.current = false;
         setPlayer(player);
         setPhase(latestPlaying.current === false ? 'ready' : 'playing');
       })
@@ -124,9 +127,11 @@ export function VectorAnimation({
     if (!player || playing === undefined) return;
     if (playing) {
       player.play();
+      moved.current = true;
       setPhase('playing');
     } else {
-      player.stop();
+      if (moved.current) player.stop();
+      moved.current = false;
       setPhase('ready');
     }
   }, [player, playing]);
