@@ -187,8 +187,8 @@ describe('the request headers', () => {
   it('follows a next-page URL on another origin without the common headers or the authorisation', async () => {
     const foreign = await startSampleServer({ authorizations: [] });
     try {
-      const page = await requestWithErrorResult(`${foreign.apiBaseUrl}echo`, newUrlPageClient());
-      const own = await requestWithErrorResult(`${server.apiBaseUrl}echo`, newUrlPageClient());
+      const page = await requestWithErrorResult(`${foreign.apiBaseUrl}echo`, await newUrlPageClient());
+      const own = await requestWithErrorResult(`${server.apiBaseUrl}echo`, await newUrlPageClient());
       const headers = (page as unknown as Echo).headers;
       expect([headers.authorization, headers['unique-key'], authorizationCalls().length]).toEqual([
         undefined,
@@ -243,7 +243,7 @@ describe('the device headers', () => {
       path: 'echo',
       result: recordResult((j) => j as unknown as Echo),
     });
-    const link = await requestWithErrorResult(`${server.apiBaseUrl}echo`, newUrlPageClient());
+    const link = await requestWithErrorResult(`${server.apiBaseUrl}echo`, await newUrlPageClient());
     expect([relative.headers.host, (link as unknown as Echo).headers.authorization]).toEqual([
       `127.0.0.1:${port}`,
       token,
@@ -252,7 +252,7 @@ describe('the device headers', () => {
 
   it('keeps the host of a next-page link to a full URL when the host rewrites the domain', async () => {
     host.profile.replaceDomain = { '127.0.0.1': 'rewritten.invalid' };
-    const link = await requestWithErrorResult(`${server.apiBaseUrl}echo`, newUrlPageClient());
+    const link = await requestWithErrorResult(`${server.apiBaseUrl}echo`, await newUrlPageClient());
     expect((link as unknown as Echo).headers.host).toBe(new URL(server.origin).host);
   });
 });
@@ -427,8 +427,15 @@ describe('failures as a fetch step sees them', () => {
     ]);
   });
 
-  it('gives each next-page request a holder with a client of its own', () => {
-    expect(newUrlPageClient().client).not.toBe(newUrlPageClient().client);
+  it('gives each next-page request a holder with a client of its own', async () => {
+    expect((await newUrlPageClient()).client).not.toBe((await newUrlPageClient()).client);
+  });
+
+  it('resolves a relative next-page link against the API base, with the authorisation', async () => {
+    const page = await requestWithErrorResult('echo?page=2', await newUrlPageClient());
+    const echo = page as unknown as Echo;
+    expect(echo.url).toContain('echo?page=2');
+    expect(echo.headers.authorization).toBe(host.profile.authorization);
   });
 
   it('reads a continuation page through a fresh client, as a fetch step', async () => {

@@ -7,14 +7,14 @@ let sharedRestClient: RestClient | undefined;
 let sharedFamilyChatClient: FamilyChatRestClient | undefined;
 
 /** The host's developer server address when it names one (used exactly as given), else the production one. */
-async function chooseBaseUrl(): Promise<string> {
+export async function chooseApiBaseUrl(): Promise<string> {
   const address = await fetchDevServerAddress();
   return address === '' ? productionApiBaseUrl : address;
 }
 
 /** A new REST client on a new API client; fails when the host does not give its developer address. */
 export async function buildSharedRestClient(): Promise<RestClient> {
-  const baseUrl = await chooseBaseUrl();
+  const baseUrl = await chooseApiBaseUrl();
   return new RestClient(createApiClient(), baseUrl);
 }
 
@@ -34,7 +34,7 @@ export async function rebuildSharedRestClient(): Promise<void> {
 /** The process-wide family-chat REST client, built on first use and kept for the process's life. */
 export async function getFamilyChatRestClient(): Promise<FamilyChatRestClient> {
   if (sharedFamilyChatClient) return sharedFamilyChatClient;
-  const baseUrl = await chooseBaseUrl();
+  const baseUrl = await chooseApiBaseUrl();
   const built = new FamilyChatRestClient(createApiClient(), baseUrl);
   sharedFamilyChatClient = built;
   return built;

@@ -1,18 +1,22 @@
 import type { HttpClient } from '../platform/http/client';
-import { createApiClient } from './api-client';
+import { apiBaseOptions, createApiClient } from './api-client';
 import type { ApiResult } from './api-result';
 import { type FetchStepOptions, runFetchStep } from './fetch-step';
 import type { JsonObject } from './records/json-reader';
 import { readResult, recordResult } from './rest-client';
+import { chooseApiBaseUrl } from './shared-rest-client';
 
 /** A holder of one fresh API client of its own, for one request to a server-given URL. */
 export class HttpRequestRunner {
   constructor(readonly client: HttpClient) {}
 }
 
-/** A holder with a new API client (interceptors and proxy set-up included). */
-export function newUrlPageClient(): HttpRequestRunner {
-  return new HttpRequestRunner(createApiClient());
+/**
+ * A holder with a new API client (interceptors and proxy set-up included) on the shared client's base
+ * URL, against which a relative link is resolved.
+ */
+export async function newUrlPageClient(): Promise<HttpRequestRunner> {
+  return new HttpRequestRunner(createApiClient({ ...apiBaseOptions(), baseUrl: await chooseApiBaseUrl() }));
 }
 
 /**
@@ -36,5 +40,8 @@ export function fetchPageByUrl<T>(
   read: (json: JsonObject) => T,
   options: FetchStepOptions,
 ): Promise<ApiResult<T>> {
-  return runFetchStep(async () => read(await requestWithErrorResult(link, newUrlPageClient())), options);
+  return runFetchStep(
+    async () => read(await requestWithErrorResult(link, await newUrlPageClient())),
+    options,
+  );
 }

@@ -23,6 +23,10 @@ const coupleRankRewardPage = pageLoadedApart(() =>
   import('../../features/intimacy/couple-rank-reward-page').then((m) => m.CoupleRankRewardPage),
 );
 
+const familyActiveReportPage = pageLoadedApart(() =>
+  import('../../features/family/report/family-active-report-page').then((m) => m.FamilyActiveReportPage),
+);
+
 const recordRecommendPage = pageLoadedApart(() =>
   import('../../features/party_and_recording/record-recommend/record-recommend-page').then(
     (m) => m.RecordRecommendPage,
@@ -54,6 +58,7 @@ const specialRelationPage = pageLoadedApart(() =>
 /** The loader of each page that is loaded apart, by route name. */
 const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   couple_space_reward: coupleRankRewardPage.load,
+  family_active_report: familyActiveReportPage.load,
   record_recommend: recordRecommendPage.load,
   'family/certification': familyCertificationPage.load,
   practices: practiceCoursePage.load,
@@ -127,7 +132,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'family_active_report',
     (args) => {
       const familyId = strictIntArg(args, 'familyId');
-      return pendingPage('family_active_report', { familyId });
+      return <LoadedApartPage page={familyActiveReportPage} props={{ familyId }} />;
     },
   ],
   [

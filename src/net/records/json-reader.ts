@@ -158,6 +158,13 @@ export function readStringList(json: JsonObject, key: string): string[] | undefi
   });
 }
 
+/** A list of texts that must be present. */
+export function requireStringList(json: JsonObject, key: string): string[] {
+  const value = readStringList(json, key);
+  if (value === undefined) throw new RecordFormatError(key, 'list', null);
+  return value;
+}
+
 /** A list of integers; every element must be a whole number within ±(2^53 − 1). */
 export function readIntList(json: JsonObject, key: string): number[] | undefined {
   return readList(json, key, (item, path) => {

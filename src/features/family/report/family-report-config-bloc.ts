@@ -1,0 +1,86 @@
+import { fetchCurrentUserId } from '../../../host/api-wrappers';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { Value } from '../../../platform/values/value';
+import { fetchFamilyReportConfig } from './family-report-api';
+import type { FamilyChatConfig } from './family-report-records';
+
+/** Loads the report's configuration; added once, right after the controller is made. */
+export class FamilyReportConfigRequested extends Value {
+  readonly typeName = 'FamilyReportConfigRequested';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Before the configuration arrived. */
+export class FamilyReportInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'FamilyReportInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The configuration, with the signed-in user it was loaded for. */
+export class FamilyReportSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'FamilyReportSuccess';
+
+  constructor(
+    readonly userId: number,
+    readonly config: FamilyChatConfig,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.userId, this.config];
+  }
+
+  override toString(): string {
+    return `FamilyReportSuccess { FamilyReport: ${this.userId}, tab: ${this.config} }`;
+  }
+}
+
+/** The configuration could not be loaded; `errorMsg` is what every tab shows. */
+export class FamilyReportFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'FamilyReportFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `FamilyReportFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type FamilyReportState = FamilyReportInitial | FamilyReportSuccess | FamilyReportFailure;
+
+/** The report page's controller: the signed-in user, then the family's report configuration, once. */
+export class FamilyReportConfigBloc extends Bloc<FamilyReportConfigRequested, FamilyReportState> {
+  constructor(readonly familyId: number) {
+    super(new FamilyReportInitial());
+    this.on(FamilyReportConfigRequested, async (_event, emit) => {
+      try {
+        const userId = await fetchCurrentUserId();
+        const result = await fetchFamilyReportConfig(this.familyId);
+        emit(
+          result.kind === 'success'
+            ? new FamilyReportSuccess(userId, result.data)
+            : new FamilyReportFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        emit(new FamilyReportFailure('unknown error'));
+      }
+    });
+  }
+}
