@@ -13,7 +13,7 @@ import {
   type FamilyReportState,
   type FamilyReportSuccess,
 } from './family-report-config-bloc';
-import { FamilyReportTabPage } from './family-report-list-view';
+import { FamilyReportTabPage, ReportStatus } from './family-report-list-view';
 import type { FamilyChatConfig } from './family-report-records';
 import './family-report.css';
 
@@ -68,8 +68,11 @@ function ReportHeader({ config }: { readonly config: FamilyChatConfig | undefine
 
 /** A tab body while the configuration is loading or after it failed. */
 function DefaultTabBody({ state }: { readonly state: FamilyReportState }): ReactNode {
-  if (state.kind === 'failure') return <ReloadableErrorView message={state.errorMsg} />;
-  return <PageLoadingView />;
+  return (
+    <ReportStatus>
+      {state.kind === 'failure' ? <ReloadableErrorView message={state.errorMsg} /> : <PageLoadingView />}
+    </ReportStatus>
+  );
 }
 
 interface ReportTabsProps {

@@ -30,6 +30,14 @@ import { InactiveMemberRow, NewMemberRow, RewardMemberRow, TaskMemberRow } from 
 const infoIcon = 'assets/images/icon_info.webp';
 const chatIcon = 'assets/images/icon_chat_small.webp';
 
+/**
+ * The place of a tab's loading, error and empty views: the part of the tab shown under the expanded
+ * header, so that they stand in its middle.
+ */
+export function ReportStatus({ children }: { readonly children: ReactNode }): ReactNode {
+  return <div className="report-status">{children}</div>;
+}
+
 /** The row above the list: the count (or nothing) at the start, the tab's explanation at the end. */
 function ReportListHeader({ text, guide }: { readonly text: string; readonly guide: string }): ReactNode {
   const navigator = useNavigator();
@@ -59,7 +67,7 @@ function EmptyReport({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div className="report-empty" data-testid="report-empty">
+    <div className="report-status report-empty" data-testid="report-empty">
       <ReportListHeader text="" guide={guide} />
       <EmptyContentView
         text={l10n.f_family_active_list_empty}
@@ -243,9 +251,19 @@ function FamilyReportListView({
 
   switch (state.kind) {
     case 'initial':
-      return <PageLoadingView />;
+      return (
+        <ReportStatus>
+          <PageLoadingView />
+        </ReportStatus>
+      );
     case 'failure':
-      if (model.lastPage === undefined) return <ReloadableErrorView message={state.errorMsg} />;
+      if (model.lastPage === undefined) {
+        return (
+          <ReportStatus>
+            <ReloadableErrorView message={state.errorMsg} />
+          </ReportStatus>
+        );
+      }
       return (
         <ReportListContent tab={tab} familyId={familyId} model={model} failedPageText={state.errorMsg} />
       );
