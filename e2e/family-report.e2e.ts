@@ -203,7 +203,8 @@ describe('the family active report', () => {
       'f_family_active_newmember click mass',
       'f_family_active_newmember click send',
     ]);
-    await expect.poll(() => hostLog(page)).toMatch(/report[\s\S]*report/);
+    // Each of them stands in the development host's call log too.
+    await expect.poll(() => hostLog(page)).toMatch(/report .*f_family_active_newmember.*"mass"/);
   });
 
   it('removes an inactive member from the count, and brings back one the server refuses with its message', async () => {
@@ -239,6 +240,7 @@ describe('the family active report', () => {
     await module.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await module.getByRole('status').getByText('Elders must be demoted before they can be removed').waitFor();
     await panel.getByText('5 Members').waitFor();
+    await expect.poll(() => hostLog(page)).toMatch(/POST family\/change-member → 403/);
     const names = await panel.locator('.report-member-name').allTextContents();
     expect(names.slice(0, 2)).toEqual(['Kofi Mensah', 'Noor Haddad']);
   });

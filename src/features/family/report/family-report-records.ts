@@ -303,13 +303,11 @@ export class RewardMemberItem extends Value {
   }
 }
 
-/** A member of the "tasks" report: their last activity. */
-export class TaskMemberItem extends Value {
-  readonly kind = 'tasks';
-  readonly typeName = 'TaskMemberItem';
-
+/** A member and their last activity: the rows of the "tasks" and "notactive" reports. */
+abstract class LastActiveMemberItem extends Value {
   constructor(
     readonly user?: ReportMember,
+    /** Whether this report already messaged the member. */
     readonly ed?: boolean,
     /** The member's last activity, in seconds since the Unix epoch. */
     readonly time?: number,
@@ -321,12 +319,11 @@ export class TaskMemberItem extends Value {
     return [this.user, this.ed === true, this.time];
   }
 
-  static fromJson(json: JsonObject): TaskMemberItem {
-    return new TaskMemberItem(
-      readRecord(json, 'user', ReportMember.fromJson),
-      readBool(json, 'ed'),
-      readInt(json, 'time'),
-    );
+  /** The item's fields as its reader reads them, in the server's order. */
+  protected static readFields(
+    json: JsonObject,
+  ): [ReportMember | undefined, boolean | undefined, number | undefined] {
+    return [readRecord(json, 'user', ReportMember.fromJson), readBool(json, 'ed'), readInt(json, 'time')];
   }
 
   toJSON(): JsonMap {
@@ -334,34 +331,23 @@ export class TaskMemberItem extends Value {
   }
 }
 
-/** A member of the "notactive" report: their last activity; managers may remove them. */
-export class InactiveMemberItem extends Value {
+/** A member of the "tasks" report: idle on the family's tasks. */
+export class TaskMemberItem extends LastActiveMemberItem {
+  readonly kind = 'tasks';
+  readonly typeName = 'TaskMemberItem';
+
+  static fromJson(json: JsonObject): TaskMemberItem {
+    return new TaskMemberItem(...LastActiveMemberItem.readFields(json));
+  }
+}
+
+/** A member of the "notactive" report: not seen for a while; managers may remove them. */
+export class InactiveMemberItem extends LastActiveMemberItem {
   readonly kind = 'notactive';
   readonly typeName = 'InactiveMemberItem';
 
-  constructor(
-    readonly user?: ReportMember,
-    readonly ed?: boolean,
-    /** The member's last activity, in seconds since the Unix epoch. */
-    readonly time?: number,
-  ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.user, this.ed === true, this.time];
-  }
-
   static fromJson(json: JsonObject): InactiveMemberItem {
-    return new InactiveMemberItem(
-      readRecord(json, 'user', ReportMember.fromJson),
-      readBool(json, 'ed'),
-      readInt(json, 'time'),
-    );
-  }
-
-  toJSON(): JsonMap {
-    return { ed: this.ed ?? null, time: this.time ?? null, user: this.user ?? null };
+    return new InactiveMemberItem(...LastActiveMemberItem.readFields(json));
   }
 }
 
