@@ -163,6 +163,11 @@ describe('the family active report', () => {
     await module.getByRole('tab', { name: 'Not active' }).click();
     await shownPanel(module).getByText('This family does not exist').waitFor();
     await expect(module.locator('.report-header-placeholder').count()).resolves.toBe(1);
+    // The error stands in the middle of what the expanded header leaves of the tab.
+    const frame = await boxOf(page.locator('iframe[title="module"]'));
+    const bar = await boxOf(module.getByRole('tablist'));
+    const error = await boxOf(shownPanel(module).locator('.reloadable-error-content'));
+    expect(error.y + error.height / 2).toBeCloseTo((bar.y + bar.height + frame.y + frame.height) / 2, -1);
     await page.locator('.phone').screenshot({ path: shot('unknown-family') });
   });
 

@@ -1,4 +1,5 @@
 export { CollapsingHeaderTabView, type CollapsingHeaderTabViewProps } from './CollapsingHeaderTabView';
+export { CollapsingPageFill } from './CollapsingPageFill';
 export {
   collapseAt,
   collapseOf,

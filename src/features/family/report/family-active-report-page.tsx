@@ -6,14 +6,14 @@ import { ReloadableErrorView } from '../../../ui/feedback';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { PageFrame } from '../../../ui/page-frame';
 import { PageLoadingView } from '../../../ui/shared';
-import { CollapsingHeaderTabView } from '../../../ui/tabs';
+import { CollapsingHeaderTabView, CollapsingPageFill } from '../../../ui/tabs';
 import {
   FamilyReportConfigBloc,
   FamilyReportConfigRequested,
   type FamilyReportState,
   type FamilyReportSuccess,
 } from './family-report-config-bloc';
-import { FamilyReportTabPage, ReportStatus } from './family-report-list-view';
+import { FamilyReportTabPage } from './family-report-list-view';
 import type { FamilyChatConfig } from './family-report-records';
 import './family-report.css';
 
@@ -69,9 +69,9 @@ function ReportHeader({ config }: { readonly config: FamilyChatConfig | undefine
 /** A tab body while the configuration is loading or after it failed. */
 function DefaultTabBody({ state }: { readonly state: FamilyReportState }): ReactNode {
   return (
-    <ReportStatus>
+    <CollapsingPageFill>
       {state.kind === 'failure' ? <ReloadableErrorView message={state.errorMsg} /> : <PageLoadingView />}
-    </ReportStatus>
+    </CollapsingPageFill>
   );
 }
 

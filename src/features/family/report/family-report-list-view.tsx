@@ -12,6 +12,7 @@ import { EmptyContentView, ReloadableErrorView, showMessageDialog } from '../../
 import { NextPageFooter } from '../../../ui/list-loader';
 import { usePageHold } from '../../../ui/page-state';
 import { LoadMoreFooter, openServerLink, PageLoadingView } from '../../../ui/shared';
+import { CollapsingPageFill } from '../../../ui/tabs';
 import {
   FamilyReportListBloc,
   ReportListFirstPageRequested,
@@ -29,14 +30,6 @@ import { InactiveMemberRow, NewMemberRow, RewardMemberRow, TaskMemberRow } from 
 
 const infoIcon = 'assets/images/icon_info.webp';
 const chatIcon = 'assets/images/icon_chat_small.webp';
-
-/**
- * The place of a tab's loading, error and empty views: the part of the tab shown under the expanded
- * header, so that they stand in its middle.
- */
-export function ReportStatus({ children }: { readonly children: ReactNode }): ReactNode {
-  return <div className="report-status">{children}</div>;
-}
 
 /** The row above the list: the count (or nothing) at the start, the tab's explanation at the end. */
 function ReportListHeader({ text, guide }: { readonly text: string; readonly guide: string }): ReactNode {
@@ -67,24 +60,26 @@ function EmptyReport({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div className="report-status report-empty" data-testid="report-empty">
-      <ReportListHeader text="" guide={guide} />
-      <EmptyContentView
-        text={l10n.f_family_active_list_empty}
-        trailing={
-          recruitDeeplink === '' ? null : (
-            <button
-              type="button"
-              className="report-recruit-button"
-              // A server value: handed to the host as a page path only, and refused when unsafe.
-              onClick={() => void openServerLink(recruitDeeplink)}
-            >
-              {l10n.f_Recruit}
-            </button>
-          )
-        }
-      />
-    </div>
+    <CollapsingPageFill>
+      <div className="report-empty" data-testid="report-empty">
+        <ReportListHeader text="" guide={guide} />
+        <EmptyContentView
+          text={l10n.f_family_active_list_empty}
+          trailing={
+            recruitDeeplink === '' ? null : (
+              <button
+                type="button"
+                className="report-recruit-button"
+                // A server value: handed to the host as a page path only, and refused when unsafe.
+                onClick={() => void openServerLink(recruitDeeplink)}
+              >
+                {l10n.f_Recruit}
+              </button>
+            )
+          }
+        />
+      </div>
+    </CollapsingPageFill>
   );
 }
 
@@ -252,16 +247,16 @@ function FamilyReportListView({
   switch (state.kind) {
     case 'initial':
       return (
-        <ReportStatus>
+        <CollapsingPageFill>
           <PageLoadingView />
-        </ReportStatus>
+        </CollapsingPageFill>
       );
     case 'failure':
       if (model.lastPage === undefined) {
         return (
-          <ReportStatus>
+          <CollapsingPageFill>
             <ReloadableErrorView message={state.errorMsg} />
-          </ReportStatus>
+          </CollapsingPageFill>
         );
       }
       return (

@@ -8,8 +8,7 @@ import { w } from '../../../ui/design-units';
 import { showTipsConfirmDialog } from '../../../ui/feedback';
 import { BevelledLabelPainter, PainterCanvas } from '../../../ui/painters';
 import {
-  openHostPage,
-  profilePagePath,
+  openProfilePage,
   pushBottomSheetRoute,
   stripEnclosingScreenChar,
   UserAvatarView,
@@ -178,7 +177,7 @@ function MemberRow<Item extends ReportItem>({
   const messageId = memberMessageId(item);
   const openProfile = () => {
     getAnalyticsService().logTrackingEvent(pageId, { id: userId ?? null }, 'click', 'item');
-    if (userId !== undefined) void openHostPage(profilePagePath(userId));
+    openProfilePage(userId ?? '');
   };
   return (
     <div className="report-row" data-testid="report-row" data-trailing={trailing ? '' : undefined}>
