@@ -328,6 +328,9 @@ describe('a report tab', () => {
     await userEvent.click(within(mass).getByRole('button', { name: 'Send' }));
     await vi.waitFor(() => expect(screen.getAllByRole('button', { name: 'Sent' })).toHaveLength(7));
     expect(screen.queryByRole('button', { name: 'Remind' })).toBeNull();
+    // The greyed mass button takes no tap: no sheet, no tracking.
+    await userEvent.click(document.querySelector('.report-mass-button') as HTMLElement);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(trackedClicks().map(([, item, params]) => [item, params])).toEqual([
       ['private', { id: '31003' }],
       ['send', { is_mass: 0, is_edit: 0 }],
