@@ -438,14 +438,25 @@ const wordsOf = (text: string): string[] =>
 const sameKeys = (table: BundledTable, other: BundledTable) =>
   Object.keys(table).filter((key) => sameMessage(table[key], other[key]));
 
+const simpleTextsOf = (table: BundledTable) =>
+  Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+
+/** The keys of the simple texts whose line breaks (where each blank or filled line stands) differ from English. */
+function lineBreaksApartFrom(english: BundledTable, simpleTexts: readonly [string, string][]): string[] {
+  const lines = (text: unknown) =>
+    String(text)
+      .split('\n')
+      .map((line) => line === '')
+      .join();
+  return simpleTexts.filter(([key, text]) => lines(text) !== lines(english[key])).map(([key]) => key);
+}
+
 describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
   'the %s table as a whole',
   (locale, whole) => {
     const table = bundledTables.get(locale) ?? {};
     const english = bundledTables.get('en') ?? {};
-    const simpleTexts = Object.entries(table).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    );
+    const simpleTexts = simpleTextsOf(table);
 
     it('writes its own script, keeping only the declared Latin words', () => {
       const foreign = new RegExp(`[${whole.foreignCharacters ?? ''}]`, 'u');
@@ -486,12 +497,7 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
       const ending = simpleTexts.filter(([, text]) => text.endsWith(' ')).map(([key]) => key);
       expect(opening).toEqual(whole.leadingSpace);
       expect(ending).toEqual(whole.trailingSpace);
-      const lines = (text: unknown) =>
-        String(text)
-          .split('\n')
-          .map((line) => line === '');
-      const moved = simpleTexts.filter(([key, text]) => lines(text).join() !== lines(english[key]).join());
-      expect(moved.map(([key]) => key)).toEqual(whole.lineBreaksApart ?? []);
+      expect(lineBreaksApartFrom(english, simpleTexts)).toEqual(whole.lineBreaksApart ?? []);
     });
 
     it.each(listNoteKeys)('writes %s in its declared lines, the last quoting the button', (key) => {
@@ -554,6 +560,97 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
   },
 );
 
+/** What the description of a table that keeps the English wording states of it as a whole. */
+interface EnglishWordedTable {
+  /** Exactly the keys whose message differs from the English one. */
+  readonly ownTexts: readonly MessageKey[];
+  /** The keys written in the language's own script, and a text in it; every other text is in Latin letters. */
+  readonly ownScript?: { readonly keys: readonly MessageKey[]; readonly text: RegExp };
+  /** Exactly the simple texts that end with a space; none opens with one. */
+  readonly trailingSpace: readonly MessageKey[];
+}
+
+// The texts that pages read and that these tables word otherwise than the English table.
+const rewordedRead: readonly MessageKey[] = [
+  'f_couple_space_gift_list_empty',
+  'f_family_facebook_friend_dialog_content_update',
+  'f_intimacy_auth_desc_tab',
+  'f_intimacy_auth_task_tab',
+  'f_intimacy_auth_title',
+  'f_intimacy_cp_rank_title',
+  'f_intimacy_hide_tip',
+  'f_intimacy_list_break_relation_dialog_content',
+  'f_intimacy_list_break_relation_toast',
+  'f_intimacy_list_gift',
+  'f_unknown_error',
+];
+// Three texts that no page reads: tl_PH, my and ml_IN reword them too, fil and da keep the English ones.
+const rewordedUnread: readonly MessageKey[] = [
+  'f_couple_space_page_intimacy_format',
+  'f_hide_intimacy_description',
+  'f_hide_intimacy_title',
+];
+// The Facebook dialog alone ends with a space, after its last full stop.
+const endsWithSpace: readonly MessageKey[] = ['f_family_facebook_friend_dialog_content_update'];
+
+const englishWordedTables: ReadonlyMap<CatalogueLocaleName, EnglishWordedTable> = new Map([
+  ['tl_PH', { ownTexts: [...rewordedRead, ...rewordedUnread, 'f_joined'], trailingSpace: endsWithSpace }],
+  [
+    'my',
+    {
+      ownTexts: [...rewordedRead, ...rewordedUnread, 'f_joined'],
+      ownScript: { keys: ['f_joined'], text: /^\p{Script=Myanmar}+$/u },
+      trailingSpace: endsWithSpace,
+    },
+  ],
+  [
+    'ml_IN',
+    {
+      ownTexts: [...rewordedRead, ...rewordedUnread, 'f_joined'],
+      // Malayalam letters, the zero-width joiner and the space between the two words.
+      ownScript: { keys: ['f_joined'], text: /^(?:\p{Script=Malayalam}|\u200d| )+$/u },
+      trailingSpace: endsWithSpace,
+    },
+  ],
+  ['fil', { ownTexts: rewordedRead, trailingSpace: endsWithSpace }],
+  ['da', { ownTexts: [...rewordedRead, 'f_joined'], trailingSpace: endsWithSpace }],
+]);
+
+describe.each([...englishWordedTables].filter(([locale]) => bundledTables.has(locale)))(
+  'the %s table, which keeps the English wording,',
+  (locale, whole) => {
+    const table = bundledTables.get(locale) ?? {};
+    const english = bundledTables.get('en') ?? {};
+    const simpleTexts = simpleTextsOf(table);
+
+    it('differs from the English table in exactly the declared keys', () => {
+      const own = Object.keys(table).filter((key) => !sameMessage(table[key], english[key]));
+      expect(own.sort()).toEqual([...whole.ownTexts].sort());
+    });
+
+    it('writes Latin letters everywhere but in its own-script texts, which hold nothing else', () => {
+      const ownKeys: readonly string[] = whole.ownScript?.keys ?? [];
+      const otherScript = /[^\p{Script=Latin}\p{Script=Common}\p{Script=Inherited}]/u;
+      const strays = Object.entries(table)
+        .filter(([key, message]) =>
+          ownKeys.includes(key)
+            ? !literalTexts(message).every((text) => whole.ownScript?.text.test(text))
+            : literalTexts(message).some((text) => otherScript.test(text)),
+        )
+        .map(([key]) => key);
+      expect(strays).toEqual([]);
+    });
+
+    it('ends exactly the declared texts with a space, opens none with one, and keeps the English line breaks', () => {
+      expect(simpleTexts.filter(([, text]) => text.endsWith(' ')).map(([key]) => key)).toEqual(
+        whole.trailingSpace,
+      );
+      expect(simpleTexts.filter(([, text]) => text.startsWith(' '))).toEqual([]);
+      expect(lineBreaksApartFrom(english, simpleTexts)).toEqual([]);
+    });
+  },
+);
+
 /** A key's text as a page reads it: through the catalogue, with the locale loaded. */
 function catalogueText(locale: AppLocale, key: MessageKey, args: readonly unknown[]): string {
   loadAppLocalizations(locale);
@@ -574,6 +671,12 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const turkey: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
   const philippines: AppLocale = { languageCode: 'tl', countryCode: 'PH' };
   const thai: AppLocale = { languageCode: 'th' };
+  const burmese: AppLocale = { languageCode: 'my' };
+  const malayalam: AppLocale = { languageCode: 'ml', countryCode: 'IN' };
+  const filipino: AppLocale = { languageCode: 'fil' };
+  const danish: AppLocale = { languageCode: 'da' };
+  const facebookDialog =
+    "To help you connect with your Facebook friends who are using \uff08app\uff09, we apply to access your Facebook friends list. If you don't agree, you can click Don't allow to refuse. ";
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -705,6 +808,48 @@ describe('texts as the catalogue gives them in the worked examples of the tables
       'คุณแน่ใจหรือไม่ว่าต้องการแนะนำ มะลิ ให้เป็น นักร้องเสียงสวรรค์ เพราะคุณสามารถแนะนำคนเดียวกันได้เดือนละครั้งเท่านั้น',
     ],
     [thai, 'f_intimacy_list_lv_format', [3], 'Lv.3'],
+    // Burmese "joined" opens with the Myanmar digit zero, not the letter wa.
+    [burmese, 'f_joined', [], '\u1040\u1004\u103a\u1015\u103c\u102e\u1038\u1015\u103c\u102e'],
+    [burmese, 'f_unknown_error', [], 'unknown error'],
+    [burmese, 'f_intimacy_list_gift', [], 'Gift'],
+    [burmese, 'f_intimacy_list_remove_from_profile', [], 'Cancel Display'],
+    [burmese, 'f_several_minute_ago', [5], '5mins ago'],
+    [burmese, 'f_several_day_ago', [3], '3d ago'],
+    [
+      burmese,
+      'f_family_certification_recommend_dialog_tip',
+      ['Aung Aung', 'talent singer'],
+      'Are you sure you want to recommend Aung Aung as a talent singer? You can only recommend the same person once a month.',
+    ],
+    // Malayalam "joined": a zero-width joiner after the first word's virama, then the space.
+    [
+      malayalam,
+      'f_joined',
+      [],
+      '\u0d1c\u0d4b\u0d2f\u0d3f\u0d28\u0d4d\u200d \u0d1a\u0d46\u0d2f\u0d4d\u0d24\u0d41',
+    ],
+    [malayalam, 'f_several_hour_ago', [2], '2h ago'],
+    [malayalam, 'f_time_yesterday', ['10:30'], 'Yesterday 10:30'],
+    [malayalam, 'f_send_one_mas_message_title', [1], 'Send messages to that 1 member'],
+    [malayalam, 'f_send_mas_message_title', [4], 'Send messages to that 4 members'],
+    [malayalam, 'f_couple_space_page_intimacy_format', [], 'Intimacy:{}'],
+    [malayalam, 'f_intimacy_list_remove_from_profile', [], 'Cancel Display'],
+    [malayalam, 'f_family_facebook_friend_dialog_content_update', [], facebookDialog],
+    [malayalam, 'f_rankings_title', [], 'Rankings'],
+    [filipino, 'f_follow', [], 'Follow'],
+    [filipino, 'f_family_id_prefix', [], 'Family ID: '],
+    [filipino, 'f_ranking_supernova_detail_season', [3], 'S3'],
+    [filipino, 'f_intimacy_auth_title', [], 'Intimacy'],
+    [filipino, 'f_unknown_error', [], 'unknown error'],
+    [filipino, 'f_family_facebook_friend_dialog_content_update', [], facebookDialog],
+    // "tl" alone is read as Filipino, which keeps the English "joined".
+    [{ languageCode: 'tl' }, 'f_joined', [], 'joined'],
+    [danish, 'f_joined', [], 'tilmeldte'],
+    [danish, 'f_follow', [], 'Follow'],
+    [danish, 'f_buy_hearts_button', [3], 'Buy 3 Hearts'],
+    [danish, 'f_intimacy_auth_title', [], 'Intimacy'],
+    [danish, 'f_unknown_error', [], 'unknown error'],
+    [danish, 'f_send_one_mas_message_title', [1], 'Send messages to that 1 member'],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -717,6 +862,10 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const turkey: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
   const philippines: AppLocale = { languageCode: 'tl', countryCode: 'PH' };
   const thai: AppLocale = { languageCode: 'th' };
+  const burmese: AppLocale = { languageCode: 'my' };
+  const malayalam: AppLocale = { languageCode: 'ml', countryCode: 'IN' };
+  const filipino: AppLocale = { languageCode: 'fil' };
+  const danish: AppLocale = { languageCode: 'da' };
 
   it.each<[AppLocale, readonly Reading[], string]>([
     // The unfollow question: the label, a space, the name, " ?" and the note.
@@ -748,6 +897,22 @@ describe('texts joined as a page joins them, in the worked examples of the table
       '1 วัน0 ชม.5 นาที',
     ],
     [thai, ['x', ['f_cp_last_time_days', ['7']]], 'x7 วัน'],
+    ...[burmese, danish].map((locale): [AppLocale, readonly Reading[], string] => [
+      locale,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 days, 5h 12m',
+    ]),
+    ...[malayalam, filipino].map((locale): [AppLocale, readonly Reading[], string] => [
+      locale,
+      [['f_unfollow', []], ' Maria ?', ['f_unfollow_end_with', []]],
+      'Unfollow Maria ?\n(Verified relationship would also be dissolved if there is one)',
+    ]),
+    // A member's row: the date joined, a space and the word.
+    [danish, ['2024.05.01 ', ['f_joined', []]], '2024.05.01 tilmeldte'],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
       typeof reading === 'string' ? reading : catalogueText(locale, ...reading),

@@ -17,4 +17,12 @@ export const tableMends: readonly Mend[] = [
     ],
     why: 'the question word is typed with its first letter doubled ("ککیا"); it is "کیا"',
   },
+  ...(['my', 'ml_IN'] as const).map(
+    (locale): Mend => ({
+      locale,
+      key: 'f_intimacy_list_remove_from_profile',
+      text: 'Cancel Display',
+      why: 'the menu entry that takes a relation off the profile display reads "Gift", the text of the blessing entry',
+    }),
+  ),
 ];

@@ -1,6 +1,10 @@
 import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
+import { daMessages } from './da';
 import { enMessages } from './en';
+import { filMessages } from './fil';
+import { mlInMessages } from './ml_IN';
+import { myMessages } from './my';
 import { thMessages } from './th';
 import { tlPhMessages } from './tl_PH';
 import { trTrMessages } from './tr_TR';
@@ -24,7 +28,11 @@ function registered<L extends CatalogueLocaleName>(
 
 /** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
 export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
+  registered('da', daMessages),
   registered('en', enMessages),
+  registered('fil', filMessages),
+  registered('ml_IN', mlInMessages),
+  registered('my', myMessages),
   registered('th', thMessages),
   registered('tl_PH', tlPhMessages),
   registered('tr_TR', trTrMessages),
