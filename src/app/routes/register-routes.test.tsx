@@ -56,19 +56,6 @@ describe('the route table', () => {
     ['special_relation', { userId: 2n ** 60n + 1n }, { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 }],
     ['intimacy_auth', { userId: ['42', '43'] }, { userId: 42 }],
     ['couple_space_rank', {}, { type: undefined }],
-    [
-      'family/talent_verifiled',
-      { btnStr: ['Go'], userBtnAction: 'chat', vType: '2' },
-      {
-        title: undefined,
-        pageType: undefined,
-        vType: 2,
-        btnStr: 'Go',
-        userBtnAction: 'chat',
-        verifiedLevel: 0,
-        category: -1,
-      },
-    ],
     ['rhythm_practice', { songId: '9', source: 'feed' }, expect.objectContaining({ songId: 9, beat: '' })],
     ['rankings_honor_detail', {}, { id: '', type: '', promotionName: undefined }],
   ])('%s reads %o', (name, args, expected) => {
@@ -94,6 +81,45 @@ describe('the route table', () => {
     const page = build?.(args);
     if (!isValidElement<{ props: { type: number } }>(page)) throw new Error('not a page');
     expect(page.props.props.type).toBe(type);
+  });
+
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { btnStr: ['Go'], userBtnAction: 'chat', vType: '2' },
+      {
+        title: undefined,
+        pageType: undefined,
+        vType: 2,
+        btnStr: 'Go',
+        userBtnAction: 'chat',
+        verifiedLevel: 0,
+        category: -1,
+      },
+    ],
+    [
+      {
+        title: 'Waiting',
+        pageType: 'family_verifiled_page',
+        verifiedLevel: '3',
+        btnStr: 'Recommend',
+        userBtnAction: 'key_verified_broad_recommend',
+        category: '3',
+        vType: '-1',
+      },
+      {
+        title: 'Waiting',
+        pageType: 'family_verifiled_page',
+        vType: -1,
+        btnStr: 'Recommend',
+        userBtnAction: 'key_verified_broad_recommend',
+        verifiedLevel: 3,
+        category: 3,
+      },
+    ],
+  ])('family/talent_verifiled builds the see-more page from %j', (args, expected) => {
+    const page = routeTable.find(([name]) => name === 'family/talent_verifiled')?.[1](args);
+    if (!isValidElement<{ props: unknown }>(page)) throw new Error('not a page');
+    expect(page.props.props).toEqual(expected);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([

@@ -47,6 +47,10 @@ const breathPracticePage = pageLoadedApart(() =>
   import('../../features/practice/breath/breath-practice-page').then((m) => m.BreathPracticePage),
 );
 
+const talentVerifiedPage = pageLoadedApart(() =>
+  import('../../features/family/certification/talent-verified-page').then((m) => m.TalentVerifiedPage),
+);
+
 const rankingsPage = pageLoadedApart(() =>
   import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
@@ -61,6 +65,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   family_active_report: familyActiveReportPage.load,
   record_recommend: recordRecommendPage.load,
   'family/certification': familyCertificationPage.load,
+  'family/talent_verifiled': talentVerifiedPage.load,
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
   special_relation: specialRelationPage.load,
@@ -168,15 +173,12 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const userBtnAction = requiredTextArg(texts, 'userBtnAction');
       const verifiedLevel = strictIntArg(texts, 'verifiedLevel', '0');
       const category = strictIntArg(texts, 'category', '-1');
-      return pendingPage('family/talent_verifiled', {
-        title,
-        pageType,
-        vType,
-        btnStr,
-        userBtnAction,
-        verifiedLevel,
-        category,
-      });
+      return (
+        <LoadedApartPage
+          page={talentVerifiedPage}
+          props={{ title, pageType, vType, btnStr, userBtnAction, verifiedLevel, category }}
+        />
+      );
     },
   ],
   [

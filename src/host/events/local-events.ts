@@ -31,6 +31,10 @@ export class TalentRecommendApplied extends Value {
   }
 }
 
+/** The name the certification pages give it. */
+export const TalentRecommended = TalentRecommendApplied;
+export type TalentRecommended = TalentRecommendApplied;
+
 /** The server accepted a live recommendation made from a verified-broadcaster card. */
 export class LiveRecommendApplied extends Value {
   readonly typeName = 'LiveRecommendApplied';
@@ -44,6 +48,10 @@ export class LiveRecommendApplied extends Value {
     return [this.userId, this.flag];
   }
 }
+
+/** The name the certification pages give it. */
+export const VerifiedBroadcasterRecommended = LiveRecommendApplied;
+export type VerifiedBroadcasterRecommended = LiveRecommendApplied;
 
 /** Any record carried by the family pages' local event stream. */
 export type LocalEvent = ActiveReportTabChanged | TalentRecommendApplied | LiveRecommendApplied;

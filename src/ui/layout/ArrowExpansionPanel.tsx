@@ -45,13 +45,23 @@ export function ArrowExpansionPanel(props: ArrowExpansionPanelProps): ReactNode 
   return <Panel {...props} headerKind={headerKind} />;
 }
 
+const pageStorageKey = (storageKey: string) => `ArrowExpansionPanel:${storageKey}`;
+
+/**
+ * Whether the panel kept under `storageKey` on this page is open when it is made: its stored state,
+ * else `initiallyExpanded`. A view whose own state follows a panel's (a title that says "Fold" while it
+ * is open) starts from it, so that both agree when they are made again.
+ */
+export function useStoredExpansion(storageKey: string, initiallyExpanded = false): boolean {
+  const stored = usePageStorage().read(pageStorageKey(storageKey));
+  return typeof stored === 'boolean' ? stored : initiallyExpanded;
+}
+
 function Panel(props: ArrowExpansionPanelProps & { readonly headerKind: ExpansionHeaderKind }): ReactNode {
   const storage = usePageStorage();
-  const storageKey = `ArrowExpansionPanel:${props.storageKey ?? props.title}`;
-  const [open, setOpen] = useState(() => {
-    const stored = storage.read(storageKey);
-    return typeof stored === 'boolean' ? stored : (props.initiallyExpanded ?? false);
-  });
+  const storageKey = props.storageKey ?? props.title;
+  const initiallyOpen = useStoredExpansion(storageKey, props.initiallyExpanded);
+  const [open, setOpen] = useState(initiallyOpen);
   const [controller] = useState(
     () => new AnimationController({ durationMs: expansionDurationMs, value: open ? 1 : 0 }),
   );
@@ -72,7 +82,7 @@ function Panel(props: ArrowExpansionPanelProps & { readonly headerKind: Expansio
     setOpen(next);
     if (next) controller.forward();
     else controller.reverse();
-    storage.write(storageKey, next);
+    storage.write(pageStorageKey(storageKey), next);
     props.onExpansionChanged?.(next);
   };
 

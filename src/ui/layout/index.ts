@@ -3,6 +3,7 @@ export {
   type ArrowExpansionPanelProps,
   expansionArrowAsset,
   expansionDurationMs,
+  useStoredExpansion,
 } from './ArrowExpansionPanel';
 export {
   ArrowBubble,

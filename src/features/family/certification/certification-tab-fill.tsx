@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../ui/design-units';
+import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import './certification.css';
 
 /**
@@ -17,5 +18,29 @@ export function CertificationTabFill({ children }: { readonly children: ReactNod
     >
       {children}
     </div>
+  );
+}
+
+/** A tab's load that has nothing to draw: still on its way, failed with its message, or empty. */
+export type TabPlaceholderState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'failure'; readonly errorMsg: string }
+  | { readonly kind: 'empty' };
+
+/**
+ * The whole-page view of a tab without content: loading, the error (no reload: the tab loads again
+ * only when the page is opened again) or the empty view.
+ */
+export function CertificationTabPlaceholder({ state }: { readonly state: TabPlaceholderState }): ReactNode {
+  return (
+    <CertificationTabFill>
+      {state.kind === 'initial' ? (
+        <PageLoadingView />
+      ) : state.kind === 'failure' ? (
+        <ReloadableErrorView message={state.errorMsg} />
+      ) : (
+        <EmptyContentView />
+      )}
+    </CertificationTabFill>
   );
 }

@@ -6,10 +6,9 @@ import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { ValueNotifier } from '../../../platform/notifier';
 import { useScreenMetrics } from '../../../ui/design-units';
 import { PageFrame } from '../../../ui/page-frame';
-import { EmptyContentView, PageLoadingView } from '../../../ui/shared';
 import { CollapsingHeaderTabView } from '../../../ui/tabs';
 import { buildCertificationHeader } from './certification-header';
-import { CertificationTabFill } from './certification-tab-fill';
+import { CertificationTabPlaceholder } from './certification-tab-fill';
 import { type CertificationTabType, certificationTabArea } from './certification-tabs';
 import {
   FamilyRecommendTitleBloc,
@@ -17,19 +16,17 @@ import {
   FetchFamilyRecommendTitle,
 } from './family-recommend-title-bloc';
 import { PopularFamilyTab } from './popular-family-tab';
+import { FamilyTalentTab } from './talent-tab';
+import { FamilyVerifiedBroadcasterTab } from './verified-tab';
 import './certification.css';
 
 /** The content of a tab, by its kind. */
 export function CertificationTabContent({ type }: { readonly type: CertificationTabType }): ReactNode {
   switch (type) {
     case 0:
+      return <FamilyTalentTab />;
     case 1:
-      // The talent and verified broadcaster candidates are not built yet.
-      return (
-        <CertificationTabFill>
-          <EmptyContentView />
-        </CertificationTabFill>
-      );
+      return <FamilyVerifiedBroadcasterTab />;
     case 2:
       return <PopularFamilyTab />;
   }
@@ -91,9 +88,7 @@ function CertificationTabArea({ state, type }: TabAreaProps): ReactNode {
           return (
             <div className="cert-tab-page">
               {state.kind === 'initial' ? (
-                <CertificationTabFill>
-                  <PageLoadingView />
-                </CertificationTabFill>
+                <CertificationTabPlaceholder state={state} />
               ) : (
                 <CertificationTabContent type={tab.type} />
               )}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
-import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import { CandidateGroupHeader } from './candidate-group-header';
 import type { CertificationLevelCard } from './certification-records';
-import { CertificationTabFill } from './certification-tab-fill';
+import { CertificationTabPlaceholder } from './certification-tab-fill';
 import { CertificationTaskList } from './certification-task-list';
 import { FamilyStarFamilyBloc, FetchFamilyStarInfo } from './family-star-family-bloc';
 import './certification.css';
@@ -43,30 +42,9 @@ export function LevelCard({ card }: { readonly card: CertificationLevelCard }): 
 
 function PopularFamilyContent(): ReactNode {
   const state = useBlocState(useBloc(FamilyStarFamilyBloc));
-  switch (state.kind) {
-    case 'initial':
-      return (
-        <CertificationTabFill>
-          <PageLoadingView />
-        </CertificationTabFill>
-      );
-    case 'failure':
-      return (
-        <CertificationTabFill>
-          <ReloadableErrorView message={state.errorMsg} />
-        </CertificationTabFill>
-      );
-    case 'success': {
-      const card = state.dataInfo.data;
-      return card ? (
-        <LevelCard card={card} />
-      ) : (
-        <CertificationTabFill>
-          <EmptyContentView />
-        </CertificationTabFill>
-      );
-    }
-  }
+  if (state.kind !== 'success') return <CertificationTabPlaceholder state={state} />;
+  const card = state.dataInfo.data;
+  return card ? <LevelCard card={card} /> : <CertificationTabPlaceholder state={{ kind: 'empty' }} />;
 }
 
 function createStarFamilyBloc(): FamilyStarFamilyBloc {

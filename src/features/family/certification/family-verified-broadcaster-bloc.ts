@@ -1,0 +1,94 @@
+import { fetchCurrentUserId } from '../../../host/api-wrappers';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { Value } from '../../../platform/values/value';
+import { fetchFamilyVerifiedBroadcaster } from './recommend-api';
+import type { VerifiedBroadcasterPage } from './recommend-records';
+
+/** Loads the family's verified-broadcaster candidates and the signed-in member's id. */
+export class FetchFamilyVerifiedBroadcaster extends Value {
+  readonly typeName = 'FetchFamilyVerifiedBroadcaster';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Before the candidates arrived. */
+export class FamilyVerifiedBroadcasterInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'FamilyVerifiedBroadcasterInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The verified levels with their candidates, and who is looking at them. */
+export class FamilyVerifiedBroadcasterSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'FamilyVerifiedBroadcasterSuccess';
+
+  constructor(
+    readonly dataInfo: VerifiedBroadcasterPage,
+    /** The signed-in member, whose own rows of some groups have no button. */
+    readonly selfUserId: number,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.dataInfo, this.selfUserId];
+  }
+
+  override toString(): string {
+    return `FamilyVerifiedBroadcasterSuccess { FamilyReport: dataInfo: ${this.dataInfo} selfUserId: ${this.selfUserId}}`;
+  }
+}
+
+/** The candidates could not be loaded; `errorMsg` is what the tab shows. */
+export class FamilyVerifiedBroadcasterFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'FamilyVerifiedBroadcasterFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `FamilyVerifiedBroadcasterFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type FamilyVerifiedBroadcasterState =
+  FamilyVerifiedBroadcasterInitial | FamilyVerifiedBroadcasterSuccess | FamilyVerifiedBroadcasterFailure;
+
+/** The Verified Broadcaster tab's controller: the candidates, then the member's id, loaded once. */
+export class FamilyVerifiedBroadcasterBloc extends Bloc<
+  FetchFamilyVerifiedBroadcaster,
+  FamilyVerifiedBroadcasterState
+> {
+  constructor() {
+    super(new FamilyVerifiedBroadcasterInitial());
+    this.on(FetchFamilyVerifiedBroadcaster, async (_event, emit) => {
+      try {
+        const result = await fetchFamilyVerifiedBroadcaster();
+        const selfUserId = await fetchCurrentUserId();
+        if (result.kind === 'success') {
+          log('kfo:::_familyVerifiedBroadcasterFetched Success');
+          emit(new FamilyVerifiedBroadcasterSuccess(result.data, selfUserId));
+        } else {
+          log('kfo:::_familyVerifiedBroadcasterFetched failed');
+          emit(new FamilyVerifiedBroadcasterFailure(networkErrorText(result.error)));
+        }
+      } catch (error) {
+        // A host that cannot tell the member's id: the tab shows the error view, never spins.
+        log(`mapFetchToState error::: ${String(error)}`);
+        emit(new FamilyVerifiedBroadcasterFailure('unknown error'));
+      }
+    });
+  }
+}
