@@ -27,12 +27,12 @@ export const sampleRoutes: readonly SampleRoute[] = [
   {
     name: 'family/talent_verifiled',
     args: {
-      title: 'Talents',
-      pageType: 'talent',
-      vType: '0',
+      title: 'Waiting to be recommended',
+      pageType: 'family_talent_page',
+      vType: '701',
       btnStr: 'Recommend',
-      userBtnAction: 'recommend',
-      verifiedLevel: '0',
+      userBtnAction: 'key_talent_recommend',
+      verifiedLevel: '-1',
       category: '-1',
     },
   },
