@@ -117,9 +117,7 @@ describe('the route table', () => {
       },
     ],
   ])('family/talent_verifiled builds the see-more page from %j', (args, expected) => {
-    const page = routeTable.find(([name]) => name === 'family/talent_verifiled')?.[1](args);
-    if (!isValidElement<{ props: unknown }>(page)) throw new Error('not a page');
-    expect(page.props.props).toEqual(expected);
+    expect(pageArgs('family/talent_verifiled', args)).toEqual(expected);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([
