@@ -1,63 +1,21 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { screenshotPath, useBrowser } from './support/browser';
+import {
+  countRequests,
+  nativePushes,
+  openCertification,
+  picturesSettled,
+  selectedTab,
+  shownPanel,
+} from './support/certification';
 
 const titlePath = 'live-go-service-v1/user/family-recommend-title';
 const summaryPath = 'live-go-service-v1/user/family-star-recommend-info';
 
 const shot = (name: string) => screenshotPath(`family-certification-${name}.png`);
 
-/** Signs the development host's member in as one of the sample backend's members, then opens the page. */
-async function openCertification(
-  page: Page,
-  args: Record<string, string>,
-  authorization?: string,
-): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.waitForFunction(() => window.devHost !== undefined);
-  if (authorization !== undefined) {
-    await page.evaluate(
-      (token) => window.devHost?.fakeHost.updateProfile({ authorization: token }),
-      authorization,
-    );
-  }
-  const module = await openInDevelopmentHost(page, 'family/certification', args, false);
-  await module.getByTestId('family-certification-page').waitFor();
-  return module;
-}
-
-/**
- * The requests this page makes for a path. Counted here rather than by the sample backend, which the
- * other browser tests share (the route test opens this page too).
- */
-function countRequests(page: Page, path: string): { readonly count: number } {
-  const counter = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/${path}`)) counter.count += 1;
-  });
-  return counter;
-}
-
-const shownPanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
-const selectedTab = (module: FrameLocator) => module.getByRole('tab', { selected: true });
 const familyPart = (module: FrameLocator) => module.getByTestId('cert-family-part');
-
-/** Waits until every picture inside has loaded and faded in. */
-async function picturesSettled(area: Locator): Promise<void> {
-  await expect.poll(() => area.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
-  await area.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-}
-
-/** The host pages the module has pushed, oldest first. */
-function nativePushes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.devHost?.bridge.calls ?? []).flatMap((call) =>
-      call.method === 'pushNativePage' ? [call.page.pageName] : [],
-    ),
-  );
-}
 
 describe('the family certification page', () => {
   const browser = useBrowser();

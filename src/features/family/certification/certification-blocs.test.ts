@@ -16,9 +16,23 @@ import {
   FamilyStarSuccess,
   FetchFamilyStarInfo,
 } from './family-star-family-bloc';
+import {
+  FamilyTalentListBloc,
+  FamilyTalentListFailure,
+  FamilyTalentListSuccess,
+  FetchFamilyTalentList,
+} from './family-talent-list-bloc';
+import {
+  FamilyVerifiedBroadcasterBloc,
+  FamilyVerifiedBroadcasterFailure,
+  FamilyVerifiedBroadcasterSuccess,
+  FetchFamilyVerifiedBroadcaster,
+} from './family-verified-broadcaster-bloc';
 
 const titlePath = 'live-go-service-v1/user/family-recommend-title';
 const summaryPath = 'live-go-service-v1/user/family-star-recommend-info';
+const talentPath = 'live-go-service-v1/user/family-talent-recommend-info';
+const livePath = 'live-go-service-v1/user/family-live-recommend-info';
 
 const backend = withSampleBackend();
 
@@ -95,5 +109,73 @@ describe('FamilyStarFamilyBloc', () => {
     expect(state).toEqual(new FamilyStarFailure(message));
     expect(String(state)).toBe(`FamilyStarFailure { errorMsg: ${message} }`);
     expect(backend.lines).toContainEqual(expect.stringMatching(/^get current error: /));
+  });
+});
+
+describe('FamilyTalentListBloc', () => {
+  it("emits the family's talent kinds in the server's order, after the step's log line", async () => {
+    const [state] = await statesAfter(new FamilyTalentListBloc(), new FetchFamilyTalentList());
+    if (!(state instanceof FamilyTalentListSuccess)) throw new Error(`not a success: ${state}`);
+    expect(state.dataInfo.data?.map((kind) => kind.vType)).toEqual([701, 801, 901, 1001]);
+    expect(String(state)).toBe('FamilyTalentListSuccess { FamilyReport: dataInfo: TalentBroadcasterPage }');
+    expect(backend.lines).toEqual(['FamilyTalentListBloc post bloc _fetchFirstPage']);
+  });
+
+  it.each([
+    ["the server's message", () => signInAs('Bearer sample-no-family'), 'You have not joined a family yet'],
+    [
+      'the network error text for a value of the wrong type',
+      () => backend.fault(talentPath, { json: { data: [{ v_type: '701' }] } }),
+      defaultNetworkErrorText(),
+    ],
+  ])('fails with %s', async (_case, arrange, message) => {
+    await arrange();
+    const [state] = await statesAfter(new FamilyTalentListBloc(), new FetchFamilyTalentList());
+    expect(state).toEqual(new FamilyTalentListFailure(message));
+    expect(String(state)).toBe(`FamilyTalentListFailure { errorMsg: ${message} }`);
+  });
+});
+
+describe('FamilyVerifiedBroadcasterBloc', () => {
+  it("emits the levels with the signed-in member's id, asked of the host after the levels", async () => {
+    const [state] = await statesAfter(
+      new FamilyVerifiedBroadcasterBloc(),
+      new FetchFamilyVerifiedBroadcaster(),
+    );
+    if (!(state instanceof FamilyVerifiedBroadcasterSuccess)) throw new Error(`not a success: ${state}`);
+    expect(state.dataInfo.data?.map((level) => level.level)).toEqual([3, 2, 1]);
+    expect(state.selfUserId).toBe(5);
+    expect(String(state)).toBe(
+      'FamilyVerifiedBroadcasterSuccess { FamilyReport: dataInfo: VerifiedBroadcasterPage selfUserId: 5}',
+    );
+    expect(backend.lines).toEqual([
+      'FamilyVerifiedBroadcasterBloc post bloc _fetchFirstPage',
+      'kfo:::_familyVerifiedBroadcasterFetched Success',
+    ]);
+    expect(await backend.requestCount(livePath)).toBe(1);
+    expect(backend.host.calls.filter((call) => call.method === 'getUserId')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the network error text for an unreadable body',
+      () => backend.fault(livePath, { body: 'malformed' }),
+      defaultNetworkErrorText(),
+      /^kfo:::_familyVerifiedBroadcasterFetched failed$/,
+    ],
+    [
+      '"unknown error" when the host cannot tell the member',
+      async () => backend.host.script('getUserId', { kind: 'error', code: 'no-user' }),
+      'unknown error',
+      /^mapFetchToState error::: .*no-user/,
+    ],
+  ])('fails with %s', async (_case, arrange, message, line) => {
+    await arrange();
+    const [state] = await statesAfter(
+      new FamilyVerifiedBroadcasterBloc(),
+      new FetchFamilyVerifiedBroadcaster(),
+    );
+    expect(state).toEqual(new FamilyVerifiedBroadcasterFailure(message));
+    expect(backend.lines).toContainEqual(expect.stringMatching(line));
   });
 });

@@ -8,7 +8,7 @@ import { w } from '../../../ui/design-units';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
-import { TalentCandidateRow } from './candidate-rows';
+import { TalentCandidateRow, type TalentCandidateRowProps } from './candidate-rows';
 import { CertificationNoticeBanner } from './certification-notice-banner';
 import { CertificationTabPlaceholder } from './certification-tab-fill';
 import { FamilyTalentListBloc, FetchFamilyTalentList } from './family-talent-list-bloc';
@@ -18,12 +18,7 @@ import { talentFamilyCaptainKind } from './recommend-texts';
 import { openTalentVerifiedPage } from './see-more-link';
 import './recommend.css';
 
-export interface TalentTabRowProps {
-  readonly candidate: TalentBroadcaster;
-  readonly vType: number;
-  readonly buttonText: string;
-  readonly isRecommendAction: boolean;
-}
+export type TalentTabRowProps = Omit<TalentCandidateRowProps, 'fromMorePage'>;
 
 /**
  * A candidate of the Talent tab. While it lives it hears the recommendations made on the see-more page

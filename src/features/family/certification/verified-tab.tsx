@@ -7,7 +7,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { ArrowExpansionPanel } from '../../../ui/layout';
 import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
-import { VerifiedCandidateRow } from './candidate-rows';
+import { VerifiedCandidateRow, type VerifiedCandidateRowProps } from './candidate-rows';
 import { CertificationTabPlaceholder } from './certification-tab-fill';
 import {
   FamilyVerifiedBroadcasterBloc,
@@ -15,7 +15,6 @@ import {
 } from './family-verified-broadcaster-bloc';
 import {
   actionNoneKey,
-  type VerifiedActionKey,
   verifiedButtonModel,
   verifiedChatKey,
   verifiedRecommendKey,
@@ -31,15 +30,8 @@ import { openTalentVerifiedPage } from './see-more-link';
 import { verifiedListKind } from './talent-and-verified-more-bloc';
 import './recommend.css';
 
-export interface VerifiedTabRowProps {
-  readonly candidate: TalentBroadcaster;
-  readonly level: number;
-  /** The group's button text; a row without an action shows its status instead. */
-  readonly buttonText: string;
-  readonly userBtnAction: VerifiedActionKey;
-  readonly category: number;
-  readonly selfUserId: number;
-}
+/** A tab row's fields; `buttonText` is the group's, which a row without an action trades for its status. */
+export type VerifiedTabRowProps = Omit<VerifiedCandidateRowProps, 'fromMorePage'>;
 
 /**
  * A candidate of the Verified Broadcaster tab. While it lives it hears the recommendations made on the
