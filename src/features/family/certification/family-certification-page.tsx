@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../../../ui/design-units';
 import { PageFrame } from '../../../ui/page-frame';
 import { CollapsingHeaderTabView } from '../../../ui/tabs';
 import { buildCertificationHeader } from './certification-header';
-import { CertificationTabPlaceholder } from './certification-tab-fill';
+import { CertificationTabPlaceholder } from './certification-tab-placeholder';
 import { type CertificationTabType, certificationTabArea } from './certification-tabs';
 import {
   FamilyRecommendTitleBloc,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { CandidateGroupHeader } from './candidate-group-header';
 import type { CertificationLevelCard } from './certification-records';
-import { CertificationTabPlaceholder } from './certification-tab-fill';
+import { CertificationTabPlaceholder } from './certification-tab-placeholder';
 import { CertificationTaskList } from './certification-task-list';
 import { FamilyStarFamilyBloc, FetchFamilyStarInfo } from './family-star-family-bloc';
 import './certification.css';

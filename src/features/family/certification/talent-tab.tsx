@@ -10,7 +10,7 @@ import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
 import { TalentCandidateRow, type TalentCandidateRowProps } from './candidate-rows';
 import { CertificationNoticeBanner } from './certification-notice-banner';
-import { CertificationTabPlaceholder } from './certification-tab-fill';
+import { CertificationTabPlaceholder } from './certification-tab-placeholder';
 import { FamilyTalentListBloc, FetchFamilyTalentList } from './family-talent-list-bloc';
 import { talentButtonModel, talentRecommendKey } from './recommend-button-models';
 import type { TalentBroadcaster, TalentBroadcasterPage, TalentCategory } from './recommend-records';

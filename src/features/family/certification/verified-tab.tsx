@@ -8,7 +8,7 @@ import { ArrowExpansionPanel } from '../../../ui/layout';
 import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
 import { VerifiedCandidateRow, type VerifiedCandidateRowProps } from './candidate-rows';
-import { CertificationTabPlaceholder } from './certification-tab-fill';
+import { CertificationTabPlaceholder } from './certification-tab-placeholder';
 import {
   FamilyVerifiedBroadcasterBloc,
   FetchFamilyVerifiedBroadcaster,

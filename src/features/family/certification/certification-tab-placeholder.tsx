@@ -1,25 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../ui/design-units';
 import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
-import './certification.css';
-
-/**
- * A tab's whole-page view (loading, error, nothing yet), centred in what the expanded header and the
- * tab bar leave of the screen.
- */
-export function CertificationTabFill({ children }: { readonly children: ReactNode }): ReactNode {
-  const { height } = useScreenMetrics();
-  return (
-    <div
-      className="cert-tab-fill"
-      style={{
-        height: `calc(${height}px - var(--ui-header-expanded, 0px) - var(--ui-tab-bar-height) - env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+import { CollapsingPageFill } from '../../../ui/tabs';
 
 /** A tab's load that has nothing to draw: still on its way, failed with its message, or empty. */
 export type TabPlaceholderState =
@@ -33,7 +14,7 @@ export type TabPlaceholderState =
  */
 export function CertificationTabPlaceholder({ state }: { readonly state: TabPlaceholderState }): ReactNode {
   return (
-    <CertificationTabFill>
+    <CollapsingPageFill>
       {state.kind === 'initial' ? (
         <PageLoadingView />
       ) : state.kind === 'failure' ? (
@@ -41,6 +22,6 @@ export function CertificationTabPlaceholder({ state }: { readonly state: TabPlac
       ) : (
         <EmptyContentView />
       )}
-    </CertificationTabFill>
+    </CollapsingPageFill>
   );
 }
