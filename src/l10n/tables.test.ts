@@ -159,6 +159,7 @@ const listNoteKeys = [
   'f_reward_send_title',
   'f_task_send_title',
 ] as const;
+type ListNoteKey = (typeof listNoteKeys)[number];
 
 /** What the description of a table states of the table as a whole. */
 interface WholeTable {
@@ -177,14 +178,17 @@ interface WholeTable {
   /** Simple texts whose line breaks differ from the English text's (one line where English has two, ...). */
   readonly lineBreaksApart?: readonly MessageKey[];
   /**
-   * How each line of the four list notes opens, how many lines they have (two unless declared), and the
-   * button label that the last line quotes (between typographic or plain double quotes), one for all four
-   * notes or one for each.
+   * How each line of the four list notes opens (a pattern for every line, or for each note the spaces and
+   * middle dots before each line's first word), how many lines they have (two unless declared), what every
+   * line ends with where the description says, and the button label that the last line quotes (between the
+   * language's quotation marks, else typographic or plain double quotes), one for all four notes or one each.
    */
   readonly listNotes: {
-    readonly opening: RegExp;
+    readonly opening: RegExp | Readonly<Record<ListNoteKey, readonly string[]>>;
     readonly lines?: 1 | 2;
-    readonly button: string | Readonly<Record<(typeof listNoteKeys)[number], string>>;
+    readonly lineEnding?: string;
+    readonly quotes?: readonly [string, string];
+    readonly button: string | Readonly<Record<ListNoteKey, string>>;
   };
   /** Exactly the groups of keys that share one simple text although their English texts differ. */
   readonly sharedTexts?: readonly (readonly MessageKey[])[];
@@ -341,7 +345,95 @@ const ukrainian: WholeTable = {
   sharedTexts: [['f_Remove', 'f_remove_comment']],
 };
 
+// The button name that the new-member note quotes: its second letter is a Latin small a among Cyrillic ones.
+const serbianMassWithLatinA = '\u041c\u0061\u0441\u043e\u0432\u043d\u043e';
+
+const serbian: WholeTable = {
+  // The Serbian Cyrillic alphabet, which has none of Ё, Й, Щ, Ъ, Ы, Ь, Э, Ю and Я.
+  ownWord: /^[АБВГДЂЕЖЗИЈКЛЉМНЊОПРСТЋУФХЦЧЏШабвгдђежзијклљмнњопрстћуфхцчџш]+$/u,
+  keptWords: ['Facebook', 'VIP', 'ID', 'REC', 'VB', 'Lv', 'Non', 'O', serbianMassWithLatinA],
+  keptWordsOnlyIn: {
+    Facebook: [
+      'f_facebook_friends',
+      'f_family_facebook_friend_dialog_content_update',
+      'f_family_facebook_friend_dialog_title_update',
+    ],
+    VIP: ['f_account_setting_privacy_hide_followers_list_dec', 'f_hide_visitor_description'],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    REC: [
+      'f_family_certification_recommend123_vb',
+      'f_family_certification_recommend456_vb',
+      'f_family_certification_tab_family_elite_captain',
+      'f_family_certification_tab_family_elite_room_owner',
+      'f_family_certification_tab_family_elite_singer',
+    ],
+    VB: [
+      'f_family_certification_family_star_level6_num',
+      'f_family_certification_family_star_non_level6_num',
+      'f_family_certification_recommend123_vb',
+      'f_family_certification_recommend456_vb',
+    ],
+    Lv: [
+      'f_family_certification_family_star_level6_num',
+      'f_family_certification_family_star_non_level6_num',
+    ],
+    Non: ['f_family_certification_family_star_non_level6_num'],
+    // The certify button opens with a Latin capital O.
+    O: ['f_friend_ship_certified_now_new'],
+    [serbianMassWithLatinA]: ['f_new_member_send_title'],
+  },
+  englishKeys: [],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: {
+    opening: {
+      f_new_member_send_title: ['\u00b7 ', ' \u00b7 '],
+      f_not_active_send_title: ['\u00b7 ', ' \u00b7'],
+      f_reward_send_title: ['\u00b7', ' \u00b7'],
+      f_task_send_title: ['\u00b7', ' \u00b7'],
+    },
+    lineEnding: '.',
+    quotes: ['\u201e', '\u201c'],
+    button: {
+      f_new_member_send_title: `${serbianMassWithLatinA} слање`,
+      f_not_active_send_title: 'Масовно слање',
+      f_reward_send_title: 'Масовно слање',
+      f_task_send_title: 'Масовно слање',
+    },
+  },
+};
+
+const russian: WholeTable = {
+  ownWord: /^[А-ЯЁа-яё]+$/u,
+  keptWords: ['OK', 'S', 'VIP', 'Facebook', 'ID', 'Supernova'],
+  keptWordsOnlyIn: {
+    // The Facebook dialog's OK button is written in Cyrillic letters.
+    OK: ['f_OK'],
+    S: ['f_ranking_supernova_detail_season'],
+    VIP: [
+      'f_account_setting_privacy_hide_followers_list_dec',
+      'f_hide_visitor_description',
+      'f_rankings_user_go_to_vip',
+    ],
+    Facebook: [
+      'f_facebook_friends',
+      'f_family_facebook_friend_dialog_content_update',
+      'f_family_facebook_friend_dialog_title_update',
+    ],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    Supernova: ['f_ranking_supernova_detail_title'],
+  },
+  englishKeys: ['f_OK', 'f_ranking_supernova_detail_season'],
+  leadingSpace: [],
+  trailingSpace: [],
+  // The note on the recommendations of levels 4 to 6 ends with a line break.
+  lineBreaksApart: ['f_family_certification_recommend456_vb'],
+  listNotes: { opening: /^\u00b7 \S/, quotes: ['\u00ab', '\u00bb'], button: 'Массовая рассылка' },
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
+  ['ru_RU', russian],
+  ['sr', serbian],
   ['uk', ukrainian],
   ['ur_PK', urdu],
   ['zh_TW', traditionalChinese],
@@ -502,13 +594,14 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
 
     it.each(listNoteKeys)('writes %s in its declared lines, the last quoting the button', (key) => {
       const lines = String(table[key]).split('\n');
-      const { opening, button } = whole.listNotes;
+      const { opening, lineEnding, quotes, button } = whole.listNotes;
       const label = typeof button === 'string' ? button : button[key];
       expect(lines).toHaveLength(whole.listNotes.lines ?? 2);
-      expect(lines.every((line) => opening.test(line))).toBe(true);
-      expect([`\u201c${label}\u201d`, `"${label}"`].some((quoted) => lines.at(-1)?.includes(quoted))).toBe(
-        true,
-      );
+      if (opening instanceof RegExp) expect(lines.every((line) => opening.test(line))).toBe(true);
+      else expect(lines.map((line) => /^[ \u00b7]*/u.exec(line)?.[0])).toEqual(opening[key]);
+      if (lineEnding !== undefined) expect(lines.every((line) => line.endsWith(lineEnding))).toBe(true);
+      const quoted = quotes ? [quotes.join(label)] : [`\u201c${label}\u201d`, `"${label}"`];
+      expect(quoted.some((text) => lines.at(-1)?.includes(text))).toBe(true);
     });
 
     it.runIf(whole.confinedCharacters !== undefined)(
@@ -677,6 +770,8 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const danish: AppLocale = { languageCode: 'da' };
   const facebookDialog =
     "To help you connect with your Facebook friends who are using \uff08app\uff09, we apply to access your Facebook friends list. If you don't agree, you can click Don't allow to refuse. ";
+  const serbia: AppLocale = { languageCode: 'sr' };
+  const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -850,6 +945,53 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     [danish, 'f_intimacy_auth_title', [], 'Intimacy'],
     [danish, 'f_unknown_error', [], 'unknown error'],
     [danish, 'f_send_one_mas_message_title', [1], 'Send messages to that 1 member'],
+    // One text for every count: no plural forms.
+    [serbia, 'f_several_minute_ago', [5], 'Пре 5 минута'],
+    [serbia, 'f_several_minute_ago', [21], 'Пре 21 минута'],
+    [serbia, 'f_one_minute_ago', [], 'Пре 1 минут'],
+    [serbia, 'f_several_hour_ago', [3], 'Пре 3сата'],
+    [serbia, 'f_several_day_ago', [2], 'Пре 2 дана'],
+    [serbia, 'f_comment_reply', ['abc'], 'Одговори наabc'],
+    [serbia, 'f_comment_as', ['abc'], 'Коментариши као abc'],
+    [
+      serbia,
+      'f_family_certification_recommend_dialog_tip',
+      ['Мила', 'талентовани певач'],
+      'Да ли сте сигурни да желите да препоручите Мила као талентовани певач?  Исту особу можете препоручити само једном месечно',
+    ],
+    [serbia, 'f_time_yesterday', ['09:30'], 'Јуче 09:30'],
+    [serbia, 'f_follow', [], 'Follow'],
+    [serbia, 'f_btn_go', [], 'Go'],
+    [serbia, 'f_buy_hearts_button', [3], 'Buy 3 Hearts'],
+    [serbia, 'f_OK', [], '\u041e\u041a'],
+    [serbia, 'f_friend_ship_certified_now_new', [], '\u004f\u0432\u0435\u0440\u0438'],
+    [russia, 'f_family_id_prefix', [], 'Family ID: '],
+    [russia, 'f_several_minute_ago', [5], '5мин. назад'],
+    [russia, 'f_several_hour_ago', [5], '5 ч назад'],
+    [russia, 'f_several_day_ago', [5], '5дн. назад'],
+    [russia, 'f_cp_last_time_days', [3], '3 дней,'],
+    [russia, 'f_cp_last_time_h', [4], '4час'],
+    [russia, 'f_cp_last_time_m', [5], '5мин'],
+    [
+      russia,
+      'f_practice_vitality_tips_text',
+      ['A', 'B', 'C'],
+      'У вас есть пять A каждый день. Один B вычитается каждый раз, когда вы проваливаете упражнение. Если у вас закончилось C, сделайте перерыв и повторите попытку на следующий день!',
+    ],
+    [
+      russia,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      'Вы уверены, что хотите отменить рекомендацию A как B? Вы можете отменить рекомендацию одного и того же человека только один раз в месяц.',
+    ],
+    [russia, 'f_ranking_supernova_detail_season', [2], '\u0053\u0032'],
+    [russia, 'f_ranking_supernova_detail_top', [10], 'Топ 10'],
+    [russia, 'f_pitch_stability_text', [], 'Тон\nСтабильность'],
+    // Alike to the eye, unequal: Latin letters, then Cyrillic ones.
+    [russia, 'f_OK', [], '\u004f\u004b'],
+    [russia, 'f_family_facebook_friend_dialog_button_left', [], '\u041e\u041a'],
+    [russia, 'f_family_certification_recommend456_vb', [], 'РЕК ПВ до Ур4, 5, 6: {} неограниченно\n'],
+    [russia, 'f_dialog_tips', [], 'Советы'],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -866,6 +1008,8 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const malayalam: AppLocale = { languageCode: 'ml', countryCode: 'IN' };
   const filipino: AppLocale = { languageCode: 'fil' };
   const danish: AppLocale = { languageCode: 'da' };
+  const serbia: AppLocale = { languageCode: 'sr' };
+  const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
 
   it.each<[AppLocale, readonly Reading[], string]>([
     // The unfollow question: the label, a space, the name, " ?" and the note.
@@ -913,6 +1057,25 @@ describe('texts joined as a page joins them, in the worked examples of the table
     ]),
     // A member's row: the date joined, a space and the word.
     [danish, ['2024.05.01 ', ['f_joined', []]], '2024.05.01 tilmeldte'],
+    [
+      serbia,
+      [
+        ['f_cp_last_time_days', ['2']],
+        ['f_cp_last_time_h', ['4']],
+        ['f_cp_last_time_m', ['15']],
+      ],
+      '2 дана,4сата15м',
+    ],
+    [
+      serbia,
+      [['f_unfollow', []], ' Мила ?', ['f_unfollow_end_with', []]],
+      'Престани да пратиш Мила ?\n(Верификовани однос би такође био раскинут ако постоји)',
+    ],
+    [
+      russia,
+      [['f_unfollow', []], ' Маша ?', ['f_unfollow_end_with', []]],
+      'Отписаться Маша ?\n(Подтвержденные отношения также будут расторгнуты, если таковые имеются)',
+    ],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
       typeof reading === 'string' ? reading : catalogueText(locale, ...reading),

@@ -25,4 +25,10 @@ export const tableMends: readonly Mend[] = [
       why: 'the menu entry that takes a relation off the profile display reads "Gift", the text of the blessing entry',
     }),
   ),
+  {
+    locale: 'ru_RU',
+    key: 'f_dialog_tips',
+    text: 'Советы',
+    why: 'the title of the hints dialog reads "Чаевые", which means gratuities (tip money); hints are "Советы"',
+  },
 ];

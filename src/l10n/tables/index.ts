@@ -5,6 +5,8 @@ import { enMessages } from './en';
 import { filMessages } from './fil';
 import { mlInMessages } from './ml_IN';
 import { myMessages } from './my';
+import { ruRuMessages } from './ru_RU';
+import { srMessages } from './sr';
 import { thMessages } from './th';
 import { tlPhMessages } from './tl_PH';
 import { trTrMessages } from './tr_TR';
@@ -33,6 +35,8 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('fil', filMessages),
   registered('ml_IN', mlInMessages),
   registered('my', myMessages),
+  registered('ru_RU', ruRuMessages),
+  registered('sr', srMessages),
   registered('th', thMessages),
   registered('tl_PH', tlPhMessages),
   registered('tr_TR', trTrMessages),
