@@ -127,7 +127,7 @@ describe('the member rankings', () => {
     await expect(rowRanks(ranking).then((ranks) => ranks[0])).resolves.toBe('4');
     const own = ranking.getByTestId('own-rank-row');
     await expect(own.locator('.own-rank-rank').textContent()).resolves.toBe('86');
-    await expect(own.locator('.member-score').textContent()).resolves.toBe('3450');
+    await expect(own.locator('.ranking-score').textContent()).resolves.toBe('3450');
     await pictures(module, ranking);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic.png') });
 

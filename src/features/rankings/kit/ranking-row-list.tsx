@@ -17,6 +17,8 @@ import './ranking-kit.css';
 export type RankingRowHeight =
   /** Every row keeps this width-to-height ratio: heights follow the list's width, nothing is measured. */
   | { readonly aspectRatio: number }
+  /** Every row is this many points high, whatever the list's width. */
+  | { readonly height: number }
   /** Rows differ: each is measured once drawn, `estimate` standing in until then. */
   | { readonly estimate: number };
 
@@ -27,8 +29,9 @@ export interface RankingNextPage {
   /**
    * Asks the list's controller for the page. A result of `false` says no page was added (the request
    * was ignored or dropped): the footer then asks again once it has left the view and come back.
+   * Absent for a list whose own scroll listener asks: the footer then only shows.
    */
-  readonly loadNext: () => Promise<boolean>;
+  readonly loadNext?: (() => Promise<boolean>) | undefined;
 }
 
 export interface RankingRowListProps<T> {
@@ -103,7 +106,8 @@ const RowSlot = memo(RowContent) as typeof RowContent;
  * The row list of every ranking: only the rows near the view are in the page. It lies inside the
  * tab's own scroll, below the content before it (the podium and the top of the card), and is
  * virtualised on that scrolling element with its offset as the scroll margin. The load-more footer is
- * the last item while a next page exists; it asks for the page when it comes into view, once per link.
+ * the last item while a next page exists; given `loadNext`, it asks for the page when it comes into
+ * view, once per link.
  */
 export function RankingRowList<T>({
   rows,
@@ -116,7 +120,12 @@ export function RankingRowList<T>({
 }: RankingRowListProps<T>): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   const { offset, width } = useListPlacement(listRef, scrollElement);
-  const fixedHeight = 'aspectRatio' in rowHeight ? width / rowHeight.aspectRatio : undefined;
+  const fixedHeight =
+    'aspectRatio' in rowHeight
+      ? width / rowHeight.aspectRatio
+      : 'height' in rowHeight
+        ? rowHeight.height
+        : undefined;
   const rowEstimate = fixedHeight ?? ('estimate' in rowHeight ? rowHeight.estimate : 0);
   const latestRowId = useRef(rowId);
   latestRowId.current = rowId;
@@ -138,7 +147,7 @@ export function RankingRowList<T>({
     scrollMargin: offset,
   });
   useLayoutEffect(() => {
-    // Fixed-ratio rows change height only with the list's width; the estimates are read again then.
+    // Fixed rows change height only with the list's width (or never); the estimates are read again then.
     if (rowEstimate > 0) virtualizer.measure();
   }, [virtualizer, rowEstimate]);
 
@@ -162,9 +171,13 @@ export function RankingRowList<T>({
               className="ranking-row-list-item"
               style={place}
             >
-              <NextPageFooter cursor={nextPage.cursor} hasMore loadNext={nextPage.loadNext}>
+              {nextPage.loadNext ? (
+                <NextPageFooter cursor={nextPage.cursor} hasMore loadNext={nextPage.loadNext}>
+                  <RankingLoadMoreFooter />
+                </NextPageFooter>
+              ) : (
                 <RankingLoadMoreFooter />
-              </NextPageFooter>
+              )}
             </div>
           ) : null;
         }

@@ -9,12 +9,12 @@ import {
   UserBadgeImage,
 } from '../../../ui/shared';
 import { placeColours } from '../kit/place-colours';
+import { ScoreLine } from '../kit/score-line';
 import { AvatarTopThreePodium } from '../podiums/avatar-top-three-podium';
 import { RoomTopThreePodium } from '../podiums/room-top-three-podium';
 import { IntimacyCardImages, type SupernovaRankUser } from '../records/ranking-entry-records';
 import { scoreIconOf } from './member-looks';
 import { noMember, podiumBadgeOf } from './member-ranking-rules';
-import { ScoreLine } from './score-line';
 
 const emptyImages = new IntimacyCardImages();
 

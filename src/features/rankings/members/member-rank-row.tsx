@@ -3,10 +3,10 @@ import { cssColor } from '../../../platform/navigator/css-color';
 import { PendantAvatarView, stripEnclosingScreenChar, UserBadgeRow } from '../../../ui/shared';
 import { useIsRtl } from '../../../ui/theme/direction';
 import { rankNumberColour } from '../kit/place-colours';
+import { ScoreLine } from '../kit/score-line';
 import type { SupernovaRankUser } from '../records/ranking-entry-records';
 import { type MemberRankingLook, scoreIconOf } from './member-looks';
 import { noMember } from './member-ranking-rules';
-import { ScoreLine } from './score-line';
 
 export interface MemberRankRowProps {
   readonly entry: SupernovaRankUser;

@@ -3,11 +3,12 @@ import { logEventToNative } from '../../../host/tracking/log-event-to-native';
 import { useAppLocalizations } from '../../../l10n';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { openHostPage, stripEnclosingScreenChar, UserAvatarView } from '../../../ui/shared';
+import { EndChevron } from '../kit/end-chevron';
 import { rankNumberColour } from '../kit/place-colours';
+import { ScoreLine } from '../kit/score-line';
 import type { SupernovaRankUser } from '../records/ranking-entry-records';
 import { type MemberRankingLook, scoreIconOf } from './member-looks';
 import { becomeVipClickEvent, noMember, ownRankLineOf, vipPurchasePage } from './member-ranking-rules';
-import { ScoreLine } from './score-line';
 
 const ownRankColour = cssColor(0xffda873a);
 
@@ -15,22 +16,6 @@ const ownRankColour = cssColor(0xffda873a);
 function becomeVip(): void {
   void openHostPage(vipPurchasePage);
   logEventToNative(becomeVipClickEvent, {});
-}
-
-/** A chevron pointing to the end side, in the text's colour. */
-function EndChevron(): ReactNode {
-  return (
-    <svg className="own-rank-chevron" viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
-      <path
-        d="M9 5.5 15.5 12 9 18.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 export interface OwnRankRowProps {
@@ -47,7 +32,7 @@ export function OwnRankRow({ entry, look, wealthMode }: OwnRankRowProps): ReactN
   const user = entry.user ?? noMember;
   const line = ownRankLineOf(entry, wealthMode);
   return (
-    <div className="own-rank-row" data-testid="own-rank-row" data-look={look.style}>
+    <div className="ranking-own-bar own-rank-row" data-testid="own-rank-row" data-look={look.style}>
       <span className="own-rank-rank" style={{ width: look.ownRankWidth, color: ownRankColour }}>
         {line.rank}
       </span>
@@ -67,7 +52,7 @@ export function OwnRankRow({ entry, look, wealthMode }: OwnRankRowProps): ReactN
             onClick={becomeVip}
           >
             {l10n.f_rankings_user_go_to_vip}
-            <EndChevron />
+            <EndChevron size={14} />
           </button>
         ) : (
           <ScoreLine icon={scoreIconOf(wealthMode)} text={String(entry.rankScore ?? 0)} />

@@ -2,13 +2,12 @@ import { type ReactNode, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { log } from '../../../platform/log/log';
 import { useScreenMetrics } from '../../../ui/design-units';
-import { ReloadableErrorView } from '../../../ui/feedback';
 import { PullToRefresh } from '../../../ui/refresh';
-import { RankingLoadingView } from '../../../ui/shared';
-import { RankingCard } from '../kit/ranking-card';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
+import { RankingPodiumStack } from '../kit/ranking-podium-stack';
 import { type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import { RankingStatusView } from '../kit/ranking-status-view';
 import {
   RankingListBloc,
   RankingListLoad,
@@ -64,21 +63,9 @@ function UserRankingBody({
   const state = useBlocState(bloc);
   switch (state.kind) {
     case 'initial':
-      return (
-        <div className="user-ranking-status" data-state="initial">
-          <RankingCard>
-            <RankingLoadingView />
-          </RankingCard>
-        </div>
-      );
+      return <RankingStatusView />;
     case 'failure':
-      return (
-        <div className="user-ranking-status" data-state="failure">
-          <RankingCard>
-            <ReloadableErrorView message={state.errorMsg} />
-          </RankingCard>
-        </div>
-      );
+      return <RankingStatusView errorMsg={state.errorMsg} />;
     case 'success':
       return (
         <UserRankingSuccessView
@@ -106,7 +93,7 @@ export interface UserRankingSuccessViewProps {
   /** Runs on a pull; the indicator spins until its promise settles. */
   readonly onRefresh: () => Promise<unknown>;
   /** Asks for the next page; false when none was added. */
-  readonly loadNext: RankingNextPage['loadNext'];
+  readonly loadNext: NonNullable<RankingNextPage['loadNext']>;
 }
 
 const entryId = (entry: SupernovaRankUser) => entry.user?.id ?? '';
@@ -130,31 +117,29 @@ export function UserRankingSuccessView({
       <AvatarMemberPodium entries={layout.podium} wealthMode={wealthMode} />
     );
   return (
-    <div className="user-ranking" data-testid="user-ranking" data-look={style}>
+    <div className="ranking-tab user-ranking" data-testid="user-ranking" data-look={style}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} className="user-ranking-scroll">
-        <div className="user-ranking-stack">
-          <div className="user-ranking-podium">{podium}</div>
-          <div className="user-ranking-over">
-            <div style={{ height: style === 'classic' ? 225 : width * 0.714 }} />
-            <RankingCard minHeight={height / 2}>
-              {layout.rows.length > 0 ? (
-                <div className="user-ranking-rows">
-                  <RankingRowList
-                    rows={layout.rows}
-                    scrollElement={scrollRef}
-                    rowHeight={{ aspectRatio: look.rowAspectRatio }}
-                    gap={rowGap}
-                    rowId={entryId}
-                    renderRow={(entry) => <MemberRankRow entry={entry} look={look} wealthMode={wealthMode} />}
-                    nextPage={state.hasMore ? { cursor: state.callback ?? '', loadNext } : undefined}
-                  />
-                </div>
-              ) : (
-                <RankingEmptyView kind={layout.empty} />
-              )}
-            </RankingCard>
-          </div>
-        </div>
+        <RankingPodiumStack
+          podium={podium}
+          cardTop={style === 'classic' ? 225 : width * 0.714}
+          cardMinHeight={height / 2}
+        >
+          {layout.rows.length > 0 ? (
+            <div className="user-ranking-rows">
+              <RankingRowList
+                rows={layout.rows}
+                scrollElement={scrollRef}
+                rowHeight={{ aspectRatio: look.rowAspectRatio }}
+                gap={rowGap}
+                rowId={entryId}
+                renderRow={(entry) => <MemberRankRow entry={entry} look={look} wealthMode={wealthMode} />}
+                nextPage={state.hasMore ? { cursor: state.callback ?? '', loadNext } : undefined}
+              />
+            </div>
+          ) : (
+            <RankingEmptyView kind={layout.empty} />
+          )}
+        </RankingPodiumStack>
       </PullToRefresh>
       <OwnRankRow entry={state.userRankInfo?.userSelf} look={look} wealthMode={wealthMode} />
     </div>

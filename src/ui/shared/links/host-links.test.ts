@@ -36,6 +36,7 @@ describe('a link from the server', () => {
     ['a script link with a tab inside its scheme', 'java\tscript:alert(1)'],
     ['a data link', 'data:text/html,<script>alert(1)</script>'],
     ['a file link', 'file:///data/data/app/secrets'],
+    ['a VBScript link', 'vbscript:msgbox(1)'],
     ['a link with a line break', 'family/list\n?source=x'],
     ['a link with a NUL', 'family\u0000/list'],
     ['a link with a C1 control', 'family\u0085list'],

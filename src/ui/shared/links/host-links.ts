@@ -8,7 +8,7 @@ export function openHostPage(path: string): Promise<unknown> {
 }
 
 // Schemes a link must never carry to the host: they run script, embed content or read local files.
-const refusedSchemes = /^\s*(?:javascript|data|file):/i;
+const refusedSchemes = /^\s*(?:javascript|vbscript|data|file):/i;
 
 /** True for a C0 or C1 control character or DEL: a host may cut a link at one, or read past what was checked. */
 function hasControlCharacter(text: string): boolean {

@@ -1,0 +1,22 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './ranking-kit.css';
+
+/** A score: the score icon (12 by 12 unless told) and the score's text. */
+export function ScoreLine({
+  icon,
+  text,
+  iconSize = 12,
+  style,
+}: {
+  readonly icon: string;
+  readonly text: string;
+  readonly iconSize?: number;
+  readonly style?: CSSProperties;
+}): ReactNode {
+  return (
+    <span className="ranking-score" style={style}>
+      <img src={icon} alt="" width={iconSize} height={iconSize} />
+      <span className="ranking-score-text">{text}</span>
+    </span>
+  );
+}
