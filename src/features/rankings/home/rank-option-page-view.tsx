@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { UserRankingTab } from '../members/user-ranking-tab';
+import { RoomOnlineRankingTab } from '../rooms/room-online-ranking-tab';
 import type { RankOptionPage } from './rank-option-page';
 
 /**
@@ -10,6 +11,15 @@ export function RankOptionPageView({ page }: { readonly page: RankOptionPage }):
   switch (page.kind) {
     case 'userRanking':
       return <UserRankingTab tabKey={page.tabKey} optionKey={page.optionKey} style={page.look} />;
+    case 'roomOnlineRanking':
+      return (
+        <RoomOnlineRankingTab
+          tabKey={page.tabKey}
+          optionKey={page.optionKey}
+          optionIndex={page.optionIndex}
+          initialFilter={page.initialFilter}
+        />
+      );
     default:
       return <div className="rank-option-page-empty" data-ranking-page={page.kind} />;
   }

@@ -1,0 +1,137 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, useBrowser } from './support/browser';
+import { openRankings, shownPanel } from './support/rankings';
+
+const listPath = '/live-go-service-v1/user/ranking';
+
+/** The option (or filter) key and page number of each room ranking request the page made, in order. */
+function roomRequests(page: Page): { option: string; page: string }[] {
+  const seen: { option: string; page: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith(listPath) || url.searchParams.get('tab_key') !== 'room') return;
+    seen.push({
+      option: url.searchParams.get('tab_option_key') ?? '',
+      page: url.searchParams.get('page') ?? '',
+    });
+  });
+  return seen;
+}
+
+/** The pages the module pushed to the host, oldest first. */
+function nativePushes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.devHost?.bridge.calls ?? []).flatMap((call) =>
+      call.method === 'pushNativePage' ? [call.page.pageName] : [],
+    ),
+  );
+}
+
+const shownOption = (module: FrameLocator) =>
+  shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert])');
+const shownRanking = (module: FrameLocator) => shownOption(module).getByTestId('room-ranking');
+const optionTab = (module: FrameLocator, name: string) =>
+  shownPanel(module).locator('.rank-option-bar').getByRole('tab', { name, exact: true });
+const rowRanks = (ranking: Locator) =>
+  ranking.locator('[data-ranking-row] .room-rank-row-rank').allTextContents();
+
+/** Waits until every picture of `within` came through the image cache and faded in. */
+async function pictures(module: FrameLocator, within: Locator): Promise<void> {
+  await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await module
+    .locator('body')
+    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
+async function chooseArea(module: FrameLocator, name: string): Promise<void> {
+  await shownPanel(module).locator('[data-filter="area"]').click();
+  await module.getByRole('menu').getByRole('menuitemradio', { name }).click();
+}
+
+describe('the room rankings', () => {
+  const browser = useBrowser();
+
+  it('shows the rooms of the remembered area: a running party ringed with "Party", rows and the own room', async () => {
+    const page = await browser.newPage();
+    const requests = roomRequests(page);
+    const module = await openRankings(page, { primary: 'room' });
+    const ranking = shownRanking(module);
+    const first = ranking.locator('.room-podium-stand[data-place="1"]');
+    await expect(first.locator('.room-cover-party').textContent()).resolves.toBe('Party');
+    await expect(
+      ranking.locator('.room-podium-stand[data-place="2"] .room-cover').getAttribute('data-online'),
+    ).resolves.toBe('false');
+    await expect(first.locator('.room-podium-name').textContent()).resolves.toBe('Midnight Karaoke Club');
+    await expect(
+      ranking.locator('.room-podium-stand[data-place="2"] .room-podium-name').textContent(),
+    ).resolves.toBe('Golden Mic Lounge');
+    await expect(rowRanks(ranking).then((ranks) => ranks.slice(0, 2))).resolves.toEqual(['4', '5']);
+    const own = ranking.getByTestId('own-room-row');
+    await expect(own.locator('.room-rank-row-number').textContent()).resolves.toBe('ID:65005');
+    expect(requests).toEqual([{ option: 'room_area_all', page: '1' }]);
+    await pictures(module, ranking);
+    await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking.png') });
+  });
+
+  it('reloads with the chosen area as the option key, and keeps it when the option is shown again', async () => {
+    const page = await browser.newPage();
+    const requests = roomRequests(page);
+    const module = await openRankings(page, { primary: 'room' });
+    await shownRanking(module).getByTestId('own-room-row').waitFor();
+    await chooseArea(module, 'West Coast');
+    const own = shownRanking(module).getByTestId('own-room-row');
+    await own.locator('.own-room-row-link').waitFor();
+    await expect(own.locator('.own-room-row-link').textContent()).resolves.toBe('860');
+    await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe(
+      'West Coast',
+    );
+    await pictures(module, shownRanking(module));
+    await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking-west.png') });
+
+    await optionTab(module, 'Weekly').click();
+    await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe('All areas');
+    await shownRanking(module).getByTestId('own-room-row').waitFor();
+    await optionTab(module, 'Daily').click();
+    await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe(
+      'West Coast',
+    );
+    await expect(shownRanking(module).locator('.own-room-row-link').count()).resolves.toBe(1);
+    expect(requests).toEqual([
+      { option: 'room_area_all', page: '1' },
+      { option: 'room_area_west', page: '1' },
+      { option: 'room_area_all_week', page: '1' },
+    ]);
+
+    await chooseArea(module, 'East Coast');
+    await expect
+      .poll(() => shownRanking(module).getByTestId('ranking-empty').textContent())
+      .toBe('Oops, no one on the Ranking yet');
+    await expect(shownRanking(module).getByTestId('own-room-row').count()).resolves.toBe(0);
+  });
+
+  it('loads pages 2 and 3 as the scroll nears the end, and opens a tapped room in the host', async () => {
+    const page = await browser.newPage();
+    const requests = roomRequests(page);
+    const module = await openRankings(page, { primary: 'room' });
+    const ranking = shownRanking(module);
+    const scroller = ranking.locator('.room-ranking-scroll');
+    const nearEnd = () =>
+      scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight - element.clientHeight - 90;
+      });
+    await ranking.locator('[data-ranking-row]').first().waitFor();
+    await nearEnd();
+    await expect.poll(() => requests.filter((r) => r.page === '2').length).toBe(1);
+    await nearEnd();
+    await expect.poll(() => requests.filter((r) => r.page === '3').length).toBe(1);
+    await nearEnd();
+    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.at(-1))).toBe('52');
+    await expect(ranking.locator('.shared-load-more').count()).resolves.toBe(0);
+    await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking-end.png') });
+
+    await ranking.locator('[data-ranking-row]').last().locator('.ranking-tap-row-hit').click();
+    await expect.poll(() => nativePushes(page)).toEqual(['native/party/room?room_id=8051&source=rankings']);
+    expect(requests.map((r) => r.page)).toEqual(['1', '2', '3']);
+  });
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../../../platform/navigator/css-color';
+import { sp, w } from '../../../ui/design-units';
+import { openServerLink, stripEnclosingScreenChar } from '../../../ui/shared';
+import { rankNumberColour } from '../kit/place-colours';
+import { ScoreLine } from '../kit/score-line';
+import type { RankedRoomCreator } from '../records/ranking-payload-records';
+import { RoomCoverAvatar } from './room-cover-avatar';
+import { roomIndexText } from './room-ranking-rules';
+import './room-ranking.css';
+
+/** The starlight a room has gathered. */
+export const starlightIcon = 'assets/images/ic_rankings_tweet_rank_starlight.webp';
+
+/** The height of a room's row. */
+export const roomRowHeight = 76;
+
+/** One ranked room from the fourth place on: rank, cover, title, number and starlight; a tap opens it. */
+export function RoomRankRow({ room }: { readonly room: RankedRoomCreator }): ReactNode {
+  const title = stripEnclosingScreenChar(room.roomTitle ?? '');
+  const jumpUrl = room.jumpUrl ?? '';
+  return (
+    <div className="ranking-tap-row room-rank-row">
+      <button
+        type="button"
+        className="ranking-tap-row-hit"
+        aria-label={title}
+        onClick={() => void openServerLink(jumpUrl)}
+      />
+      <span className="room-rank-row-rank" style={{ fontSize: sp(14), color: cssColor(rankNumberColour) }}>
+        {room.rankNum ?? ''}
+      </span>
+      <RoomCoverAvatar
+        placeIndex={-1}
+        coverUrl={room.creatorProfileImg ?? ''}
+        jumpUrl={jumpUrl}
+        isOnline={room.isOnline ?? false}
+        size={64}
+        label={title}
+      />
+      <span className="room-rank-row-texts">
+        <span className="room-rank-row-title">{title}</span>
+        <span className="room-rank-row-number">{roomIndexText(room)}</span>
+        <ScoreLine icon={starlightIcon} iconSize={w(12)} text={room.starLight ?? ''} />
+      </span>
+    </div>
+  );
+}
