@@ -10,6 +10,14 @@ export function log(line: string): void {
   current(line);
 }
 
+/**
+ * Writes one line to the console whatever the log function is: the standard print, which start-up
+ * does not silence. For the few lines meant to be seen in a running app's console.
+ */
+export function print(line: string): void {
+  printToConsole(line);
+}
+
 /** Replaces the process-wide log function; start-up silences it before the app body runs. */
 export function setLogFunction(fn: LogFunction): void {
   current = fn;

@@ -1,0 +1,199 @@
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import type { FamilyRankItem } from '../../../net/records/family-rank-item';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { LoadGeneration, type LoadTicket } from '../kit/load-generation';
+import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
+import type { FamilyRankingPage } from './family-ranking-records';
+
+/** Loads the first page of a family level step; it replaces whatever list was shown. */
+export class FamilyRankLoad extends Value {
+  readonly typeName = 'FamilyRankLoad';
+
+  constructor(readonly levelStep: number) {
+    super();
+  }
+
+  protected get props() {
+    return [this.levelStep];
+  }
+}
+
+/** Loads the page after the shown ones, through the server's link. */
+export class FamilyRankLoadMore extends Value {
+  readonly typeName = 'FamilyRankLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type FamilyRankEvent = FamilyRankLoad | FamilyRankLoadMore;
+
+/** Before the first page arrived. */
+export class FamilyExpRankInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'FamilyExpRankInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The loaded pages: the families in server order, the member's own family and the next link. */
+export class RankingsFamilyInfoStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsFamilyInfoStateSuccess';
+
+  constructor(
+    readonly items?: readonly FamilyRankItem[],
+    readonly myFamily?: FamilyRankItem,
+    /** The link of the next page; absent or empty when the last page is shown. */
+    readonly callback?: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [listOrEmpty(this.items), this.myFamily, textOrEmpty(this.callback)];
+  }
+
+  /** True while the server gave a link to a further page. */
+  get hasMore(): boolean {
+    return (this.callback ?? '') !== '';
+  }
+
+  override toString(): string {
+    const items = this.items === undefined ? 'null' : `[${this.items.join(', ')}]`;
+    return `RankingsFamilyInfoStateSuccess{items: ${items}, callback: ${this.callback ?? null}}`;
+  }
+}
+
+/** The list could not be loaded; `errorMsg` is what the tab shows in its place. */
+export class RankingsFamilyInfoFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RankingsFamilyInfoFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RankingsFamilyInfoFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type FamilyRankState =
+  FamilyExpRankInitial | RankingsFamilyInfoStateSuccess | RankingsFamilyInfoFailure;
+
+/** Where the controller's pages come from: the sample backend in tests, the real one in the app. */
+export interface FamilyRankPages {
+  firstPage(rankType: string, levelStep: number): Promise<ApiResult<FamilyRankingPage>>;
+  nextPage(link: string): Promise<ApiResult<FamilyRankingPage>>;
+}
+
+const restPages: FamilyRankPages = {
+  firstPage: (rankType, levelStep) => fetchFamilyExpRank({ rankType }, levelStep),
+  nextPage: fetchFamilyExpRankByUrl,
+};
+
+/**
+ * The state a fetched page leads to: `build` of the page, the failure of the request, or `thrown` when
+ * anything on the way throws.
+ */
+async function stateOfPage(
+  fetch: () => Promise<ApiResult<FamilyRankingPage>>,
+  build: (page: FamilyRankingPage) => RankingsFamilyInfoStateSuccess,
+  thrown: string,
+): Promise<RankingsFamilyInfoStateSuccess | RankingsFamilyInfoFailure> {
+  try {
+    const result = await fetch();
+    return result.kind === 'failure'
+      ? new RankingsFamilyInfoFailure(networkErrorText(result.error))
+      : build(result.data);
+  } catch (error) {
+    log(`mapFetchToState error::: ${String(error)}`);
+    return new RankingsFamilyInfoFailure(thrown);
+  }
+}
+
+/**
+ * The list controller of one family ranking period: the first page of a level step, then each next
+ * page through the link the previous page gave. The member's own family is the first page's; later
+ * pages' are ignored.
+ *
+ * Every first page (a level change, a pull) takes a new generation and only the newest one is shown;
+ * a next page belongs to the generation of the list it continues and is dropped when a newer first
+ * page was asked for meanwhile, so the old level's families never appear under the new level. One next
+ * page loads at a time; asking again meanwhile changes nothing.
+ */
+export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
+  readonly #loads = new LoadGeneration();
+  /** The generation of the shown list; none before the first page arrived. */
+  #shown: LoadTicket | undefined;
+  #loadingMore = false;
+  #myFamily: FamilyRankItem | undefined;
+
+  constructor(
+    /** The period of the list, sent as "rank_type". */
+    readonly rankType: string,
+    pages: FamilyRankPages = restPages,
+  ) {
+    super(new FamilyExpRankInitial());
+
+    this.on(FamilyRankLoad, async (event, emit) => {
+      const load = this.#loads.begin();
+      this.#loadingMore = false;
+      let myFamily: FamilyRankItem | undefined;
+      const state = await stateOfPage(
+        () => pages.firstPage(this.rankType, event.levelStep),
+        (page) => {
+          myFamily = page.myFamily;
+          return new RankingsFamilyInfoStateSuccess(page.items, page.myFamily, page.callback);
+        },
+        'unknown error',
+      );
+      if (!load.isCurrent()) return;
+      if (state instanceof RankingsFamilyInfoStateSuccess) this.#myFamily = myFamily;
+      // Also when the answer equals the shown list, which is then not emitted again.
+      this.#shown = load;
+      emit(state);
+    });
+
+    this.on(FamilyRankLoadMore, async (_event, emit) => {
+      const previous = this.state;
+      const base = this.#shown;
+      if (this.#loadingMore || !(previous instanceof RankingsFamilyInfoStateSuccess) || !previous.hasMore)
+        return;
+      if (!base?.isCurrent()) return;
+      this.#loadingMore = true;
+      const state = await stateOfPage(
+        () => pages.nextPage(previous.callback ?? ''),
+        (page) =>
+          new RankingsFamilyInfoStateSuccess(
+            [...(previous.items ?? []), ...(page.items ?? [])],
+            this.#myFamily,
+            page.callback,
+          ),
+        'connect server error',
+      );
+      if (!base.isCurrent()) return;
+      this.#loadingMore = false;
+      emit(state);
+    });
+  }
+
+  /** The member's own family of the shown list's first page. */
+  get myFamily(): FamilyRankItem | undefined {
+    return this.#myFamily;
+  }
+
+  /** True while a next page is being fetched. */
+  get loadingMore(): boolean {
+    return this.#loadingMore;
+  }
+}
