@@ -52,10 +52,12 @@ describe('pull to refresh', () => {
     expect(scroller.dataset.refresh).toBe('idle');
   });
 
-  it('refreshes from a mouse drag too', async () => {
+  it('refreshes from a mouse drag too, one that starts on a picture included', async () => {
     const onRefresh = vi.fn(async () => {});
     const scroller = renderList(onRefresh);
     fireEvent.mouseDown(scroller, { clientY: 10, button: 0 });
+    // The browser would drag the picture under the pointer and send no moves.
+    expect(fireEvent.dragStart(screen.getByText('rows'))).toBe(false);
     fireEvent.mouseMove(window, { clientY: 300 });
     fireEvent.mouseUp(window);
     await act(async () => {});

@@ -102,6 +102,10 @@ export function PullToRefresh({
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    // A mouse pull that starts on a picture would drag the picture instead, and no move would arrive.
+    const onDragStart = (event: DragEvent) => {
+      if (startY !== null) event.preventDefault();
+    };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     // Not passive: a pull must keep the page from scrolling or bouncing under the finger.
@@ -109,6 +113,7 @@ export function PullToRefresh({
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     element.addEventListener('mousedown', onMouseDown);
+    element.addEventListener('dragstart', onDragStart);
     return () => {
       mounted = false;
       element.removeEventListener('touchstart', onTouchStart);
@@ -116,6 +121,7 @@ export function PullToRefresh({
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);
       element.removeEventListener('mousedown', onMouseDown);
+      element.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FamilyRankingTab } from '../families/family-ranking-tab';
 import { UserRankingTab } from '../members/user-ranking-tab';
 import { RoomOnlineRankingTab } from '../rooms/room-online-ranking-tab';
 import type { RankOptionPage } from './rank-option-page';
@@ -20,6 +21,8 @@ export function RankOptionPageView({ page }: { readonly page: RankOptionPage }):
           initialFilter={page.initialFilter}
         />
       );
+    case 'familyRanking':
+      return <FamilyRankingTab rankType={page.rankType} levelStep={page.levelStep} />;
     default:
       return <div className="rank-option-page-empty" data-ranking-page={page.kind} />;
   }

@@ -260,14 +260,15 @@ describe('the page of an option', () => {
     expect(rankOptionPageOf(config, 0, selection())).toEqual(page);
   });
 
-  it.each<[number, number]>([
-    [1, 3],
-    [2, 0],
-    [5, 0],
-  ])('gives the family ranking the level key at index %i: %i', (index, levelStep) => {
+  it.each<[string, readonly FamilyLevelStep[] | undefined, number, number]>([
+    ['the level key at the chosen index', [new FamilyLevelStep(0), new FamilyLevelStep(3)], 1, 3],
+    ['0 for a level without a key', [new FamilyLevelStep(3), new FamilyLevelStep(undefined)], 1, 0],
+    ['0 for an index beyond the levels', [new FamilyLevelStep(3)], 5, 0],
+    ['0 for a tab without levels', undefined, 0, 0],
+  ])('gives the family ranking %s', (_case, familyLevelStep, index, levelStep) => {
     const family = tab('family_exp_rank', [], {
       optionConfigs: [option('week', { dataMark: 5 })],
-      familyLevelStep: [new FamilyLevelStep(0), new FamilyLevelStep(3), new FamilyLevelStep(undefined)],
+      familyLevelStep,
     });
     expect(rankOptionPageOf(family, 0, selection(index))).toEqual({
       kind: 'familyRanking',
