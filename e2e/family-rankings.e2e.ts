@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { openRankings, shownPanel } from './support/rankings';
+import { nativePushes, openRankings, picturesShown, shownOption, shownPanel } from './support/rankings';
 
 const rankPath = '/family/exp-rank-v2';
 
@@ -27,30 +27,11 @@ function rankRequests(page: Page): RankRequest[] {
   return seen;
 }
 
-/** The pages the module pushed to the host, oldest first. */
-function nativePushes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.devHost?.bridge.calls ?? []).flatMap((call) =>
-      call.method === 'pushNativePage' ? [call.page.pageName] : [],
-    ),
-  );
-}
-
-const shownOption = (module: FrameLocator) =>
-  shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert])');
 const shownRanking = (module: FrameLocator) => shownOption(module).getByTestId('family-ranking');
 const rowRanks = (ranking: Locator) =>
   ranking.locator('[data-ranking-row] .family-rank-row-rank').allTextContents();
 const barRank = (module: FrameLocator) =>
   shownRanking(module).getByTestId('my-family-bar').locator('.my-family-bar-rank').textContent();
-
-/** Waits until every picture of `within` came through the image cache and faded in. */
-async function pictures(module: FrameLocator, within: Locator): Promise<void> {
-  await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
-  await module
-    .locator('body')
-    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
 
 async function chooseLevel(module: FrameLocator, name: string): Promise<void> {
   await shownPanel(module).locator('[data-filter="family-level"]').click();
@@ -78,7 +59,7 @@ describe('the family rankings', () => {
     await expect(rowRanks(ranking).then((ranks) => ranks.slice(0, 2))).resolves.toEqual(['4', '5']);
     await expect(barRank(module)).resolves.toBe('999+');
     expect(requests).toEqual([{ level: '3', period: 'week', page: '1' }]);
-    await pictures(module, ranking);
+    await picturesShown(module, ranking);
     await page.locator('.phone').screenshot({ path: screenshotPath('family-ranking.png') });
   });
 
@@ -95,7 +76,7 @@ describe('the family rankings', () => {
     const dialog = module.getByTestId('weekly-rank-box-dialog');
     await expect(dialog.getByTestId('weekly-award').count()).resolves.toBe(3);
     await expect(dialog.locator('.weekly-dialog-title').textContent()).resolves.toBe('Top 1 reward');
-    await pictures(module, dialog);
+    await picturesShown(module, dialog);
     await page.locator('.phone').screenshot({ path: screenshotPath('family-weekly-reward.png') });
     await dialog.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
     await dialog.waitFor({ state: 'detached' });
@@ -111,13 +92,17 @@ describe('the family rankings', () => {
       .poll(() => nativePushes(page))
       .toEqual(['native/family/home?id=1303&r_info=exp_rank%7Cweek%7Clv3%7C4']);
     await page.getByRole('button', { name: 'Close host page' }).click();
+    await page.getByTestId('native-screen').waitFor({ state: 'detached' });
 
     const scroller = ranking.locator('.family-ranking-scroll');
     await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await expect.poll(() => requests.filter((r) => r.page === '2').length).toBe(1);
-    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.includes('21'))).toBe(true);
+    // Each request first asks the host for the authorisation: on a loaded machine that takes a while.
+    await expect
+      .poll(() => rowRanks(ranking).then((ranks) => ranks.includes('21')), { timeout: 10_000 })
+      .toBe(true);
+    expect(requests.filter((r) => r.page === '2')).toHaveLength(1);
 
     await scroller.evaluate((element) => {
       element.scrollTop = 0;

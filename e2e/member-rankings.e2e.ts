@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { openRankings, shownPanel } from './support/rankings';
+import { openRankings, optionTab, picturesShown, shownOption } from './support/rankings';
 
 const listPath = '/live-go-service-v1/user/ranking';
 
@@ -17,19 +17,6 @@ function listRequests(page: Page): { option: string; page: string }[] {
     });
   });
   return seen;
-}
-
-const shownOption = (module: FrameLocator) =>
-  shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert])');
-const optionTab = (module: FrameLocator, name: string) =>
-  shownPanel(module).locator('.rank-option-bar').getByRole('tab', { name, exact: true });
-
-/** Waits until every picture of `within` came through the image cache and faded in. */
-async function pictures(module: FrameLocator, within: Locator): Promise<void> {
-  await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
-  await module
-    .locator('body')
-    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
 /** The texts of the rank boxes of the rows in the page, top to bottom. */
@@ -48,7 +35,7 @@ function scrollToEnd(ranking: Locator): Promise<void> {
 async function placesLeftToRight(module: FrameLocator, podium: string, stand: string): Promise<string[]> {
   const ranking = shownOption(module).getByTestId('user-ranking');
   await ranking.getByTestId(podium).waitFor();
-  await pictures(module, ranking);
+  await picturesShown(module, ranking);
   const stands: { place: string; x: number }[] = [];
   for (const place of ['1', '2', '3']) {
     const box = await ranking.locator(`${stand}[data-place="${place}"]`).boundingBox();
@@ -73,7 +60,7 @@ describe('the member rankings', () => {
     const own = ranking.getByTestId('own-rank-row');
     await expect(own.locator('.own-rank-rank').textContent()).resolves.toBe('-');
     await own.getByRole('button', { name: 'Become a VIP now' }).waitFor();
-    await pictures(module, ranking);
+    await picturesShown(module, ranking);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-avatar.png') });
 
     // Only the rows near the view are in the page.
@@ -128,7 +115,7 @@ describe('the member rankings', () => {
     const own = ranking.getByTestId('own-rank-row');
     await expect(own.locator('.own-rank-rank').textContent()).resolves.toBe('86');
     await expect(own.locator('.ranking-score').textContent()).resolves.toBe('3450');
-    await pictures(module, ranking);
+    await picturesShown(module, ranking);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic.png') });
 
     const box = await ranking.locator('.user-ranking-scroll').boundingBox();
@@ -164,7 +151,7 @@ describe('the member rankings', () => {
     ).resolves.toBe(1);
     await expect(ranking.locator('.avatar-podium-stand[data-place="3"]').textContent()).resolves.toBe('— —');
     if (text === '') {
-      await pictures(module, ranking);
+      await picturesShown(module, ranking);
       await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-two.png') });
     }
   });

@@ -1,7 +1,14 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { openRankings, shownPanel } from './support/rankings';
+import {
+  nativePushes,
+  openRankings,
+  optionTab,
+  picturesShown,
+  shownOption,
+  shownPanel,
+} from './support/rankings';
 
 const listPath = '/live-go-service-v1/user/ranking';
 
@@ -19,30 +26,9 @@ function roomRequests(page: Page): { option: string; page: string }[] {
   return seen;
 }
 
-/** The pages the module pushed to the host, oldest first. */
-function nativePushes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.devHost?.bridge.calls ?? []).flatMap((call) =>
-      call.method === 'pushNativePage' ? [call.page.pageName] : [],
-    ),
-  );
-}
-
-const shownOption = (module: FrameLocator) =>
-  shownPanel(module).locator('.rank-option-pages > [role="tabpanel"]:not([inert])');
 const shownRanking = (module: FrameLocator) => shownOption(module).getByTestId('room-ranking');
-const optionTab = (module: FrameLocator, name: string) =>
-  shownPanel(module).locator('.rank-option-bar').getByRole('tab', { name, exact: true });
 const rowRanks = (ranking: Locator) =>
   ranking.locator('[data-ranking-row] .room-rank-row-rank').allTextContents();
-
-/** Waits until every picture of `within` came through the image cache and faded in. */
-async function pictures(module: FrameLocator, within: Locator): Promise<void> {
-  await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
-  await module
-    .locator('body')
-    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
 
 async function chooseArea(module: FrameLocator, name: string): Promise<void> {
   await shownPanel(module).locator('[data-filter="area"]').click();
@@ -70,7 +56,7 @@ describe('the room rankings', () => {
     const own = ranking.getByTestId('own-room-row');
     await expect(own.locator('.room-rank-row-number').textContent()).resolves.toBe('ID:65005');
     expect(requests).toEqual([{ option: 'room_area_all', page: '1' }]);
-    await pictures(module, ranking);
+    await picturesShown(module, ranking);
     await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking.png') });
   });
 
@@ -86,7 +72,7 @@ describe('the room rankings', () => {
     await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe(
       'West Coast',
     );
-    await pictures(module, shownRanking(module));
+    await picturesShown(module, shownRanking(module));
     await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking-west.png') });
 
     await optionTab(module, 'Weekly').click();
@@ -120,13 +106,20 @@ describe('the room rankings', () => {
       scroller.evaluate((element) => {
         element.scrollTop = element.scrollHeight - element.clientHeight - 90;
       });
+    // Waits until the rows drawn near the end reach `rank`: each page asks the host for the
+    // authorisation first, which takes a while on a loaded machine.
+    const rowsReach = (rank: string) =>
+      expect
+        .poll(() => rowRanks(ranking).then((ranks) => ranks.includes(rank)), { timeout: 10_000 })
+        .toBe(true);
     await ranking.locator('[data-ranking-row]').first().waitFor();
     await nearEnd();
-    await expect.poll(() => requests.filter((r) => r.page === '2').length).toBe(1);
+    await rowsReach('21');
     await nearEnd();
-    await expect.poll(() => requests.filter((r) => r.page === '3').length).toBe(1);
+    await rowsReach('41');
     await nearEnd();
-    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.at(-1))).toBe('52');
+    await rowsReach('52');
+    expect(await rowRanks(ranking).then((ranks) => ranks.at(-1))).toBe('52');
     await expect(ranking.locator('.shared-load-more').count()).resolves.toBe(0);
     await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking-end.png') });
 

@@ -29,12 +29,12 @@ export function FamilyRankRow({
         aria-label={familyNameOf(item)}
         onClick={() => openRankedFamily(item)}
       />
-      <span className="family-rank-row-rank" style={{ color: cssColor(rankNumberColour) }}>
+      <span className="ranking-rank family-rank-row-rank" style={{ color: cssColor(rankNumberColour) }}>
         {item.rank === undefined ? '' : String(item.rank)}
       </span>
       <RoundedCoverCard family={item} frameSize={65} coverSize={54} onTap={() => openRankedFamily(item)} />
       <span className="family-rank-row-texts">
-        <FamilyNameText item={item} className="family-rank-row-name" />
+        <FamilyNameText item={item} className="ranking-row-title" />
         <FamilyBadgeView item={item} />
         <FamilyChip item={item} rankType={rankType} iconSize={12} emptyExp="0" className="family-row-chip" />
       </span>

@@ -69,26 +69,20 @@ export function FamilyRankingView({ rankType, levelStep }: FamilyRankingTabProps
       }).cancel,
     [bloc],
   );
-  switch (state.kind) {
-    case 'initial':
-      return <RankingStatusView />;
-    case 'failure':
-      return <RankingStatusView errorMsg={state.errorMsg} />;
-    case 'success':
-      return (
-        <FamilyRankingSuccessView
-          state={state}
-          rankType={rankType}
-          onRefresh={() => bloc.add(new FamilyRankLoad(level.current))}
-          onScroll={(scroller) => {
-            const position = scrollPositionOf(scroller);
-            // Printed, not logged: it stays in the console of a running app.
-            print(`${position.pixels}, ${position.maxScrollExtent}`);
-            if (familyListAtEnd(position, bloc.state)) void bloc.add(new FamilyRankLoadMore());
-          }}
-        />
-      );
-  }
+  if (state.kind !== 'success') return <RankingStatusView status={state} />;
+  return (
+    <FamilyRankingSuccessView
+      state={state}
+      rankType={rankType}
+      onRefresh={() => bloc.add(new FamilyRankLoad(level.current))}
+      onScroll={(scroller) => {
+        const position = scrollPositionOf(scroller);
+        // Printed, not logged: it stays in the console of a running app.
+        print(`${position.pixels}, ${position.maxScrollExtent}`);
+        if (familyListAtEnd(position, bloc.state)) void bloc.add(new FamilyRankLoadMore());
+      }}
+    />
+  );
 }
 
 export interface FamilyRankingSuccessViewProps {

@@ -10,7 +10,7 @@ export function MyFamilyBar({ family }: { readonly family: FamilyRankItem | unde
   if (!family) return null;
   return (
     <div className="ranking-own-bar my-family-bar" data-testid="my-family-bar">
-      <span className="my-family-bar-rank">{myFamilyRankText(family.rank)}</span>
+      <span className="ranking-rank my-family-bar-rank">{myFamilyRankText(family.rank)}</span>
       <RoundedCoverCard
         family={family}
         frameSize={65}
@@ -18,7 +18,7 @@ export function MyFamilyBar({ family }: { readonly family: FamilyRankItem | unde
         onTap={() => openRankedFamily(family)}
       />
       <span className="my-family-bar-texts">
-        <FamilyNameText item={family} className="family-rank-row-name" />
+        <FamilyNameText item={family} className="ranking-row-title" />
         <FamilyBadgeView item={family} />
       </span>
     </div>

@@ -25,7 +25,7 @@ export function MemberRankRow({ entry, look, wealthMode }: MemberRankRowProps): 
       <img className="member-rank-row-background" src={look.rowBackground} alt="" />
       <div className="member-rank-row-content">
         <span
-          className="member-rank-row-rank"
+          className="ranking-rank member-rank-row-rank"
           style={{ width: look.rowRankWidth, color: cssColor(rankNumberColour) }}
         >
           {entry.rankNum ?? ''}

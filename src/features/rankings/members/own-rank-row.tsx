@@ -33,7 +33,7 @@ export function OwnRankRow({ entry, look, wealthMode }: OwnRankRowProps): ReactN
   const line = ownRankLineOf(entry, wealthMode);
   return (
     <div className="ranking-own-bar own-rank-row" data-testid="own-rank-row" data-look={look.style}>
-      <span className="own-rank-rank" style={{ width: look.ownRankWidth, color: ownRankColour }}>
+      <span className="ranking-rank own-rank-rank" style={{ width: look.ownRankWidth, color: ownRankColour }}>
         {line.rank}
       </span>
       <UserAvatarView
@@ -43,11 +43,13 @@ export function OwnRankRow({ entry, look, wealthMode }: OwnRankRowProps): ReactN
         framedAvatarSize={look.ownAvatarFramedSize}
       />
       <span className="own-rank-texts">
-        <span className="own-rank-name">{stripEnclosingScreenChar(user.stageName ?? '')}</span>
+        <span className="ranking-row-title own-rank-name">
+          {stripEnclosingScreenChar(user.stageName ?? '')}
+        </span>
         {line.second === 'becomeVip' ? (
           <button
             type="button"
-            className="own-rank-vip"
+            className="ranking-own-link own-rank-vip"
             style={{ color: cssColor(rankNumberColour) }}
             onClick={becomeVip}
           >

@@ -61,29 +61,23 @@ function UserRankingBody({
 }): ReactNode {
   const bloc = useBloc(RankingListBloc);
   const state = useBlocState(bloc);
-  switch (state.kind) {
-    case 'initial':
-      return <RankingStatusView />;
-    case 'failure':
-      return <RankingStatusView errorMsg={state.errorMsg} />;
-    case 'success':
-      return (
-        <UserRankingSuccessView
-          state={state}
-          style={style}
-          wealthMode={wealthMode}
-          onRefresh={() => {
-            log('kfo:::OnRefresh');
-            return bloc.add(new RankingListLoad());
-          }}
-          loadNext={async () => {
-            const shown = bloc.state;
-            await bloc.add(new RankingListLoadMore());
-            return bloc.state !== shown;
-          }}
-        />
-      );
-  }
+  if (state.kind !== 'success') return <RankingStatusView status={state} />;
+  return (
+    <UserRankingSuccessView
+      state={state}
+      style={style}
+      wealthMode={wealthMode}
+      onRefresh={() => {
+        log('kfo:::OnRefresh');
+        return bloc.add(new RankingListLoad());
+      }}
+      loadNext={async () => {
+        const shown = bloc.state;
+        await bloc.add(new RankingListLoadMore());
+        return bloc.state !== shown;
+      }}
+    />
+  );
 }
 
 export interface UserRankingSuccessViewProps {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { sp } from '../../../ui/design-units';
-import { type CircleBorder, CirclePicture, openServerLink } from '../../../ui/shared';
+import { type CircleBorder, CirclePicture } from '../../../ui/shared';
 import { placeColours } from '../kit/place-colours';
+import type { RankedRoomCreator } from '../records/ranking-payload-records';
+import { openRoom, roomTitleOf } from './room-ranking-rules';
 import './room-ranking.css';
 
 /** The ring and the label of a room whose party is running. */
@@ -21,38 +23,30 @@ export function roomCoverRing(placeIndex: number, isOnline: boolean): CircleBord
 }
 
 export interface RoomCoverAvatarProps {
+  readonly room: RankedRoomCreator;
   /** The podium place (0 to 2) whose colour rings the cover; -1 for none. */
   readonly placeIndex: number;
-  readonly coverUrl: string;
-  /** The server's link of the room, opened by a tap. */
-  readonly jumpUrl: string;
-  readonly isOnline: boolean;
   readonly size: number;
-  /** The room's title, naming the button. */
-  readonly label: string;
 }
 
-/** A room's round cover in its ring, "Party" on it while the party runs; a tap opens the room. */
-export function RoomCoverAvatar({
-  placeIndex,
-  coverUrl,
-  jumpUrl,
-  isOnline,
-  size,
-  label,
-}: RoomCoverAvatarProps): ReactNode {
+/**
+ * A room's round cover (its creator's picture) in its ring, "Party" on it while the party runs; a tap
+ * opens the room's link.
+ */
+export function RoomCoverAvatar({ room, placeIndex, size }: RoomCoverAvatarProps): ReactNode {
   const l10n = useAppLocalizations();
+  const isOnline = room.isOnline ?? false;
   return (
     <button
       type="button"
       className="room-cover"
       data-online={isOnline}
-      aria-label={label}
+      aria-label={roomTitleOf(room)}
       style={{ width: size, height: size }}
-      onClick={() => void openServerLink(jumpUrl)}
+      onClick={() => openRoom(room)}
     >
       <CirclePicture
-        url={coverUrl}
+        url={room.creatorProfileImg ?? ''}
         side={size}
         border={roomCoverRing(placeIndex, isOnline)}
         placeholder={coverHolder}

@@ -83,20 +83,14 @@ function RoomOnlineRankingBody({
       }).cancel,
     [bloc, optionIndex],
   );
-  switch (state.kind) {
-    case 'initial':
-      return <RankingStatusView />;
-    case 'failure':
-      return <RankingStatusView errorMsg={state.errorMsg} />;
-    case 'success':
-      return (
-        <RoomRankingSuccessView
-          state={state}
-          onRefresh={() => bloc.add(new RankingListLoad(filter.current))}
-          onNearEnd={() => void bloc.add(new RankingListLoadMore())}
-        />
-      );
-  }
+  if (state.kind !== 'success') return <RankingStatusView status={state} />;
+  return (
+    <RoomRankingSuccessView
+      state={state}
+      onRefresh={() => bloc.add(new RankingListLoad(filter.current))}
+      onNearEnd={() => void bloc.add(new RankingListLoadMore())}
+    />
+  );
 }
 
 export interface RoomRankingSuccessViewProps {

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { sp, w } from '../../../ui/design-units';
-import { openServerLink, stripEnclosingScreenChar } from '../../../ui/shared';
 import { rankNumberColour } from '../kit/place-colours';
 import { ScoreLine } from '../kit/score-line';
 import type { RankedRoomCreator } from '../records/ranking-payload-records';
 import { RoomCoverAvatar } from './room-cover-avatar';
-import { roomIndexText } from './room-ranking-rules';
+import { openRoom, roomIndexText, roomTitleOf } from './room-ranking-rules';
 import './room-ranking.css';
 
 /** The starlight a room has gathered. */
@@ -17,29 +16,24 @@ export const roomRowHeight = 76;
 
 /** One ranked room from the fourth place on: rank, cover, title, number and starlight; a tap opens it. */
 export function RoomRankRow({ room }: { readonly room: RankedRoomCreator }): ReactNode {
-  const title = stripEnclosingScreenChar(room.roomTitle ?? '');
-  const jumpUrl = room.jumpUrl ?? '';
+  const title = roomTitleOf(room);
   return (
     <div className="ranking-tap-row room-rank-row">
       <button
         type="button"
         className="ranking-tap-row-hit"
         aria-label={title}
-        onClick={() => void openServerLink(jumpUrl)}
+        onClick={() => openRoom(room)}
       />
-      <span className="room-rank-row-rank" style={{ fontSize: sp(14), color: cssColor(rankNumberColour) }}>
+      <span
+        className="ranking-rank room-rank-row-rank"
+        style={{ fontSize: sp(14), color: cssColor(rankNumberColour) }}
+      >
         {room.rankNum ?? ''}
       </span>
-      <RoomCoverAvatar
-        placeIndex={-1}
-        coverUrl={room.creatorProfileImg ?? ''}
-        jumpUrl={jumpUrl}
-        isOnline={room.isOnline ?? false}
-        size={64}
-        label={title}
-      />
+      <RoomCoverAvatar room={room} placeIndex={-1} size={64} />
       <span className="room-rank-row-texts">
-        <span className="room-rank-row-title">{title}</span>
+        <span className="ranking-row-title">{title}</span>
         <span className="room-rank-row-number">{roomIndexText(room)}</span>
         <ScoreLine icon={starlightIcon} iconSize={w(12)} text={room.starLight ?? ''} />
       </span>

@@ -1,8 +1,19 @@
+import { openServerLink, stripEnclosingScreenChar } from '../../../ui/shared';
 import type { ScrollPosition } from '../kit/scroll-position';
 import type { RankedRoomCreator } from '../records/ranking-payload-records';
 
 /** The room ranking asks for its next page once the scroll comes this close to its end. */
 export const roomNextPageReach = 100;
+
+/** The room's title as shown: without the screen marks the server may put in it. */
+export function roomTitleOf(room: RankedRoomCreator): string {
+  return stripEnclosingScreenChar(room.roomTitle ?? '');
+}
+
+/** Opens the room's link from the server (only through the server-link opener, which refuses unsafe ones). */
+export function openRoom(room: RankedRoomCreator): void {
+  void openServerLink(room.jumpUrl ?? '');
+}
 
 /** "ID:" and the room's public number, "-" without one. */
 export function roomIndexText(room: RankedRoomCreator): string {
