@@ -4,7 +4,7 @@ import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
-import { LoadGeneration, type LoadTicket } from '../kit/load-generation';
+import { PagedListLoads } from '../kit/load-generation';
 import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
 import type { FamilyRankingPage } from './family-ranking-records';
 
@@ -126,16 +126,12 @@ async function stateOfPage(
  * page through the link the previous page gave. The member's own family is the first page's; later
  * pages' are ignored.
  *
- * Every first page (a level change, a pull) takes a new generation and only the newest one is shown;
- * a next page belongs to the generation of the list it continues and is dropped when a newer first
- * page was asked for meanwhile, so the old level's families never appear under the new level. One next
- * page loads at a time; asking again meanwhile changes nothing.
+ * Loads follow `PagedListLoads`: the newest first page (a level change, a pull) is shown, and a next
+ * page of the old level arriving after it is dropped, so the old level's families never appear under
+ * the new level. One next page loads at a time; asking again meanwhile changes nothing.
  */
 export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
-  readonly #loads = new LoadGeneration();
-  /** The generation of the shown list; none before the first page arrived. */
-  #shown: LoadTicket | undefined;
-  #loadingMore = false;
+  readonly #loads = new PagedListLoads();
   #myFamily: FamilyRankItem | undefined;
 
   constructor(
@@ -146,8 +142,7 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
     super(new FamilyExpRankInitial());
 
     this.on(FamilyRankLoad, async (event, emit) => {
-      const load = this.#loads.begin();
-      this.#loadingMore = false;
+      const load = this.#loads.beginFirstPage();
       let myFamily: FamilyRankItem | undefined;
       const state = await stateOfPage(
         () => pages.firstPage(this.rankType, event.levelStep),
@@ -157,20 +152,16 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
         },
         'unknown error',
       );
-      if (!load.isCurrent()) return;
+      if (!this.#loads.endFirstPage(load)) return;
       if (state instanceof RankingsFamilyInfoStateSuccess) this.#myFamily = myFamily;
-      // Also when the answer equals the shown list, which is then not emitted again.
-      this.#shown = load;
       emit(state);
     });
 
     this.on(FamilyRankLoadMore, async (_event, emit) => {
       const previous = this.state;
-      const base = this.#shown;
-      if (this.#loadingMore || !(previous instanceof RankingsFamilyInfoStateSuccess) || !previous.hasMore)
-        return;
-      if (!base?.isCurrent()) return;
-      this.#loadingMore = true;
+      if (!(previous instanceof RankingsFamilyInfoStateSuccess) || !previous.hasMore) return;
+      const base = this.#loads.beginNextPage();
+      if (!base) return;
       const state = await stateOfPage(
         () => pages.nextPage(previous.callback ?? ''),
         (page) =>
@@ -181,9 +172,7 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
           ),
         'connect server error',
       );
-      if (!base.isCurrent()) return;
-      this.#loadingMore = false;
-      emit(state);
+      if (this.#loads.endNextPage(base)) emit(state);
     });
   }
 
@@ -194,6 +183,6 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
 
   /** True while a next page is being fetched. */
   get loadingMore(): boolean {
-    return this.#loadingMore;
+    return this.#loads.loadingMore;
   }
 }

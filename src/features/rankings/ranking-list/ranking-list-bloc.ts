@@ -3,7 +3,7 @@ import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { textOrEmpty, Value } from '../../../platform/values/value';
-import { LoadGeneration, type LoadTicket } from '../kit/load-generation';
+import { PagedListLoads } from '../kit/load-generation';
 import {
   RoomCreatorRankInfo,
   type RoomRankingsPayload,
@@ -167,10 +167,7 @@ async function stateOfPage(
  * `loadingMore` stays as the newer load set it.
  */
 export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> implements RankingListKeys {
-  readonly #loads = new LoadGeneration();
-  /** The generation of the shown list; none before the first page arrived. */
-  #shown: LoadTicket | undefined;
-  #loadingMore = false;
+  readonly #loads = new PagedListLoads();
 
   constructor(
     /** The primary tab's key, sent as "tab_key". */
@@ -181,35 +178,27 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
     super(new RankingListInitial());
 
     this.on(RankingListLoad, async (event, emit) => {
-      const load = this.#loads.begin();
-      this.#loadingMore = false;
+      const load = this.#loads.beginFirstPage();
       log(`kfo:::_rankingsOtherInfoFetched filter=${event.filter ?? 'null'}`);
       const state = await stateOfPage(() => fetchRankingFirstPage(this, event.filter), firstPageState);
-      if (!load.isCurrent()) return;
-      // Also when the answer equals the shown list, which is then not emitted again.
-      this.#shown = load;
-      emit(state);
+      if (this.#loads.endFirstPage(load)) emit(state);
     });
 
     this.on(RankingListLoadMore, async (_event, emit) => {
       const previous = this.state;
-      const base = this.#shown;
-      if (this.#loadingMore || !(previous instanceof RankingsOtherInfoStateSuccess) || !previous.hasMore)
-        return;
-      if (!base?.isCurrent()) return;
-      this.#loadingMore = true;
+      if (!(previous instanceof RankingsOtherInfoStateSuccess) || !previous.hasMore) return;
+      const base = this.#loads.beginNextPage();
+      if (!base) return;
       const state = await stateOfPage(
         () => requestRoomRankings(previous.callback ?? ''),
         (data) => nextPageState(previous, data),
       );
-      if (!base.isCurrent()) return;
-      this.#loadingMore = false;
-      emit(state);
+      if (this.#loads.endNextPage(base)) emit(state);
     });
   }
 
   /** True while a next page is being fetched. */
   get loadingMore(): boolean {
-    return this.#loadingMore;
+    return this.#loads.loadingMore;
   }
 }
