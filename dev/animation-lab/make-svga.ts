@@ -1,6 +1,8 @@
 /**
- * Writes assets/animations/pulse.svga: a 64 by 64 dot that grows over 8 frames, encoded by hand
- * (protocol-buffer movie record, zlib-deflated) so the browser tests play a file of our own.
+ * Writes our own SVGA files, encoded by hand (protocol-buffer movie record, zlib-deflated):
+ * - assets/animations/pulse.svga: a 64 by 64 dot that grows over 8 frames, which the browser tests play;
+ * - dev/server/media/ring-heartbeat.svga: the sample couple space's ring, a pink ring round a heart
+ *   that beats over 12 frames.
  * Run with: npx tsx dev/animation-lab/make-svga.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -25,7 +27,6 @@ function message(fields: Field[]): Uint8Array {
   return new Uint8Array(bytes);
 }
 
-const frames = 8;
 const identity = message([
   [1, 1],
   [2, 0],
@@ -34,34 +35,46 @@ const identity = message([
   [5, 0],
   [6, 0],
 ]);
-const fill = message([
-  [
-    1,
-    message([
-      [1, 0.95],
-      [2, 0.3],
-      [3, 0.5],
-      [4, 1],
-    ]),
-  ],
-]);
 
-function frame(index: number): Uint8Array {
-  const radius = 10 + index * 2.5;
-  const ellipse = message([
+/** A colour of a shape's style: red, green, blue and alpha from 0 to 1. */
+const colour = (r: number, g: number, b: number, a = 1) =>
+  message([
+    [1, r],
+    [2, g],
+    [3, b],
+    [4, a],
+  ]);
+
+/** An ellipse shape (type 2) centred on x, y with its style (fill 1, stroke 2, stroke width 3). */
+function ellipse(x: number, y: number, radiusX: number, radiusY: number, style: Field[]): Uint8Array {
+  return message([
     [1, 2, 'varint'],
     [
       4,
       message([
-        [1, 32],
-        [2, 32],
-        [3, radius],
-        [4, radius],
+        [1, x],
+        [2, y],
+        [3, radiusX],
+        [4, radiusY],
       ]),
     ],
-    [10, fill],
+    [10, message(style)],
     [11, identity],
   ]);
+}
+
+/** A path shape (type 0) from an SVG path text, filled. */
+function path(d: string, fill: Uint8Array): Uint8Array {
+  return message([
+    [1, 0, 'varint'],
+    [2, message([[1, d]])],
+    [10, message([[1, fill]])],
+    [11, identity],
+  ]);
+}
+
+/** One frame of a sprite: fully shown over the whole movie, with its shapes. */
+function frame(side: number, shapes: readonly Uint8Array[]): Uint8Array {
   return message([
     [1, 1],
     [
@@ -69,30 +82,77 @@ function frame(index: number): Uint8Array {
       message([
         [1, 0],
         [2, 0],
-        [3, 64],
-        [4, 64],
+        [3, side],
+        [4, side],
       ]),
     ],
     [3, identity],
-    [5, ellipse],
+    ...shapes.map((shape): Field => [5, shape]),
   ]);
 }
 
-const sprite = message([[1, 'dot'], ...Array.from({ length: frames }, (_, i): Field => [2, frame(i)])]);
-const movie = message([
-  [1, '2.0.0'],
-  [
-    2,
+/** A square movie of one sprite whose frames are given, deflated as an SVGA file. */
+function movie(name: string, side: number, fps: number, frames: readonly Uint8Array[]): Uint8Array {
+  const sprite = message([[1, name], ...frames.map((f): Field => [2, f])]);
+  return deflateSync(
     message([
-      [1, 64],
-      [2, 64],
-      [3, 20, 'varint'],
-      [4, frames, 'varint'],
+      [1, '2.0.0'],
+      [
+        2,
+        message([
+          [1, side],
+          [2, side],
+          [3, fps, 'varint'],
+          [4, frames.length, 'varint'],
+        ]),
+      ],
+      [4, sprite],
     ]),
-  ],
-  [4, sprite],
-]);
+  );
+}
 
-const target = new URL('../../assets/animations/pulse.svga', import.meta.url);
-writeFileSync(target, deflateSync(movie));
-console.log(`wrote ${target.pathname}`);
+const pulseFill = colour(0.95, 0.3, 0.5, 1);
+const pulse = movie(
+  'dot',
+  64,
+  20,
+  Array.from({ length: 8 }, (_, i) => {
+    const radius = 10 + i * 2.5;
+    return frame(64, [ellipse(32, 32, radius, radius, [[1, pulseFill]])]);
+  }),
+);
+
+/** The heart of the ring, scaled about the movie's centre. */
+function heart(scale: number): string {
+  const c = 50;
+  const p = (x: number, y: number) =>
+    `${(c + (x - c) * scale).toFixed(2)} ${(c + (y - c) * scale).toFixed(2)}`;
+  return `M${p(50, 62)} C${p(38, 54)} ${p(34, 46)} ${p(38, 41)} C${p(42, 36)} ${p(48, 38)} ${p(50, 43)} C${p(52, 38)} ${p(58, 36)} ${p(62, 41)} C${p(66, 46)} ${p(62, 54)} ${p(50, 62)} Z`;
+}
+
+const ringStroke = colour(1, 0.36, 0.6);
+const ring = movie(
+  'ring',
+  100,
+  12,
+  Array.from({ length: 12 }, (_, i) => {
+    // Two quick beats, then a rest.
+    const beat = [1, 1.18, 1.05, 1.2, 1.08, 1, 1, 1, 1, 1, 1, 1][i] ?? 1;
+    return frame(100, [
+      ellipse(50, 50, 38, 38, [
+        [2, ringStroke],
+        [3, 7],
+      ]),
+      ellipse(50, 14, 7, 7, [[1, colour(1, 0.85, 0.35)]]),
+      path(heart(beat), colour(1, 0.27, 0.45)),
+    ]);
+  }),
+);
+
+for (const [target, bytes] of [
+  [new URL('../../assets/animations/pulse.svga', import.meta.url), pulse],
+  [new URL('../server/media/ring-heartbeat.svga', import.meta.url), ring],
+] as const) {
+  writeFileSync(target, bytes);
+  console.log(`wrote ${target.pathname}`);
+}

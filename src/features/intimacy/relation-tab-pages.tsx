@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteInt } from '../../app/routes/route-args';
+import { CoupleSpaceTab } from './couple-space-tab';
 import { IntimacyListTab } from './intimacy-list-tab';
 
 /** The relation page's own fields, which every tab page may take what it needs from. */
@@ -12,6 +13,7 @@ export interface RelationPageFields {
 
 /** The one table from a relation tab's key to its page; each tab page joins it with one row. */
 const relationTabPages: ReadonlyMap<string, (fields: RelationPageFields) => ReactNode> = new Map([
+  ['couple_space', (fields: RelationPageFields) => <CoupleSpaceTab {...fields} />],
   ['intimacy', ({ userId }: RelationPageFields) => <IntimacyListTab userId={userId} />],
 ]);
 

@@ -6,6 +6,7 @@ import {
   readIntList,
   readRecord,
   readRecordList,
+  readStringMap,
 } from './json-reader';
 
 const countOf = (json: JsonObject) => readInt(json, 'data');
@@ -48,5 +49,22 @@ describe('integer fields', () => {
     expect(read).toThrow(RecordFormatError);
     expect(read).toThrow(expect.objectContaining({ path, expected: 'int' }));
     expect(read).toThrow(/type 'double' is not a subtype of type 'int'/);
+  });
+});
+
+describe('maps of texts', () => {
+  it('keep the server’s keys in order', () => {
+    const map = readStringMap({ rule: { title: 'Rules', text: 'Be kind' } }, 'rule');
+    expect([...(map ?? [])]).toEqual([
+      ['title', 'Rules'],
+      ['text', 'Be kind'],
+    ]);
+  });
+
+  it.each([
+    ['a value that is not a text', { rule: { title: 'Rules', text: 3 } }, 'rule.text'],
+    ['a list in place of the map', { rule: ['Rules'] }, 'rule'],
+  ])('refuse %s with the failing path', (_, json, path) => {
+    expect(() => readStringMap(json, 'rule')).toThrow(expect.objectContaining({ path }));
   });
 });

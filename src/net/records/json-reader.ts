@@ -182,3 +182,16 @@ function nested<T>(path: string, read: () => T): T {
     throw error instanceof RecordFormatError ? error.within(path) : error;
   }
 }
+
+/** An object of texts by key, in the server's key order; every value must be a text. */
+export function readStringMap(json: JsonObject, key: string): ReadonlyMap<string, string> | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  const object = asJsonObject(value, key);
+  return new Map(
+    Object.entries(object).map(([name, text]) => {
+      if (typeof text === 'string') return [name, text];
+      throw new RecordFormatError(`${key}.${name}`, 'text', text);
+    }),
+  );
+}

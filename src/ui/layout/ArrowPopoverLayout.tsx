@@ -85,16 +85,24 @@ export interface ArrowPopoverProps extends ArrowPopoverOptions {
   readonly child: ReactNode;
   /** ARGB colour of the box and the arrow. */
   readonly color: number;
+  /** A class of the box, whose rules may replace its padding and corners. */
+  readonly boxClassName?: string;
 }
 
-/** The popover the callers draw: a box with 12 padding and radius 12 and a 20 by 10 arrow, one colour. */
-export function ArrowPopover({ child, color, ...options }: ArrowPopoverProps): ReactNode {
+/**
+ * The popover the callers draw: a box with 12 padding and radius 12 (unless its class says otherwise)
+ * and a 20 by 10 arrow, one colour.
+ */
+export function ArrowPopover({ child, color, boxClassName, ...options }: ArrowPopoverProps): ReactNode {
   const fill = cssColor(color);
   return (
     <ArrowPopoverLayout
       {...options}
       pop={
-        <div className="ui-popover-box" style={{ background: fill }}>
+        <div
+          className={boxClassName ? `ui-popover-box ${boxClassName}` : 'ui-popover-box'}
+          style={{ background: fill }}
+        >
           {child}
         </div>
       }

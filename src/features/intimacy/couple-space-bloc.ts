@@ -1,0 +1,140 @@
+import type { RouteInt } from '../../app/routes/route-args';
+import { fetchCurrentUserId } from '../../host/api-wrappers';
+import { getAnalyticsService } from '../../host/tracking/analytics-service';
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { Value } from '../../platform/values/value';
+import { fetchCoupleSpace } from './couple-space-api';
+import type { CoupleSpaceInfo } from './couple-space-records';
+import type { LonelyPageInfo } from './lonely-page-records';
+
+/** Loads the couple space (again). */
+export class CoupleSpaceFetch extends Value {
+  readonly typeName = 'CoupleSpaceFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The member opened a ring of the ring strip; only reported. */
+export class CoupleSpaceRingTap extends Value {
+  readonly typeName = 'CoupleSpaceRingTap';
+  protected get props() {
+    return [];
+  }
+}
+
+export type CoupleSpaceEvent = CoupleSpaceFetch | CoupleSpaceRingTap;
+
+/** Before the couple space arrived. */
+export class CoupleSpaceInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'CoupleSpaceInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The member has no couple (or the server says what to show instead); the success follows at once. */
+export class CoupleSpaceLonely extends Value {
+  readonly kind = 'lonely';
+  readonly typeName = 'CoupleSpaceLonely';
+
+  constructor(readonly lonelyPage: LonelyPageInfo | undefined) {
+    super();
+  }
+
+  protected get props() {
+    return [this.lonelyPage];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceLonely{lonelyPage: ${this.lonelyPage}}`;
+  }
+}
+
+/** The couple space as the server sent it (the field keeps the name it has always had). */
+export class CoupleSpaceSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'CoupleSpaceSuccess';
+
+  constructor(readonly tabs: CoupleSpaceInfo) {
+    super();
+  }
+
+  protected get props() {
+    return [this.tabs];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceSuccess{tabs: ${this.tabs}}`;
+  }
+}
+
+/** The couple space could not be loaded; `errorMsg` is what the tab shows. */
+export class CoupleSpaceFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'CoupleSpaceFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type CoupleSpaceState =
+  CoupleSpaceInitial | CoupleSpaceLonely | CoupleSpaceSuccess | CoupleSpaceFailure;
+
+const trackingPage = 'couple_space';
+
+/**
+ * The couple space tab's controller: loads one member's couple space and reports its views and the
+ * ring taps, with "self" 0 on the viewer's own space and 1 on anyone else's.
+ */
+export class CoupleSpaceBloc extends Bloc<CoupleSpaceEvent, CoupleSpaceState> {
+  /** The member whose couple space is shown. */
+  constructor(readonly userId: RouteInt) {
+    super(new CoupleSpaceInitial());
+    this.on(CoupleSpaceFetch, async (_event, emit) => {
+      try {
+        const self = await this.#self();
+        const result = await fetchCoupleSpace(this.userId);
+        if (result.kind === 'failure') {
+          emit(new CoupleSpaceFailure(networkErrorText(result.error)));
+          return;
+        }
+        const space = result.data;
+        const tracking = getAnalyticsService();
+        if (space.isLonely) {
+          tracking.logTrackingEvent(trackingPage, { self }, 'show', 'blank');
+          emit(new CoupleSpaceLonely(space.lonelyPage));
+        }
+        tracking.logTrackingEvent(trackingPage, { self }, 'show');
+        emit(new CoupleSpaceSuccess(space));
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        emit(new CoupleSpaceFailure('unknown error'));
+      }
+    });
+    this.on(CoupleSpaceRingTap, async () => {
+      try {
+        getAnalyticsService().logTrackingEvent(trackingPage, { self: await this.#self() }, 'click', 'ring');
+      } catch (error) {
+        log(`_coupleSpaceLogClickFetched error: ${String(error)}`);
+      }
+    });
+  }
+
+  /** 0 on the viewer's own space, else 1. */
+  async #self(): Promise<number> {
+    return String(await fetchCurrentUserId()) === String(this.userId) ? 0 : 1;
+  }
+}

@@ -1,0 +1,209 @@
+import type { RouteInt } from '../../app/routes/route-args';
+import { networkErrorText } from '../../net/error-text';
+import type { UserProfile } from '../../net/records/user-profile';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { showToast } from '../../ui/toast/toast';
+import { type BlessingGiftRecord, noBlessings } from './blessing-ranking-records';
+import { fetchCoupleSpaceGifts, fetchMoreCoupleSpaceGifts } from './couple-space-api';
+
+/** Loads the blessings from their first page (again). */
+export class CoupleSpaceListFetch extends Value {
+  readonly typeName = 'CoupleSpaceListFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Appends the next page of blessings, when there is one. */
+export class CoupleSpaceListLoadMore extends Value {
+  readonly typeName = 'CoupleSpaceListLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type CoupleSpaceListEvent = CoupleSpaceListFetch | CoupleSpaceListLoadMore;
+
+/** Before the first page arrived. */
+export class CoupleSpaceListInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'CoupleSpaceListInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+const userText = (user: UserProfile | undefined) => String(user ?? null);
+const listText = (list: readonly unknown[]) => `[${list.join(', ')}]`;
+
+/** The couple has no blessings yet; the success with the same page follows at once. */
+export class CoupleSpaceListUser extends Value {
+  readonly kind = 'user';
+  readonly typeName = 'CoupleSpaceListUser';
+
+  constructor(
+    readonly owner: UserProfile | undefined,
+    readonly couple: UserProfile | undefined,
+    readonly rule: ReadonlyMap<string, string> | undefined,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.owner, this.couple, this.rule ?? new Map<string, string>()];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceListUser{owner: ${userText(this.owner)}, couple: ${userText(this.couple)}}`;
+  }
+}
+
+/** The blessings loaded so far and where the next page is ("" when there is none). */
+export class CoupleSpaceListSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'CoupleSpaceListSuccess';
+
+  constructor(
+    readonly topGiver: readonly UserProfile[] | undefined,
+    readonly giftRecord: readonly BlessingGiftRecord[] | undefined,
+    readonly owner: UserProfile | undefined,
+    readonly couple: UserProfile | undefined,
+    readonly callback: string,
+    readonly rule: ReadonlyMap<string, string> | undefined,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [
+      this.topGiver,
+      this.giftRecord,
+      this.owner,
+      this.couple,
+      this.callback,
+      this.rule ?? new Map<string, string>(),
+    ];
+  }
+
+  /** Whether there are no blessings to list (the sheet shows its empty text). */
+  get isEmpty(): boolean {
+    return noBlessings(this.topGiver, this.giftRecord);
+  }
+
+  /** The same blessings with another next-page link. */
+  withRecords(
+    giftRecord: readonly BlessingGiftRecord[] | undefined,
+    callback: string,
+  ): CoupleSpaceListSuccess {
+    return new CoupleSpaceListSuccess(
+      this.topGiver,
+      giftRecord,
+      this.owner,
+      this.couple,
+      callback,
+      this.rule,
+    );
+  }
+
+  override toString(): string {
+    return (
+      `CoupleSpaceListSuccess{topGiver: ${listText(listOrEmpty(this.topGiver))}, ` +
+      `giftRecord: ${listText(listOrEmpty(this.giftRecord))}, owner: ${userText(this.owner)}, ` +
+      `couple: ${userText(this.couple)}, callback: ${this.callback}}`
+    );
+  }
+}
+
+/** The first page could not be loaded; `errorMsg` is the reason. */
+export class CoupleSpaceListFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'CoupleSpaceListFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceListFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type CoupleSpaceListState =
+  CoupleSpaceListInitial | CoupleSpaceListUser | CoupleSpaceListSuccess | CoupleSpaceListFailure;
+
+/** Fewer records than a full page never show the loading footer, so they never page. */
+const fullPage = 10;
+
+/** Whether the list ends in its loading footer: a next page exists and a full page was shown. */
+export function pagesOn(state: CoupleSpaceListSuccess): boolean {
+  return state.callback !== '' && listOrEmpty(state.giftRecord).length >= fullPage;
+}
+
+/**
+ * The blessing sheet's controller: loads the blessings of one member's couple and pages them by the
+ * server's links, one next page at a time. A next page that fails toasts and ends the paging.
+ */
+export class CoupleSpaceListBloc extends Bloc<CoupleSpaceListEvent, CoupleSpaceListState> {
+  #loadingMore = false;
+
+  /** The member whose couple space the blessings belong to. */
+  constructor(readonly userId: RouteInt) {
+    super(new CoupleSpaceListInitial());
+    this.on(CoupleSpaceListFetch, async (_event, emit) => {
+      try {
+        const result = await fetchCoupleSpaceGifts(this.userId);
+        if (result.kind === 'failure') {
+          emit(new CoupleSpaceListFailure(networkErrorText(result.error)));
+          return;
+        }
+        const page = result.data;
+        if (page.hasNoBlessings) emit(new CoupleSpaceListUser(page.owner, page.couple, page.rule));
+        emit(
+          new CoupleSpaceListSuccess(
+            page.topGifter,
+            page.giftRecord,
+            page.owner,
+            page.couple,
+            textOrEmpty(page.callback),
+            page.rule,
+          ),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        emit(new CoupleSpaceListFailure('unknown error'));
+      }
+    });
+    this.on(CoupleSpaceListLoadMore, async (_event, emit) => {
+      const shown = this.state;
+      if (shown.kind !== 'success' || shown.callback === '' || this.#loadingMore) return;
+      this.#loadingMore = true;
+      try {
+        const result = await fetchMoreCoupleSpaceGifts(shown.callback);
+        // A first page loaded again meanwhile replaces what this page would have been appended to.
+        if (this.state !== shown) return;
+        if (result.kind === 'failure') {
+          showToast(networkErrorText(result.error));
+          emit(shown.withRecords(shown.giftRecord, ''));
+          return;
+        }
+        const { giftRecord, callback } = result.data;
+        emit(
+          shown.withRecords(
+            [...listOrEmpty(shown.giftRecord), ...listOrEmpty(giftRecord)],
+            textOrEmpty(callback),
+          ),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+      } finally {
+        this.#loadingMore = false;
+      }
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n';
+import { cssColor } from '../../platform/navigator/css-color';
+import { AppNetworkImage } from '../../ui/network-image';
+import { openServerLink, useSharedViewStyle } from '../../ui/shared';
+import type { LonelyPageInfo } from './lonely-page-records';
+
+/** Stands in for the background while it loads. */
+const grey = () => <span className="couple-lonely-loading" />;
+
+/** The couple space of a member without a couple: the server's picture, text and link over its background. */
+export function CoupleSpaceLonelyView({
+  lonely,
+}: {
+  readonly lonely: LonelyPageInfo | undefined;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { variantColor } = useSharedViewStyle();
+  const label = lonely?.linkText?.text ?? '';
+  const link = lonely?.linkText?.link ?? '';
+  return (
+    <div className="couple-lonely" data-testid="couple-space-lonely">
+      <AppNetworkImage
+        url={lonely?.background ?? ''}
+        width={Number.POSITIVE_INFINITY}
+        className="couple-lonely-background"
+        placeholderBuilder={grey}
+      />
+      <div className="couple-lonely-content">
+        <AppNetworkImage
+          url={lonely?.lonelyIcon ?? ''}
+          width={Number.POSITIVE_INFINITY}
+          height={Number.POSITIVE_INFINITY}
+          fit="contain"
+          className="couple-lonely-icon"
+        />
+        <p className="couple-lonely-text">{lonely?.lonelyText || l10n.f_no_content_yet}</p>
+        {label === '' ? null : (
+          <button
+            type="button"
+            className="couple-lonely-link"
+            style={{ color: cssColor(variantColor) }}
+            onClick={() => {
+              if (link !== '') void openServerLink(link);
+            }}
+          >
+            {label}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
