@@ -40,13 +40,14 @@ function CommentLine({ comment }: { readonly comment: CoupleSpaceComment }): Rea
   const name = stripEnclosingScreenChar(comment.user?.stageName ?? '');
   return (
     <li className="couple-ticker-line">
-      <AppNetworkImage
-        url={comment.user?.profileImage ?? ''}
-        width={Number.POSITIVE_INFINITY}
-        height={Number.POSITIVE_INFINITY}
-        fit="cover"
-        className="couple-ticker-avatar"
-      />
+      <span className="couple-ticker-avatar">
+        <AppNetworkImage
+          url={comment.user?.profileImage ?? ''}
+          width={Number.POSITIVE_INFINITY}
+          height={Number.POSITIVE_INFINITY}
+          fit="cover"
+        />
+      </span>
       <span className="couple-ticker-text">
         {name === '' ? null : <span className="couple-ticker-name">{name}: </span>}
         {comment.comment ?? ''}

@@ -26,7 +26,7 @@ function SvgaFile({ file, className }: { readonly file: CachedFile; readonly cla
     };
   }, [file]);
   return bytes ? (
-    <VectorAnimation src={bytes} kind="svga" className={className} />
+    <VectorAnimation src={bytes} kind="svga" className={`couple-space-animation ${className}`} />
   ) : (
     <span className={className} />
   );

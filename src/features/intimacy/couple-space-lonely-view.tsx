@@ -27,13 +27,14 @@ export function CoupleSpaceLonelyView({
         placeholderBuilder={grey}
       />
       <div className="couple-lonely-content">
-        <AppNetworkImage
-          url={lonely?.lonelyIcon ?? ''}
-          width={Number.POSITIVE_INFINITY}
-          height={Number.POSITIVE_INFINITY}
-          fit="contain"
-          className="couple-lonely-icon"
-        />
+        <span className="couple-lonely-icon">
+          <AppNetworkImage
+            url={lonely?.lonelyIcon ?? ''}
+            width={Number.POSITIVE_INFINITY}
+            height={Number.POSITIVE_INFINITY}
+            fit="contain"
+          />
+        </span>
         <p className="couple-lonely-text">{lonely?.lonelyText || l10n.f_no_content_yet}</p>
         {label === '' ? null : (
           <button
