@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { cssColor } from '../../platform/navigator/css-color';
 import { AppNetworkImage } from '../../ui/network-image';
-import { openServerLink, useSharedViewStyle } from '../../ui/shared';
+import { LonelyLinkButton } from './lonely-link-button';
 import type { LonelyPageInfo } from './lonely-page-records';
 
 /** Stands in for the background while it loads. */
@@ -15,9 +14,6 @@ export function CoupleSpaceLonelyView({
   readonly lonely: LonelyPageInfo | undefined;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const { variantColor } = useSharedViewStyle();
-  const label = lonely?.linkText?.text ?? '';
-  const link = lonely?.linkText?.link ?? '';
   return (
     <div className="couple-lonely" data-testid="couple-space-lonely">
       <AppNetworkImage
@@ -36,18 +32,7 @@ export function CoupleSpaceLonelyView({
           />
         </span>
         <p className="couple-lonely-text">{lonely?.lonelyText || l10n.f_no_content_yet}</p>
-        {label === '' ? null : (
-          <button
-            type="button"
-            className="couple-lonely-link"
-            style={{ color: cssColor(variantColor) }}
-            onClick={() => {
-              if (link !== '') void openServerLink(link);
-            }}
-          >
-            {label}
-          </button>
-        )}
+        <LonelyLinkButton link={lonely?.linkText} />
       </div>
     </div>
   );

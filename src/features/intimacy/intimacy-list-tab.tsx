@@ -2,21 +2,15 @@ import { type ReactNode, useCallback } from 'react';
 import type { RouteInt } from '../../app/routes/route-args';
 import { HostEventName, subscribeHostEvent } from '../../host/events/host-events';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
-import { cssColor } from '../../platform/navigator/css-color';
 import { useNavigator } from '../../platform/navigator/react';
 import { w } from '../../ui/design-units';
 import { AppNetworkImage } from '../../ui/network-image';
 import { statusBarStyleWrapper } from '../../ui/page-frame';
 import { usePageHold } from '../../ui/page-state';
-import {
-  EmptyContentView,
-  openServerLink,
-  PageLoadingView,
-  ReloadableErrorView,
-  useSharedViewStyle,
-} from '../../ui/shared';
+import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
 import { useIsRtl } from '../../ui/theme/direction';
 import { IntimacyListBloc, IntimacyListFetch } from './intimacy-list-bloc';
+import { LonelyLinkButton } from './lonely-link-button';
 import type { LonelyPageInfo } from './lonely-page-records';
 import { openRelationActions } from './relation-actions';
 import { type OpenRelationActions, RelationGroupView } from './relation-group-view';
@@ -29,9 +23,6 @@ import './intimacy-list.css';
  * is never blank.
  */
 function LonelyEmptyView({ lonely }: { readonly lonely: LonelyPageInfo }): ReactNode {
-  const { variantColor } = useSharedViewStyle();
-  const label = lonely.linkText?.text ?? '';
-  const link = lonely.linkText?.link ?? '';
   return (
     <div className="intimacy-list-empty" data-testid="intimacy-list-empty">
       <EmptyContentView
@@ -41,20 +32,7 @@ function LonelyEmptyView({ lonely }: { readonly lonely: LonelyPageInfo }): React
             <AppNetworkImage url={lonely.lonelyIcon} width={w(200)} height={w(200)} />
           ) : undefined
         }
-        trailing={
-          label === '' ? undefined : (
-            <button
-              type="button"
-              className="intimacy-list-lonely-link"
-              style={{ color: cssColor(variantColor) }}
-              onClick={() => {
-                if (link !== '') void openServerLink(link);
-              }}
-            >
-              {label}
-            </button>
-          )
-        }
+        trailing={<LonelyLinkButton link={lonely.linkText} />}
       />
     </div>
   );
