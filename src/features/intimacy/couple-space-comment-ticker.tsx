@@ -7,7 +7,7 @@ import type { CoupleSpaceComment } from './couple-space-comment-records';
 /** How long the strip takes to move one point. */
 export const tickerMsPerPoint = 30;
 /** The wait before the strip starts moving. */
-export const tickerDelayMs = 50;
+const tickerDelayMs = 50;
 
 /** Whether the page's one ticker run has been made; kept by the page, so a rebuilt strip does not run again. */
 export interface TickerRun {

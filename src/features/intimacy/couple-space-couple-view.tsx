@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import type { RouteInt } from '../../app/routes/route-args';
 import { sendGiftToHost } from '../../host/api-wrappers';
 import { useAppLocalizations } from '../../l10n';
 import type { UserProfile } from '../../net/records/user-profile';
@@ -81,8 +82,8 @@ function TopGivers({ givers }: { readonly givers: readonly UserProfile[] }): Rea
 
 interface BottomBarProps {
   readonly space: CoupleSpaceInfo;
-  readonly userId: bigint | number;
-  readonly autoComment: bigint | number;
+  readonly userId: RouteInt;
+  readonly autoComment: RouteInt;
 }
 
 /** The blessing ranking button, the gift button and the message board button. */

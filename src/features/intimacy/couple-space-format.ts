@@ -1,3 +1,4 @@
+import type { RouteInt } from '../../app/routes/route-args';
 import type { AppLocalizations } from '../../l10n';
 import { formatCompactCount } from './relation-format';
 
@@ -25,7 +26,7 @@ export function formatBlessingIndex(l10n: AppLocalizations, bless: number): stri
  * The message board button's badge: the unread count, "999+" above 1000; none without unread comments,
  * and none when the page opened the board by itself.
  */
-export function unreadBadgeText(unread: number, autoComment: number | bigint): string | undefined {
+export function unreadBadgeText(unread: number, autoComment: RouteInt): string | undefined {
   if (unread <= 0 || autoComment === 1) return undefined;
   return unread > 1000 ? '999+' : String(unread);
 }

@@ -19,7 +19,7 @@ import { CoupleSpaceMusicState, CoupleSpaceVideo } from './couple-space-media';
 import './couple-space.css';
 
 /** How long after the tab is made it opens the sheet the route asked for. */
-export const automaticSheetDelayMs = 10;
+const automaticSheetDelayMs = 10;
 
 export interface CoupleSpaceTabProps {
   /** The member whose couple space is shown. */
@@ -32,11 +32,10 @@ export interface CoupleSpaceTabProps {
 
 /** What the couple space keeps while it is on the page, whichever state it shows. */
 function useCoupleSpacePage() {
-  const [page] = useState(() => ({
-    music: new CoupleSpaceMusicState(),
-    video: new CoupleSpaceVideo(),
-    ticker: { started: false } as TickerRun,
-  }));
+  const [page] = useState(() => {
+    const ticker: TickerRun = { started: false };
+    return { music: new CoupleSpaceMusicState(), video: new CoupleSpaceVideo(), ticker };
+  });
   usePageHold('playback', () => () => void stopPlayer(), []);
   usePageHold(
     'controllers',
