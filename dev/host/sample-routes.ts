@@ -21,7 +21,7 @@ export const sampleRoutes: readonly SampleRoute[] = [
   { name: 'special_relation', args: { userId: '5', auto_comment: '0', open_gift: '0' } },
   { name: 'intimacy_auth', args: { userId: '12' } },
   { name: 'family_active_report', args: { familyId: '100' } },
-  { name: 'couple_space_rank', args: { type: '1' } },
+  { name: 'couple_space_rank', args: { type: 'bless' } },
   { name: 'couple_space_reward', args: { type: '1' } },
   { name: 'family/certification', args: { type: '2' } },
   {

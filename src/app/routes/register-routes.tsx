@@ -23,6 +23,10 @@ const coupleRankRewardPage = pageLoadedApart(() =>
   import('../../features/intimacy/couple-rank-reward-page').then((m) => m.CoupleRankRewardPage),
 );
 
+const coupleSpaceRankPage = pageLoadedApart(() =>
+  import('../../features/intimacy/couple-space-rank-page').then((m) => m.CoupleSpaceRankPage),
+);
+
 const familyActiveReportPage = pageLoadedApart(() =>
   import('../../features/family/report/family-active-report-page').then((m) => m.FamilyActiveReportPage),
 );
@@ -61,6 +65,7 @@ const specialRelationPage = pageLoadedApart(() =>
 
 /** The loader of each page that is loaded apart, by route name. */
 const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
+  couple_space_rank: coupleSpaceRankPage.load,
   couple_space_reward: coupleRankRewardPage.load,
   family_active_report: familyActiveReportPage.load,
   record_recommend: recordRecommendPage.load,
@@ -144,7 +149,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'couple_space_rank',
     (args) => {
       const type = optionalTextArg(args, 'type');
-      return pendingPage('couple_space_rank', { type });
+      return <LoadedApartPage page={coupleSpaceRankPage} props={{ type }} />;
     },
   ],
   [

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../ui/design-units';
 import { ReloadableErrorView } from '../../ui/feedback';
 import { PageFrame } from '../../ui/page-frame';
+import { CoupleRankTopBar } from './couple-rank-frame';
 import { CoupleRankRewardBloc, CoupleRankRewardFetch } from './couple-rank-reward-bloc';
 import { CoupleRewardTabs } from './couple-reward-tabs';
 import './couple-reward.css';
-
-const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';
 
 function createRewardBloc(): CoupleRankRewardBloc {
   const bloc = new CoupleRankRewardBloc();
@@ -17,21 +15,8 @@ function createRewardBloc(): CoupleRankRewardBloc {
   return bloc;
 }
 
-/** The transparent bar over the page: back (closing the page) and the page's title. */
-function RewardTopBar(): ReactNode {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  return (
-    <header className="couple-reward-top-bar">
-      <button type="button" className="couple-reward-back" aria-label="Back" onClick={() => navigator.pop()}>
-        <img className="couple-reward-back-icon" src={backIcon} alt="" />
-      </button>
-      <h1 className="couple-reward-top-title">{l10n.f_cp_rank_reward_entrance}</h1>
-    </header>
-  );
-}
-
 function RewardPageBody({ type }: { readonly type: string | undefined }): ReactNode {
+  const l10n = useAppLocalizations();
   const state = useBlocState(useBloc(CoupleRankRewardBloc));
   const { height } = useScreenMetrics();
   const areaHeight = `calc(${height}px - env(safe-area-inset-top, 0px) - 120 * var(--design-unit))`;
@@ -52,7 +37,7 @@ function RewardPageBody({ type }: { readonly type: string | undefined }): ReactN
   return (
     <div className="couple-reward-page" data-state={state.kind} data-testid="couple-reward-page">
       {body}
-      <RewardTopBar />
+      <CoupleRankTopBar title={l10n.f_cp_rank_reward_entrance} titleClassName="couple-reward-top-title" />
     </div>
   );
 }

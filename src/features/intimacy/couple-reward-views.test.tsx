@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageBridge } from '../../platform/bridge/page-bridge';
 import { appNetworkSources, NetworkSourcesContext } from '../../ui/network-image';
+import { initialTabIndex } from './couple-rank-frame';
 import {
   CoupleRewardDetail,
   CoupleRewardTab,
@@ -12,7 +13,7 @@ import {
   RewardTier,
 } from './couple-reward-records';
 import { RewardDetailList } from './couple-reward-tab-page';
-import { CoupleRewardTabs, initialTabIndex } from './couple-reward-tabs';
+import { CoupleRewardTabs } from './couple-reward-tabs';
 import { RewardTierCard, specialPictureHeight } from './reward-tier-card';
 
 afterEach(cleanup);

@@ -1,0 +1,135 @@
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { listOrEmpty, recordOrDefault, textOrEmpty, Value } from '../../platform/values/value';
+import { showToast } from '../../ui/toast/toast';
+import { fetchCoupleRankList, fetchMoreCoupleRankList } from './partner-rank-api';
+import { PartnerRankItem, type RankTimePickerItem } from './partner-rank-records';
+
+/** Loads the first page of the list. */
+export class CoupleSpaceRankSubFetch extends Value {
+  readonly typeName = 'CoupleSpaceRankSubFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Loads the page the last one's cursor names. */
+export class CoupleSpaceRankSubLoadMore extends Value {
+  readonly typeName = 'CoupleSpaceRankSubLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type CoupleSpaceRankSubEvent = CoupleSpaceRankSubFetch | CoupleSpaceRankSubLoadMore;
+
+/** Before the first page arrived. */
+export class CoupleSpaceRankSubInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'CoupleSpaceRankSubInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+const noItem = new PartnerRankItem();
+
+/** The couples loaded so far, the member's own couple and the cursor of the next page ("" for none). */
+export class CoupleSpaceRankSubSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'CoupleSpaceRankSubSuccess';
+
+  constructor(
+    readonly me: PartnerRankItem | undefined,
+    readonly items: readonly PartnerRankItem[],
+    readonly callback: string | undefined,
+  ) {
+    super();
+  }
+
+  /** True while a next page can be asked for. */
+  get hasNextPage(): boolean {
+    return textOrEmpty(this.callback) !== '';
+  }
+
+  protected get props() {
+    return [recordOrDefault(this.me, noItem), listOrEmpty(this.items), textOrEmpty(this.callback)];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceRankSubSuccess{tabs: me:${this.me ?? null}  items:[${this.items.map(String).join(', ')}]  callback:${this.callback ?? null}}`;
+  }
+}
+
+/** The first page could not be loaded; `errorMsg` is what the tab shows. */
+export class CoupleSpaceRankSubFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'CoupleSpaceRankSubFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `CoupleSpaceRankSubFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type CoupleSpaceRankSubState =
+  CoupleSpaceRankSubInitial | CoupleSpaceRankSubSuccess | CoupleSpaceRankSubFailure;
+
+/**
+ * The controller of one ranking kind's list for one period (the current one without `selectTime`),
+ * paged by the server's cursor. A failed next page keeps the rows and ends the paging.
+ */
+export class CoupleSpaceRankSubBloc extends Bloc<CoupleSpaceRankSubEvent, CoupleSpaceRankSubState> {
+  /** One next page at a time: a second ask meanwhile would append the same page twice. */
+  #loadingMore = false;
+
+  constructor(
+    readonly type: string,
+    readonly selectTime: RankTimePickerItem | undefined,
+  ) {
+    super(new CoupleSpaceRankSubInitial());
+    this.on(CoupleSpaceRankSubFetch, async (_event, emit) => {
+      try {
+        const result = await fetchCoupleRankList(this.type, this.selectTime?.start);
+        if (result.kind === 'failure') {
+          const text = networkErrorText(result.error);
+          showToast(text);
+          emit(new CoupleSpaceRankSubFailure(text));
+          return;
+        }
+        const { me, items, callback } = result.data;
+        emit(new CoupleSpaceRankSubSuccess(me, items ?? [], callback));
+      } catch (error) {
+        log(`_coupleSpaceRankSubFetched error::: ${String(error)}`);
+        emit(new CoupleSpaceRankSubFailure('unknown error'));
+      }
+    });
+    this.on(CoupleSpaceRankSubLoadMore, async (_event, emit) => {
+      const shown = this.state;
+      if (!(shown instanceof CoupleSpaceRankSubSuccess) || !shown.hasNextPage || this.#loadingMore) return;
+      this.#loadingMore = true;
+      try {
+        const result = await fetchMoreCoupleRankList(shown.callback ?? '');
+        if (result.kind === 'failure') {
+          showToast(networkErrorText(result.error));
+          emit(new CoupleSpaceRankSubSuccess(shown.me, shown.items, ''));
+          return;
+        }
+        const { me, items, callback } = result.data;
+        emit(new CoupleSpaceRankSubSuccess(me, [...shown.items, ...(items ?? [])], callback));
+      } catch (error) {
+        log(`_coupleSpaceRankSubLoadMoreFetched error::: ${String(error)}`);
+      } finally {
+        this.#loadingMore = false;
+      }
+    });
+  }
+}

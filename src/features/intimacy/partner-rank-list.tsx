@@ -1,0 +1,246 @@
+import { type ReactNode, useCallback } from 'react';
+import type { UserProfile } from '../../net/records/user-profile';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
+import { units, useScreenMetrics, w } from '../../ui/design-units';
+import { EmptyContentView, ReloadableErrorView } from '../../ui/feedback';
+import { NextPageFooter } from '../../ui/list-loader';
+import { AppNetworkImage } from '../../ui/network-image';
+import {
+  LoadMoreFooter,
+  openServerLink,
+  PageLoadingView,
+  stripEnclosingScreenChar,
+  UserAvatarView,
+} from '../../ui/shared';
+import { CollapsingPageFill } from '../../ui/tabs';
+import {
+  CoupleSpaceRankSubBloc,
+  CoupleSpaceRankSubFetch,
+  CoupleSpaceRankSubLoadMore,
+  type CoupleSpaceRankSubSuccess,
+} from './couple-space-rank-sub-bloc';
+import type { PartnerRankItem, RankTimePickerItem } from './partner-rank-records';
+import { formatCompactCount } from './relation-format';
+
+/** The value picture of each ranking kind; any other kind shows the starlight one. */
+const valuePictures: Readonly<Record<string, string>> = {
+  starlight: 'assets/images/ic_intimacy_star_value.webp',
+  intimacy: 'assets/images/ic_intimacy_intimacy_value.webp',
+  bless: 'assets/images/ic_intimacy_bless_value.webp',
+};
+
+/** The value picture shown behind the scores of a ranking kind. */
+export function valuePictureOf(type: string): string {
+  return (Object.hasOwn(valuePictures, type) ? valuePictures[type] : undefined) ?? valuePictures.starlight!;
+}
+
+/** The sizes of a row, in points: the ranked rows' on the 360-wide scaling, the own row's in 750 units. */
+interface RowSizes {
+  readonly avatar: number;
+  readonly picture: number;
+  readonly framedPicture: number;
+}
+
+function rankedRowSizes(): RowSizes {
+  return { avatar: w(70), picture: w(58), framedPicture: w(44) };
+}
+
+function ownRowSizes(): RowSizes {
+  return { avatar: units(128), picture: units(106), framedPicture: units(76) };
+}
+
+/** A link from the server, opened through the host when there is one. */
+function openActionUrl(item: PartnerRankItem): void {
+  const link = item.actionUrl ?? '';
+  if (link !== '') void openServerLink(link);
+}
+
+function Partner({
+  user,
+  sizes,
+}: {
+  readonly user: UserProfile | undefined;
+  readonly sizes: RowSizes;
+}): ReactNode {
+  if (!user) return <span className="partner-rank-avatar-space" />;
+  return (
+    <UserAvatarView
+      user={user}
+      size={sizes.avatar}
+      avatarSize={sizes.picture}
+      framedAvatarSize={sizes.framedPicture}
+      showFrame
+    />
+  );
+}
+
+function RankCell({ item }: { readonly item: PartnerRankItem }): ReactNode {
+  const rank = item.rank ?? 0;
+  return (
+    <span className="partner-rank-place" data-testid="partner-rank-place">
+      {rank > 3 ? (
+        rank
+      ) : (
+        <AppNetworkImage url={item.rankIcon ?? ''} fit="contain" className="partner-rank-place-icon" />
+      )}
+    </span>
+  );
+}
+
+function ValueBadge({ item, type }: { readonly item: PartnerRankItem; readonly type: string }): ReactNode {
+  return (
+    <>
+      <img className="partner-rank-value-picture" src={valuePictureOf(type)} alt="" />
+      <span className="partner-rank-score">{formatCompactCount(item.score ?? 0)}</span>
+    </>
+  );
+}
+
+function Names({ item }: { readonly item: PartnerRankItem }): ReactNode {
+  return (
+    <span className="partner-rank-names">
+      <span className="partner-rank-name">{stripEnclosingScreenChar(item.user?.stageName ?? '')}</span>
+      <span className="partner-rank-name">{stripEnclosingScreenChar(item.friend?.stageName ?? '')}</span>
+    </span>
+  );
+}
+
+/** One ranked couple; a tap on the value badge opens the couple's link. */
+export function PartnerRankRow({
+  item,
+  type,
+}: {
+  readonly item: PartnerRankItem;
+  readonly type: string;
+}): ReactNode {
+  const sizes = rankedRowSizes();
+  return (
+    <li className="partner-rank-row" data-testid="partner-rank-row">
+      <RankCell item={item} />
+      <span className="partner-rank-centre">
+        <Partner user={item.user} sizes={sizes} />
+        <button type="button" className="partner-rank-value" onClick={() => openActionUrl(item)}>
+          <ValueBadge item={item} type={type} />
+        </button>
+        <Partner user={item.friend} sizes={sizes} />
+      </span>
+      <Names item={item} />
+    </li>
+  );
+}
+
+/** The member's own couple under the list; a tap anywhere on it opens the couple's link. */
+export function PartnerRankOwnRow({
+  item,
+  type,
+}: {
+  readonly item: PartnerRankItem;
+  readonly type: string;
+}): ReactNode {
+  const sizes = ownRowSizes();
+  return (
+    <div className="partner-rank-own" data-testid="partner-rank-own">
+      <span className="partner-rank-own-strip" />
+      <div className="partner-rank-row partner-rank-own-row">
+        {/* Under the row's parts: a tap on the row opens the link, a tap on an avatar its profile. */}
+        <button
+          type="button"
+          className="partner-rank-own-tap"
+          aria-label={stripEnclosingScreenChar(item.user?.stageName ?? '')}
+          onClick={() => openActionUrl(item)}
+        />
+        <RankCell item={item} />
+        <span className="partner-rank-centre">
+          <Partner user={item.user} sizes={sizes} />
+          <span className="partner-rank-value">
+            <ValueBadge item={item} type={type} />
+          </span>
+          <Partner user={item.friend} sizes={sizes} />
+        </span>
+        <Names item={item} />
+      </div>
+    </div>
+  );
+}
+
+/** The rows loaded so far, the footer that asks for the next page, and the member's own couple. */
+export function PartnerRankRows({
+  state,
+  type,
+  loadNext,
+}: {
+  readonly state: CoupleSpaceRankSubSuccess;
+  readonly type: string;
+  readonly loadNext: () => unknown;
+}): ReactNode {
+  useScreenMetrics();
+  return (
+    <div className="partner-rank-list" data-testid="partner-rank-list">
+      <ol className="partner-rank-rows">
+        {state.items.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a couple is its place in the ranking, and rows are only appended
+          <PartnerRankRow key={index} item={item} type={type} />
+        ))}
+      </ol>
+      {state.hasNextPage ? (
+        <NextPageFooter cursor={state.callback ?? ''} hasMore loadNext={loadNext}>
+          <LoadMoreFooter />
+        </NextPageFooter>
+      ) : null}
+      {state.me ? <PartnerRankOwnRow item={state.me} type={type} /> : null}
+    </div>
+  );
+}
+
+function PartnerRankContent({ type }: { readonly type: string }): ReactNode {
+  const bloc = useBloc(CoupleSpaceRankSubBloc);
+  const state = useBlocState(bloc);
+  switch (state.kind) {
+    case 'initial':
+      return (
+        <CollapsingPageFill>
+          <PageLoadingView />
+        </CollapsingPageFill>
+      );
+    case 'failure':
+      return (
+        <CollapsingPageFill>
+          <ReloadableErrorView message={state.errorMsg} />
+        </CollapsingPageFill>
+      );
+    case 'success':
+      return state.items.length === 0 ? (
+        <CollapsingPageFill>
+          <EmptyContentView />
+        </CollapsingPageFill>
+      ) : (
+        <PartnerRankRows
+          state={state}
+          type={type}
+          loadNext={() => bloc.add(new CoupleSpaceRankSubLoadMore())}
+        />
+      );
+  }
+}
+
+export interface PartnerRankListProps {
+  /** The ranking kind: the tab's key. */
+  readonly type: string;
+  /** The earlier period picked; none for the current period. */
+  readonly selectTime: RankTimePickerItem | undefined;
+}
+
+/** One tab of the partner ranking: its own controller, asked for the first page at once. */
+export function PartnerRankList({ type, selectTime }: PartnerRankListProps): ReactNode {
+  // A stable maker: the provider makes a new controller whenever it is handed a new one.
+  const create = useCallback(() => {
+    const bloc = new CoupleSpaceRankSubBloc(type, selectTime);
+    bloc.add(new CoupleSpaceRankSubFetch());
+    return bloc;
+  }, [type, selectTime]);
+  return (
+    <BlocProvider create={create}>
+      <PartnerRankContent type={type} />
+    </BlocProvider>
+  );
+}
