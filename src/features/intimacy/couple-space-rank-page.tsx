@@ -101,6 +101,8 @@ function RankPageBody({ type }: { readonly type: string | undefined }): ReactNod
   return (
     <div className="partner-rank-page" data-state={state.kind} data-testid="partner-rank-page">
       <CoupleRankTabs
+        // Made anew once the tabs are there, so that the pager starts on the tab chosen for them.
+        key={tabs.length === 0 ? 'no-tabs' : 'tabs'}
         className="partner-rank-tabs"
         idPrefix="partner-rank"
         tabs={tabs}

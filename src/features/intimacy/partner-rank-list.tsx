@@ -39,14 +39,22 @@ interface RowSizes {
   readonly avatar: number;
   readonly picture: number;
   readonly framedPicture: number;
+  readonly placeWidth: number;
+  readonly placeHeight: number;
 }
 
 function rankedRowSizes(): RowSizes {
-  return { avatar: w(70), picture: w(58), framedPicture: w(44) };
+  return { avatar: w(70), picture: w(58), framedPicture: w(44), placeWidth: w(70), placeHeight: w(24) };
 }
 
 function ownRowSizes(): RowSizes {
-  return { avatar: units(128), picture: units(106), framedPicture: units(76) };
+  return {
+    avatar: units(128),
+    picture: units(106),
+    framedPicture: units(76),
+    placeWidth: units(128),
+    placeHeight: units(48),
+  };
 }
 
 /** A link from the server, opened through the host when there is one. */
@@ -74,14 +82,19 @@ function Partner({
   );
 }
 
-function RankCell({ item }: { readonly item: PartnerRankItem }): ReactNode {
+function RankCell({ item, sizes }: { readonly item: PartnerRankItem; readonly sizes: RowSizes }): ReactNode {
   const rank = item.rank ?? 0;
   return (
     <span className="partner-rank-place" data-testid="partner-rank-place">
       {rank > 3 ? (
         rank
       ) : (
-        <AppNetworkImage url={item.rankIcon ?? ''} fit="contain" className="partner-rank-place-icon" />
+        <AppNetworkImage
+          url={item.rankIcon ?? ''}
+          width={sizes.placeWidth}
+          height={sizes.placeHeight}
+          fit="contain"
+        />
       )}
     </span>
   );
@@ -116,7 +129,7 @@ export function PartnerRankRow({
   const sizes = rankedRowSizes();
   return (
     <li className="partner-rank-row" data-testid="partner-rank-row">
-      <RankCell item={item} />
+      <RankCell item={item} sizes={sizes} />
       <span className="partner-rank-centre">
         <Partner user={item.user} sizes={sizes} />
         <button type="button" className="partner-rank-value" onClick={() => openActionUrl(item)}>
@@ -149,7 +162,7 @@ export function PartnerRankOwnRow({
           aria-label={stripEnclosingScreenChar(item.user?.stageName ?? '')}
           onClick={() => openActionUrl(item)}
         />
-        <RankCell item={item} />
+        <RankCell item={item} sizes={sizes} />
         <span className="partner-rank-centre">
           <Partner user={item.user} sizes={sizes} />
           <span className="partner-rank-value">
