@@ -76,9 +76,7 @@ export class CoupleSpaceRankState extends Value {
   }
 
   /** The earlier period whose lists are shown; none for the current period. */
-  get selectTime(): RankTimePickerItem | undefined {
-    return undefined;
-  }
+  readonly selectTime: RankTimePickerItem | undefined = undefined;
 
   protected get props(): readonly unknown[] {
     return [
@@ -115,23 +113,19 @@ export class CoupleSpaceRankState extends Value {
 /** The current period's header over the lists of an earlier period, `selectTime`. */
 export class CoupleSpaceRankHistoryState extends CoupleSpaceRankState {
   override readonly typeName = 'CoupleSpaceRankHistoryState';
-  readonly #selectTime: RankTimePickerItem;
+  override readonly selectTime: RankTimePickerItem;
 
   constructor(fields: CoupleSpaceRankFields, selectTime: RankTimePickerItem) {
     super(fields);
-    this.#selectTime = selectTime;
-  }
-
-  override get selectTime(): RankTimePickerItem {
-    return this.#selectTime;
+    this.selectTime = selectTime;
   }
 
   protected override get props(): readonly unknown[] {
-    return [...super.props, this.#selectTime];
+    return [...super.props, this.selectTime];
   }
 
   override toString(): string {
-    return `${this.typeName}{${this.fieldLines()},\n     selectTime:${this.#selectTime}}`;
+    return `${this.typeName}{${this.fieldLines()},\n     selectTime:${this.selectTime}}`;
   }
 }
 
