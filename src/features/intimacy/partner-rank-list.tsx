@@ -100,57 +100,63 @@ function RankCell({ item, sizes }: { readonly item: PartnerRankItem; readonly si
   );
 }
 
-function ValueBadge({ item, type }: { readonly item: PartnerRankItem; readonly type: string }): ReactNode {
-  return (
+interface CoupleProps {
+  readonly item: PartnerRankItem;
+  readonly type: string;
+}
+
+/**
+ * The parts of a couple's row: place, both partners around the value badge, and their names. The
+ * badge opens the couple's link where the row as a whole does not.
+ */
+function CoupleParts({
+  item,
+  type,
+  sizes,
+  badgeOpensLink,
+}: CoupleProps & {
+  readonly sizes: RowSizes;
+  readonly badgeOpensLink: boolean;
+}): ReactNode {
+  const badge = (
     <>
       <img className="partner-rank-value-picture" src={valuePictureOf(type)} alt="" />
       <span className="partner-rank-score">{formatCompactCount(item.score ?? 0)}</span>
     </>
   );
-}
-
-function Names({ item }: { readonly item: PartnerRankItem }): ReactNode {
   return (
-    <span className="partner-rank-names">
-      <span className="partner-rank-name">{stripEnclosingScreenChar(item.user?.stageName ?? '')}</span>
-      <span className="partner-rank-name">{stripEnclosingScreenChar(item.friend?.stageName ?? '')}</span>
-    </span>
+    <>
+      <RankCell item={item} sizes={sizes} />
+      <span className="partner-rank-centre">
+        <Partner user={item.user} sizes={sizes} />
+        {badgeOpensLink ? (
+          <button type="button" className="partner-rank-value" onClick={() => openActionUrl(item)}>
+            {badge}
+          </button>
+        ) : (
+          <span className="partner-rank-value">{badge}</span>
+        )}
+        <Partner user={item.friend} sizes={sizes} />
+      </span>
+      <span className="partner-rank-names">
+        <span className="partner-rank-name">{stripEnclosingScreenChar(item.user?.stageName ?? '')}</span>
+        <span className="partner-rank-name">{stripEnclosingScreenChar(item.friend?.stageName ?? '')}</span>
+      </span>
+    </>
   );
 }
 
 /** One ranked couple; a tap on the value badge opens the couple's link. */
-export function PartnerRankRow({
-  item,
-  type,
-}: {
-  readonly item: PartnerRankItem;
-  readonly type: string;
-}): ReactNode {
-  const sizes = rankedRowSizes();
+export function PartnerRankRow({ item, type }: CoupleProps): ReactNode {
   return (
     <li className="partner-rank-row" data-testid="partner-rank-row">
-      <RankCell item={item} sizes={sizes} />
-      <span className="partner-rank-centre">
-        <Partner user={item.user} sizes={sizes} />
-        <button type="button" className="partner-rank-value" onClick={() => openActionUrl(item)}>
-          <ValueBadge item={item} type={type} />
-        </button>
-        <Partner user={item.friend} sizes={sizes} />
-      </span>
-      <Names item={item} />
+      <CoupleParts item={item} type={type} sizes={rankedRowSizes()} badgeOpensLink />
     </li>
   );
 }
 
 /** The member's own couple under the list; a tap anywhere on it opens the couple's link. */
-export function PartnerRankOwnRow({
-  item,
-  type,
-}: {
-  readonly item: PartnerRankItem;
-  readonly type: string;
-}): ReactNode {
-  const sizes = ownRowSizes();
+export function PartnerRankOwnRow({ item, type }: CoupleProps): ReactNode {
   return (
     <div className="partner-rank-own" data-testid="partner-rank-own">
       <span className="partner-rank-own-strip" />
@@ -162,15 +168,7 @@ export function PartnerRankOwnRow({
           aria-label={stripEnclosingScreenChar(item.user?.stageName ?? '')}
           onClick={() => openActionUrl(item)}
         />
-        <RankCell item={item} sizes={sizes} />
-        <span className="partner-rank-centre">
-          <Partner user={item.user} sizes={sizes} />
-          <span className="partner-rank-value">
-            <ValueBadge item={item} type={type} />
-          </span>
-          <Partner user={item.friend} sizes={sizes} />
-        </span>
-        <Names item={item} />
+        <CoupleParts item={item} type={type} sizes={ownRowSizes()} badgeOpensLink={false} />
       </div>
     </div>
   );
