@@ -166,6 +166,8 @@ describe('the partner ranking page', { timeout: 30_000 }, () => {
   ])('opens on %s and reports its showing once', async (_case, type, tab) => {
     openPage(type);
     await eventually(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe(tab));
+    // The shown tab's first page is there, so no request of the page outlives the test's host.
+    await eventually(() => expect(screen.getAllByTestId('partner-rank-row')[0]).toBeDefined());
     const shows = host.calls
       .filter((call) => call.method === 'sendVocaLoggerEvent')
       .map((call) => call.args[0] as { eventName: string; params: Map<string, unknown> });

@@ -254,8 +254,11 @@ describe('IntimacyListBloc changing a relation', () => {
     const subscription = appEventBus.on(RelationRemoved, (event) => heard.push(event));
     const bloc = new IntimacyListBloc(5);
     await loadList(bloc);
+    // The new load is waited for too: left running, it would reach the host after the test closed it.
+    const reloaded = new Promise((resolve) => bloc.subscribe(resolve));
     bloc.add(new IntimacyListBreakRelation(21));
     await vi.waitFor(() => expect(heard).toEqual([new RelationRemoved('21')]), { timeout: 8_000 });
+    await reloaded;
     subscription.cancel();
   });
 
