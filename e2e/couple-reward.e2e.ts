@@ -163,13 +163,22 @@ describe('the couple rank rules and rewards page', () => {
       .getByText(/^1\. The weekly partner rank/)
       .waitFor();
     const header = module.locator('.ui-collapsing-header');
-    const picture = module.locator('.ui-collapsing-background');
     const rest = await boxOf(header);
     const frame = await boxOf(page.locator('iframe[title="module"]'));
     await page.mouse.move(frame.x + frame.width / 2, frame.y + 400);
-    await page.mouse.wheel(0, -120);
-    await expect.poll(async () => (await boxOf(header)).height).toBeGreaterThan(rest.height + 20);
-    expect((await boxOf(picture)).width).toBeGreaterThan(rest.width + 10);
+    // Header and picture are measured together, each after a pull of its own: the header springs back
+    // 200 ms after the last pull, which a busy machine can let pass between two measurements.
+    const stretched = () =>
+      header.evaluate((element, { height, width }) => {
+        const picture = element.querySelector('.ui-collapsing-background')?.getBoundingClientRect();
+        return element.getBoundingClientRect().height > height + 20 && (picture?.width ?? 0) > width + 10;
+      }, rest);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -120);
+        return stretched();
+      })
+      .toBe(true);
     await page.screenshot({ path: screenshotPath('couple-reward-stretched.png') });
     await expect
       .poll(async () => (await boxOf(header)).height, { timeout: 2_000 })
