@@ -196,4 +196,13 @@ describe('a fetch step', () => {
     expect(result).toEqual(ApiResult.failure(NetworkExceptions.requestCancelled, 'Page'));
     expect(lines).toEqual(['get current error: HttpRequestError: [cancelled] GET https://api.example/a']);
   });
+
+  it('starts the failure line with the prefix it is given', async () => {
+    const lines = captureLog();
+    await runFetchStep(() => Promise.reject(new Error('gone')), {
+      dataType: 'Page',
+      failurePrefix: '_step error: ',
+    });
+    expect(lines).toEqual(['_step error: Error: gone']);
+  });
 });

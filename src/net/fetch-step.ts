@@ -7,8 +7,10 @@ export interface FetchStepOptions {
   readonly dataType: string;
   /** The step's name; when given, "post bloc " + name is logged before the call. */
   readonly name?: string;
-  /** Whether a failure is logged as "get current error: " + the failure (default true). */
+  /** Whether a failure is logged as `failurePrefix` + the failure (default true). */
   readonly logFailure?: boolean;
+  /** What the failure line starts with (default "get current error: "). */
+  readonly failurePrefix?: string;
 }
 
 /**
@@ -23,7 +25,8 @@ export async function runFetchStep<T>(
   try {
     return ApiResult.success(await call(), options.dataType);
   } catch (failure) {
-    if (options.logFailure ?? true) log(`get current error: ${String(failure)}`);
+    if (options.logFailure ?? true)
+      log(`${options.failurePrefix ?? 'get current error: '}${String(failure)}`);
     return ApiResult.failure(toNetworkException(failure), options.dataType);
   }
 }

@@ -1,0 +1,115 @@
+import { printValue } from '../../../host/native-channel';
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { Value } from '../../../platform/values/value';
+import { fetchPartyRoomReportList } from './room-report-api';
+import type { RoomReportDayData, RoomReportResponse } from './room-report-records';
+
+/** Loads (or reloads, on a pull) one tab's figures. */
+export class FetchPartyRoomReportList extends Value {
+  readonly typeName = 'FetchPartyRoomReportList';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Before the figures arrived. */
+export class PartyRoomReportListInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'PartyRoomReportListInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The tab's days; absent when the server sent no "data" at all. */
+export class PartyRoomReportListSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'PartyRoomReportListSuccess';
+
+  constructor(readonly reportData?: readonly RoomReportDayData[]) {
+    super();
+  }
+
+  protected get props() {
+    return [this.reportData];
+  }
+
+  override toString(): string {
+    return `PartyRoomReportListSuccess { ReportData: ${printValue(this.reportData)} }`;
+  }
+}
+
+/** The server has no day for the tab. */
+export class PartyRoomReportListEmpty extends Value {
+  readonly kind = 'empty';
+  readonly typeName = 'PartyRoomReportListEmpty';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The figures could not be had; `errorMsg` is what the tab shows (its default message when absent). */
+export class PartyRoomReportListFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'PartyRoomReportListFailure';
+
+  constructor(readonly errorMsg?: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `PartyRoomReportListFailure { errorMsg: ${printValue(this.errorMsg)} }`;
+  }
+}
+
+export type PartyRoomReportListState =
+  | PartyRoomReportListInitial
+  | PartyRoomReportListSuccess
+  | PartyRoomReportListEmpty
+  | PartyRoomReportListFailure;
+
+/** The fetch step the controller runs: the real request unless a test stands in for it. */
+export type RoomReportListStep = (roomId: number, type: string) => Promise<ApiResult<RoomReportResponse>>;
+
+/**
+ * One report tab's controller: its figures, asked for when the tab is first shown and again on every
+ * pull. `add` settles when that load's handler has finished, whatever it emitted, which ends the pull.
+ */
+export class PartyRoomReportListBloc extends Bloc<FetchPartyRoomReportList, PartyRoomReportListState> {
+  constructor(
+    readonly roomId: number,
+    readonly type: string,
+    fetchList: RoomReportListStep = fetchPartyRoomReportList,
+  ) {
+    super(new PartyRoomReportListInitial());
+    this.on(FetchPartyRoomReportList, async (_event, emit) => {
+      try {
+        const result = await fetchList(this.roomId, this.type);
+        if (result.kind === 'failure') {
+          emit(new PartyRoomReportListFailure(networkErrorText(result.error)));
+          return;
+        }
+        const reply = result.data;
+        if (!reply.succeeded) {
+          emit(new PartyRoomReportListFailure(reply.errorMsg));
+          return;
+        }
+        emit(
+          reply.data?.length === 0
+            ? new PartyRoomReportListEmpty()
+            : new PartyRoomReportListSuccess(reply.data),
+        );
+      } catch (error) {
+        log(`_inPartyRoomReportListFetched error::: ${String(error)}`);
+        emit(new PartyRoomReportListFailure('unknown error'));
+      }
+    });
+  }
+}
