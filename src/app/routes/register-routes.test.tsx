@@ -166,6 +166,14 @@ describe('the route table', () => {
     expect(isValidElement<{ props: unknown }>(page) && page.props.props).toEqual(expected);
   });
 
+  it.each<[Record<string, unknown>, number]>([
+    [{ roomId: '5001' }, 5001],
+    [{ roomId: ' 42 ' }, 42],
+  ])('parties/room_report builds the report page for the room of %j', (args, roomId) => {
+    const page = routeTable.find(([name]) => name === 'parties/room_report')?.[1](args);
+    expect(isValidElement<{ props: unknown }>(page) && page.props.props).toEqual({ roomId });
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['record_recommend', { song_id: 777 }],
     ['social', { userId: '12', index: 'x' }],
@@ -178,6 +186,8 @@ describe('the route table', () => {
     ['family/talent_verifiled', { btnStr: 'Go' }],
     ['family/talent_verifiled', { btnStr: 'Go', userBtnAction: 'chat', category: 5 }],
     ['parties/room_report', {}],
+    ['parties/room_report', { roomId: 'abc' }],
+    ['parties/room_report', { roomId: 5001 }],
     ['rankings', { primary: 1 }],
     ['breath_practice', { courseId: '1' }],
   ])('%s refuses %j', (name, args) => {
@@ -185,9 +195,9 @@ describe('the route table', () => {
   });
 
   it('shows the shared empty view for a route whose feature page has not landed', () => {
-    const build = routeTable.find(([name]) => name === 'parties/room_report')![1];
-    render(build({ roomId: '5001' }));
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'parties/room_report');
+    const build = routeTable.find(([name]) => name === 'rankings_honor_detail')![1];
+    render(build({ id: '7' }));
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'rankings_honor_detail');
     expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
 });

@@ -55,6 +55,12 @@ const talentVerifiedPage = pageLoadedApart(() =>
   import('../../features/family/certification/talent-verified-page').then((m) => m.TalentVerifiedPage),
 );
 
+const partyRoomReportPage = pageLoadedApart(() =>
+  import('../../features/party_and_recording/room-report/party-room-report-page').then(
+    (m) => m.PartyRoomReportPage,
+  ),
+);
+
 const rankingsPage = pageLoadedApart(() =>
   import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
@@ -71,6 +77,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   record_recommend: recordRecommendPage.load,
   'family/certification': familyCertificationPage.load,
   'family/talent_verifiled': talentVerifiedPage.load,
+  'parties/room_report': partyRoomReportPage.load,
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
   special_relation: specialRelationPage.load,
@@ -190,7 +197,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'parties/room_report',
     (args) => {
       const roomId = strictIntArg(args, 'roomId');
-      return pendingPage('parties/room_report', { roomId });
+      return <LoadedApartPage page={partyRoomReportPage} props={{ roomId }} />;
     },
   ],
   [

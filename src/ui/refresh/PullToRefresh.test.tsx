@@ -63,4 +63,23 @@ describe('pull to refresh', () => {
     await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('rests the spinner at its displacement, drawn at its stroke width, until the refresh ends', async () => {
+    const refresh = deferred<void>();
+    render(
+      <PullToRefresh onRefresh={() => refresh.promise} displacement={40} strokeWidth={2.5} alwaysScrollable>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const scroller = screen.getByText('rows').closest('.ui-pull-refresh') as HTMLElement;
+    pull(scroller, 200);
+    await act(async () => {});
+    const spinner = screen.getByRole('progressbar');
+    expect([(spinner.parentElement as HTMLElement).style.height, spinner.style.borderWidth]).toEqual([
+      '40px',
+      '2.5px',
+    ]);
+    await act(async () => refresh.resolve());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

@@ -21,6 +21,12 @@ export interface PullToRefreshProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (scroller: HTMLDivElement) => void;
   readonly className?: string;
+  /** Where the indicator rests while the refresh runs, in points from the top (the trigger distance unless given). */
+  readonly displacement?: number;
+  /** The spinner's line width, in points. */
+  readonly strokeWidth?: number;
+  /** The content is kept at least a point taller than the area, so that it can always be scrolled and pulled. */
+  readonly alwaysScrollable?: boolean;
 }
 
 /**
@@ -34,6 +40,9 @@ export function PullToRefresh({
   scrollRef,
   onScroll,
   className,
+  displacement = refreshTriggerDistance,
+  strokeWidth = 3,
+  alwaysScrollable = false,
 }: PullToRefreshProps): ReactNode {
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
@@ -127,14 +136,14 @@ export function PullToRefresh({
     };
   }, [scroller]);
 
-  const offset =
-    phase.kind === 'pulling' ? phase.distance : phase.kind === 'refreshing' ? refreshTriggerDistance : 0;
-  const progress = Math.min(offset / refreshTriggerDistance, 1);
+  const offset = phase.kind === 'pulling' ? phase.distance : phase.kind === 'refreshing' ? displacement : 0;
+  const progress = phase.kind === 'refreshing' ? 1 : Math.min(offset / refreshTriggerDistance, 1);
   return (
     <div
       ref={scroller}
       className={className ? `ui-pull-refresh ${className}` : 'ui-pull-refresh'}
       data-refresh={phase.kind}
+      data-always-scrollable={alwaysScrollable || undefined}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
     >
       <div
@@ -148,11 +157,11 @@ export function PullToRefresh({
             aria-label="Refreshing"
             className="ui-pull-refresh-spinner"
             data-spinning={phase.kind === 'refreshing' || undefined}
-            style={{ opacity: progress, transform: `rotate(${progress * 270}deg)` }}
+            style={{ opacity: progress, borderWidth: strokeWidth, transform: `rotate(${progress * 270}deg)` }}
           />
         )}
       </div>
-      {children}
+      {alwaysScrollable ? <div className="ui-pull-refresh-content">{children}</div> : children}
     </div>
   );
 }

@@ -28,3 +28,9 @@ export function PairedRows({ items, separator }: PairedRowsProps): ReactNode {
     </div>
   );
 }
+
+/** The report figures' name for the same grid: cells two to a line, the divider after the first. */
+export const DividedGridView = PairedRows;
+
+/** The privilege entries' name for the same grid. */
+export const MultiColumnView = PairedRows;

@@ -13,7 +13,7 @@ export {
   floatingStripScrolls,
 } from './floating-strip-layout';
 export { MarqueeModel, MarqueeText, type MarqueeTextProps, marqueeGap, marqueePauseMs } from './MarqueeText';
-export { PairedRows, type PairedRowsProps, pairRows } from './PairedRows';
+export { DividedGridView, MultiColumnView, PairedRows, type PairedRowsProps, pairRows } from './PairedRows';
 export {
   type CrossAlignment,
   type MainAlignment,

@@ -39,6 +39,35 @@ describe('paired rows', () => {
       ['C', 1],
     ]);
   });
+
+  it.each<[number, (readonly [string, string])[]]>([
+    [0, []],
+    [1, [['A', 'A|']]],
+    [2, [['AB', 'A|B']]],
+    [
+      4,
+      [
+        ['AB', 'A|B'],
+        ['CD', 'C|D'],
+      ],
+    ],
+  ])('lays %i items out two to a row, the separator after the first of each row', (count, expected) => {
+    const items = ['A', 'B', 'C', 'D'].slice(0, count);
+    const { container } = render(<PairedRows items={items} separator={<i>|</i>} />);
+    const rows = [...container.querySelectorAll<HTMLElement>('[data-testid="paired-row"]')];
+    // Each row in order: the text of its cells, then every child with the separator in its place.
+    expect(
+      rows.map((row) => [
+        [...row.querySelectorAll('.ui-paired-cell')].map((cell) => cell.textContent).join(''),
+        [...row.children].map((child) => child.textContent).join(''),
+      ]),
+    ).toEqual(expected);
+  });
+
+  it('puts nothing between the items without a separator', () => {
+    render(<PairedRows items={['A', 'B', 'C']} />);
+    expect(screen.getAllByTestId('paired-row').map((row) => row.childElementCount)).toEqual([2, 1]);
+  });
 });
 
 describe('spaced rows and columns', () => {

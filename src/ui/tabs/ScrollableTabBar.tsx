@@ -8,6 +8,8 @@ export interface ScrollableTabBarProps {
   readonly onSelect: (index: number) => void;
   /** Tab i is `${idPrefix}-tab-${i}` and controls the panel `${idPrefix}-panel-${i}`. */
   readonly idPrefix: string;
+  /** Drawn in the selected tab (a `RoundedUnderlineTabIndicator`), over the label's own fill. */
+  readonly indicator?: ReactNode;
   readonly className?: string;
 }
 
@@ -28,6 +30,7 @@ export function ScrollableTabBar({
   selected,
   onSelect,
   idPrefix,
+  indicator,
   className,
 }: ScrollableTabBarProps): ReactNode {
   const bar = useRef<HTMLDivElement>(null);
@@ -68,6 +71,7 @@ export function ScrollableTabBar({
           onClick={() => onSelect(i)}
         >
           <span className="ui-tab-label">{label}</span>
+          {i === selected ? indicator : null}
         </button>
       ))}
     </div>

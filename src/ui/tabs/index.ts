@@ -9,4 +9,8 @@ export {
   stretchOf,
 } from './collapse-geometry';
 export { KeepAliveTabPager, type KeepAliveTabPagerProps } from './KeepAliveTabPager';
+export {
+  RoundedUnderlineTabIndicator,
+  type RoundedUnderlineTabIndicatorProps,
+} from './RoundedUnderlineTabIndicator';
 export { ScrollableTabBar, type ScrollableTabBarProps } from './ScrollableTabBar';
