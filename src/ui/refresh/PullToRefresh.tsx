@@ -21,7 +21,7 @@ export interface PullToRefreshProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (scroller: HTMLDivElement) => void;
   readonly className?: string;
-  /** Where the indicator rests while the refresh runs, in points from the top (the trigger distance unless given). */
+  /** The height of the strip at the top that the spinner turns in while the refresh runs (the trigger distance unless given). */
   readonly displacement?: number;
   /** The spinner's line width, in points. */
   readonly strokeWidth?: number;
