@@ -198,10 +198,8 @@ describe('pulling the list down', () => {
   }
   const refreshPhase = () => document.querySelector<HTMLElement>('.ui-pull-refresh')?.dataset.refresh;
 
-  it.each<[string, ApiResult<RoomReportResponse>, string]>([
-    ['the same days', answer(days(5)), '5'],
-    ['new days', answer(days(9)), '9'],
-  ])('reloads and stops spinning when the answer brings %s', async (_case, second, coins) => {
+  /** Shows a list of 5 coins, pulls it down, and gives the answer the reload waits for. */
+  async function pullLoadedList() {
     const { bloc, answers } = scriptedList();
     renderList(bloc);
     await act(async () => {
@@ -211,24 +209,22 @@ describe('pulling the list down', () => {
     pull();
     await act(async () => {});
     expect([refreshPhase(), answers.length, lines]).toEqual(['refreshing', 2, ['refresh']]);
-    await act(async () => answers[1]?.resolve(second));
+    return answers[1];
+  }
+
+  it.each<[string, ApiResult<RoomReportResponse>, string]>([
+    ['the same days', answer(days(5)), '5'],
+    ['new days', answer(days(9)), '9'],
+  ])('reloads and stops spinning when the answer brings %s', async (_case, second, coins) => {
+    const reload = await pullLoadedList();
+    await act(async () => reload?.resolve(second));
     expect(refreshPhase()).toBe('idle');
     expect(screen.getByText(coins)).toBeInTheDocument();
   });
 
   it('replaces the list and its spinner by the error view when the reload fails', async () => {
-    const { bloc, answers } = scriptedList();
-    renderList(bloc);
-    await act(async () => {
-      void bloc.add(new FetchPartyRoomReportList());
-      answers[0]?.resolve(answer(days(5)));
-    });
-    pull();
-    await act(async () => {});
-    expect(refreshPhase()).toBe('refreshing');
-    await act(async () =>
-      answers[1]?.resolve(ApiResult.failure(NetworkExceptions.noInternetConnection, 'x')),
-    );
+    const reload = await pullLoadedList();
+    await act(async () => reload?.resolve(ApiResult.failure(NetworkExceptions.noInternetConnection, 'x')));
     expect(screen.getByText(defaultNetworkErrorText())).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
