@@ -89,18 +89,27 @@ describe('the party room report', () => {
     expect([divider?.width, divider?.height]).toEqual([1, 30]);
 
     // The accent underline: 16 by 2, centred under the selected label, 8 above the bar's bottom edge.
-    const bar = await module.getByRole('tablist').boundingBox();
-    const selected = await module.getByRole('tab', { selected: true }).boundingBox();
-    const line = module.getByTestId('tab-indicator');
-    const lineBox = await line.boundingBox();
-    if (!bar || !selected || !lineBox) throw new Error('the tab bar is not laid out');
-    expect([lineBox.width, lineBox.height, bar.y + bar.height - (lineBox.y + lineBox.height)]).toEqual([
-      16, 2, 8,
-    ]);
-    expect(lineBox.x + lineBox.width / 2).toBeCloseTo(selected.x + selected.width / 2, 0);
-    await expect(line.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(
-      'rgb(255, 77, 126)',
-    );
+    // Measured at one moment inside the module: the host page may move its frame as its log grows.
+    const underline = await module.getByRole('tablist').evaluate((bar) => {
+      const line = bar.querySelector('[data-testid="tab-indicator"]');
+      const tab = line?.closest('[role="tab"]');
+      if (!line || tab?.getAttribute('aria-selected') !== 'true') return null;
+      const [barBox, tabBox, lineBox] = [bar, tab, line].map((element) => element.getBoundingClientRect());
+      return {
+        size: [lineBox?.width, lineBox?.height],
+        raised: (barBox?.bottom ?? 0) - (lineBox?.bottom ?? 0),
+        offCentre: Math.abs(
+          (lineBox?.left ?? 0) + (lineBox?.width ?? 0) / 2 - ((tabBox?.left ?? 0) + (tabBox?.width ?? 0) / 2),
+        ),
+        colour: getComputedStyle(line).backgroundColor,
+      };
+    });
+    expect(underline).toEqual({
+      size: [16, 2],
+      raised: 8,
+      offCentre: expect.closeTo(0, 0),
+      colour: 'rgb(255, 77, 126)',
+    });
     await shot(page, module, 'open');
 
     for (const name of ['Overview', 'Singing', 'Gifts', 'Overview', 'Singing']) {
@@ -173,10 +182,15 @@ describe('the party room report', () => {
     await pullDown(page, shownList(module));
     await expect.poll(() => held.length).toBe(1);
     await expect(shownList(module).getAttribute('data-refresh')).resolves.toBe('refreshing');
-    const spinner = await shownList(module).getByRole('progressbar').boundingBox();
-    const list = await shownList(module).boundingBox();
+    // Measured at one moment inside the module: the host page may move its frame as its log grows.
+    const [stripHeight, spinnerMiddle] = await shownList(module).evaluate((list) => {
+      const strip = list.querySelector('.ui-pull-refresh-indicator')?.getBoundingClientRect();
+      const spinner = list.querySelector('[role="progressbar"]')?.getBoundingClientRect();
+      return strip && spinner ? [strip.height, spinner.top + spinner.height / 2 - strip.top] : [];
+    });
     // It spins in the middle of a strip 40 high at the top of the list.
-    expect(spinner && list && spinner.y + spinner.height / 2 - list.y).toBe(20);
+    expect(stripHeight).toBe(40);
+    expect(spinnerMiddle).toBeCloseTo(20, 0);
     await page.locator('.phone').screenshot({ path: screenshotPath('party-room-report-refreshing.png') });
     await held[0]?.();
     await shownPanel(module).getByText('A network error occurred. Please check the network.').waitFor();
