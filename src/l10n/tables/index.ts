@@ -1,5 +1,7 @@
 import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
+import { arMessages } from './ar';
+import { bnInMessages } from './bn_IN';
 import { daMessages } from './da';
 import { enMessages } from './en';
 import { filMessages } from './fil';
@@ -30,6 +32,8 @@ function registered<L extends CatalogueLocaleName>(
 
 /** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
 export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
+  registered('ar', arMessages),
+  registered('bn_IN', bnInMessages),
   registered('da', daMessages),
   registered('en', enMessages),
   registered('fil', filMessages),
