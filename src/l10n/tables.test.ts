@@ -431,7 +431,56 @@ const russian: WholeTable = {
   listNotes: { opening: /^\u00b7 \S/, quotes: ['\u00ab', '\u00bb'], button: 'Массовая рассылка' },
 };
 
+// Bengali writes Western digits, never its own.
+const bengaliDigits = '\u09e6\u09e7\u09e8\u09e9\u09ea\u09eb\u09ec\u09ed\u09ee\u09ef';
+
+const bengali: WholeTable = {
+  ownWord: /^\p{Script=Bengali}+$/u,
+  keptWords: ['Facebook', 'VIP', 'SSS'],
+  keptWordsOnlyIn: {
+    // f_facebook_friends spells the name in Bengali letters.
+    Facebook: [
+      'f_family_facebook_friend_dialog_content_update',
+      'f_family_facebook_friend_dialog_title_update',
+    ],
+    VIP: ['f_rankings_user_go_to_vip'],
+    SSS: [
+      'f_practice_breath_mixed_guide_progress_text',
+      'f_practice_breath_single_guide_progress_text',
+      'f_practice_breath_single_start_title',
+    ],
+  },
+  foreignCharacters: bengaliDigits,
+  englishKeys: [],
+  leadingSpace: [],
+  trailingSpace: ['f_unlock_one_with'],
+  // The deletion toast ends with a line break.
+  lineBreaksApart: ['f_delete_successfully'],
+  listNotes: { opening: /^\u00b7\S/, button: 'সবাইকে পাঠান' },
+  sharedTexts: [['f_got_it_text', 'f_personal_verify_desc_got_it']],
+};
+
+const arabic: WholeTable = {
+  // The tatweel draws a one-letter prefix joined although a space or a number follows ("لـ ").
+  ownWord: /^[\p{Script=Arabic}\u0640]+$/u,
+  keptWords: ['Ahhhh', 'Ah', 'SSS', 'VIP'],
+  keptWordsOnlyIn: {
+    Ahhhh: ['f_practice_breath_mixed_start_title'],
+    Ah: ['f_practice_breath_mixed_guide_progress_text'],
+    VIP: ['f_rankings_user_go_to_vip'],
+  },
+  // Urdu's own letters, the Eastern digits and every direction mark.
+  foreignCharacters: '\u06a9\u06cc\u06c1\u06be\u06d2' + easternDigits + directionMarks,
+  englishKeys: [],
+  leadingSpace: ['f_practice_breath_mixed_guide_progress_text'],
+  trailingSpace: ['f_unlock_all_with'],
+  listNotes: { opening: /^\u00b7\S/, button: 'إرسال جماعي' },
+  sharedTexts: [['f_got_it_text', 'f_personal_verify_desc_got_it']],
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
+  ['ar', arabic],
+  ['bn_IN', bengali],
   ['ru_RU', russian],
   ['sr', serbian],
   ['uk', ukrainian],
@@ -772,6 +821,8 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     "To help you connect with your Facebook friends who are using \uff08app\uff09, we apply to access your Facebook friends list. If you don't agree, you can click Don't allow to refuse. ";
   const serbia: AppLocale = { languageCode: 'sr' };
   const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
+  const bengal: AppLocale = { languageCode: 'bn', countryCode: 'IN' };
+  const arabic: AppLocale = { languageCode: 'ar' };
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -992,6 +1043,51 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     [russia, 'f_family_facebook_friend_dialog_button_left', [], '\u041e\u041a'],
     [russia, 'f_family_certification_recommend456_vb', [], 'РЕК ПВ до Ур4, 5, 6: {} неограниченно\n'],
     [russia, 'f_dialog_tips', [], 'Советы'],
+    [bengal, 'f_family_id_prefix', [], 'Family ID: '],
+    // The cancel tip names the kind before the name; the recommend tip keeps the English order.
+    [
+      bengal,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['মিতা', 'প্রতিভাবান গায়ক'],
+      'আপনি কি নিশ্চিত যে আপনি প্রতিভাবান গায়ক হিসাবে মিতা এর সুপারিশটি বাতিল করতে চান? আপনি একই ব্যক্তির সুপারিশ মাসে একবার বাতিল করতে পারবেন।',
+    ],
+    [
+      bengal,
+      'f_family_certification_recommend_dialog_tip',
+      ['মিতা', 'প্রতিভাবান গায়ক'],
+      'আপনি কি নিশ্চিত যে আপনি মিতা কে একজন প্রতিভাবান গায়ক হিসাবে সুপারিশ করতে চান? আপনি একই ব্যক্তিকে মাসে একবার সুপারিশ করতে পারেন।',
+    ],
+    [bengal, 'f_buy_hearts_button', [3], '3টি হার্ট কিনুন'],
+    [bengal, 'f_practice_rhythm_failure_message_text', ['40%'], 'আপনি 40%টি বীট মিস করেছেন'],
+    [bengal, 'f_ranking_supernova_detail_season', [2], 'সিজন2'],
+    [bengal, 'f_delete_successfully', [], 'সফলভাবে মুছুন\n'],
+    [bengal, 'f_send_mas_message_title', [4], '4 জন সদস্যকে বার্তা  প্রেরণ করুন'],
+    [bengal, 'f_practice_breath_failure_title', ['4 / 10s'], 'আর একটু!\nআপনি 4 / 10s টিকে ছিলেন'],
+    [
+      bengal,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `আপনার প্রতিদিন পাঁচটি ${heart}  আছে। প্রতিবার ব্যায়াম ব্যর্থ হলে একটি ${heart} কেটে নেওয়া হয়। যদি আপনার ${heart} ফুরিয়ে যায়, একটু বিরতি নিন এবং পরের দিন আবার চেষ্টা করুন!`,
+    ],
+    [arabic, 'f_family_id_prefix', [], 'Family ID: '],
+    // Western digits, no grouping and nothing added around the count.
+    [arabic, 'f_buy_hearts_button', [1000], 'شراء 1000 قلب'],
+    [arabic, 'f_send_one_mas_message_title', [1], 'إرسال رسالة إلى 1 من الأعضاء'],
+    [arabic, 'f_send_mas_message_title', [1], 'إرسال رسالة إلى 1 من الأعضاء'],
+    [
+      arabic,
+      'f_practice_breath_mixed_guide_progress_text',
+      [],
+      ' افتح فمك وقل "Ah" بدلًا من "SSS" في هذا القسم',
+    ],
+    [arabic, 'f_pitch_stability_text', [], 'استقرار \nطبقة الصوت'],
+    [arabic, 'f_practice_breath_success_title', ['8s'], 'أحسنت!\nلقد وصلت إلى 8s'],
+    [
+      arabic,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `لديك خمسة ${heart}  كل يوم. يتم خصم ${heart} واحد في كل مرة تفشل فيها في تمرين. إذا نفد ${heart}، خذ قسطًا من الراحة وحاول مرة أخرى في اليوم التالي!`,
+    ],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -1010,6 +1106,8 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const danish: AppLocale = { languageCode: 'da' };
   const serbia: AppLocale = { languageCode: 'sr' };
   const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
+  const bengal: AppLocale = { languageCode: 'bn', countryCode: 'IN' };
+  const arabic: AppLocale = { languageCode: 'ar' };
 
   it.each<[AppLocale, readonly Reading[], string]>([
     // The unfollow question: the label, a space, the name, " ?" and the note.
@@ -1076,6 +1174,36 @@ describe('texts joined as a page joins them, in the worked examples of the table
       [['f_unfollow', []], ' Маша ?', ['f_unfollow_end_with', []]],
       'Отписаться Маша ?\n(Подтвержденные отношения также будут расторгнуты, если таковые имеются)',
     ],
+    [
+      bengal,
+      [
+        ['f_cp_last_time_days', ['2']],
+        ['f_cp_last_time_h', ['4']],
+        ['f_cp_last_time_m', ['15']],
+      ],
+      '2 দিন, 4ঘণ্টা 15মিনিট',
+    ],
+    [
+      bengal,
+      [['f_unfollow', []], ' মিতা ?', ['f_unfollow_end_with', []]],
+      'আনফলো করুন মিতা ?\n(যাচাইয়ের সম্পর্ক থাকলে তাও দ্রবীভূত হবে)',
+    ],
+    [
+      arabic,
+      [
+        ['f_cp_last_time_days', ['3']],
+        ['f_cp_last_time_h', ['4']],
+        ['f_cp_last_time_m', ['5']],
+      ],
+      '3 يوم،4 ساعة5 دقيقة',
+    ],
+    [
+      arabic,
+      [['f_unfollow', []], ' ليلى ?', ['f_unfollow_end_with', []]],
+      'إلغاء المتابعة ليلى ?\n(سوف يتم إلغاء العلاقة التي تم التحقق منها أيضا إذا كانت هناك واحدة)',
+    ],
+    [arabic, [['f_unlock_all_with', []], '[coin] X20'], 'فتح كل التمارين [coin] X20'],
+    [arabic, [['f_unlock_one_with', []], '[coin] X20'], 'افتح هذا التمرين[coin] X20'],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
       typeof reading === 'string' ? reading : catalogueText(locale, ...reading),
