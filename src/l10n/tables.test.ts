@@ -470,7 +470,7 @@ const arabic: WholeTable = {
     VIP: ['f_rankings_user_go_to_vip'],
   },
   // Urdu's own letters, the Eastern digits and every direction mark.
-  foreignCharacters: '\u06a9\u06cc\u06c1\u06be\u06d2' + easternDigits + directionMarks,
+  foreignCharacters: `\u06a9\u06cc\u06c1\u06be\u06d2${easternDigits}${directionMarks}`,
   englishKeys: [],
   leadingSpace: ['f_practice_breath_mixed_guide_progress_text'],
   trailingSpace: ['f_unlock_all_with'],
