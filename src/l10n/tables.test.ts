@@ -478,9 +478,111 @@ const arabic: WholeTable = {
   sharedTexts: [['f_got_it_text', 'f_personal_verify_desc_got_it']],
 };
 
+const brazilianPortuguese: WholeTable = {
+  ownWord: /^[a-zA-ZáàâãçéêíóôõúÁÀÂÃÇÉÊÍÓÔÕÚ]+$/u,
+  keptWords: [],
+  englishKeys: [
+    'f_OK',
+    'f_cp_last_time_h',
+    'f_cp_last_time_m',
+    'f_family_certification_total',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_ranking_supernova_detail_top',
+    'f_rankings_title',
+    'f_volume_text',
+  ],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: { opening: /^\u00b7 \S/, lineEnding: '.', button: 'Envio em massa' },
+};
+
+const italian: WholeTable = {
+  // The Italian alphabet has no j, k, w, x or y: a word with one of them is a loanword.
+  ownWord: /^[a-il-vzA-IL-VZàèéìíîòóùúÀÈÉÌÍÒÓÙÚ]+$/u,
+  keptWords: ['OK', 'Facebook', 'Follower', 'follower', 'web'],
+  englishKeys: [
+    'f_cp_last_time_h',
+    'f_cp_last_time_m',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_ranking_supernova_detail_season',
+    'f_ranking_supernova_detail_top',
+    'f_volume_text',
+  ],
+  leadingSpace: [],
+  trailingSpace: ['f_ranking_supernova_all'],
+  listNotes: { opening: /^\u00b7 \S/, lineEnding: '.', button: 'Invio di massa' },
+  sharedTexts: [
+    ['f_account_privacy', 'f_setting_private_account'],
+    ['f_member', 'f_members', 'f_new_members'],
+    ['f_num_new_member', 'f_num_new_members'],
+  ],
+};
+
+// The English words that stand in the Malay texts, each in exactly these keys.
+const englishInMalay: Readonly<Record<string, readonly MessageKey[]>> = {
+  OK: ['f_OK', 'f_family_facebook_friend_dialog_button_left'],
+  Edit: ['f_edit'],
+  REC: [
+    'f_family_certification_recommend123_vb',
+    'f_family_certification_recommend456_vb',
+    'f_family_certification_tab_family_elite_captain',
+    'f_family_certification_tab_family_elite_room_owner',
+    'f_family_certification_tab_family_elite_singer',
+  ],
+  ...Object.fromEntries(
+    ['VB', 'Lv'].map((word) => [
+      word,
+      [
+        'f_family_certification_family_star_level6_num',
+        'f_family_certification_family_star_non_level6_num',
+        'f_family_certification_recommend123_vb',
+        'f_family_certification_recommend456_vb',
+      ],
+    ]),
+  ),
+  VIP: [
+    'f_account_setting_privacy_hide_followers_list_dec',
+    'f_hide_visitor_description',
+    'f_rankings_user_go_to_vip',
+  ],
+  ID: ['f_search_friend_hints', 'f_search_user_hints'],
+  Facebook: [
+    'f_facebook_friends',
+    'f_family_facebook_friend_dialog_content_update',
+    'f_family_facebook_friend_dialog_title_update',
+  ],
+  Supernova: ['f_ranking_supernova_detail_title'],
+  Cache: [
+    'f_setting_clear_cache_h5',
+    'f_setting_clear_cache_image',
+    'f_setting_clear_cache_page_title',
+    'f_setting_clear_cache_player',
+    'f_setting_clear_cache_successful',
+  ],
+  cache: [
+    'f_setting_clear_h5_cache_hint',
+    'f_setting_clear_image_cache_hint',
+    'f_setting_clear_player_cache_hint',
+  ],
+};
+
+const malay: WholeTable = {
+  // Malay writes the 26 Latin letters without diacritics, so the English words it keeps are tied to keys.
+  ownWord: /^[a-zA-Z]+$/u,
+  keptWords: Object.keys(englishInMalay),
+  keptWordsOnlyIn: englishInMalay,
+  englishKeys: ['f_OK', 'f_cp_last_time_m', 'f_edit', 'f_family_facebook_friend_dialog_button_left'],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: { opening: /^\u00b7 \S/, lineEnding: '.', button: 'Hantar Pukal' },
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ['ar', arabic],
   ['bn_IN', bengali],
+  ['it', italian],
+  ['ms', malay],
+  ['pt_BR', brazilianPortuguese],
   ['ru_RU', russian],
   ['sr', serbian],
   ['uk', ukrainian],
@@ -823,6 +925,9 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
   const bengal: AppLocale = { languageCode: 'bn', countryCode: 'IN' };
   const arabic: AppLocale = { languageCode: 'ar' };
+  const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
+  const italy: AppLocale = { languageCode: 'it' };
+  const malaysia: AppLocale = { languageCode: 'ms' };
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -1088,6 +1193,96 @@ describe('texts as the catalogue gives them in the worked examples of the tables
       [`${heart} `, heart, heart],
       `لديك خمسة ${heart}  كل يوم. يتم خصم ${heart} واحد في كل مرة تفشل فيها في تمرين. إذا نفد ${heart}، خذ قسطًا من الراحة وحاول مرة أخرى في اليوم التالي!`,
     ],
+    [brazil, 'f_family_id_prefix', [], 'Family ID: '],
+    [brazil, 'f_several_minute_ago', [5], '5mins atrás'],
+    [brazil, 'f_several_day_ago', [2], '2d atrás'],
+    [brazil, 'f_buy_hearts_button', [3], 'Comprar 3 Corações'],
+    [brazil, 'f_cp_last_time_days', [3], '3 dias,'],
+    [brazil, 'f_ranking_supernova_detail_season', [2], 'T2'],
+    [brazil, 'f_unlock_one_with', [], 'Desbloquear este exercício'],
+    [
+      brazil,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'Você tem certeza que quer recomendar A como B? Você só pode recomendar a mesma pessoa uma vez por mês.',
+    ],
+    [
+      brazil,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      'Você tem certeza que quer cancelar a recomendação de A como um B? Você só pode cancelar a recomendação da mesma pessoa uma vez por mês.',
+    ],
+    [
+      brazil,
+      'f_practice_vitality_tips_text',
+      ['A', 'B', 'C'],
+      'Você tem cinco A todos os dias. Uma B é deduzida cada vez que você falhar em um exercício. Se você ficar sem C, faça uma pausa e tente novamente no dia seguinte!',
+    ],
+    // The fold control names its two states apart.
+    [brazil, 'f_family_certification_fold', [], 'Recolher'],
+    [brazil, 'f_family_certification_unfold', [], 'Expandir'],
+    [italy, 'f_family_id_prefix', [], 'Family ID: '],
+    [italy, 'f_several_minute_ago', [5], '5 mins fa'],
+    [italy, 'f_several_hour_ago', [2], '2 h fa'],
+    [italy, 'f_cp_last_time_days', [3], '3 giorni, '],
+    [italy, 'f_send_one_mas_message_title', [1], 'Invii un messaggio privato a 1 membri '],
+    [italy, 'f_send_mas_message_title', [4], 'Invia un messaggio privato a 4 membri '],
+    [italy, 'f_practice_breath_failure_title', ['4 / 10s'], 'Ci sei quasi!\nSei durato 4 / 10s\n'],
+    [italy, 'f_unlock_one_with', [], 'Sbloccare questo esercizio'],
+    [italy, 'f_ranking_supernova_all', [], 'Vedere tutto '],
+    [italy, 'f_OK', [], 'Sicuro'],
+    [italy, 'f_family_facebook_friend_dialog_button_left', [], 'OK'],
+    [italy, 'f_family_certification_family_star_level6_num', [], 'VB di Lv6 Attuale\uff1a{}'],
+    [italy, 'f_family_certification_fold', [], 'Ripiega'],
+    [italy, 'f_family_certification_unfold', [], 'Espandi'],
+    [
+      italy,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'Sei sicuro di consigliare A come B? Puoi consigliare la stessa persona solo una volta al mese.',
+    ],
+    [
+      italy,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      'Sei sicuro di annullare la segnalazione di A come B? Puoi annullare la segnalazione della stessa persona solo una volta al mese.',
+    ],
+    [
+      italy,
+      'f_practice_vitality_tips_text',
+      ['A', 'B', 'C'],
+      'Hai cinque A ogni giorno. Una B viene detratta ogni volta che fallisci un esercizio. Se non hai più C, prenditi una pausa e riprova il giorno successivo!',
+    ],
+    [malaysia, 'f_family_id_prefix', [], 'Family ID: '],
+    // "h" stands for days (hari), "j" for hours (jam).
+    [malaysia, 'f_several_day_ago', [2], '2h yang lalu'],
+    [malaysia, 'f_several_hour_ago', [2], '2j yang lalu'],
+    [malaysia, 'f_several_minute_ago', [5], '5minit yang lalu'],
+    [malaysia, 'f_cp_last_time_days', [3], '3 hari, '],
+    [malaysia, 'f_cp_last_time_h', [4], '4j'],
+    [malaysia, 'f_cp_last_time_m', [5], '5m'],
+    [
+      malaysia,
+      'f_practice_vitality_tips_text',
+      ['A', 'B', 'C'],
+      'Anda mempunyai lima A setiap hari. Satu B ditolak setiap kali anda gagal menjalankan latihan. Jika anda kehabisan C, berehat dan cuba lagi pada keesokan harinya!',
+    ],
+    [
+      malaysia,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'Adakah anda pasti mahu mengesyorkan A sebagai B? Anda hanya boleh mengesyorkan orang yang sama sebulan sekali.',
+    ],
+    [malaysia, 'f_ranking_supernova_detail_region', ['A'], 'Wilayah A'],
+    [malaysia, 'f_ranking_supernova_detail_season', [2], 'Musim2'],
+    [
+      malaysia,
+      'f_practice_breath_single_start_title',
+      ['A'],
+      'Buat bunyi "SSS" untuk A dan mengekalkan kelantangan yang stabil',
+    ],
+    [malaysia, 'f_pitch_stability_text', [], 'Kestabilan\nPic'],
+    [malaysia, 'f_Reload', [], 'Muat semula'],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -1108,6 +1303,9 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
   const bengal: AppLocale = { languageCode: 'bn', countryCode: 'IN' };
   const arabic: AppLocale = { languageCode: 'ar' };
+  const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
+  const italy: AppLocale = { languageCode: 'it' };
+  const malaysia: AppLocale = { languageCode: 'ms' };
 
   it.each<[AppLocale, readonly Reading[], string]>([
     // The unfollow question: the label, a space, the name, " ?" and the note.
@@ -1204,6 +1402,51 @@ describe('texts joined as a page joins them, in the worked examples of the table
     ],
     [arabic, [['f_unlock_all_with', []], '[coin] X20'], 'فتح كل التمارين [coin] X20'],
     [arabic, [['f_unlock_one_with', []], '[coin] X20'], 'افتح هذا التمرين[coin] X20'],
+    [
+      brazil,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 dias,5h 12m',
+    ],
+    [
+      italy,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 giorni, 5h 12m',
+    ],
+    [
+      malaysia,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [4]],
+        ['f_cp_last_time_m', [5]],
+      ],
+      '3 hari, 4j5m',
+    ],
+    [
+      brazil,
+      [['f_unfollow', []], ' Ana ?', ['f_unfollow_end_with', []]],
+      'Deixar de seguir Ana ?\n(A relação verificada também será dissolvida se houver uma)',
+    ],
+    [
+      italy,
+      [['f_unfollow', []], ' Giulia ?', ['f_unfollow_end_with', []]],
+      "Non seguire più Giulia ?\n(Se c'è il rapporto verificato, lo verebbe sociolto)",
+    ],
+    [
+      malaysia,
+      [['f_unfollow', []], ' Siti ?', ['f_unfollow_end_with', []]],
+      'Nyahikut Siti ?\n(Hubungan yang disahkan juga akan dibubarkan jika ada)',
+    ],
+    // The unlock label runs straight into the coin picture.
+    [brazil, [['f_unlock_one_with', []], '[coin] X20'], 'Desbloquear este exercício[coin] X20'],
+    [italy, [['f_unlock_one_with', []], '[coin] X20'], 'Sbloccare questo esercizio[coin] X20'],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
       typeof reading === 'string' ? reading : catalogueText(locale, ...reading),

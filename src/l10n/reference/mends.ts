@@ -31,4 +31,22 @@ export const tableMends: readonly Mend[] = [
     text: 'Советы',
     why: 'the title of the hints dialog reads "Чаевые", which means gratuities (tip money); hints are "Советы"',
   },
+  {
+    locale: 'pt_BR',
+    key: 'f_family_certification_fold',
+    text: 'Recolher',
+    why: 'the fold label reads "Expandir", the text of the unfold label and of every expand link, so the control reads the same in both states; folding a list is "Recolher"',
+  },
+  {
+    locale: 'it',
+    key: 'f_family_certification_unfold',
+    text: 'Espandi',
+    why: 'the unfold label reads "Riduci" (reduce), which names folding as the fold label "Ripiega" does, so the control names folding in both states; unfolding a list is "Espandi"',
+  },
+  {
+    locale: 'ms',
+    key: 'f_Reload',
+    text: 'Muat semula',
+    why: 'the reload label reads "Tambah nilai", which means top up (add credit), so every reload button would offer a top-up; reloading is "Muat semula"',
+  },
 ];

@@ -5,8 +5,11 @@ import { bnInMessages } from './bn_IN';
 import { daMessages } from './da';
 import { enMessages } from './en';
 import { filMessages } from './fil';
+import { itMessages } from './it';
 import { mlInMessages } from './ml_IN';
+import { msMessages } from './ms';
 import { myMessages } from './my';
+import { ptBrMessages } from './pt_BR';
 import { ruRuMessages } from './ru_RU';
 import { srMessages } from './sr';
 import { thMessages } from './th';
@@ -37,8 +40,11 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('da', daMessages),
   registered('en', enMessages),
   registered('fil', filMessages),
+  registered('it', itMessages),
   registered('ml_IN', mlInMessages),
+  registered('ms', msMessages),
   registered('my', myMessages),
+  registered('pt_BR', ptBrMessages),
   registered('ru_RU', ruRuMessages),
   registered('sr', srMessages),
   registered('th', thMessages),
