@@ -152,6 +152,32 @@ describe('binding views to a controller', () => {
     expect(created.filter((bloc) => !bloc.isClosed)).toHaveLength(0);
   });
 
+  it('keeps its controller, state and all, while a suspending part of the page hides it', async () => {
+    const created: PairBloc[] = [];
+    const tree = () => (
+      <Suspense fallback={<p>loading</p>}>
+        <BlocProvider create={() => created[created.push(new PairBloc()) - 1]!}>
+          <ProvidedLabel />
+        </BlocProvider>
+        <Suspender />
+      </Suspense>
+    );
+    const { container, rerender } = render(tree());
+    act(() => void created[0]!.add(new Put(new Pair('kept', 1))));
+    let resolve!: () => void;
+    suspense.until = new Promise<void>((done) => {
+      resolve = done;
+    }).then(() => {
+      suspense.until = null;
+    });
+    rerender(tree());
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => resolve());
+    expect(container.textContent).toBe('kept');
+    expect(created).toHaveLength(1);
+    expect(created[0]!.isClosed).toBe(false);
+  });
+
   it('leaves a controller it was given open on unmount', () => {
     const bloc = new PairBloc();
     const { unmount } = render(

@@ -51,30 +51,52 @@ export function useBlocSelector<State, Selected>(
   return useSyncExternalStore(subscribe, getSnapshot);
 }
 
+/**
+ * A controller made once the calling view is on screen (a layout effect, so its views still appear in
+ * the same frame), never while rendering: React throws away renders it interrupts or retries, and a
+ * controller made in one would start its work (its first event's host calls and requests) and never be
+ * closed. Null until then; undefined `create` makes nothing.
+ *
+ * The controller outlives a suspending part of the page hiding the view (which runs layout effects
+ * again when it shows it) and is closed when the view leaves, or, given `hold`, by whoever `hold`
+ * hands it to. A development-mode remount closes the first and makes another.
+ */
+export function useBlocMadeOnScreen<B extends AnyBloc>(
+  create: (() => B) | undefined,
+  hold?: (bloc: B) => void,
+): B | null {
+  // The first makers are kept: callers pass inline functions, which are new ones on every render.
+  const [makers] = useState(() => ({ create, hold }));
+  const [made, setMade] = useState<B | null>(null);
+  const live = useRef<B | null>(null);
+  useLayoutEffect(() => {
+    if (makers.create === undefined || (live.current !== null && !live.current.isClosed)) return;
+    const bloc = makers.create();
+    live.current = bloc;
+    makers.hold?.(bloc);
+    setMade(bloc);
+  }, [makers]);
+  useEffect(
+    () => () => {
+      if (makers.hold === undefined) live.current?.close();
+    },
+    [makers],
+  );
+  return made;
+}
+
 type BlocProviderProps<B extends AnyBloc> =
   | { readonly bloc: B; readonly create?: never; readonly children: ReactNode }
   | { readonly create: () => B; readonly bloc?: never; readonly children: ReactNode };
 
 /**
- * Puts a controller into the view tree for `useBloc`. Given `create`, it makes the controller itself and
- * closes it on unmount; given `bloc`, the caller keeps ownership.
- *
- * A made controller is made once the provider is on screen (a layout effect, so its views still appear
- * in the same frame), never while rendering: React throws away renders it interrupts or retries, and a
- * controller made in one would start its work (its first event's host calls and requests) and never be
- * closed.
+ * Puts a controller into the view tree for `useBloc`. Given `create`, it makes the controller itself
+ * once on screen (see `useBlocMadeOnScreen`) and closes it on unmount; given `bloc`, the caller keeps
+ * ownership.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(BlocContext);
-  // The first maker is kept: callers pass an inline function, which is a new one on every render.
-  const [create] = useState(() => props.create);
-  const [created, setCreated] = useState<B | null>(null);
-  useLayoutEffect(() => {
-    if (create === undefined) return;
-    const made = create();
-    setCreated(made);
-    return () => made.close();
-  }, [create]);
+  const created = useBlocMadeOnScreen(props.create);
   const bloc = (props.bloc ?? created) as B | null;
   const value = useMemo<ProvidedBloc | null>(() => (bloc === null ? null : { bloc, parent }), [bloc, parent]);
   if (value === null) return null;

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy, type ReactNode, StrictMode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BridgeHost } from '../../../dev/host/bridge-host';
 import { Bloc } from '../../platform/bloc/bloc';
@@ -115,5 +116,56 @@ describe('the page frame', () => {
     rerender(statusBarStyleWrapper(<p>page</p>));
     await settle();
     expect(appliedSystemBarStyle()).toBe(pageSystemBarStyle);
+  });
+
+  describe('makes one controller per page and closes every one it made', () => {
+    const made: HeaderBloc[] = [];
+    const create = () => {
+      const bloc = new HeaderBloc(made.length + 1);
+      made.push(bloc);
+      return bloc;
+    };
+    beforeEach(() => {
+      made.length = 0;
+      stop();
+    });
+
+    it('when a part of the page suspends on its first render', async () => {
+      const Later = lazy(
+        () =>
+          new Promise<{ default: () => ReactNode }>((resolve) =>
+            setTimeout(() => resolve({ default: () => <p>later</p> }), 10),
+          ),
+      );
+      render(
+        <Suspense fallback={<p>waiting</p>}>
+          <PageFrame create={create}>
+            <Body />
+            <Later />
+          </PageFrame>
+        </Suspense>,
+      );
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+      expect(screen.getByText('later')).toBeInTheDocument();
+      expect(made).toHaveLength(1);
+      cleanup();
+      expect(made[0]?.isClosed).toBe(true);
+    });
+
+    it('when development mode mounts it twice', async () => {
+      render(
+        <StrictMode>
+          <PageFrame create={create}>
+            <Body />
+          </PageFrame>
+        </StrictMode>,
+      );
+      await settle();
+      const shown = made.at(-1);
+      expect(screen.getByText(`family ${made.length}`)).toBeInTheDocument();
+      expect(made.filter((bloc) => !bloc.isClosed)).toEqual([shown]);
+      cleanup();
+      expect(made.every((bloc) => bloc.isClosed)).toBe(true);
+    });
   });
 });

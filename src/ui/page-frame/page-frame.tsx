@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { StateSource } from '../../platform/bloc/bloc';
-import { BlocProvider } from '../../platform/bloc/react';
+import { BlocProvider, useBlocMadeOnScreen } from '../../platform/bloc/react';
 import type { PageResources } from '../page-state/page-resources';
 import { PageResourcesContext, useOwnPageResources } from '../page-state/use-page-resources';
 import { type SystemBarStyle, statusBarStyleWrapper } from './status-bar-style';
@@ -16,23 +16,13 @@ export interface PageFrameProps {
   readonly barStyle?: SystemBarStyle;
 }
 
-/** The page's controller, made once and closed in the controllers step of the page's teardown. */
+/** The page's controller, made once the frame is on screen and closed in the controllers step of its teardown. */
 function usePageController(
   create: () => StateSource<unknown>,
   resources: PageResources,
-): StateSource<unknown> {
-  // The first maker is kept: callers pass an inline function, which is a new one on every render.
-  const [maker] = useState(() => create);
-  const [controller, setController] = useState(maker);
-  useEffect(() => {
-    // A remount after a development-mode unmount finds its controller closed and makes a new one.
-    if (controller.isClosed) {
-      setController(maker());
-      return;
-    }
-    return resources.hold('controllers', () => controller.close());
-  }, [controller, maker, resources]);
-  return controller;
+): StateSource<unknown> | null {
+  // A development-mode remount tears the resources down first, and so closes the one made before.
+  return useBlocMadeOnScreen(create, (controller) => resources.hold('controllers', () => controller.close()));
 }
 
 /**
@@ -48,7 +38,7 @@ export function PageFrame({ create, children, underStatusBar = false, barStyle }
     <PageResourcesContext value={resources}>
       <div className="page-scaffold">
         <div className="page-safe-area" data-under-status-bar={underStatusBar || undefined}>
-          <BlocProvider bloc={controller}>{children}</BlocProvider>
+          {controller !== null && <BlocProvider bloc={controller}>{children}</BlocProvider>}
         </div>
       </div>
     </PageResourcesContext>,
