@@ -49,4 +49,10 @@ export const tableMends: readonly Mend[] = [
     text: 'Muat semula',
     why: 'the reload label reads "Tambah nilai", which means top up (add credit), so every reload button would offer a top-up; reloading is "Muat semula"',
   },
+  {
+    locale: 'ja',
+    key: 'f_practice_rhythm_failure_message_text',
+    text: ['ビートの', 1, 'を逃しました'],
+    why: 'the rhythm result reads "獣の{1}匹を逃しました", "you let {1} beasts escape"; it tells the share of beats missed',
+  },
 ];

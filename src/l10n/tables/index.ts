@@ -6,6 +6,8 @@ import { daMessages } from './da';
 import { enMessages } from './en';
 import { filMessages } from './fil';
 import { itMessages } from './it';
+import { jaMessages } from './ja';
+import { koMessages } from './ko';
 import { mlInMessages } from './ml_IN';
 import { msMessages } from './ms';
 import { myMessages } from './my';
@@ -41,6 +43,8 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('en', enMessages),
   registered('fil', filMessages),
   registered('it', itMessages),
+  registered('ja', jaMessages),
+  registered('ko', koMessages),
   registered('ml_IN', mlInMessages),
   registered('ms', msMessages),
   registered('my', myMessages),
