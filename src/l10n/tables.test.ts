@@ -577,7 +577,127 @@ const malay: WholeTable = {
   listNotes: { opening: /^\u00b7 \S/, lineEnding: '.', button: 'Hantar Pukal' },
 };
 
+const certificationLevels: readonly MessageKey[] = [
+  'f_family_certification_family_star_level6_num',
+  'f_family_certification_family_star_non_level6_num',
+  'f_family_certification_recommend123_vb',
+  'f_family_certification_recommend456_vb',
+];
+const certificationRecommendations: readonly MessageKey[] = [
+  'f_family_certification_recommend123_vb',
+  'f_family_certification_recommend456_vb',
+  'f_family_certification_tab_family_elite_captain',
+  'f_family_certification_tab_family_elite_room_owner',
+  'f_family_certification_tab_family_elite_singer',
+];
+const facebookTexts: readonly MessageKey[] = [
+  'f_facebook_friends',
+  'f_family_facebook_friend_dialog_content_update',
+  'f_family_facebook_friend_dialog_title_update',
+];
+const vipPrivileges: readonly MessageKey[] = [
+  'f_account_setting_privacy_hide_followers_list_dec',
+  'f_hide_visitor_description',
+  'f_rankings_user_go_to_vip',
+];
+
+const japanese: WholeTable = {
+  // Kanji, hiragana and katakana with the prolonged sound mark.
+  ownWord: /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u30fc]+$/u,
+  keptWords: [
+    'OK',
+    'Go',
+    'S',
+    'Facebook',
+    'VIP',
+    'ID',
+    'SSS',
+    'SuperNova',
+    'Cookie',
+    'Lv',
+    'REC',
+    'Vocavista',
+  ],
+  keptWordsOnlyIn: {
+    OK: ['f_OK', 'f_family_facebook_friend_dialog_button_left'],
+    Go: ['f_btn_go'],
+    S: ['f_ranking_supernova_detail_season'],
+    Facebook: facebookTexts,
+    VIP: vipPrivileges,
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    SSS: ['f_practice_breath_single_guide_progress_text'],
+    SuperNova: ['f_ranking_supernova_detail_title'],
+    Cookie: ['f_setting_clear_cache_page_title', 'f_setting_clear_cache_successful'],
+    Lv: certificationLevels,
+    REC: certificationRecommendations,
+    // The Facebook dialog names the app.
+    Vocavista: ['f_family_facebook_friend_dialog_content_update'],
+  },
+  englishKeys: [
+    'f_OK',
+    'f_btn_go',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_ranking_supernova_detail_season',
+  ],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: {
+    opening: /^\u30fb\S/u,
+    lineEnding: '\u3002',
+    quotes: ['\u300c', '\u300d'],
+    button: '一括送信',
+  },
+  sharedTexts: [
+    ['f_Remove', 'f_remove_comment'],
+    [
+      'f_family_certification_btn_recommended',
+      'f_family_certification_recommend_btn',
+      'f_people_you_may_like',
+    ],
+    ['f_friend_ship_certified_now_new', 'f_personal_verify_title'],
+    ['f_member', 'f_members'],
+  ],
+};
+
+const korean: WholeTable = {
+  ownWord: /^\p{Script=Hangul}+$/u,
+  keptWords: ['OK', 'End', 'the', 'Relationship', 'Lv', 'Top', 'Facebook', 'VIP', 'VB', 'REC'],
+  keptWordsOnlyIn: {
+    OK: ['f_OK'],
+    Relationship: ['f_intimacy_list_break_relation'],
+    Lv: [...certificationLevels, 'f_intimacy_list_lv_format'],
+    Top: ['f_ranking_supernova_detail_top'],
+    Facebook: facebookTexts,
+    VIP: vipPrivileges,
+    VB: certificationLevels,
+    REC: certificationRecommendations,
+  },
+  englishKeys: [
+    'f_OK',
+    'f_intimacy_list_break_relation',
+    'f_intimacy_list_lv_format',
+    'f_ranking_supernova_detail_top',
+  ],
+  leadingSpace: [],
+  trailingSpace: [],
+  // The unfollow note carries on the line of the question.
+  lineBreaksApart: ['f_unfollow_end_with'],
+  listNotes: { opening: /^\u00b7\S/u, lineEnding: '.', button: '일괄 발송' },
+  sharedTexts: [
+    ['f_Confirm', 'f_family_facebook_friend_dialog_button_left', 'f_personal_verify_desc_got_it'],
+    ['f_Remove', 'f_remove_comment'],
+    ['f_Sent', 'f_send'],
+    ['f_couple_space_page_intimacy_format', 'f_intimacy_auth_title'],
+    ['f_family_certification_btn_recommended', 'f_family_certification_recommend_btn'],
+    ['f_friend_ship_certified_now_new', 'f_personal_verify_title'],
+    ['f_member', 'f_members'],
+    ['f_num_new_member', 'f_num_new_members'],
+  ],
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
+  ['ja', japanese],
+  ['ko', korean],
   ['ar', arabic],
   ['bn_IN', bengali],
   ['it', italian],
@@ -674,9 +794,14 @@ const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ],
 ]);
 
-/** The words of a text: runs of Latin letters, of Han characters, of Thai letters and marks, or of other letters. */
+/**
+ * The words of a text: runs of Latin letters, of Han characters, of kana (with the prolonged sound mark), of
+ * Hangul, of Thai letters and marks, or of other letters.
+ */
 const wordsOf = (text: string): string[] =>
-  text.match(/\p{Script=Latin}+|\p{Script=Han}+|\p{Script=Thai}+|\p{L}+/gu) ?? [];
+  text.match(
+    /\p{Script=Latin}+|\p{Script=Han}+|[\p{Script=Hiragana}\p{Script=Katakana}\u30fc]+|\p{Script=Hangul}+|\p{Script=Thai}+|\p{L}+/gu,
+  ) ?? [];
 
 const sameKeys = (table: BundledTable, other: BundledTable) =>
   Object.keys(table).filter((key) => sameMessage(table[key], other[key]));
@@ -923,6 +1048,8 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     "To help you connect with your Facebook friends who are using \uff08app\uff09, we apply to access your Facebook friends list. If you don't agree, you can click Don't allow to refuse. ";
   const serbia: AppLocale = { languageCode: 'sr' };
   const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
+  const japan: AppLocale = { languageCode: 'ja' };
+  const korea: AppLocale = { languageCode: 'ko' };
   const bengal: AppLocale = { languageCode: 'bn', countryCode: 'IN' };
   const arabic: AppLocale = { languageCode: 'ar' };
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
@@ -1148,6 +1275,60 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     [russia, 'f_family_facebook_friend_dialog_button_left', [], '\u041e\u041a'],
     [russia, 'f_family_certification_recommend456_vb', [], 'РЕК ПВ до Ур4, 5, 6: {} неограниченно\n'],
     [russia, 'f_dialog_tips', [], 'Советы'],
+    [japan, 'f_family_id_prefix', [], 'Family ID: '],
+    [japan, 'f_several_minute_ago', [5], '5 分前'],
+    [japan, 'f_several_hour_ago', [3], '3 時間前'],
+    [japan, 'f_several_day_ago', [2], '2日前'],
+    [japan, 'f_buy_hearts_button', [3], '3 個のハートを購入'],
+    [japan, 'f_time_yesterday', ['09:30'], '昨日09:30'],
+    // The kind of recommendation comes first when cancelling, the name first when recommending.
+    [
+      japan,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'K'],
+      'KとしてのAさんのおすすめをキャンセルしますか？同じ人のおすすめは月に一回しかキャンセルできません。',
+    ],
+    [
+      japan,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'K'],
+      'AさんをKとしておすすめしますか？月一回だけ同じ人をおすすめできます。',
+    ],
+    [japan, 'f_couple_space_page_together_day_format', [100], '  100 日間一緒に'],
+    [japan, 'f_unfollow_end_with', [], '\n\uff08確認された関係も解消される場合もあります\uff09'],
+    [japan, 'f_unlock_one_with', [], 'この演習のロックを解除'],
+    [japan, 'f_practice_rhythm_failure_message_text', ['30%'], 'ビートの30%を逃しました'],
+    [japan, 'f_friends', [], '親友'],
+    [japan, 'f_vocavista_friends', [], '友人'],
+    [korea, 'f_family_id_prefix', [], 'Family ID: '],
+    [korea, 'f_several_minute_ago', [5], '5분 전'],
+    [korea, 'f_several_hour_ago', [3], '3시간 전'],
+    [korea, 'f_several_day_ago', [2], '2일 전'],
+    [korea, 'f_buy_hearts_button', [3], '하트 3 구매'],
+    [korea, 'f_time_yesterday', ['09:30'], '어제 09:30'],
+    [
+      korea,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'K'],
+      '정말 A님의 K 추천을 취소하시겠습니까? 동일인 추천은 한 달에 한 번만 취소할 수 있습니다.',
+    ],
+    // Both particle forms stand written, whatever the name ends with.
+    [
+      korea,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'K'],
+      'A을(를) K(으)로 추천하시겠습니까? 한 달에 한 번만 같은 사람을 추천할 수 있습니다.',
+    ],
+    [
+      korea,
+      'f_practice_vitality_tips_text',
+      ['A', 'B', 'C'],
+      '매일 5개의 A이 있습니다. 연습에 실패할 때마다 하나의 B가 차감됩니다. C이 부족하면 잠시 쉬었다가 다음날 다시 시도해 보세요!',
+    ],
+    [korea, 'f_unfollow_end_with', [], '(확인된 관계도 있으면 해제됨)'],
+    [korea, 'f_unlock_one_with', [], '이 연습 과정 잠금 해제'],
+    [korea, 'f_couple_space_page_intimacy_format', [], '친숙함'],
+    [korea, 'f_tip_net_error', [], '네트워크 오류가 발생했습니다 네트워크를 확인해주세요'],
     [bengal, 'f_family_id_prefix', [], 'Family ID: '],
     // The cancel tip names the kind before the name; the recommend tip keeps the English order.
     [
@@ -1301,6 +1482,8 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const danish: AppLocale = { languageCode: 'da' };
   const serbia: AppLocale = { languageCode: 'sr' };
   const russia: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
+  const japan: AppLocale = { languageCode: 'ja' };
+  const korea: AppLocale = { languageCode: 'ko' };
   const bengal: AppLocale = { languageCode: 'bn', countryCode: 'IN' };
   const arabic: AppLocale = { languageCode: 'ar' };
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
@@ -1447,6 +1630,36 @@ describe('texts joined as a page joins them, in the worked examples of the table
     // The unlock label runs straight into the coin picture.
     [brazil, [['f_unlock_one_with', []], '[coin] X20'], 'Desbloquear este exercício[coin] X20'],
     [italy, [['f_unlock_one_with', []], '[coin] X20'], 'Sbloccare questo esercizio[coin] X20'],
+    // The Japanese days text ends with a line break: hours and minutes stand on the next line.
+    [
+      japan,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [4]],
+        ['f_cp_last_time_m', [15]],
+      ],
+      '3 日間\n4 時間15 分',
+    ],
+    [
+      korea,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [4]],
+        ['f_cp_last_time_m', [15]],
+      ],
+      '3 일, 4시간15분',
+    ],
+    [
+      japan,
+      [['f_unfollow', []], ' 花子 ?', ['f_unfollow_end_with', []]],
+      'フォロー解除 花子 ?\n\uff08確認された関係も解消される場合もあります\uff09',
+    ],
+    // The Korean note follows the question on its line.
+    [
+      korea,
+      [['f_unfollow', []], ' 지민 ?', ['f_unfollow_end_with', []]],
+      '팔로우 취소 지민 ?(확인된 관계도 있으면 해제됨)',
+    ],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
       typeof reading === 'string' ? reading : catalogueText(locale, ...reading),
