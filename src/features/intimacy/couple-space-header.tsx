@@ -90,7 +90,7 @@ function DaysPill({ space }: { readonly space: CoupleSpaceInfo }): ReactNode {
         }
       }}
     >
-      <span>{formatTogetherDays(l10n, space.daysTogether ?? 1)}</span>
+      <span className="couple-days-text">{formatTogetherDays(l10n, space.daysTogether ?? 1)}</span>
       <img className="couple-days-arrow" src={togetherArrow} alt="" />
     </button>
   );
