@@ -7,6 +7,8 @@ import {
   readRecord,
   readRecordList,
   readStringMap,
+  readTruncatedInt,
+  readTruncatedIntList,
 } from './json-reader';
 
 const countOf = (json: JsonObject) => readInt(json, 'data');
@@ -66,5 +68,32 @@ describe('maps of texts', () => {
     ['a list in place of the map', { rule: ['Rules'] }, 'rule'],
   ])('refuse %s with the failing path', (_, json, path) => {
     expect(() => readStringMap(json, 'rule')).toThrow(expect.objectContaining({ path }));
+  });
+});
+
+describe('numbers read as integers', () => {
+  it.each([
+    ['a whole number', { data: 7 }, 7],
+    ['a fraction, cut toward zero', { data: 2.9 }, 2],
+    ['a negative fraction, cut toward zero', { data: -2.9 }, -2],
+    ['a small negative fraction, as zero', { data: -0.5 }, 0],
+    ['null, as absent', { data: null }, undefined],
+  ])('read %s', (_, json, expected) => {
+    expect(readTruncatedInt(json, 'data')).toBe(expected);
+  });
+
+  it('read a list element by element', () => {
+    expect(readTruncatedIntList({ data: [1.5, 20, -3.7] }, 'data')).toEqual([1, 20, -3]);
+  });
+
+  it.each([
+    ['a text', { data: '3' }, 'data'],
+    ['a truth value', { data: true }, 'data'],
+    ['a value beyond 2^53', { data: 1e300 }, 'data'],
+    ['a text in a list', { data: [1, '2'] }, 'data[1]'],
+  ])('refuse %s with the failing path', (_, json, path) => {
+    const read = () =>
+      Array.isArray(json.data) ? readTruncatedIntList(json, 'data') : readTruncatedInt(json, 'data');
+    expect(read).toThrow(expect.objectContaining({ path }));
   });
 });

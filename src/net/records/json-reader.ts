@@ -90,6 +90,28 @@ export function requireInt(json: JsonObject, key: string): number {
   return value;
 }
 
+/**
+ * A number read as an integer: a fraction is cut toward zero (2.9 gives 2, -2.9 gives -2); anything but
+ * a finite number, or a whole part beyond ±(2^53 − 1), fails.
+ */
+function truncatedInt(value: unknown, path: string): number {
+  const whole = typeof value === 'number' ? Math.trunc(value) : Number.NaN;
+  if (!Number.isSafeInteger(whole)) throw new RecordFormatError(path, 'num', value);
+  // Math.trunc(-0.5) is -0, which would print as 0 but compare apart in some places.
+  return whole === 0 ? 0 : whole;
+}
+
+/** A number field read as an integer (a fraction cut toward zero): absent when missing or null. */
+export function readTruncatedInt(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : truncatedInt(value, key);
+}
+
+/** A list of numbers, each read as an integer (a fraction cut toward zero). */
+export function readTruncatedIntList(json: JsonObject, key: string): number[] | undefined {
+  return readList(json, key, truncatedInt);
+}
+
 /** A number field (whole or fraction): absent when missing or null. */
 export function readNumber(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);

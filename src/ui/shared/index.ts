@@ -70,6 +70,7 @@ export { colorFromHexString } from './links/color-from-hex';
 export {
   familyHomePagePath,
   familyHomePath,
+  hostLinkValue,
   openFamilyHome,
   openHostPage,
   openProfilePage,
@@ -96,6 +97,7 @@ export { pushBottomSheetRoute } from './popups/push-anchored-popup';
 export { EllipsisExpandText, type EllipsisExpandTextProps } from './texts/EllipsisExpandText';
 export { ellipsis, shortenedPieces, type TextPiece } from './texts/expand-pieces';
 export { FittedLineText, type FittedLineTextProps } from './texts/FittedLineText';
+export { graphemeLength, graphemes, withZeroWidthBreaks } from './texts/grapheme';
 export { KeywordHighlightText, type KeywordHighlightTextProps } from './texts/KeywordHighlightText';
 export { type HighlightMode, keywordSegments, type Segment } from './texts/keyword-segments';
 export { LinkedText, type LinkedTextProps, linkedPieces } from './texts/LinkedText';

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { graphemeLength } from '../shared/texts/grapheme';
 import { CommonWordsInputSheet } from './CommonWordsInputSheet';
-import { graphemeLength } from './grapheme';
 
 afterEach(cleanup);
 

@@ -2,8 +2,8 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import { useAppLocalizations } from '../../l10n';
 import { cssColor } from '../../platform/navigator';
 import { TintedIcon } from '../inputs/TintedIcon';
+import { graphemeLength } from '../shared/texts/grapheme';
 import { type SheetColors, useSheetColors } from './accent';
-import { graphemeLength } from './grapheme';
 import { useKeyboardInset } from './keyboard-inset';
 import './common-words-input-sheet.css';
 

@@ -1,3 +1,4 @@
+export { graphemeLength } from '../shared/texts/grapheme';
 export type { SheetColors } from './accent';
 /** The family pages' name for the common-words sheet. */
 export {
@@ -7,7 +8,6 @@ export {
   canSendCommonWords,
   commonWordsMaxLength,
 } from './CommonWordsInputSheet';
-export { graphemeLength } from './grapheme';
 export { useKeyboardInset } from './keyboard-inset';
 export { openCommonWordsInputSheet, openWheelPickerSheet } from './open-sheets';
 export { SlideUpSheet, type SlideUpSheetProps, slideUpDurationMs } from './SlideUpSheet';

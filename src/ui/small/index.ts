@@ -13,6 +13,16 @@ export {
   floatingStripScrolls,
 } from './floating-strip-layout';
 export { MarqueeModel, MarqueeText, type MarqueeTextProps, marqueeGap, marqueePauseMs } from './MarqueeText';
+export {
+  MarqueeTitle,
+  type MarqueeTitleProps,
+  marqueeCycleMs,
+  marqueeFadeFraction,
+  marqueeShift,
+  marqueeTitleGap,
+  marqueeTitlePauseMs,
+  marqueeTitleSpeed,
+} from './MarqueeTitle';
 export { DividedGridView, MultiColumnView, PairedRows, type PairedRowsProps, pairRows } from './PairedRows';
 export {
   type CrossAlignment,

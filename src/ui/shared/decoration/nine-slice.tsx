@@ -10,27 +10,33 @@ export interface CentreSlice {
   readonly bottom: number;
 }
 
-interface IntrinsicSize {
+export interface IntrinsicSize {
   readonly width: number;
   readonly height: number;
 }
 
 /**
  * The border-image of a picture stretched around `centre`: the edges outside the centre keep their
- * size and the centre stretches. The insets come from the picture's intrinsic size, so they are only
- * known once it is decoded.
+ * size and the centre stretches. `size` and `centre` are in points; a picture drawn at `density` pixels
+ * a point (2 for a double-size drawing) is cut at those pixels and its edges still take their points.
  */
-export function nineSliceStyle(src: string, size: IntrinsicSize, centre: CentreSlice): CSSProperties {
+export function nineSliceStyle(
+  src: string,
+  size: IntrinsicSize,
+  centre: CentreSlice,
+  density = 1,
+): CSSProperties {
   const top = Math.max(0, centre.top);
   const left = Math.max(0, centre.left);
   const right = Math.max(0, size.width - centre.right);
   const bottom = Math.max(0, size.height - centre.bottom);
+  const cut = (n: number) => n * density;
   return {
     borderStyle: 'solid',
     borderColor: 'transparent',
     borderWidth: `${top}px ${right}px ${bottom}px ${left}px`,
     borderImageSource: `url(${JSON.stringify(src)})`,
-    borderImageSlice: `${top} ${right} ${bottom} ${left} fill`,
+    borderImageSlice: `${cut(top)} ${cut(right)} ${cut(bottom)} ${cut(left)} fill`,
     borderImageRepeat: 'stretch',
   };
 }

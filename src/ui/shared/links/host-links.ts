@@ -60,7 +60,7 @@ export function familyHomePath(familyId: number | undefined, recommendationInfo:
 }
 
 /** A server value in a host link: encoded, with an absent one written "null" as the host reads it. */
-function linkValue(value: string | null | undefined): string {
+export function hostLinkValue(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : encodeURIComponent(value);
 }
 
@@ -69,7 +69,7 @@ export function familyHomePagePath(
   familyId: string | null | undefined,
   rInfo: string | null | undefined,
 ): string {
-  return `family/home?id=${linkValue(familyId)}&r_info=${linkValue(rInfo)}`;
+  return `family/home?id=${hostLinkValue(familyId)}&r_info=${hostLinkValue(rInfo)}`;
 }
 
 /** Opens a family's home page in the host from a ranking row: the family id and its recommendation info. */

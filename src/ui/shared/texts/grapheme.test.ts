@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { withZeroWidthBreaks } from './grapheme';
+
+describe('a text with zero-width breaks', () => {
+  it.each([
+    ['an empty text, unchanged', '', ''],
+    ['letters, each followed by a break after a leading space', 'Ada', ' A\u200bd\u200ba\u200b'],
+    ['an emoji of several code points, kept whole', 'a👩‍🎤', ' a\u200b👩‍🎤\u200b'],
+    ['a letter with its combining mark, kept together', 'K\u20e2i', ' K\u20e2\u200bi\u200b'],
+  ])('is %s', (_case, text, expected) => {
+    expect(withZeroWidthBreaks(text)).toBe(expected);
+  });
+});
