@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FamilyRankingTab } from '../families/family-ranking-tab';
 import { UserRankingTab } from '../members/user-ranking-tab';
+import { RecordingRankingTab } from '../recordings/recording-ranking-tab';
 import { RoomOnlineRankingTab } from '../rooms/room-online-ranking-tab';
 import type { RankOptionPage } from './rank-option-page';
 
@@ -21,6 +22,8 @@ export function RankOptionPageView({ page }: { readonly page: RankOptionPage }):
           initialFilter={page.initialFilter}
         />
       );
+    case 'recordingRanking':
+      return <RecordingRankingTab optionKey={page.optionKey} callbackUrl={page.callbackUrl} />;
     case 'familyRanking':
       return <FamilyRankingTab rankType={page.rankType} levelStep={page.levelStep} />;
     default:

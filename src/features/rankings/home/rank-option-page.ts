@@ -26,7 +26,6 @@ export type RankOptionPage =
   /** Data mark 4: the recording ranking, from the option's first-page link. */
   | {
       readonly kind: 'recordingRanking';
-      readonly tabKey: string | undefined;
       readonly optionKey: string | undefined;
       readonly callbackUrl: string;
     }
@@ -67,7 +66,6 @@ export function rankOptionPageOf(
     case 4:
       return {
         kind: 'recordingRanking',
-        tabKey: tab.rankTabKey,
         optionKey: option.rankTabKey,
         callbackUrl: option.recordingCallBack ?? '',
       };

@@ -243,7 +243,7 @@ describe('the page of an option', () => {
     [
       'keeps absent keys for the recording ranking',
       tab(undefined, [], { optionConfigs: [option(undefined, { dataMark: 4 })] }),
-      { kind: 'recordingRanking', tabKey: undefined, optionKey: undefined, callbackUrl: '' },
+      { kind: 'recordingRanking', optionKey: undefined, callbackUrl: '' },
     ],
     [
       'is nothing for mark 0',

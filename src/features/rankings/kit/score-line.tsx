@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './ranking-kit.css';
 
+/** The starlight a room or a recording has gathered. */
+export const starlightIcon = 'assets/images/ic_rankings_tweet_rank_starlight.webp';
+
 /** A score: the score icon (12 by 12 unless told) and the score's text. */
 export function ScoreLine({
   icon,

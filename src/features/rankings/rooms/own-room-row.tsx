@@ -3,10 +3,9 @@ import { cssColor } from '../../../platform/navigator/css-color';
 import { sp, w } from '../../../ui/design-units';
 import { useSharedViewStyle } from '../../../ui/shared';
 import { EndChevron } from '../kit/end-chevron';
-import { ScoreLine } from '../kit/score-line';
+import { ScoreLine, starlightIcon } from '../kit/score-line';
 import type { RankedRoomCreator } from '../records/ranking-payload-records';
 import { RoomCoverAvatar } from './room-cover-avatar';
-import { starlightIcon } from './room-rank-row';
 import { openRoom, ownRoomSecondLine, roomIndexText, roomTitleOf } from './room-ranking-rules';
 import './room-ranking.css';
 

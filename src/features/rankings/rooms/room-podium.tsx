@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { w } from '../../../ui/design-units';
-import { ScoreLine } from '../kit/score-line';
+import { ScoreLine, starlightIcon } from '../kit/score-line';
 import { emptyPlaceMark } from '../podiums/podium-placeholder';
 import { RoomTopThreePodium } from '../podiums/room-top-three-podium';
 import type { RankedRoomCreator } from '../records/ranking-payload-records';
 import { RoomCoverAvatar } from './room-cover-avatar';
-import { starlightIcon } from './room-rank-row';
 import { roomIndexText, roomTitleOf } from './room-ranking-rules';
 import './room-ranking.css';
 

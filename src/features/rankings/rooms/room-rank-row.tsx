@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { sp, w } from '../../../ui/design-units';
 import { rankNumberColour } from '../kit/place-colours';
-import { ScoreLine } from '../kit/score-line';
+import { ScoreLine, starlightIcon } from '../kit/score-line';
 import type { RankedRoomCreator } from '../records/ranking-payload-records';
 import { RoomCoverAvatar } from './room-cover-avatar';
 import { openRoom, roomIndexText, roomTitleOf } from './room-ranking-rules';
 import './room-ranking.css';
-
-/** The starlight a room has gathered. */
-export const starlightIcon = 'assets/images/ic_rankings_tweet_rank_starlight.webp';
 
 /** The height of a room's row. */
 export const roomRowHeight = 76;

@@ -1,0 +1,148 @@
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { PagedListLoads } from '../kit/load-generation';
+import { fetchRecordingRanking } from './recording-ranking-api';
+import type { RecordingRankEntry, RecordingRankingPage } from './recording-ranking-records';
+
+/** Loads the first page from a link; it replaces whatever list was shown. */
+export class RecordingRankingLoad extends Value {
+  readonly typeName = 'RecordingRankingLoad';
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.url];
+  }
+}
+
+/** Loads the page after the shown ones, through the server's link. */
+export class RecordingRankingLoadMore extends Value {
+  readonly typeName = 'RecordingRankingLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type RecordingRankingEvent = RecordingRankingLoad | RecordingRankingLoadMore;
+
+/** Before the first page arrived. */
+export class RecordingRankingInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'RecordingRankingInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The loaded pages: the ranked recordings in server order and the link of the next page. */
+export class RankingsTweetInfoStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsTweetInfoStateSuccess';
+
+  constructor(
+    readonly tweets?: readonly RecordingRankEntry[],
+    /** The link of the next page; absent or empty when the last page is shown. */
+    readonly callback?: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [listOrEmpty(this.tweets), textOrEmpty(this.callback)];
+  }
+
+  /** True while the server gave a link to a further page. */
+  get hasMore(): boolean {
+    return (this.callback ?? '') !== '';
+  }
+
+  override toString(): string {
+    const tweets = this.tweets === undefined ? 'null' : `[${this.tweets.join(', ')}]`;
+    return `RankingsTweetInfoStateSuccess{tweets: ${tweets}, callback: ${this.callback ?? null}}`;
+  }
+}
+
+/** The list could not be loaded; `errorMsg` is what the tab shows in its place. */
+export class RankingsTweetInfoFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RankingsTweetInfoFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RankingsTweetInfoFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type RecordingRankingState =
+  RecordingRankingInitial | RankingsTweetInfoStateSuccess | RankingsTweetInfoFailure;
+
+/** Where the controller's pages come from: the server's links, unless a test gives others. */
+export type RecordingRankingPages = (link: string) => Promise<ApiResult<RecordingRankingPage>>;
+
+/** The state a fetched page leads to: `build` of the page, the failure of the request, or "unknown error". */
+async function stateOfPage(
+  fetch: () => Promise<ApiResult<RecordingRankingPage>>,
+  build: (page: RecordingRankingPage) => RankingsTweetInfoStateSuccess,
+): Promise<RankingsTweetInfoStateSuccess | RankingsTweetInfoFailure> {
+  try {
+    const result = await fetch();
+    return result.kind === 'failure'
+      ? new RankingsTweetInfoFailure(networkErrorText(result.error))
+      : build(result.data);
+  } catch {
+    return new RankingsTweetInfoFailure('unknown error');
+  }
+}
+
+/**
+ * The list controller of a recording ranking option: the first page from a ready link (the option's,
+ * or the one an area choice gave), then each next page through the link the previous page gave. A
+ * failed page, first or next, replaces the list by the error.
+ *
+ * Loads follow `PagedListLoads`: the newest first page (a pull, an area choice) is shown, and a next
+ * page of an older list arriving after it is dropped. One next page loads at a time; asking again
+ * meanwhile changes nothing, so no page is appended twice.
+ */
+export class RecordingRankingBloc extends Bloc<RecordingRankingEvent, RecordingRankingState> {
+  readonly #loads = new PagedListLoads();
+
+  constructor(pages: RecordingRankingPages = fetchRecordingRanking) {
+    super(new RecordingRankingInitial());
+
+    this.on(RecordingRankingLoad, async (event, emit) => {
+      const load = this.#loads.beginFirstPage();
+      const state = await stateOfPage(
+        () => pages(event.url),
+        (page) => new RankingsTweetInfoStateSuccess(page.items, page.callback),
+      );
+      if (this.#loads.endFirstPage(load)) emit(state);
+    });
+
+    this.on(RecordingRankingLoadMore, async (_event, emit) => {
+      const previous = this.state;
+      if (!(previous instanceof RankingsTweetInfoStateSuccess) || !previous.hasMore) return;
+      const base = this.#loads.beginNextPage();
+      if (!base) return;
+      const state = await stateOfPage(
+        () => pages(previous.callback ?? ''),
+        (page) =>
+          new RankingsTweetInfoStateSuccess(
+            [...(previous.tweets ?? []), ...(page.items ?? [])],
+            page.callback,
+          ),
+      );
+      if (this.#loads.endNextPage(base)) emit(state);
+    });
+  }
+}
