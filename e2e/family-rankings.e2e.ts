@@ -1,7 +1,14 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { nativePushes, openRankings, picturesShown, shownOption, shownPanel } from './support/rankings';
+import {
+  nativePushes,
+  openRankings,
+  picturesShown,
+  pullDown,
+  shownOption,
+  shownPanel,
+} from './support/rankings';
 
 const rankPath = '/family/exp-rank-v2';
 
@@ -104,15 +111,7 @@ describe('the family rankings', () => {
       .toBe(true);
     expect(requests.filter((r) => r.page === '2')).toHaveLength(1);
 
-    await scroller.evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error('the ranking is not laid out');
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
-    await page.mouse.up();
+    await pullDown(page, scroller);
     await expect.poll(() => requests.filter((r) => r.page === '1').length).toBe(2);
     await expect.poll(() => scroller.getAttribute('data-refresh')).toBe('idle');
     await expect(barRank(module)).resolves.toBe('999+');

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { openRankings, optionTab, picturesShown, shownOption } from './support/rankings';
+import { openRankings, optionTab, picturesShown, pullDown, shownOption } from './support/rankings';
 
 const listPath = '/live-go-service-v1/user/ranking';
 
@@ -118,12 +118,7 @@ describe('the member rankings', () => {
     await picturesShown(module, ranking);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic.png') });
 
-    const box = await ranking.locator('.user-ranking-scroll').boundingBox();
-    if (!box) throw new Error('the ranking is not laid out');
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
-    await page.mouse.up();
+    await pullDown(page, ranking.locator('.user-ranking-scroll'));
     await expect.poll(() => requests.filter((r) => r.page === '1').length).toBe(2);
     await expect
       .poll(() => ranking.locator('.user-ranking-scroll').getAttribute('data-refresh'))

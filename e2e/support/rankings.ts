@@ -29,12 +29,20 @@ export const shownOption = (module: FrameLocator) =>
 export const optionTab = (module: FrameLocator, name: string) =>
   shownPanel(module).locator('.rank-option-bar').getByRole('tab', { name, exact: true });
 
-/** Waits until every picture of `within` came through the image cache and faded in. */
+/**
+ * Waits until every picture of `within` came through the image cache and faded in; animations that
+ * never end (a load-more spinner) are not waited for.
+ */
 export async function picturesShown(module: FrameLocator, within: Locator): Promise<void> {
   await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
-  await module
-    .locator('body')
-    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await module.locator('body').evaluate((body) =>
+    Promise.all(
+      body
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
 }
 
 /** The host pages the module pushed, oldest first. */
@@ -44,4 +52,27 @@ export function nativePushes(page: Page): Promise<string[]> {
       call.method === 'pushNativePage' ? [call.page.pageName] : [],
     ),
   );
+}
+
+/** Pulls a list's scrolling area down from its top with the mouse, far enough to refresh it. */
+export async function pullDown(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The query of each request for `path` the page makes from now on, in order. */
+export function requestQueries(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
+  });
+  return seen;
 }

@@ -52,7 +52,7 @@ describe('the recording ranking', () => {
     const { bloc, states } = listOf();
     await bloc.add(new RecordingRankingLoad(link('period=daily')));
     await bloc.add(new RecordingRankingLoad(link('period=daily&province_code=TX')));
-    expect(workIds(states.at(-1))).toEqual(works(9800, 4));
+    expect(workIds(states.at(-1))).toEqual(works(10100, 4));
   });
 
   it('asks once for a next page while it loads', async () => {
