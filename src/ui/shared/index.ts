@@ -24,7 +24,15 @@ export {
   type UserBadgeImageProps,
 } from './decoration/BadgeImages';
 export { defaultBadgeRatio, vipBadgeSize } from './decoration/badge-sizes';
-export { type CentreSlice, NineSliceBox, nineSliceStyle, ScaledToHeight } from './decoration/nine-slice';
+export {
+  type CentreSlice,
+  type IntrinsicSize,
+  NineSliceBox,
+  nineSliceStyle,
+  ScaledToHeight,
+  StretchedPicture,
+  type StretchedPictureProps,
+} from './decoration/nine-slice';
 export { PendantAvatarView, type PendantAvatarViewProps } from './decoration/PendantAvatarView';
 export { plainLetterText } from './decoration/plain-letter-text';
 export { RoundedLabelButton, type RoundedLabelButtonProps } from './decoration/RoundedLabelButton';

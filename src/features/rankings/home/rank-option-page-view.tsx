@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FameRankingTab } from '../fame/fame-ranking-tab';
 import { FamilyRankingTab } from '../families/family-ranking-tab';
 import { UserRankingTab } from '../members/user-ranking-tab';
 import { RecordingRankingTab } from '../recordings/recording-ranking-tab';
@@ -13,6 +14,8 @@ export function RankOptionPageView({ page }: { readonly page: RankOptionPage }):
   switch (page.kind) {
     case 'userRanking':
       return <UserRankingTab tabKey={page.tabKey} optionKey={page.optionKey} style={page.look} />;
+    case 'fameRanking':
+      return <FameRankingTab tabKey={page.tabKey} optionKey={page.optionKey} />;
     case 'roomOnlineRanking':
       return (
         <RoomOnlineRankingTab

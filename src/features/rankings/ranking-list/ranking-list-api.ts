@@ -32,25 +32,25 @@ export function fetchRankingList(
   });
 }
 
-/**
- * The first page of a ranking as a result, on the shared client; a present filter is sent in place of
- * the option key. Nothing is logged.
- */
+/** A page of a ranking by number and size as a result, on the shared client. Nothing is logged. */
+export function fetchRankingPage(
+  list: RankingListKeys,
+  tabOptionKey: string,
+  page: number,
+  pageSize: number,
+): Promise<ApiResult<RoomRankingsPayload>> {
+  return runFetchStep(
+    async () => fetchRankingList(await getSharedRestClient(), list.tabKey, tabOptionKey, page, pageSize),
+    { dataType, logFailure: false },
+  );
+}
+
+/** The first page of a member or room ranking; a present filter is sent in place of the option key. */
 export function fetchRankingFirstPage(
   list: RankingListKeys,
   filter: string | undefined,
 ): Promise<ApiResult<RoomRankingsPayload>> {
-  return runFetchStep(
-    async () =>
-      fetchRankingList(
-        await getSharedRestClient(),
-        list.tabKey,
-        filter ?? list.optionKey,
-        1,
-        rankingFirstPageSize,
-      ),
-    { dataType, logFailure: false },
-  );
+  return fetchRankingPage(list, filter ?? list.optionKey, 1, rankingFirstPageSize);
 }
 
 /** A next page of a ranking: the server's link, unchanged, through a client of its own. Nothing is logged. */

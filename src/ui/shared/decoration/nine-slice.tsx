@@ -77,12 +77,34 @@ function useIntrinsicSize(src: string): IntrinsicSize | null {
   return size;
 }
 
+export interface StretchedPictureProps {
+  readonly src: string;
+  /** The picture's size in points. */
+  readonly size: IntrinsicSize;
+  /** The part that stretches, in points. */
+  readonly centre: CentreSlice;
+  /** The picture's pixels a point (2 for a double-size drawing). */
+  readonly density?: number;
+}
+
+/**
+ * A picture of a known size stretched around its centre over the whole of its positioned parent, behind
+ * the parent's content (which keeps its own padding: the picture's edges take no room).
+ */
+export function StretchedPicture({ src, size, centre, density = 1 }: StretchedPictureProps): ReactNode {
+  return (
+    <span
+      className="shared-nine-slice-layer"
+      data-sliced=""
+      style={nineSliceStyle(src, size, centre, density)}
+    />
+  );
+}
+
 function SliceLayer({ src, centre }: { readonly src: string; readonly centre: CentreSlice }): ReactNode {
   const size = useIntrinsicSize(src);
   if (!size) return null;
-  return (
-    <span className="shared-nine-slice-layer" data-sliced="" style={nineSliceStyle(src, size, centre)} />
-  );
+  return <StretchedPicture src={src} size={size} centre={centre} />;
 }
 
 export interface NineSliceBoxProps {
