@@ -1,7 +1,14 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { openRankings, optionTab, picturesShown, pullDown, shownOption } from './support/rankings';
+import {
+  openRankings,
+  optionTab,
+  picturesShown,
+  pullDown,
+  shownOption,
+  trackedEvents,
+} from './support/rankings';
 
 const listPath = '/live-go-service-v1/user/ranking';
 
@@ -91,16 +98,9 @@ describe('the member rankings', () => {
     await expect(page.getByTestId('native-page-name').textContent()).resolves.toBe(
       'native/vip/recharge/?source=rankings',
     );
-    const events = await page.evaluate(() =>
-      (window.devHost?.fakeHost.host.calls ?? [])
-        .filter((call) => call.method === 'sendVocaLoggerEvent')
-        .map((call) => {
-          const message = call.args[0] as { eventName: string; params: Map<string, unknown> };
-          return [message.eventName, [...message.params.entries()]];
-        }),
-    );
-    expect(events.filter(([name]) => name === 'community_rankingdetail_becomevip_click')).toEqual([
-      ['community_rankingdetail_becomevip_click', []],
+    const events = await trackedEvents(page);
+    expect(events.filter((event) => event.name === 'community_rankingdetail_becomevip_click')).toEqual([
+      { name: 'community_rankingdetail_becomevip_click', params: {} },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
-import { openRankings, shownPanel } from './support/rankings';
+import { openRankings, shownPanel, trackedEvents } from './support/rankings';
 
 const tabListPath = '/live-go-service-v1/user/get-rank-tab';
 
@@ -11,20 +11,10 @@ interface PageShow {
 }
 
 /** The page-show events the module sent to the host, oldest first. */
-function pageShows(page: Page): Promise<PageShow[]> {
-  return page.evaluate(() =>
-    (window.devHost?.fakeHost.host.calls ?? [])
-      .filter((call) => call.method === 'sendVocaLoggerEvent')
-      .map((call) => {
-        const message = call.args[0] as { eventName: string; params: Map<string, unknown> };
-        return { name: message.eventName, params: message.params };
-      })
-      .filter((event) => event.name === 'community_rankingdetail_page_show')
-      .map((event) => ({
-        primary: event.params.get('primary_tab_key'),
-        second: event.params.get('second_tab_key'),
-      })),
-  );
+async function pageShows(page: Page): Promise<PageShow[]> {
+  return (await trackedEvents(page))
+    .filter((event) => event.name === 'community_rankingdetail_page_show')
+    .map((event) => ({ primary: event.params.primary_tab_key, second: event.params.second_tab_key }));
 }
 
 /** The province codes of the tab-list requests the page made, in order. */

@@ -76,3 +76,21 @@ export function requestQueries(page: Page, path: string): URLSearchParams[] {
   });
   return seen;
 }
+
+/** A tracking event the module sent to the host. */
+export interface TrackedEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+/** The tracking events the module sent to the host, oldest first. */
+export function trackedEvents(page: Page): Promise<TrackedEvent[]> {
+  return page.evaluate(() =>
+    (window.devHost?.fakeHost.host.calls ?? [])
+      .filter((call) => call.method === 'sendVocaLoggerEvent')
+      .map((call) => {
+        const message = call.args[0] as { eventName: string; params: Map<string, unknown> };
+        return { name: message.eventName, params: Object.fromEntries(message.params) };
+      }),
+  );
+}

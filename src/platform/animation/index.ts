@@ -7,6 +7,7 @@ export {
   AnimationUnsupportedError,
   type PlayerSetup,
 } from './animation-player';
+export { isPagUrl } from './pag-file';
 export { loadPlayerFactory, type PlayerFactoryLoader } from './players';
 export { decodeSvgaMovie, isSvgaUrl } from './svga-file';
 export { AnimationPlayersContext, VectorAnimation, type VectorAnimationProps } from './vector-animation';

@@ -89,6 +89,7 @@ export {
   DecoratedMemberName,
   DecoratedMemberName as NameHighlightView,
   type DecoratedMemberNameProps,
+  hasNameDecoration,
 } from './names/DecoratedMemberName';
 export {
   FadingChoiceList,

@@ -3,7 +3,7 @@ import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { w } from '../../../ui/design-units';
 import { RoundedCoverCard } from '../../../ui/shared';
-import { placeColours } from '../kit/place-colours';
+import { placeColours, placeCrowns } from '../kit/place-colours';
 import { type PodiumPlaceIndex, podiumLayoutOrder, podiumPiece } from '../podiums/podium-entries';
 import { emptyPlaceMark } from '../podiums/podium-placeholder';
 import { FamilyBadgeView, FamilyChip, FamilyNameText } from './family-pieces';
@@ -27,7 +27,7 @@ const slots: Readonly<Record<PodiumPlaceIndex, FamilySlotLook>> = {
     background: 'assets/images/bg_rankings_family_top_first.webp',
     backgroundTop: 31,
     contentTop: 8,
-    crown: 'assets/images/ic_rankings_top_first.webp',
+    crown: placeCrowns[0],
     crownSize: 36,
     spacer: 28,
   },
@@ -35,7 +35,7 @@ const slots: Readonly<Record<PodiumPlaceIndex, FamilySlotLook>> = {
     background: 'assets/images/bg_rankings_family_top_second.webp',
     backgroundTop: 53,
     contentTop: 35,
-    crown: 'assets/images/ic_rankings_top_second.webp',
+    crown: placeCrowns[1],
     crownSize: 30,
     spacer: 23,
   },
@@ -43,7 +43,7 @@ const slots: Readonly<Record<PodiumPlaceIndex, FamilySlotLook>> = {
     background: 'assets/images/bg_rankings_family_top_third.webp',
     backgroundTop: 50,
     contentTop: 35,
-    crown: 'assets/images/ic_rankings_top_third.webp',
+    crown: placeCrowns[2],
     crownSize: 30,
     spacer: 23,
   },

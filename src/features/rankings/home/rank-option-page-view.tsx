@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IntimacyRankTab } from '../couples/intimacy-rank-tab';
 import { FameRankingTab } from '../fame/fame-ranking-tab';
 import { FamilyRankingTab } from '../families/family-ranking-tab';
 import { UserRankingTab } from '../members/user-ranking-tab';
@@ -44,7 +45,8 @@ export function rankSpecialTabBodyOf(tabKey: string | undefined): RankSpecialTab
   return null;
 }
 
-/** The honour cards or the couple ranking of a primary tab; an empty box until those rankings land. */
+/** The honour cards or the couple ranking of a primary tab; the honour cards are an empty box for now. */
 export function RankSpecialTabView({ body }: { readonly body: RankSpecialTabBody }): ReactNode {
+  if (body === 'intimacyRanking') return <IntimacyRankTab />;
   return <div className="rank-option-page-empty" data-ranking-page={body} />;
 }

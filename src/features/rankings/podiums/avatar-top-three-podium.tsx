@@ -6,7 +6,7 @@ import { sp, useScreenMetrics, w } from '../../../ui/design-units';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { openProfilePage, stripEnclosingScreenChar } from '../../../ui/shared';
 import { useIsRtl } from '../../../ui/theme/direction';
-import { placeColours } from '../kit/place-colours';
+import { placeColours, placeCrowns } from '../kit/place-colours';
 import type { IntimacyCardImages } from '../records/ranking-entry-records';
 import { ownStandPicture, virtualPictureOf } from './avatar-stand-pictures';
 import { type PodiumPlaceIndex, podiumLayoutOrder, podiumPiece } from './podium-entries';
@@ -41,7 +41,7 @@ const lowerPlace = {
 const avatarPlaces: Readonly<Record<PodiumPlaceIndex, AvatarPlaceLook>> = {
   0: {
     stand: 'assets/images/bg_rankings_top_first.webp',
-    crown: 'assets/images/ic_rankings_top_first.webp',
+    crown: placeCrowns[0],
     crownSize: 34,
     contentStart: 0.383,
     top: 30,
@@ -51,12 +51,12 @@ const avatarPlaces: Readonly<Record<PodiumPlaceIndex, AvatarPlaceLook>> = {
   },
   1: {
     stand: 'assets/images/bg_rankings_top_second.webp',
-    crown: 'assets/images/ic_rankings_top_second.webp',
+    crown: placeCrowns[1],
     ...lowerPlace,
   },
   2: {
     stand: 'assets/images/bg_rankings_top_third.webp',
-    crown: 'assets/images/ic_rankings_top_third.webp',
+    crown: placeCrowns[2],
     ...lowerPlace,
   },
 };

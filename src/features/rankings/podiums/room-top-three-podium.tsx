@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { sp, w } from '../../../ui/design-units';
-import { placeColours } from '../kit/place-colours';
+import { placeColours, placeCrowns } from '../kit/place-colours';
 import { type PodiumPlaceIndex, podiumLayoutOrder, podiumPiece } from './podium-entries';
 import { emptyPlaceMark, PlaceholderAvatar } from './podium-placeholder';
 import './podiums.css';
@@ -22,7 +22,7 @@ interface RoomPlaceLook {
 const roomPlaces: Readonly<Record<PodiumPlaceIndex, RoomPlaceLook>> = {
   0: {
     stand: 'assets/images/bg_rankings_top_room_first.webp',
-    crown: 'assets/images/ic_rankings_top_first.webp',
+    crown: placeCrowns[0],
     placeholderRing: placeColours[0],
     markColour: placeColours[0],
     standTop: 31,
@@ -31,7 +31,7 @@ const roomPlaces: Readonly<Record<PodiumPlaceIndex, RoomPlaceLook>> = {
   },
   1: {
     stand: 'assets/images/bg_rankings_top_room_second.webp',
-    crown: 'assets/images/ic_rankings_top_second.webp',
+    crown: placeCrowns[1],
     placeholderRing: 0xffefeff4,
     markColour: placeColours[1],
     standTop: 50,
@@ -40,7 +40,7 @@ const roomPlaces: Readonly<Record<PodiumPlaceIndex, RoomPlaceLook>> = {
   },
   2: {
     stand: 'assets/images/bg_rankings_top_room_third.webp',
-    crown: 'assets/images/ic_rankings_top_third.webp',
+    crown: placeCrowns[2],
     placeholderRing: placeColours[2],
     markColour: placeColours[2],
     standTop: 50,

@@ -8,6 +8,11 @@ import { nameSweepDurationMs } from './name-sweep';
 import { stripEnclosingScreenChar } from './strip-enclosing-screen';
 import './names.css';
 
+/** Whether a member's name has its two-colour decoration: both of its colours are given. */
+export function hasNameDecoration(user: UserProfile): boolean {
+  return nameColors(user) !== null;
+}
+
 /** The name decoration's two colours, when both are given. */
 function nameColors(user: UserProfile): { readonly base: string; readonly highlight: string } | null {
   const base = user.nameHigh?.baseColor;

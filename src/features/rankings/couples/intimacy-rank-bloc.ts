@@ -1,0 +1,92 @@
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { Value } from '../../../platform/values/value';
+import { LoadGeneration } from '../kit/load-generation';
+import { fetchIntimacyRankHome } from './intimacy-rank-api';
+import type { IntimacyRankHome } from './intimacy-rank-records';
+
+/** Loads the couple tab: at first and on every pull. */
+export class IntimacyRankFetch extends Value {
+  readonly typeName = 'IntimacyRankFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The one load event of the couple tab. */
+export const intimacyRankFetch = new IntimacyRankFetch();
+
+/** Before the first answer. */
+export class IntimacyRankInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'IntimacyRankInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The couple tab's sections as the server sent them. */
+export class RankingsIntimacyStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsIntimacyStateSuccess';
+
+  constructor(readonly home: IntimacyRankHome) {
+    super();
+  }
+
+  protected get props() {
+    return [this.home];
+  }
+
+  override toString(): string {
+    return `RankingsIntimacyStateSuccess{sections: ${this.home.sections?.length ?? 0}}`;
+  }
+}
+
+/** The tab could not be loaded; `errorMsg` is what it shows. */
+export class RankingsIntimacyStateFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RankingsIntimacyStateFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RankingsIntimacyStateFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type IntimacyRankState =
+  IntimacyRankInitial | RankingsIntimacyStateSuccess | RankingsIntimacyStateFailure;
+
+/**
+ * The couple tab's controller: one request loads every section. Of loads that overlap (pulls), only the
+ * newest one's answer is shown.
+ */
+export class IntimacyRankBloc extends Bloc<IntimacyRankFetch, IntimacyRankState> {
+  readonly #loads = new LoadGeneration();
+
+  constructor(fetch: () => Promise<ApiResult<IntimacyRankHome>> = fetchIntimacyRankHome) {
+    super(new IntimacyRankInitial());
+    this.on(IntimacyRankFetch, async (_event, emit) => {
+      const load = this.#loads.begin();
+      let state: IntimacyRankState;
+      try {
+        const result = await fetch();
+        state =
+          result.kind === 'success'
+            ? new RankingsIntimacyStateSuccess(result.data)
+            : new RankingsIntimacyStateFailure(networkErrorText(result.error));
+      } catch {
+        state = new RankingsIntimacyStateFailure('unknown error');
+      }
+      if (load.isCurrent()) emit(state);
+    });
+  }
+}
