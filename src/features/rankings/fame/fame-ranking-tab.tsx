@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { EmptyContentView } from '../../../ui/feedback';
-import { type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import { nextPageLoader, type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import type { FameRankGroup } from '../records/ranking-payload-records';
 import { FameMonthCard, hasFameMembers } from './fame-month-card';
@@ -40,16 +40,7 @@ export function FameRankingView(): ReactNode {
   const bloc = useBloc(FameRankingBloc);
   const state = useBlocState(bloc);
   if (state.kind !== 'success') return <RankingStatusView status={state} />;
-  return (
-    <FameRankingList
-      state={state}
-      loadNext={async () => {
-        const shown = bloc.state;
-        await bloc.add(new FameRankingLoadMore());
-        return bloc.state !== shown;
-      }}
-    />
-  );
+  return <FameRankingList state={state} loadNext={nextPageLoader(bloc, () => new FameRankingLoadMore())} />;
 }
 
 /** The space between two months. */

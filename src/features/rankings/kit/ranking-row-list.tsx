@@ -34,6 +34,21 @@ export interface RankingNextPage {
   readonly loadNext?: (() => Promise<boolean>) | undefined;
 }
 
+/**
+ * The footer's `loadNext` for a list controller: adds its next-page event and answers whether that
+ * changed what is shown (false when the event was ignored or its page failed).
+ */
+export function nextPageLoader<E, S>(
+  bloc: { readonly state: S; add(event: E): Promise<void> },
+  event: () => E,
+): () => Promise<boolean> {
+  return async () => {
+    const shown = bloc.state;
+    await bloc.add(event());
+    return bloc.state !== shown;
+  };
+}
+
 export interface RankingRowListProps<T> {
   /** The rows, in server order. */
   readonly rows: readonly T[];

@@ -6,7 +6,7 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import { type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import { nextPageLoader, type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import {
   RankingListBloc,
@@ -71,11 +71,7 @@ function UserRankingBody({
         log('kfo:::OnRefresh');
         return bloc.add(new RankingListLoad());
       }}
-      loadNext={async () => {
-        const shown = bloc.state;
-        await bloc.add(new RankingListLoadMore());
-        return bloc.state !== shown;
-      }}
+      loadNext={nextPageLoader(bloc, () => new RankingListLoadMore())}
     />
   );
 }

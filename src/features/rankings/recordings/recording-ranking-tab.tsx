@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { provinceOptionKey } from '../home/rank-tab-selection';
 import { RankingCard } from '../kit/ranking-card';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
-import { type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import { nextPageLoader, type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { RecordingRankRow, recordingRowHeight } from './recording-rank-row';
 import {
@@ -67,11 +67,7 @@ function RecordingRankingBody({
     <RecordingRankingView
       state={state}
       onRefresh={() => bloc.add(new RecordingRankingLoad(link.current))}
-      loadNext={async () => {
-        const shown = bloc.state;
-        await bloc.add(new RecordingRankingLoadMore());
-        return bloc.state !== shown;
-      }}
+      loadNext={nextPageLoader(bloc, () => new RecordingRankingLoadMore())}
     />
   );
 }
