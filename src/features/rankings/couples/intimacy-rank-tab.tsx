@@ -107,7 +107,12 @@ function IntimacyRankSectionCard({
       <header className="intimacy-rank-card-header">
         <span className="intimacy-rank-card-titles">
           <MarqueeTitle text={section.title ?? ''} className="intimacy-rank-card-title" />
-          {cycle !== '' ? <span className="intimacy-rank-card-cycle">{cycle}</span> : null}
+          {cycle !== '' ? (
+            // The server's period ("03.10 - 03.16") keeps its own order in right-to-left pages.
+            <span className="intimacy-rank-card-cycle" dir="auto">
+              {cycle}
+            </span>
+          ) : null}
         </span>
         {moreUrl !== '' ? (
           <button
