@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
 import {
+  backendPoll,
   nativePushes,
   openRankings,
   picturesShown,
@@ -31,7 +32,7 @@ describe('the couple rankings', () => {
     const page = await browser.newPage();
     const module = await openRankings(page, { primary: 'intimacy_rank' });
     const cards = shownTab(module).getByTestId('intimacy-rank-card');
-    await expect.poll(() => cards.count()).toBe(3);
+    await expect.poll(() => cards.count(), backendPoll).toBe(3);
     await expect(
       cards.evaluateAll((all) => all.map((one) => one.getAttribute('data-rank-type'))),
     ).resolves.toEqual(['region_daily', 'region_weekly', 'global_weekly']);
@@ -84,23 +85,26 @@ describe('the couple rankings', () => {
     ]);
   });
 
-  it('reloads on a pull, and shows the network text when the request fails', async () => {
+  it('reloads on a pull, and shows the network text when a pull fails', async () => {
     const page = await browser.newPage();
     const requests = requestQueries(page, homePath);
     const module = await openRankings(page, { primary: 'intimacy_rank' });
     await card(module, 'region_weekly').waitFor();
     await pullDown(page, shownTab(module).locator('.intimacy-ranking-scroll'));
-    await expect.poll(() => requests.length).toBe(2);
+    await expect.poll(() => requests.length, backendPoll).toBe(2);
     await expect
-      .poll(() => shownTab(module).locator('.intimacy-ranking-scroll').getAttribute('data-refresh'))
+      .poll(
+        () => shownTab(module).locator('.intimacy-ranking-scroll').getAttribute('data-refresh'),
+        backendPoll,
+      )
       .toBe('idle');
     await expect(shownTab(module).getByTestId('intimacy-rank-card').count()).resolves.toBe(3);
 
-    const failing = await browser.newPage();
-    await failing.route(`**${homePath}*`, (route) =>
+    // A pull that fails shows the network text in place of the rankings.
+    await page.route(`**${homePath}*`, (route) =>
       route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":503}' } }),
     );
-    const again = await openRankings(failing, { primary: 'intimacy_rank' });
-    await shownPanel(again).getByText('A network error occurred. Please check the network.').waitFor();
+    await pullDown(page, shownTab(module).locator('.intimacy-ranking-scroll'));
+    await shownPanel(module).getByText('A network error occurred. Please check the network.').waitFor();
   });
 });

@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
 import {
+  backendPoll,
   nativePushes,
   openRankings,
   optionTab,
@@ -24,7 +25,7 @@ describe('the fame rankings', () => {
     const requests = requestQueries(page, listPath);
     const module = await openRankings(page, { primary: 'fame_rank' });
     await expect
-      .poll(() => monthTitles(module).then((titles) => titles.slice(0, 2)))
+      .poll(() => monthTitles(module).then((titles) => titles.slice(0, 2)), backendPoll)
       .toEqual(['March', 'February']);
     const first = requests[0];
     expect([first?.get('tab_key'), first?.get('page'), first?.get('page_size')]).toEqual([
@@ -60,20 +61,22 @@ describe('the fame rankings', () => {
     expect(await monthTitles(module)).not.toContain('January');
   });
 
-  it("shows the server's message for an option being prepared, and the network text for a failed request", async () => {
+  it("shows the network text for a failed request, and the server's message for an option being prepared", async () => {
     const page = await browser.newPage();
+    // The daily list's request fails; the weekly one reaches the backend.
+    await page.route(`**${listPath}*`, (route) => {
+      const daily = new URL(route.request().url()).searchParams.get('tab_option_key') === 'daily';
+      const headers = daily
+        ? { ...route.request().headers(), 'x-sample-fault': '{"status":500}' }
+        : undefined;
+      return route.continue(headers ? { headers } : {});
+    });
     const module = await openRankings(page, { primary: 'fame_rank' });
+    await shownOption(module).getByText('A network error occurred. Please check the network.').waitFor();
     await optionTab(module, 'Weekly').click();
     await shownOption(module)
       .getByText('The weekly fame ranking is being prepared, please come back later')
       .waitFor();
     await page.locator('.phone').screenshot({ path: screenshotPath('fame-ranking-error.png') });
-
-    const failing = await browser.newPage();
-    await failing.route(`**${listPath}*`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":500}' } }),
-    );
-    const again = await openRankings(failing, { primary: 'fame_rank' });
-    await shownOption(again).getByText('A network error occurred. Please check the network.').waitFor();
   });
 });

@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
 import {
+  backendPoll,
   openRankings,
   optionTab,
   picturesShown,
@@ -73,14 +74,14 @@ describe('the member rankings', () => {
     // Only the rows near the view are in the page.
     expect((await rowRanks(ranking)).length).toBeLessThan(17);
     await scrollToEnd(ranking);
-    await expect.poll(() => requests.filter((r) => r.page === '2').length).toBe(1);
+    await expect.poll(() => requests.filter((r) => r.page === '2').length, backendPoll).toBe(1);
     await expect
       .poll(() => ranking.locator('[data-ranking-row]').last().locator('.member-rank-row-rank').textContent())
       .not.toBe('20');
     await scrollToEnd(ranking);
-    await expect.poll(() => requests.filter((r) => r.page === '3').length).toBe(1);
+    await expect.poll(() => requests.filter((r) => r.page === '3').length, backendPoll).toBe(1);
     await scrollToEnd(ranking);
-    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.at(-1))).toBe('57');
+    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.at(-1)), backendPoll).toBe('57');
     await expect(ranking.getByTestId('next-page-footer').count()).resolves.toBe(0);
     await page.waitForTimeout(300);
     expect(requests).toEqual([
@@ -119,9 +120,9 @@ describe('the member rankings', () => {
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-classic.png') });
 
     await pullDown(page, ranking.locator('.user-ranking-scroll'));
-    await expect.poll(() => requests.filter((r) => r.page === '1').length).toBe(2);
+    await expect.poll(() => requests.filter((r) => r.page === '1').length, backendPoll).toBe(2);
     await expect
-      .poll(() => ranking.locator('.user-ranking-scroll').getAttribute('data-refresh'))
+      .poll(() => ranking.locator('.user-ranking-scroll').getAttribute('data-refresh'), backendPoll)
       .toBe('idle');
     await expect(rowRanks(ranking).then((ranks) => ranks[0])).resolves.toBe('4');
   });

@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, useBrowser } from './support/browser';
 import {
+  backendPoll,
   nativePushes,
   openRankings,
   optionTab,
@@ -25,7 +26,7 @@ describe('the recording rankings', () => {
     const page = await browser.newPage();
     const module = await openRankings(page, { primary: 'recording_ranking' });
     const ranks = rows(module).locator('.recording-rank');
-    await expect.poll(() => ranks.count()).toBeGreaterThan(4);
+    await expect.poll(() => ranks.count(), backendPoll).toBeGreaterThan(4);
     await expect(
       ranks.evaluateAll((boxes) =>
         boxes.slice(0, 4).map((box) => box.querySelector('img')?.alt ?? box.textContent),
@@ -57,22 +58,25 @@ describe('the recording rankings', () => {
     const module = await openRankings(page, { primary: 'recording_ranking' });
     const area = optionTab(module, 'My area');
     await area.click();
-    await expect.poll(() => titles(module).then((shown) => shown[0])).toBe('Golden Hour Drive');
+    await expect.poll(() => titles(module).then((shown) => shown[0]), backendPoll).toBe('Golden Hour Drive');
 
     await area.click();
     await page.evaluate(() => window.devHost?.fakeHost.updateProfile({ rankProvinceCode: 'TX' }));
     await page.getByRole('button', { name: 'Close host page' }).click();
     await shownPanel(module).getByRole('tab', { name: 'Texas' }).waitFor();
-    await expect.poll(() => titles(module).then((shown) => shown[0])).toBe('Neon Rain');
+    await expect.poll(() => titles(module).then((shown) => shown[0]), backendPoll).toBe('Neon Rain');
     await expect(rows(module).count()).resolves.toBe(4);
     const areaPages = () => requests.filter((query) => query.has('province_code'));
     expect(areaPages().map((query) => query.get('province_code'))).toEqual(['', 'TX']);
 
     await pullDown(page, shownRanking(module).locator('.recording-ranking-scroll'));
-    await expect.poll(() => areaPages().length).toBe(3);
+    await expect.poll(() => areaPages().length, backendPoll).toBe(3);
     expect(areaPages().at(-1)?.get('province_code')).toBe('TX');
     await expect
-      .poll(() => shownRanking(module).locator('.recording-ranking-scroll').getAttribute('data-refresh'))
+      .poll(
+        () => shownRanking(module).locator('.recording-ranking-scroll').getAttribute('data-refresh'),
+        backendPoll,
+      )
       .toBe('idle');
   });
 

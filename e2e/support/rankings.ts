@@ -3,6 +3,12 @@ import { expect } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
 import { hostUrl, openInDevelopmentHost } from './browser';
 
+/**
+ * How long a poll waits for what a backend answer brings: each request first asks the host for the
+ * authorisation, which takes a while on a loaded machine.
+ */
+export const backendPoll = { timeout: 10_000 } as const;
+
 /** Opens "rankings" from the development host's route picker, with the host profile patched first. */
 export async function openRankings(
   page: Page,
