@@ -76,12 +76,20 @@ describe('the member rankings', () => {
     await scrollToEnd(ranking);
     await expect.poll(() => requests.filter((r) => r.page === '2').length, backendPoll).toBe(1);
     await expect
-      .poll(() => ranking.locator('[data-ranking-row]').last().locator('.member-rank-row-rank').textContent())
+      .poll(
+        () => ranking.locator('[data-ranking-row]').last().locator('.member-rank-row-rank').textContent(),
+        backendPoll,
+      )
       .not.toBe('20');
     await scrollToEnd(ranking);
     await expect.poll(() => requests.filter((r) => r.page === '3').length, backendPoll).toBe(1);
-    await scrollToEnd(ranking);
-    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.at(-1)), backendPoll).toBe('57');
+    // The last page's rows may arrive after a scroll: each try scrolls to the end of what is there.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(ranking);
+        return (await rowRanks(ranking)).at(-1);
+      }, backendPoll)
+      .toBe('57');
     await expect(ranking.getByTestId('next-page-footer').count()).resolves.toBe(0);
     await page.waitForTimeout(300);
     expect(requests).toEqual([
