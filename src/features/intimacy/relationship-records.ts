@@ -217,12 +217,17 @@ export class FriendshipRelationRequest extends Value {
 }
 
 /**
- * The friend's user id as a whole number, for a change request; undefined without a user or for an id
- * that is not a whole number, so that no change is ever sent for a made-up id.
+ * A member's user id as a whole number, for a request or a host link; undefined without a user or for
+ * an id that is not a whole number, so that nothing is ever sent for a made-up id.
  */
-export function friendUserId(friend: RelationshipFriend): number | undefined {
-  const text = friend.user?.id.trim();
+export function wholeUserId(user: UserProfile | undefined): number | undefined {
+  const text = user?.id.trim();
   if (text === undefined || !/^\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** The friend's user id as a whole number, for a change request (see `wholeUserId`). */
+export function friendUserId(friend: RelationshipFriend): number | undefined {
+  return wholeUserId(friend.user);
 }

@@ -1,0 +1,79 @@
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { Value } from '../../platform/values/value';
+import { fetchLonelyPage } from './lonely-tab-api';
+import type { LonelyPageModel } from './lonely-tab-records';
+
+/** Loads the lonely page. */
+export class FriendShipListFetch extends Value {
+  readonly typeName = 'FriendShipListFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Before the lonely page arrived. */
+export class FriendShipListInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'FriendShipListInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The lonely page, with the invitation dialog and the guide period. */
+export class FriendShipListSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'FriendShipListSuccess';
+
+  constructor(readonly model: LonelyPageModel) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model];
+  }
+
+  override toString(): string {
+    return `FriendShipListSuccess{model: ${this.model}}`;
+  }
+}
+
+/** The lonely page could not be loaded; `errorMsg` is what the tab shows. */
+export class FriendShipListFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'FriendShipListFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `FriendShipListFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type FriendShipListState = FriendShipListInitial | FriendShipListSuccess | FriendShipListFailure;
+
+/** The lonely tab's controller: loads the page once; there is no reload. */
+export class FriendShipListBloc extends Bloc<FriendShipListFetch, FriendShipListState> {
+  constructor() {
+    super(new FriendShipListInitial());
+    this.on(FriendShipListFetch, async (_event, emit) => {
+      try {
+        const result = await fetchLonelyPage();
+        emit(
+          result.kind === 'success'
+            ? new FriendShipListSuccess(result.data)
+            : new FriendShipListFailure(networkErrorText(result.error)),
+        );
+      } catch {
+        emit(new FriendShipListFailure('unknown error'));
+      }
+    });
+  }
+}

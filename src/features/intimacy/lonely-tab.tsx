@@ -1,0 +1,132 @@
+import { type ReactNode, useCallback } from 'react';
+import { getAnalyticsService } from '../../host/tracking/analytics-service';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
+import { w } from '../../ui/design-units';
+import { AppNetworkImage } from '../../ui/network-image';
+import { statusBarStyleWrapper } from '../../ui/page-frame';
+import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
+import { ActivityEntrance, isEntrancePresent, useEntranceCountdown } from './activity-entrance';
+import { FriendShipListBloc, FriendShipListFetch } from './friendship-list-bloc';
+import { LonelySectionTitle, lonelyTrackingPage, ReachRow, UnreachRow } from './lonely-invite-rows';
+import type { IconTextLink, LonelyPageModel } from './lonely-tab-records';
+import { IntimacyAuthDialog } from './relation-type-records';
+import './lonely-tab.css';
+
+const noDialog = new IntimacyAuthDialog();
+
+function PrivilegeCard({ model }: { readonly model: LonelyPageModel }): ReactNode {
+  return (
+    <section className="lonely-privileges" data-testid="lonely-privileges">
+      {model.headFigure ? (
+        <AppNetworkImage url={model.headFigure} fit="cover" className="lonely-head-figure" />
+      ) : null}
+      <h2 className="lonely-privilege-title">{model.privilegeTitle ?? ''}</h2>
+      <ul className="lonely-privilege-grid">
+        {(model.privilege ?? []).map((entry: IconTextLink, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: privileges have no id of their own; the page is loaded once
+          <li key={i}>
+            <button
+              type="button"
+              className="lonely-privilege"
+              onClick={() => {
+                // The server's link: only the server-link opener may hand it to the host.
+                void openServerLink(entry.deeplink ?? '');
+              }}
+            >
+              <AppNetworkImage url={entry.icon ?? ''} width={w(52)} height={w(52)} />
+              <span className="lonely-privilege-text">{entry.text ?? ''}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function LonelyPage({ model }: { readonly model: LonelyPageModel }): ReactNode {
+  const countdown = useEntranceCountdown();
+  const dialog = model.authDialogModel ?? noDialog;
+  const reach = model.reach ?? [];
+  const unreach = model.unreach ?? [];
+  return (
+    <div className="lonely-page">
+      <div className="lonely-list" data-testid="lonely-list">
+        {model.privilege?.length ? <PrivilegeCard model={model} /> : null}
+        {model.defaultPage ? (
+          <EmptyContentView
+            text={model.defaultPage.lonelyText ?? ''}
+            image={
+              <AppNetworkImage url={model.defaultPage.lonelyIcon ?? ''} width={w(200)} height={w(200)} />
+            }
+          />
+        ) : null}
+        {reach.length > 0 ? (
+          <section className="lonely-section lonely-reach" data-testid="lonely-reach">
+            <LonelySectionTitle title={model.reachTitle ?? ''} />
+            <ul className="lonely-friends">
+              {reach.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a friend may be listed twice; the page is loaded once
+                <ReachRow key={i} item={item} dialog={dialog} />
+              ))}
+            </ul>
+          </section>
+        ) : null}
+        {unreach.length > 0 ? (
+          <section className="lonely-section" data-testid="lonely-unreach">
+            <LonelySectionTitle title={model.unreachTitle ?? ''} />
+            <ul className="lonely-friends">
+              {unreach.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a friend may be listed twice; the page is loaded once
+                <UnreachRow key={i} item={item} />
+              ))}
+            </ul>
+          </section>
+        ) : null}
+      </div>
+      {isEntrancePresent(model, Date.now()) ? (
+        <ActivityEntrance period={model} giftIcon={model.giftIcon ?? ''} countdown={countdown} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The lonely tab's content, drawn from its controller's state. */
+function LonelyContent(): ReactNode {
+  const state = useBlocState(useBloc(FriendShipListBloc));
+  const body = (() => {
+    switch (state.kind) {
+      case 'initial':
+        return <PageLoadingView />;
+      case 'failure':
+        return <ReloadableErrorView message={state.errorMsg} />;
+      case 'success':
+        return <LonelyPage model={state.model} />;
+    }
+  })();
+  return statusBarStyleWrapper(
+    <div className="lonely-body" data-state={state.kind} data-testid="lonely-body">
+      {body}
+    </div>,
+  );
+}
+
+/**
+ * The relation page's tab for a member without a couple: what a relation unlocks, the friends who may
+ * be invited and those who may not yet, and the guide's entrance while its period lasts.
+ */
+export function LonelyTab(): ReactNode {
+  const create = useCallback(() => {
+    const bloc = new FriendShipListBloc();
+    bloc.add(new FriendShipListFetch());
+    getAnalyticsService().logTrackingEvent(lonelyTrackingPage, {}, 'show', '');
+    return bloc;
+  }, []);
+  return (
+    <div className="lonely-tab" data-testid="lonely-tab">
+      <div className="lonely-top-bar" />
+      <BlocProvider create={create}>
+        <LonelyContent />
+      </BlocProvider>
+    </div>
+  );
+}
