@@ -56,3 +56,14 @@ export function userIdOf(value: unknown): number | null {
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : null;
 }
+
+/**
+ * The member a request is made for, named by its authorisation: a token "Bearer member-<id>" (handed
+ * out through the admin endpoint) signs in as that member, every other accepted one as the signed-in
+ * member.
+ */
+export function callerMemberId(request: SampleRequest): number {
+  const token = request.headers.authorization;
+  const named = typeof token === 'string' ? /^Bearer member-(\d+)$/.exec(token) : null;
+  return named ? (userIdOf(named[1]) ?? signedInMemberId) : signedInMemberId;
+}

@@ -86,10 +86,25 @@ function greyFill(): ReactNode {
 }
 
 /**
- * The guide's entrance over the lonely list: the gift picture with the time left, and a close button.
- * A tap asks the host to show its guide, without waiting for it.
+ * The guide's entrance over the lonely list while the period runs: the gift picture with the time left,
+ * and a close button. A tap asks the host to show its guide, without waiting for it.
  */
 export function ActivityEntrance({
+  period,
+  giftIcon,
+  countdown,
+}: {
+  readonly period: GuidePeriod;
+  readonly giftIcon: string;
+  readonly countdown: EntranceCountdown;
+}): ReactNode {
+  // Decided at every build: a period that has run out takes the entrance away.
+  return isEntrancePresent(period, Date.now()) ? (
+    <PresentEntrance period={period} giftIcon={giftIcon} countdown={countdown} />
+  ) : null;
+}
+
+function PresentEntrance({
   period,
   giftIcon,
   countdown,

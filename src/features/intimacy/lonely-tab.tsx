@@ -5,7 +5,7 @@ import { w } from '../../ui/design-units';
 import { AppNetworkImage } from '../../ui/network-image';
 import { statusBarStyleWrapper } from '../../ui/page-frame';
 import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
-import { ActivityEntrance, isEntrancePresent, useEntranceCountdown } from './activity-entrance';
+import { ActivityEntrance, useEntranceCountdown } from './activity-entrance';
 import { FriendShipListBloc, FriendShipListFetch } from './friendship-list-bloc';
 import { LonelySectionTitle, lonelyTrackingPage, ReachRow, UnreachRow } from './lonely-invite-rows';
 import type { IconTextLink, LonelyPageModel } from './lonely-tab-records';
@@ -83,9 +83,7 @@ function LonelyPage({ model }: { readonly model: LonelyPageModel }): ReactNode {
           </section>
         ) : null}
       </div>
-      {isEntrancePresent(model, Date.now()) ? (
-        <ActivityEntrance period={model} giftIcon={model.giftIcon ?? ''} countdown={countdown} />
-      ) : null}
+      <ActivityEntrance period={model} giftIcon={model.giftIcon ?? ''} countdown={countdown} />
     </div>
   );
 }
