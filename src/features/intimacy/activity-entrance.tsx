@@ -85,34 +85,26 @@ function greyFill(): ReactNode {
   return <span className="activity-entrance-fill" />;
 }
 
+interface ActivityEntranceProps {
+  readonly period: GuidePeriod;
+  /** The gift picture's address; the empty text when the page has none. */
+  readonly giftIcon: string;
+  /** The content's countdown, which outlives the entrance. */
+  readonly countdown: EntranceCountdown;
+}
+
 /**
  * The guide's entrance over the lonely list while the period runs: the gift picture with the time left,
  * and a close button. A tap asks the host to show its guide, without waiting for it.
  */
-export function ActivityEntrance({
-  period,
-  giftIcon,
-  countdown,
-}: {
-  readonly period: GuidePeriod;
-  readonly giftIcon: string;
-  readonly countdown: EntranceCountdown;
-}): ReactNode {
+export function ActivityEntrance({ period, giftIcon, countdown }: ActivityEntranceProps): ReactNode {
   // Decided at every build: a period that has run out takes the entrance away.
   return isEntrancePresent(period, Date.now()) ? (
     <PresentEntrance period={period} giftIcon={giftIcon} countdown={countdown} />
   ) : null;
 }
 
-function PresentEntrance({
-  period,
-  giftIcon,
-  countdown,
-}: {
-  readonly period: GuidePeriod;
-  readonly giftIcon: string;
-  readonly countdown: EntranceCountdown;
-}): ReactNode {
+function PresentEntrance({ period, giftIcon, countdown }: ActivityEntranceProps): ReactNode {
   const { start, remaining, close } = countdown;
   useEffect(() => start(period), [start, period]);
   return (

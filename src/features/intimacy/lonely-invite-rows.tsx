@@ -63,6 +63,42 @@ function InviteRow({ item, children }: { readonly item: IntimacyInviteItem; read
   );
 }
 
+/**
+ * A row's button in the variant colour. It acts only for a friend whose id is a whole number: that is
+ * all the server can check, and all that may go into a link, so that the id cannot add to it.
+ */
+function FriendButton({
+  item,
+  round = false,
+  element,
+  onTap,
+  children,
+}: {
+  readonly item: IntimacyInviteItem;
+  readonly round?: boolean;
+  /** The tracked element of the tap. */
+  readonly element: string;
+  readonly onTap: (userId: number) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { variantColor } = useSharedViewStyle();
+  return (
+    <button
+      type="button"
+      className={`lonely-button lonely-button-strong${round ? ' lonely-button-round' : ''}`}
+      style={{ color: cssColor(variantColor) }}
+      onClick={() => {
+        const userId = wholeUserId(item.user);
+        if (userId === undefined) return;
+        logClick(element);
+        onTap(userId);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** A friend who may be invited: "Certify" opens the relation type choice, "Inviting" waits for the answer. */
 export function ReachRow({
   item,
@@ -73,30 +109,19 @@ export function ReachRow({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { variantColor } = useSharedViewStyle();
-  if (item.invited === true) {
-    return (
-      <InviteRow item={item}>
-        <span className="lonely-button lonely-button-inviting">{l10n.f_friend_ship_inviting}</span>
-      </InviteRow>
-    );
-  }
   return (
     <InviteRow item={item}>
-      <button
-        type="button"
-        className="lonely-button lonely-button-strong"
-        style={{ color: cssColor(variantColor) }}
-        onClick={() => {
-          // Only a whole-number id names a friend the server can check.
-          const userId = wholeUserId(item.user);
-          if (userId === undefined) return;
-          logClick('intimacy_build_btn');
-          void openRelationshipTypeChoiceDialog(navigator, dialog, userId);
-        }}
-      >
-        {l10n.f_friend_ship_certified_now_new}
-      </button>
+      {item.invited === true ? (
+        <span className="lonely-button lonely-button-inviting">{l10n.f_friend_ship_inviting}</span>
+      ) : (
+        <FriendButton
+          item={item}
+          element="intimacy_build_btn"
+          onTap={(userId) => void openRelationshipTypeChoiceDialog(navigator, dialog, userId)}
+        >
+          {l10n.f_friend_ship_certified_now_new}
+        </FriendButton>
+      )}
     </InviteRow>
   );
 }
@@ -104,23 +129,16 @@ export function ReachRow({
 /** A friend below the intimacy a relation needs: "Improve" opens the intimacy page for that friend. */
 export function UnreachRow({ item }: { readonly item: IntimacyInviteItem }): ReactNode {
   const l10n = useAppLocalizations();
-  const { variantColor } = useSharedViewStyle();
   return (
     <InviteRow item={item}>
-      <button
-        type="button"
-        className="lonely-button lonely-button-strong lonely-button-round"
-        style={{ color: cssColor(variantColor) }}
-        onClick={() => {
-          // Only a whole number goes into the link, so that the id cannot add to it.
-          const userId = wholeUserId(item.user);
-          if (userId === undefined) return;
-          logClick('intimacy_improve_btn');
-          void openHostPage(`intimacy_auth?userId=${userId}`);
-        }}
+      <FriendButton
+        item={item}
+        round
+        element="intimacy_improve_btn"
+        onTap={(userId) => void openHostPage(`intimacy_auth?userId=${userId}`)}
       >
         {l10n.f_friend_ship_improve_now_new}
-      </button>
+      </FriendButton>
     </InviteRow>
   );
 }

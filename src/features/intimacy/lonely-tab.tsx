@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { Fragment, type ReactNode, useCallback } from 'react';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { w } from '../../ui/design-units';
@@ -8,7 +8,7 @@ import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView 
 import { ActivityEntrance, useEntranceCountdown } from './activity-entrance';
 import { FriendShipListBloc, FriendShipListFetch } from './friendship-list-bloc';
 import { LonelySectionTitle, lonelyTrackingPage, ReachRow, UnreachRow } from './lonely-invite-rows';
-import type { IconTextLink, LonelyPageModel } from './lonely-tab-records';
+import type { IconTextLink, IntimacyInviteItem, LonelyPageModel } from './lonely-tab-records';
 import { IntimacyAuthDialog } from './relation-type-records';
 import './lonely-tab.css';
 
@@ -43,11 +43,37 @@ function PrivilegeCard({ model }: { readonly model: LonelyPageModel }): ReactNod
   );
 }
 
+/** A titled list of friends; nothing for an absent or empty list. */
+function InviteSection({
+  className,
+  testId,
+  title,
+  items,
+  row,
+}: {
+  readonly className?: string;
+  readonly testId: string;
+  readonly title: string | undefined;
+  readonly items: readonly IntimacyInviteItem[] | undefined;
+  readonly row: (item: IntimacyInviteItem) => ReactNode;
+}): ReactNode {
+  if (!items?.length) return null;
+  return (
+    <section className={className ? `lonely-section ${className}` : 'lonely-section'} data-testid={testId}>
+      <LonelySectionTitle title={title ?? ''} />
+      <ul className="lonely-friends">
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a friend may be listed twice; the page is loaded once
+          <Fragment key={i}>{row(item)}</Fragment>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 function LonelyPage({ model }: { readonly model: LonelyPageModel }): ReactNode {
   const countdown = useEntranceCountdown();
   const dialog = model.authDialogModel ?? noDialog;
-  const reach = model.reach ?? [];
-  const unreach = model.unreach ?? [];
   return (
     <div className="lonely-page">
       <div className="lonely-list" data-testid="lonely-list">
@@ -60,28 +86,19 @@ function LonelyPage({ model }: { readonly model: LonelyPageModel }): ReactNode {
             }
           />
         ) : null}
-        {reach.length > 0 ? (
-          <section className="lonely-section lonely-reach" data-testid="lonely-reach">
-            <LonelySectionTitle title={model.reachTitle ?? ''} />
-            <ul className="lonely-friends">
-              {reach.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a friend may be listed twice; the page is loaded once
-                <ReachRow key={i} item={item} dialog={dialog} />
-              ))}
-            </ul>
-          </section>
-        ) : null}
-        {unreach.length > 0 ? (
-          <section className="lonely-section" data-testid="lonely-unreach">
-            <LonelySectionTitle title={model.unreachTitle ?? ''} />
-            <ul className="lonely-friends">
-              {unreach.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a friend may be listed twice; the page is loaded once
-                <UnreachRow key={i} item={item} />
-              ))}
-            </ul>
-          </section>
-        ) : null}
+        <InviteSection
+          className="lonely-reach"
+          testId="lonely-reach"
+          title={model.reachTitle}
+          items={model.reach}
+          row={(item) => <ReachRow item={item} dialog={dialog} />}
+        />
+        <InviteSection
+          testId="lonely-unreach"
+          title={model.unreachTitle}
+          items={model.unreach}
+          row={(item) => <UnreachRow item={item} />}
+        />
       </div>
       <ActivityEntrance period={model} giftIcon={model.giftIcon ?? ''} countdown={countdown} />
     </div>
