@@ -115,7 +115,7 @@ export function RelationshipTypeChoiceDialog({
   onClose,
 }: RelationshipTypeChoiceDialogProps): ReactNode {
   const l10n = useAppLocalizations();
-  const { accentColor, onAccentColor } = useSharedViewStyle();
+  const { accentColor } = useSharedViewStyle();
   const options = dialog.items ?? [];
   const chosenType = useRef<number | undefined>(undefined);
   const checking = useRef(false);
@@ -160,7 +160,7 @@ export function RelationshipTypeChoiceDialog({
         <button
           type="button"
           className="relation-type-confirm"
-          style={{ background: cssColor(accentColor), color: cssColor(onAccentColor) }}
+          style={{ background: cssColor(accentColor) }}
           onClick={() => void confirmRelationType()}
         >
           {l10n.f_Confirm}
