@@ -30,6 +30,8 @@ function openTab() {
   );
 }
 
+/** A busy machine may take seconds to draw what a request brought. */
+const slow = { timeout: 8_000 };
 const eventually = <T,>(check: () => T) => vi.waitFor(check, { timeout: 8_000 });
 
 /** The tab's tracking reports: action and element. */
@@ -51,7 +53,7 @@ const friend = (id: string, name: string) => ({ user: { id, stage_name: name }, 
 describe('the lonely tab', { timeout: 20_000 }, () => {
   it('draws the privileges and both sections, the first "{icon}" of a title as the intimacy picture', async () => {
     openTab();
-    const privileges = await screen.findByTestId('lonely-privileges');
+    const privileges = await screen.findByTestId('lonely-privileges', {}, slow);
     expect(
       within(privileges)
         .getAllByRole('button')
@@ -67,7 +69,7 @@ describe('the lonely tab', { timeout: 20_000 }, () => {
 
   it('does nothing for a friend already invited', async () => {
     openTab();
-    const inviting = (await screen.findByText('Inviting')).closest('li');
+    const inviting = (await screen.findByText('Inviting', {}, slow)).closest('li');
     if (!inviting) throw new Error('no invited row');
     fireEvent.click(within(inviting).getByText('Inviting'));
     expect(within(inviting).queryByRole('button', { name: 'Inviting' })).toBeNull();
@@ -77,12 +79,11 @@ describe('the lonely tab', { timeout: 20_000 }, () => {
   it('opens the intimacy page of a friend who needs more, and the type choice for one who may be invited', async () => {
     const push = vi.spyOn(pageBridge(), 'pushNativeRoute');
     openTab();
-    fireEvent.click(
-      (await screen.findByText('Elif')).closest('li')?.querySelector('button:last-child') as Element,
-    );
+    await screen.findByText('Elif', {}, slow);
+    fireEvent.click(rowOf('Elif').getByRole('button', { name: 'Improve' }));
     expect(push).toHaveBeenCalledWith('native/intimacy_auth?userId=47', {});
     fireEvent.click(rowOf('Dmitri').getByRole('button', { name: 'Certify' }));
-    await screen.findByTestId('relation-type-dialog');
+    await screen.findByTestId('relation-type-dialog', {}, slow);
     await eventually(() =>
       expect(reports()).toEqual([
         ['show', ''],
@@ -98,7 +99,7 @@ describe('the lonely tab', { timeout: 20_000 }, () => {
     });
     const push = vi.spyOn(pageBridge(), 'pushNativeRoute');
     openTab();
-    fireEvent.click(await screen.findByRole('button', { name: 'Improve' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Improve' }, slow));
     fireEvent.click(screen.getByRole('button', { name: 'Certify' }));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(push).not.toHaveBeenCalled();

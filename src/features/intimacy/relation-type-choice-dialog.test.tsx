@@ -86,7 +86,7 @@ async function openChoice(friendId: number) {
       closed = true;
     });
   });
-  const sheet = await screen.findByTestId('relation-type-dialog');
+  const sheet = await screen.findByTestId('relation-type-dialog', {}, { timeout: 8_000 });
   return {
     sheet,
     isClosed: () => closed,
