@@ -5,6 +5,7 @@ import { w } from '../../ui/design-units';
 import { AppNetworkImage } from '../../ui/network-image';
 import { statusBarStyleWrapper } from '../../ui/page-frame';
 import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
+import { MultiColumnView } from '../../ui/small';
 import { ActivityEntrance, useEntranceCountdown } from './activity-entrance';
 import { FriendShipListBloc, FriendShipListFetch } from './friendship-list-bloc';
 import { LonelySectionTitle, lonelyTrackingPage, ReachRow, UnreachRow } from './lonely-invite-rows';
@@ -21,11 +22,12 @@ function PrivilegeCard({ model }: { readonly model: LonelyPageModel }): ReactNod
         <AppNetworkImage url={model.headFigure} fit="cover" className="lonely-head-figure" />
       ) : null}
       <h2 className="lonely-privilege-title">{model.privilegeTitle ?? ''}</h2>
-      <ul className="lonely-privilege-grid">
-        {(model.privilege ?? []).map((entry: IconTextLink, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: privileges have no id of their own; the page is loaded once
-          <li key={i}>
+      <div className="lonely-privilege-grid">
+        <MultiColumnView
+          items={(model.privilege ?? []).map((entry: IconTextLink, i) => (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: privileges have no id of their own; the page is loaded once
+              key={i}
               type="button"
               className="lonely-privilege"
               onClick={() => {
@@ -36,9 +38,9 @@ function PrivilegeCard({ model }: { readonly model: LonelyPageModel }): ReactNod
               <AppNetworkImage url={entry.icon ?? ''} width={w(52)} height={w(52)} />
               <span className="lonely-privilege-text">{entry.text ?? ''}</span>
             </button>
-          </li>
-        ))}
-      </ul>
+          ))}
+        />
+      </div>
     </section>
   );
 }
