@@ -53,7 +53,8 @@ describe('the lonely tab', () => {
 
   it('shows the privileges, both lists and the counting-down guide entrance, which opens and closes', async () => {
     const page = await browser.newPage();
-    const module = await openLonelyTab(page, runningGuide());
+    const guide = runningGuide();
+    const module = await openLonelyTab(page, guide);
     await expect(module.getByRole('tab', { name: 'Couple', selected: true }).count()).resolves.toBe(1);
     const privileges = module.getByTestId('lonely-privileges');
     await expect(privileges.locator('.lonely-privilege-text').allInnerTexts()).resolves.toEqual([
@@ -67,7 +68,16 @@ describe('the lonely tab', () => {
 
     const entrance = module.getByTestId('activity-entrance');
     const time = entrance.locator('.activity-entrance-time');
-    await poll(() => time.textContent()).toMatch(/^00:59:5\d$/);
+    // What is left of the hour the period started with, however long the page took to open.
+    const left = async () => {
+      const [h, m, sec] = ((await time.textContent()) ?? '').split(':').map(Number);
+      return (h ?? 0) * 3600 + (m ?? 0) * 60 + (sec ?? 0);
+    };
+    await poll(left).toBeGreaterThan(0);
+    const shown = await left();
+    const elapsed = Math.ceil((Date.now() - guide.intimacyGuideTime.second) / 1000);
+    expect(shown).toBeLessThan(3600);
+    expect(shown).toBeGreaterThanOrEqual(3600 - elapsed - 1);
     const first = await time.textContent();
     await poll(() => time.textContent()).not.toBe(first);
     await screenshot(page, module, 'lonely-tab.png');
