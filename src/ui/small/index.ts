@@ -39,4 +39,10 @@ export {
   type VisibilityRegisteredViewProps,
 } from './VisibilityRegisteredView';
 export { useFlagsClearedByInputs, useItemViewKeys } from './view-key-hooks';
-export { findGuideTargetRect, registeredViewRect, ViewKey, viewKeyRegistry } from './view-key-registry';
+export {
+  findGuideTargetRect,
+  registeredViewRect,
+  ViewKey,
+  ViewKeyRegistry,
+  viewKeyRegistry,
+} from './view-key-registry';

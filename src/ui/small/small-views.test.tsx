@@ -130,10 +130,16 @@ describe('visibility-registered view', () => {
 
   it('registers while more than half visible, running the callback on each such report', () => {
     const view = showView();
+    const changes = vi.fn();
+    const stop = viewKeyRegistry.subscribe(changes);
     view.report(0.6);
     view.report(0.9);
     expect(viewKeyRegistry.get('breath_progress_global_key')?.element).toBe(view.element);
     expect(view.onVisible).toHaveBeenCalledTimes(2);
+    // Registered once, then taken out: two changes; the second report changed nothing.
+    view.report(0.2);
+    expect(changes).toHaveBeenCalledTimes(2);
+    stop();
   });
 
   it.each([0.5, 0])('is removed from the registry at %s visible', (fraction) => {

@@ -98,6 +98,7 @@ export interface RollingNumberViewProps {
   readonly textStyle?: CSSProperties;
   /** ARGB colour of the digits; red when the style gives none. */
   readonly color?: number;
+  /** Runs once each time a roll to a new value has ended. */
   readonly onEnd?: () => void;
 }
 
@@ -156,7 +157,8 @@ export function RollingNumberView({
           curve={rollingCurve}
           cellSize={cellSize}
           color={color}
-          onEnd={onEnd}
+          // The last cell shows the whole number, so it rolls on every change: it alone tells of the end.
+          onEnd={index === entries.length - 1 ? onEnd : undefined}
         />
       ))}
     </span>
