@@ -114,7 +114,7 @@ describe('the breath exercise', () => {
   it('fails a short sound: the hearts guide once, Got It takes the heart, then Retry; with none left the hearts sheet', async () => {
     const page = await browser.newPage();
     const module = await openBreath(page, 'breath_practice', 'silence');
-    const hearts = () => module.getByTestId('breath-hearts').first().getAttribute('data-hearts');
+    const hearts = () => module.getByTestId('practice-hearts').first().getAttribute('data-hearts');
     await startThroughGuides(page, module);
     await perform(page, 'short');
     await poll(() => stateOf(module)).toBe('failure');
@@ -150,7 +150,7 @@ describe('the breath exercise', () => {
   it('ends the attempt when the app goes to the background, and refuses the system back', async () => {
     const page = await browser.newPage();
     const module = await openBreath(page, 'breath_practice', 'silence', { isVip: true });
-    await module.getByTestId('breath-hearts').getByRole('img', { name: 'Unlimited' }).waitFor();
+    await module.getByTestId('practice-hearts').getByRole('img', { name: 'Unlimited' }).waitFor();
     await page.getByRole('button', { name: 'System back' }).click();
     await startThroughGuides(page, module);
     await perform(page, 'steady');

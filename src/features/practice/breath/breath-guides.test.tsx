@@ -49,12 +49,12 @@ describe('the breath guides', () => {
         'Make sure your "SSS" sound is loud enough to exceed the red line, or the detector will stop recording',
       ),
     ).toBeInTheDocument();
-    expect(document.querySelector('.breath-guide-copy')).toHaveStyle({
+    expect(document.querySelector('.practice-guide-copy')).toHaveStyle({
       left: '20px',
       top: '300px',
       width: '320px',
     });
-    fireEvent.click(document.querySelector('.breath-guide-dim')!);
+    fireEvent.click(document.querySelector('.practice-guide-dim')!);
     expect(controller.guideType.value).toBe(BreathPracticeGuideType.progress);
 
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));

@@ -1,13 +1,13 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { appConfig } from '../../../app/config/app-config';
 import { useStreamValue } from '../../../app/use-stream-value';
 import { type AppLocalizations, useAppLocalizations, VitalityTipsText } from '../../../l10n';
 import { cssColor } from '../../../platform/navigator';
-import { useScreenMetrics, w } from '../../../ui/design-units';
-import { type Rect, rectHeight, rectWidth } from '../../../ui/layout/geometry';
-import { ArrowBubble, type BubbleSide } from '../../../ui/shared';
-import { findGuideTargetRect } from '../../../ui/small';
+import { w } from '../../../ui/design-units';
+import type { Rect } from '../../../ui/layout';
+import type { BubbleSide } from '../../../ui/shared';
 import { BreathPracticeGuideType, BreathPracticeScenes } from '../enums';
+import { GuideSpotlight } from '../exercise/guide-spotlight';
 import type { BreathPracticeController } from './breath-practice-controller';
 
 /** Where each guide's bubble goes: the side of its target, and its margins from the page's sides. */
@@ -50,84 +50,10 @@ function confirmGuide(controller: BreathPracticeController, guide: BreathPractic
   else controller.deductHeart();
 }
 
-/** A rectangle of the screen in the coordinates of an element whose box starts at `origin`. */
-function relativeTo(rect: Rect, origin: DOMRect): Rect {
-  return {
-    left: rect.left - origin.left,
-    top: rect.top - origin.top,
-    right: rect.right - origin.left,
-    bottom: rect.bottom - origin.top,
-  };
-}
-
-interface GuideOverlayProps {
+export interface BreathGuideLayerProps {
   readonly controller: BreathPracticeController;
-  readonly guide: BreathPracticeGuideType;
   /** The copy of the element the guide points at, drawn at that element's size. */
   readonly copyOf: (guide: BreathPracticeGuideType, rect: Rect) => ReactNode;
-}
-
-function GuideOverlay({ controller, guide, copyOf }: GuideOverlayProps): ReactNode {
-  const l10n = useAppLocalizations();
-  const metrics = useScreenMetrics();
-  const layer = useRef<HTMLDivElement>(null);
-  const [target, setTarget] = useState<Rect | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the target moves when the screen changes size, so it is measured again
-  useLayoutEffect(() => {
-    const rect = findGuideTargetRect(guide.value);
-    const origin = layer.current?.getBoundingClientRect();
-    setTarget(rect && origin ? relativeTo(rect, origin) : null);
-  }, [guide, metrics]);
-  const placement = guidePlacement[guide.name] ?? { side: 'top', left: 0, right: 0 };
-  const text = guideText(guide, controller.scenes, l10n);
-  const button = guide === BreathPracticeGuideType.progress ? l10n.f_next_text : l10n.f_got_it_text;
-  return (
-    <div
-      ref={layer}
-      className="breath-guide-layer"
-      data-testid="breath-guide"
-      data-guide={guide.name}
-      data-shown={target !== null}
-    >
-      {target ? (
-        <>
-          <div className="breath-guide-dim" />
-          <div
-            className="breath-guide-copy"
-            aria-hidden="true"
-            style={{
-              left: target.left,
-              top: target.top,
-              width: rectWidth(target),
-              height: rectHeight(target),
-            }}
-          >
-            {copyOf(guide, target)}
-          </div>
-          <ArrowBubble
-            target={target}
-            side={placement.side}
-            margin={{ left: w(placement.left), top: 0, right: w(placement.right), bottom: 0 }}
-            gap={w(bubbleGap)}
-            color={appConfig().accentColor}
-            child={
-              <div className="breath-guide-bubble">
-                <p className="breath-guide-text">{text}</p>
-                <button
-                  type="button"
-                  className="breath-guide-button"
-                  style={{ color: cssColor(appConfig().accentColor) }}
-                  onClick={() => confirmGuide(controller, guide)}
-                >
-                  {button}
-                </button>
-              </div>
-            }
-          />
-        </>
-      ) : null}
-    </div>
-  );
 }
 
 /**
@@ -135,14 +61,36 @@ function GuideOverlay({ controller, guide, copyOf }: GuideOverlayProps): ReactNo
  * at in that element's place, and a bubble with its text and its button, fading in. Nothing while no
  * guide is named, or while its element is not on screen. Only the button moves the guides on.
  */
-export function BreathGuideLayer({
-  controller,
-  copyOf,
-}: {
-  readonly controller: BreathPracticeController;
-  readonly copyOf: GuideOverlayProps['copyOf'];
-}): ReactNode {
+export function BreathGuideLayer({ controller, copyOf }: BreathGuideLayerProps): ReactNode {
+  const l10n = useAppLocalizations();
   const guide = useStreamValue(controller.guideType);
   if (!guide) return null;
-  return <GuideOverlay key={guide.name} controller={controller} guide={guide} copyOf={copyOf} />;
+  const placement = guidePlacement[guide.name] ?? { side: 'top', left: 0, right: 0 };
+  const button = guide === BreathPracticeGuideType.progress ? l10n.f_next_text : l10n.f_got_it_text;
+  return (
+    <GuideSpotlight
+      key={guide.name}
+      targetId={guide.value}
+      name={guide.name}
+      testId="breath-guide"
+      copy={(rect) => copyOf(guide, rect)}
+      placement={() => ({
+        side: placement.side,
+        margin: { left: w(placement.left), top: 0, right: w(placement.right), bottom: 0 },
+        gap: w(bubbleGap),
+      })}
+    >
+      <div className="breath-guide-bubble">
+        <p className="breath-guide-text">{guideText(guide, controller.scenes, l10n)}</p>
+        <button
+          type="button"
+          className="breath-guide-button"
+          style={{ color: cssColor(appConfig().accentColor) }}
+          onClick={() => confirmGuide(controller, guide)}
+        >
+          {button}
+        </button>
+      </div>
+    </GuideSpotlight>
+  );
 }

@@ -7,7 +7,8 @@ import { PracticeSession } from '../course/practice-session';
 import type { PracticesPageController } from '../course/practices-page-controller';
 import { audioSdkCallbacks } from '../engine/audio-sdk-callbacks';
 import { BreathPracticeGuideType, BreathPracticeScenes, BreathPracticeState } from '../enums';
-import { BreathPracticeController, vitalityGuideKey } from './breath-practice-controller';
+import { vitalityGuideKey } from '../exercise/exercise-controller';
+import { BreathPracticeController } from './breath-practice-controller';
 
 const backend = withSampleBackend();
 const finishPath = 'teach/practice-finish';

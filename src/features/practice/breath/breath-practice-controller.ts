@@ -1,22 +1,15 @@
 import { ValueStream } from '../../../app/value-stream';
-import { getHostApi } from '../../../host/api';
 import { log } from '../../../platform/log/log';
-import { MainBlocPage } from '../../../ui/async-load';
-import type { CourseProgress, Practice } from '../course/practice-records';
-import { PracticeSession } from '../course/practice-session';
 import { type AudioEngineConfig, audioEngineConfig } from '../engine/audio-engine-config';
 import { BreathDetector, PitchVolumeDetector } from '../engine/detectors';
 import { stopAndDestroy } from '../engine/play-guide';
 import { engineFailureLine, QXAudioException } from '../engine/qx-audio-exception';
 import { stabilityPercent } from '../engine/stability-tracker';
 import { BreathPracticeGuideType, BreathPracticeScenes, BreathPracticeState } from '../enums';
+import { ExerciseController } from '../exercise/exercise-controller';
 import { claimOneTimeGuide } from '../one-time-guide';
 import { computeBreathStars } from '../result/breath-stars';
-import { initPracticeResult } from '../result/practice-result';
 import { uploadPracticeResult } from '../result/practice-upload';
-
-/** The host storage key of the hearts guide, shown once per device. */
-export const vitalityGuideKey = 'vitality_guide_key';
 /** A level above this is a sound (single mode); at or below it, quiet. */
 export const breathOnsetLevel = 0.16;
 /** The detection tick, in milliseconds. */
@@ -59,24 +52,6 @@ async function initializeLogged(
   }
 }
 
-/** Whether the host says the member is a VIP; a failed call fails this. */
-async function askIsVip(): Promise<boolean> {
-  return (await getHostApi().isVip()).value;
-}
-
-/**
- * The exercise that follows `practiceId` in the course the course page shows (section by section, each
- * in its order), or none for the last one, an id that is not in the course, or no course shown.
- */
-export function findNextPracticeIn(
-  progress: CourseProgress | undefined,
-  practiceId: number,
-): Practice | undefined {
-  const practices = (progress?.courseItem ?? []).flatMap((section) => section.list ?? []);
-  const index = practices.findIndex((practice) => practice.id === practiceId);
-  return index < 0 ? undefined : practices[index + 1];
-}
-
 /**
  * The breath exercise's attempt: starts the engine's detector for the mode (the breath detector in the
  * single mode, the pitch-volume detector in the mixed mode), turns its reports into the shown level,
@@ -85,14 +60,10 @@ export function findNextPracticeIn(
  * scores, computes the stars, publishes and uploads the outcome, keeps the hearts, leads the first-run
  * guides and finds the next exercise. The page listens to the value streams and calls the operations.
  */
-export class BreathPracticeController extends MainBlocPage<undefined> {
+export class BreathPracticeController extends ExerciseController<undefined, BreathPracticeGuideType> {
   readonly scenes: BreathPracticeScenes;
-  readonly courseId: number;
-  readonly practiceId: number;
   /** Seconds to hold. */
   readonly targetSeconds: number;
-  /** Hearts handed over by the opener; -1 for unlimited. */
-  readonly vitality: number;
   /** The attempt's state (the controller base already has a `state` of its own). */
   readonly practiceState = new ValueStream<BreathPracticeState>(BreathPracticeState.initial);
   /** Milliseconds held in the current attempt. */
@@ -101,13 +72,8 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
   readonly volumeLevel = new ValueStream(0);
   /** The live pitch level for the level meter (mixed mode), 0 to 1. */
   readonly pitchLevel = new ValueStream(0);
-  /** Hearts left; the opener's count once started, -1 for unlimited. */
-  readonly hearts = new ValueStream(0);
   /** True once the current attempt has passed the target. */
   readonly targetReached = new ValueStream(false);
-  /** The guide to show, or none. */
-  readonly guideType = new ValueStream<BreathPracticeGuideType | undefined>(undefined);
-  readonly result = initPracticeResult();
   /** Stability × 100, truncated: of the breath level (single) or the volume (mixed). */
   volumeScore = 0;
   /** Pitch stability × 100, truncated (mixed mode). */
@@ -116,16 +82,12 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
   quietTicks = 0;
   /** An attempt has been started and not yet finished. */
   armed = false;
-  /** Stars of the last attempt. */
-  stars = 0;
   readonly volumeWindow: number[] = [];
   readonly pitchWindow: number[] = [];
   breathDetector: BreathDetector | undefined;
   pitchVolumeDetector: PitchVolumeDetector | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
   #timerStartedAt = 0;
-  /** The exercise after this one in its course, looked up once, after the first success. */
-  nextPractice: Practice | undefined;
 
   constructor(
     courseId: number,
@@ -134,13 +96,9 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
     scenes: BreathPracticeScenes,
     vitality: number,
   ) {
-    super();
+    super(courseId, practiceId, vitality);
     this.scenes = scenes;
-    this.courseId = courseId;
-    this.practiceId = practiceId;
     this.targetSeconds = targetSeconds;
-    this.vitality = vitality;
-    this.hearts.add(vitality);
     // Not awaited: an engine failure past the logged initialisation goes on to the crash reporter.
     void this.startDetector();
   }
@@ -285,10 +243,7 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
       this.nextPractice = this.findNextPractice(this.practiceId);
     this.practiceState.add(succeeded ? BreathPracticeState.success : BreathPracticeState.failure);
     void uploadPracticeResult(this, succeeded);
-    if (succeeded) return;
-    if (await askIsVip()) return;
-    if (await this.claimVitalityGuide()) this.setGuideType(BreathPracticeGuideType.vitality);
-    else this.deductHeart();
+    if (!succeeded) await this.takeHeartForFailure(BreathPracticeGuideType.vitality);
   }
 
   /** Ends the attempt when one is being measured (the app went to the background); otherwise nothing. */
@@ -296,28 +251,9 @@ export class BreathPracticeController extends MainBlocPage<undefined> {
     if (this.practiceState.value === BreathPracticeState.detecting) void this.finishBreathPractice();
   }
 
-  /** Takes one heart; none below 0. */
-  deductHeart(): void {
-    this.hearts.add(Math.max(this.hearts.value - 1, 0));
-  }
-
-  setGuideType(type: BreathPracticeGuideType | undefined): void {
-    this.guideType.add(type);
-  }
-
-  /** True the first time on this device (the hearts guide is shown now); false ever after. */
-  claimVitalityGuide(): Promise<boolean> {
-    return claimOneTimeGuide(vitalityGuideKey);
-  }
-
   /** True the first time in this mode on this device (its first-run guides are shown now). */
   claimBreathModeGuide(): Promise<boolean> {
     return claimOneTimeGuide(this.scenes.value);
-  }
-
-  /** The exercise after `practiceId` in the course the course page holds, or none. */
-  findNextPractice(practiceId: number): Practice | undefined {
-    return findNextPracticeIn(PracticeSession.controller?.latestProgress, practiceId);
   }
 
   /**

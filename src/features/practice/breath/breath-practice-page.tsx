@@ -1,19 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { appConfig } from '../../../app/config/app-config';
 import { appForegroundStream } from '../../../app/page-change/page-visibility-store';
 import { useStreamValue } from '../../../app/use-stream-value';
-import { getHostApi } from '../../../host/api';
 import { useAppLocalizations } from '../../../l10n';
-import { log } from '../../../platform/log/log';
 import { useNavigator, useRefusedSystemBack, useRoute } from '../../../platform/navigator';
 import { useScreenMetrics, w } from '../../../ui/design-units';
-import { TintedIcon } from '../../../ui/inputs';
 import type { Rect } from '../../../ui/layout/geometry';
 import { statusBarStyleWrapper } from '../../../ui/page-frame';
-import { RollingNumberView } from '../../../ui/shared';
 import { GuideTarget } from '../../../ui/small';
 import { BreathPracticeGuideType, BreathPracticeState, parseBreathPracticeScenes } from '../enums';
-import { montserrat } from '../montserrat';
+import { logExerciseFinished } from '../exercise/exercise-actions';
+import { HeartsDisplay, useVipAnswer } from '../exercise/hearts-display';
+import { useExerciseController } from '../exercise/use-exercise-controller';
 import { practiceSystemBarStyle } from '../practice-system-bars';
 import { BreathGuideLayer } from './breath-guides';
 import {
@@ -27,11 +24,8 @@ import { BreathPracticeController } from './breath-practice-controller';
 import { LevelMeters, ProgressArea } from './breath-progress';
 import { BreathResultView } from './breath-result-view';
 import { BreathTitleArea, TitleSpring, type TitleSprings } from './breath-title';
-import { logBreathPracticeFinished } from './breath-tracking';
 import './breath-practice.css';
 
-const heartIcon = 'assets/images/ic_red_heart.webp';
-const infiniteIcon = 'assets/images/ic_infinite.webp';
 const closeIcon = 'assets/images/ic_close_x_40.webp';
 /** The progress area's width and height, in design units. */
 const progressSize = 320;
@@ -49,66 +43,9 @@ export interface BreathPracticePageProps {
   readonly scenes: string;
 }
 
-/** The exercise's controller, made once the page is mounted and torn down (not awaited) when it leaves. */
-function useBreathPracticeController(make: () => BreathPracticeController): BreathPracticeController | null {
-  const [controller, setController] = useState<BreathPracticeController | null>(null);
-  const [maker] = useState(() => make);
-  useEffect(() => {
-    const made = maker();
-    setController(made);
-    return () => {
-      // A detector that fails to stop goes on to the crash reporter; the page is gone either way.
-      void made.disposeBreathPractice();
-      setController(null);
-    };
-  }, [maker]);
-  return controller;
-}
-
-/** The host's answer whether the member is a VIP, once it has come (undefined until then, or when it failed). */
-function useVipAnswer(): boolean | undefined {
-  const [vip, setVip] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    getHostApi()
-      .isVip()
-      .then(
-        (reply) => {
-          if (live) setVip(reply.value);
-        },
-        (error: unknown) => log(`breath practice hearts: isVip failed: ${String(error)}`),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return vip;
-}
-
-/** The heart in the accent colour and, once the host has said, the infinity sign or the hearts left. */
-function HeartsDisplay({
-  hearts,
-  vip,
-}: {
-  readonly hearts: number;
-  readonly vip: boolean | undefined;
-}): ReactNode {
-  useScreenMetrics();
-  return (
-    <div className="breath-hearts" data-testid="breath-hearts" data-hearts={hearts}>
-      <TintedIcon src={heartIcon} size={w(24)} color={appConfig().accentColor} />
-      {vip === undefined ? null : vip ? (
-        <img className="breath-hearts-infinite" src={infiniteIcon} alt="Unlimited" />
-      ) : (
-        <RollingNumberView
-          value={hearts}
-          durationMs={1000}
-          color={0xffffffff}
-          textStyle={{ fontFamily: montserrat, fontWeight: 800, fontSize: 'calc(22 * var(--scale-r))' }}
-        />
-      )}
-    </div>
-  );
+/** The hearts of the top bar, in the page's unit. */
+function BreathHearts({ hearts, vip }: { readonly hearts: number; readonly vip: boolean | undefined }) {
+  return <HeartsDisplay hearts={hearts} vip={vip} heartSize={w(24)} fontSize="calc(22 * var(--scale-r))" />;
 }
 
 function PillButton(props: {
@@ -213,8 +150,9 @@ function BreathPracticeBody({
     const onState = () => {
       const now = controller.practiceState.value;
       if (now !== BreathPracticeState.success && now !== BreathPracticeState.failure) return;
-      logBreathPracticeFinished(now, number, controller.stars);
-      (now === BreathPracticeState.success ? springs.success : springs.failure).run();
+      const succeeded = now === BreathPracticeState.success;
+      logExerciseFinished('breath', succeeded ? 'success' : 'failure', number, controller.stars);
+      (succeeded ? springs.success : springs.failure).run();
     };
     const cancels = [
       controller.practiceState.subscribe(onState),
@@ -239,7 +177,7 @@ function BreathPracticeBody({
       case BreathPracticeGuideType.indicator:
         return <LevelMeters controller={controller} reached={false} />;
       default:
-        return <HeartsDisplay hearts={hearts} vip={vip} />;
+        return <BreathHearts hearts={hearts} vip={vip} />;
     }
   };
 
@@ -254,7 +192,7 @@ function BreathPracticeBody({
     >
       <header className="breath-top-bar">
         <GuideTarget id={BreathPracticeGuideType.vitality.value}>
-          <HeartsDisplay hearts={hearts} vip={vip} />
+          <BreathHearts hearts={hearts} vip={vip} />
         </GuideTarget>
         <button
           type="button"
@@ -288,7 +226,7 @@ function BreathPracticeBody({
  */
 export function BreathPracticePage(props: BreathPracticePageProps): ReactNode {
   useRefusedSystemBack();
-  const controller = useBreathPracticeController(
+  const controller = useExerciseController(
     () =>
       new BreathPracticeController(
         props.courseId,
@@ -297,6 +235,7 @@ export function BreathPracticePage(props: BreathPracticePageProps): ReactNode {
         parseBreathPracticeScenes(props.scenes),
         props.vitality,
       ),
+    (made) => made.disposeBreathPractice(),
   );
   return statusBarStyleWrapper(
     controller ? (

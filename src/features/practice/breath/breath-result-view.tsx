@@ -206,10 +206,11 @@ export function BreathResultRings({ controller }: { readonly controller: BreathR
 
 /** What a success shows in place of the progress: the stars lit so far and the rings. */
 export function BreathResultView({ controller }: { readonly controller: BreathResultSource }): ReactNode {
+  useScreenMetrics();
   const stars = Math.trunc(useStreamValue(controller.result.resultValueStream(PracticeResultKey.star)) ?? 0);
   return (
     <div className="breath-result" data-testid="breath-result">
-      <RhythmStarRow stars={stars} size={120} gap={0} />
+      <RhythmStarRow stars={stars} size={w(120)} gap={0} />
       <div className="breath-result-space" />
       <BreathResultRings controller={controller} />
     </div>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { appConfig } from '../../../app/config/app-config';
 import { VectorAnimation } from '../../../platform/animation';
-import { w } from '../../../ui/design-units';
 import './result-views.css';
 
 /** The star animation of the app's style: the lite one in style 2. */
@@ -11,7 +10,7 @@ export function starAnimationAsset(style = appConfig().style): string {
 
 export interface RhythmStarViewProps {
   readonly lit: boolean;
-  /** Width and height, in design units. */
+  /** Width and height, in points. */
   readonly size: number;
 }
 
@@ -23,7 +22,7 @@ export function RhythmStarView({ lit, size }: RhythmStarViewProps): ReactNode {
       kind="lottie"
       playing={lit}
       className="practice-star"
-      style={{ width: w(size), height: w(size) }}
+      style={{ width: size, height: size }}
     />
   );
 }
@@ -31,16 +30,16 @@ export function RhythmStarView({ lit, size }: RhythmStarViewProps): ReactNode {
 export interface RhythmStarRowProps {
   /** Stars lit so far (0 to 3): star i is lit once it is at least i. */
   readonly stars: number;
-  /** Each star's size, in design units (100 on the rhythm page, 120 on the breath result). */
+  /** Each star's size, in points (100 on the rhythm page; 120 design units on the breath result). */
   readonly size: number;
-  /** Space between two stars, in design units (20 on the rhythm page, none on the breath result). */
+  /** Space between two stars, in points (20 on the rhythm page, none on the breath result). */
   readonly gap: number;
 }
 
 /** Three stars side by side, lit one after another as the shown star count grows. */
 export function RhythmStarRow({ stars, size, gap }: RhythmStarRowProps): ReactNode {
   return (
-    <div className="practice-star-row" data-stars={stars} style={{ gap: w(gap) }}>
+    <div className="practice-star-row" data-stars={stars} style={{ gap }}>
       {[1, 2, 3].map((ordinal) => (
         <RhythmStarView key={ordinal} lit={stars >= ordinal} size={size} />
       ))}
