@@ -46,7 +46,7 @@ export function connectFakeHost(
       onCall: (call) => onCall(describeHostCall(call)),
       // The module is framed from this page's own origin, so its files are this origin's too.
       engine: {
-        createOutput: () => new WebAudioPlayGuide(window.location.origin),
+        createOutput: (engine) => new WebAudioPlayGuide(window.location.origin, engine.clock),
         microphone: new WebAudioMicrophone(),
       },
     },

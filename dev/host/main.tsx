@@ -10,6 +10,8 @@ import { connectModule, type ModuleLink } from './module-link';
 import { sampleLabel, sampleRoutes } from './sample-routes';
 
 const entry = moduleEntry(window.location.search, window.location.origin);
+/** Routes whose pages run in landscape: a new WebView of one opens with the phone turned. */
+const landscapeRoutes = new Set(sampleRoutes.filter((route) => route.landscape).map((route) => route.name));
 let frameElement: HTMLIFrameElement | null = null;
 const link = connectModule(() => frameElement);
 
@@ -257,8 +259,13 @@ function DevelopmentHost(): ReactNode {
   const open = (route: string, args: unknown) => {
     setClosesSeen(closes);
     // A new address (with a fresh id) is a new WebView: the module starts again with this first page,
-    // and the engine instances of the one before go with it.
+    // and the engine instances of the one before go with it. The screen starts as its page runs.
     link.fakeHost.host.engine.dropInstances();
+    const turned = landscapeRoutes.has(route);
+    link.fakeHost.host.profile.preferredOrientations = turned
+      ? ['landscapeLeft', 'landscapeRight']
+      : ['portraitUp'];
+    setLandscape(turned);
     setAddress(moduleAddress(entry, route, args, newPageId()));
   };
   return (

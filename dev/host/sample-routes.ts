@@ -4,6 +4,8 @@ export interface SampleRoute {
   readonly args: Readonly<Record<string, string>>;
   /** The choice's own name where a route has several samples; the route name otherwise. */
   readonly label?: string;
+  /** The page runs in landscape, so the phone opens it turned. */
+  readonly landscape?: boolean;
 }
 
 /** The picker's name of a sample, unique among them. */
@@ -67,16 +69,34 @@ export const sampleRoutes: readonly SampleRoute[] = [
       source: 'homepage',
     },
   },
+  // The second exercise of the sample rhythm course (its upload is taken), on song 42; song 43 names no
+  // lyric, so its exercise cannot load.
   {
     name: 'rhythm_practice',
+    landscape: true,
     args: {
       courseId: '6',
-      practiceId: '601',
+      practiceId: '602',
       songId: '42',
       vitality: '3',
-      width: '375',
-      number: '1',
-      beat: '',
+      width: '300',
+      number: '2',
+      beat: '4/4',
+      source: 'homepage',
+    },
+  },
+  {
+    name: 'rhythm_practice',
+    label: 'rhythm_practice (no lyric)',
+    landscape: true,
+    args: {
+      courseId: '6',
+      practiceId: '602',
+      songId: '43',
+      vitality: '3',
+      width: '300',
+      number: '2',
+      beat: '4/4',
       source: 'homepage',
     },
   },

@@ -1,5 +1,6 @@
 import { PitchDetector } from 'pitchy';
 import type { MicrophoneInput, PlayGuideOutput } from '../fake-host/audio-engine';
+import type { EngineClock } from '../fake-host/engine-clock';
 import type { VoiceFrame } from '../fake-host/voice-performances';
 
 // The development host's engine sounds and listens with Web Audio: play guides play their files
@@ -36,7 +37,11 @@ async function readModuleFile(path: string, moduleOrigin: string): Promise<Array
   }
 }
 
-/** A play guide on Web Audio: the display time comes from the context's clock, the end from the source's. */
+/**
+ * A play guide on Web Audio: the display time comes from the context's clock, the end from the source's.
+ * While the engine clock is held (browser tests step it), a play plays silently on that clock instead:
+ * its position moves, and its end comes, only as the clock is stepped.
+ */
 export class WebAudioPlayGuide implements PlayGuideOutput {
   onEnded: () => void = () => {};
   readonly #gain: GainNode;
@@ -45,8 +50,13 @@ export class WebAudioPlayGuide implements PlayGuideOutput {
   /** Where play stands (ms) while paused; where it started while playing. */
   #offsetMs = 0;
   #startedAt = 0;
+  /** Set while playing on the held engine clock: the clock's time at the start, and the tick's remover. */
+  #onClock: { readonly startedAt: number; readonly stop: () => void } | undefined;
 
-  constructor(private readonly moduleOrigin: string) {
+  constructor(
+    private readonly moduleOrigin: string,
+    private readonly clock?: EngineClock,
+  ) {
     const context = audioContext();
     this.#gain = context.createGain();
     this.#gain.connect(context.destination);
@@ -68,7 +78,17 @@ export class WebAudioPlayGuide implements PlayGuideOutput {
 
   play(): void {
     const buffer = this.#buffer;
-    if (this.#source || !buffer || this.#offsetMs >= buffer.duration * 1000) return;
+    if (this.#source || this.#onClock || !buffer || this.#offsetMs >= this.#lengthMs()) return;
+    const clock = this.clock;
+    if (clock?.held) {
+      const stop = clock.onTick(() => {
+        if (this.positionMs() < this.#lengthMs()) return;
+        this.pause();
+        this.onEnded();
+      });
+      this.#onClock = { startedAt: clock.now(), stop };
+      return;
+    }
     const context = audioContext();
     void context.resume();
     const source = context.createBufferSource();
@@ -87,6 +107,12 @@ export class WebAudioPlayGuide implements PlayGuideOutput {
   }
 
   pause(): void {
+    const onClock = this.#onClock;
+    if (onClock) {
+      this.#offsetMs = this.positionMs();
+      this.#onClock = undefined;
+      onClock.stop();
+    }
     const source = this.#source;
     if (!source) return;
     this.#offsetMs = this.positionMs();
@@ -96,7 +122,7 @@ export class WebAudioPlayGuide implements PlayGuideOutput {
   }
 
   rewind(): void {
-    const playing = this.#source !== undefined;
+    const playing = this.#source !== undefined || this.#onClock !== undefined;
     this.pause();
     this.#offsetMs = 0;
     if (playing) this.play();
@@ -107,7 +133,9 @@ export class WebAudioPlayGuide implements PlayGuideOutput {
   }
 
   positionMs(): number {
-    const length = (this.#buffer?.duration ?? 0) * 1000;
+    const length = this.#lengthMs();
+    if (this.#onClock && this.clock)
+      return Math.min(this.#offsetMs + this.clock.now() - this.#onClock.startedAt, length);
     if (!this.#source) return this.#offsetMs;
     return Math.min(this.#offsetMs + (audioContext().currentTime - this.#startedAt) * 1000, length);
   }
@@ -115,6 +143,10 @@ export class WebAudioPlayGuide implements PlayGuideOutput {
   close(): void {
     this.pause();
     this.#gain.disconnect();
+  }
+
+  #lengthMs(): number {
+    return (this.#buffer?.duration ?? 0) * 1000;
   }
 }
 

@@ -56,7 +56,24 @@ describe('the route table', () => {
     ['special_relation', { userId: 2n ** 60n + 1n }, { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 }],
     ['intimacy_auth', { userId: ['42', '43'] }, { userId: 42 }],
     ['couple_space_rank', {}, { type: undefined }],
-    ['rhythm_practice', { songId: '9', source: 'feed' }, expect.objectContaining({ songId: 9, beat: '' })],
+    [
+      'rhythm_practice',
+      { songId: '9', source: 'feed' },
+      { courseId: 0, practiceId: 0, songId: 9, vitality: 0, width: 0, number: 0, beat: '' },
+    ],
+    [
+      'rhythm_practice',
+      {
+        courseId: '6',
+        practiceId: '602',
+        songId: '42',
+        vitality: 3,
+        width: '300.5',
+        number: '2',
+        beat: '4/4',
+      },
+      { courseId: 6, practiceId: 602, songId: 42, vitality: 3, width: 0, number: 2, beat: '4/4' },
+    ],
     ['rankings_honor_detail', {}, { id: '', type: '', promotionName: undefined }],
   ])('%s reads %o', (name, args, expected) => {
     expect(pageArgs(name, args)).toEqual(expected);

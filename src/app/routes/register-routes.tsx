@@ -61,6 +61,10 @@ const partyRoomReportPage = pageLoadedApart(() =>
   ),
 );
 
+const rhythmPracticePage = pageLoadedApart(() =>
+  import('../../features/practice/rhythm/rhythm-practice-page').then((m) => m.RhythmPracticePage),
+);
+
 const rankingsPage = pageLoadedApart(() =>
   import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
@@ -82,6 +86,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   rankings: rankingsPage.load,
   special_relation: specialRelationPage.load,
   breath_practice: breathPracticePage.load,
+  rhythm_practice: rhythmPracticePage.load,
 };
 
 /**
@@ -259,7 +264,20 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const number = routeArgToInt(args.number);
       const beat = optionalTextArg(args, 'beat', '');
       optionalTextArg(args, 'source');
-      return pendingPage('rhythm_practice', { courseId, practiceId, songId, vitality, width, number, beat });
+      return (
+        <LoadedApartPage
+          page={rhythmPracticePage}
+          props={{
+            courseId: smallInt(courseId),
+            practiceId: smallInt(practiceId),
+            songId: smallInt(songId),
+            vitality: smallInt(vitality),
+            width: smallInt(width),
+            number: smallInt(number),
+            beat,
+          }}
+        />
+      );
     },
   ],
   [

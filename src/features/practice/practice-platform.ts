@@ -19,6 +19,12 @@ export const landscapeOrientations: readonly DeviceOrientation[] = [
   DeviceOrientation.landscapeRight,
 ];
 
+/** The two upright orientations the other pages run in. */
+export const portraitOrientations: readonly DeviceOrientation[] = [
+  DeviceOrientation.portraitUp,
+  DeviceOrientation.portraitDown,
+];
+
 /**
  * Asks for the microphone; true once it is granted. The host may first show its permission dialog, so
  * a quick refusal means the member had refused for good. Fails with the host call.
@@ -37,4 +43,9 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
   await invokeNativeChannel('setPreferredOrientations', {
     orientations: orientations.map((orientation) => orientation.value),
   });
+}
+
+/** Turns the screen back upright when the rhythm exercise is left; completes once the host has. */
+export function lockPortrait(): Promise<void> {
+  return setPreferredOrientations(portraitOrientations);
 }

@@ -47,3 +47,4 @@ export {
 } from './rhythm-score';
 export { layoutRhythmScore, type ScoreChildPlacement, scoreOrigin } from './rhythm-score-layout';
 export { type AnchoredBubbleOptions, unmeasuredBubble, useAnchoredBubble } from './use-anchored-bubble';
+export { useElementSize } from './use-element-size';

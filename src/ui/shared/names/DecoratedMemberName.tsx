@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { UserProfile } from '../../../net/records/user-profile';
 import { cssColor } from '../../../platform/navigator/css-color';
+import { useElementSize } from '../../layout/use-element-size';
 import { useSharedViewStyle } from '../app-style';
 import { SearchMatchText } from '../feedback/SearchMatchText';
 import { colorFromHexString } from '../links/color-from-hex';
@@ -48,23 +49,6 @@ function NameText({
   return <SearchMatchText text={name} keywords={keywords} highlightColor={variantColor} style={style} />;
 }
 
-/** The laid-out width of the element, kept current as it changes. */
-function useLaidOutWidth(): [React.RefObject<HTMLSpanElement | null>, number] {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 function SweepingName({
   name,
   keywords,
@@ -78,7 +62,7 @@ function SweepingName({
   base: string;
   highlight: string;
 }) {
-  const [measured, width] = useLaidOutWidth();
+  const [measured, { width }] = useElementSize<HTMLSpanElement>();
   const durationMs = nameSweepDurationMs(width);
   const style = (color: string): CSSProperties => ({ fontSize, fontWeight: 700, color });
   return (
