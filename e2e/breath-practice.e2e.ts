@@ -2,8 +2,16 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
 import type { PerformanceName } from '../dev/fake-host/voice-performances';
-import { hostUrl, useBrowser } from './support/browser';
-import { claimAwards, hostLog, openCourse, phoneShot, poll, progressPath } from './support/practice';
+import { useBrowser } from './support/browser';
+import {
+  claimAwards,
+  hostLog,
+  openCourse,
+  openSample,
+  phoneShot,
+  poll,
+  progressPath,
+} from './support/practice';
 
 type BreathSample = 'breath_practice' | 'breath_practice (mixed)';
 
@@ -14,16 +22,9 @@ async function openBreath(
   performance: PerformanceName,
   profile: Partial<HostProfile> = {},
 ): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.waitForFunction(() => window.devHost !== undefined);
-  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), {
-    authorization: `Bearer member-${crypto.randomUUID()}`,
-    ...profile,
-  });
-  await page.getByLabel('Performance').selectOption(performance);
-  await page.getByLabel('Route', { exact: true }).selectOption(sample);
-  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
-  const module = page.frameLocator('iframe[title="module"]');
+  const module = await openSample(page, sample, profile, (host) =>
+    host.getByLabel('Performance').selectOption(performance),
+  );
   await module.getByTestId('breath-practice-page').waitFor();
   return module;
 }

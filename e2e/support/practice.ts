@@ -30,6 +30,28 @@ export async function openCourse(
   return module;
 }
 
+/**
+ * Opens a sample of the route picker in a new WebView, as a member of their own and with the host profile
+ * changed as given; `prepare` readies the development host before (a performance, a held clock).
+ */
+export async function openSample(
+  page: Page,
+  sample: string,
+  profile: Partial<HostProfile> = {},
+  prepare: (page: Page) => Promise<unknown> = async () => {},
+): Promise<FrameLocator> {
+  await page.goto(hostUrl());
+  await page.waitForFunction(() => window.devHost !== undefined);
+  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), {
+    authorization: `Bearer member-${crypto.randomUUID()}`,
+    ...profile,
+  });
+  await prepare(page);
+  await page.getByLabel('Route', { exact: true }).selectOption(sample);
+  await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+  return page.frameLocator('iframe[title="module"]');
+}
+
 /** Claims every award overlay that shows within a moment, so that the list can be looked at. */
 export async function claimAwards(module: FrameLocator): Promise<void> {
   const award = module.getByTestId('badge-award');

@@ -1,19 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageStorageProvider } from '../../platform/navigator/page-storage';
-import { FakeFrameScheduler } from '../animation/fake-frame-scheduler';
-import { setDefaultFrameScheduler } from '../animation/frame-scheduler';
+import { useFakeFrames } from '../animation/fake-frames';
 import { ArrowExpansionPanel, expansionDurationMs } from './ArrowExpansionPanel';
 
-afterEach(cleanup);
-
-let frames: FakeFrameScheduler;
-beforeEach(() => {
-  frames = new FakeFrameScheduler();
-  setDefaultFrameScheduler(frames);
-});
-afterEach(() => setDefaultFrameScheduler(undefined));
+const frames = useFakeFrames();
 
 function panel(props: { headerKind?: number; onExpansionChanged?: (open: boolean) => void } = {}) {
   return (
@@ -35,11 +27,11 @@ describe('ArrowExpansionPanel', () => {
     const header = screen.getByRole('button', { name: 'Rules' });
     await userEvent.click(header);
     expect(screen.getByText('Body text')).toBeInTheDocument();
-    act(() => frames.advance(expansionDurationMs));
+    act(() => frames().advance(expansionDurationMs));
     await userEvent.click(header);
-    act(() => frames.advance(expansionDurationMs / 2));
+    act(() => frames().advance(expansionDurationMs / 2));
     expect(screen.getByText('Body text')).toBeInTheDocument();
-    act(() => frames.advance(expansionDurationMs / 2));
+    act(() => frames().advance(expansionDurationMs / 2));
     expect(screen.queryByText('Body text')).toBeNull();
     expect(changes.mock.calls).toEqual([[true], [false]]);
   });

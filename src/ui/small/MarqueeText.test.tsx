@@ -1,28 +1,17 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/animation-controller';
-import { FakeFrameScheduler } from '../animation/fake-frame-scheduler';
-import { setDefaultFrameScheduler } from '../animation/frame-scheduler';
+import { useFakeFrames } from '../animation/fake-frames';
 import { MarqueeModel, MarqueeText, marqueePauseMs } from './MarqueeText';
 
-let frames: FakeFrameScheduler;
-beforeEach(() => {
-  frames = new FakeFrameScheduler();
-  setDefaultFrameScheduler(frames);
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  setDefaultFrameScheduler(undefined);
-});
+const frames = useFakeFrames();
 
 describe('the marquee model', () => {
   it('keeps everything for the same text, and for a new one clears the widths and stops', () => {
     const model = new MarqueeModel(new AnimationController({ durationMs: 1000 }));
     Object.assign(model, { textWidth: 300, availableWidth: 120, running: true });
     model.controller.repeat();
-    frames.advance(250);
+    frames().advance(250);
     expect(model.textChanged('Top singer', 'Top singer')).toBe(false);
     expect(model).toMatchObject({ textWidth: 300, running: true, runCounter: 0 });
 
@@ -47,7 +36,7 @@ describe('the marquee text', () => {
     const { rerender } = render(<MarqueeText text="A very long family name" speed={34} />);
     expect(shift()).toBe('translateX(0px)');
     act(() => vi.advanceTimersByTime(marqueePauseMs));
-    act(() => frames.advance(2500));
+    act(() => frames().advance(2500));
     // One lap is 300 + 40 at 34 points a second: 10 s; a quarter of it has gone by.
     expect(shift()).toBe('translateX(-85px)');
 

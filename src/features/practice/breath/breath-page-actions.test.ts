@@ -9,6 +9,7 @@ import { PracticeSession } from '../course/practice-session';
 import type { PracticesPageController } from '../course/practices-page-controller';
 import { BreathPracticeScenes, BreathPracticeState } from '../enums';
 import type { PurchaseSheets } from '../purchase';
+import { recordingSheets } from '../purchase/recording-sheets';
 import { type BreathPage, goToNextBreathPractice, retryBreathPractice } from './breath-page-actions';
 import { BreathPracticeController } from './breath-practice-controller';
 
@@ -42,22 +43,6 @@ function exercise(
   return controller;
 }
 
-/** Sheets that answer as told, recording what was opened. */
-function sheets(answers: { unlock?: boolean; hearts?: number } = {}) {
-  const opened: string[] = [];
-  const fake: PurchaseSheets = {
-    unlock: async (_navigator, courseId, practiceId) => {
-      opened.push(`unlock ${courseId}/${practiceId}`);
-      return answers.unlock;
-    },
-    hearts: async (_navigator, courseId) => {
-      opened.push(`hearts ${courseId}`);
-      return answers.hearts;
-    },
-  };
-  return { opened, fake };
-}
-
 function page(sheetSet: PurchaseSheets, overrides: Partial<BreathPage> = {}): BreathPage {
   return { navigator: new Navigator(), number: 3, isShown: () => true, sheets: sheetSet, ...overrides };
 }
@@ -75,7 +60,7 @@ describe('Retry', () => {
     ['a VIP member with unlimited hearts', -1, true, 'prepare'],
   ])('starts again at once for %s', async (_case, hearts, isVip, state) => {
     const controller = exercise(hearts, { isVip });
-    const { opened, fake } = sheets();
+    const { opened, fake } = recordingSheets();
     await retryBreathPractice(controller, page(fake));
     expect([controller.practiceState.value.name, opened]).toEqual([state, []]);
   });
@@ -85,7 +70,7 @@ describe('Retry', () => {
     ['changes nothing when none were bought', undefined, 0],
   ])('offers hearts to a member with none left and %s', async (_case, bought, shown) => {
     const controller = exercise(0);
-    const { opened, fake } = sheets({ hearts: bought });
+    const { opened, fake } = recordingSheets({ hearts: bought });
     await retryBreathPractice(controller, page(fake));
     expect([opened, controller.hearts.value, controller.practiceState.value]).toEqual([
       ['hearts 5'],
@@ -104,7 +89,7 @@ describe('Next', () => {
     const onCannotPop = vi.fn();
     const navigator = new Navigator({ onCannotPop });
     navigator.push(pageRoute({ settings: { name: 'breath_practice' }, build: () => null }));
-    await goToNextBreathPractice(controller, page(sheets().fake, { navigator }));
+    await goToNextBreathPractice(controller, page(recordingSheets().fake, { navigator }));
     expect([PracticeSession.refreshOnReturn, onCannotPop.mock.calls.length, navigations()]).toEqual([
       true,
       1,
@@ -115,7 +100,7 @@ describe('Next', () => {
   it('opens the next exercise in place with the next number, in its mode, and tracks it', async () => {
     const controller = exercise(2, {}, BreathPracticeState.success);
     controller.nextPractice = next();
-    await goToNextBreathPractice(controller, page(sheets().fake));
+    await goToNextBreathPractice(controller, page(recordingSheets().fake));
     expect(navigations()).toEqual([
       'VocaNavigator navigateTo breath_practice, with parameters {"courseId":"5","practiceId":"504","duration":"10","vitality":"2","number":"4","source":"nextbutton","scenes":"mixed"}',
     ]);
@@ -166,7 +151,7 @@ describe('Next', () => {
     controller.nextPractice = next(fields);
     const requestLoad = vi.fn();
     PracticeSession.controller = { requestLoad } as unknown as PracticesPageController;
-    const { opened, fake } = sheets(answers);
+    const { opened, fake } = recordingSheets(answers);
     await goToNextBreathPractice(controller, page(fake));
     expect(opened).toEqual(expectedSheets);
     expect(navigations().length).toBe(opens ? 1 : 0);
@@ -176,7 +161,7 @@ describe('Next', () => {
   it('opens nothing once the page has gone while the host answered', async () => {
     const controller = exercise(2, {}, BreathPracticeState.success);
     controller.nextPractice = next();
-    await goToNextBreathPractice(controller, page(sheets().fake, { isShown: () => false }));
+    await goToNextBreathPractice(controller, page(recordingSheets().fake, { isShown: () => false }));
     expect([navigations(), clicks()]).toEqual([[], []]);
   });
 });

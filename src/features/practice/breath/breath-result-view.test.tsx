@@ -1,9 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ValueStream } from '../../../app/value-stream';
 import { AnimationPlayersContext } from '../../../platform/animation';
-import { FakeFrameScheduler } from '../../../ui/animation/fake-frame-scheduler';
-import { setDefaultFrameScheduler } from '../../../ui/animation/frame-scheduler';
+import { useFakeFrames } from '../../../ui/animation/fake-frames';
 import { BreathPracticeScenes } from '../enums';
 import { computeBreathStars } from '../result/breath-stars';
 import { initPracticeResult } from '../result/practice-result';
@@ -14,15 +13,7 @@ import {
   stabilityText,
 } from './breath-result-view';
 
-let frames: FakeFrameScheduler;
-beforeEach(() => {
-  frames = new FakeFrameScheduler();
-  setDefaultFrameScheduler(frames);
-});
-afterEach(() => {
-  cleanup();
-  setDefaultFrameScheduler(undefined);
-});
+const frames = useFakeFrames();
 
 describe('the centre texts', () => {
   // The ring values as the star computation adds them up (0.5 + 0.17 + 0.17 is a hair above 0.84).
@@ -81,13 +72,13 @@ describe('the result view', () => {
     const source = finished(BreathPracticeScenes.single);
     showResult(source);
     expect([ringTexts(), stars(), source.result.entries.length]).toEqual([['0/10s', '0/100'], '1', 3]);
-    act(() => frames.advance(500));
+    act(() => frames().advance(500));
     expect(ringTexts()).toEqual(['6/10s', '0/100']);
     // Both rings end their first move: the next two entries come out at once.
-    act(() => frames.advance(500));
+    act(() => frames().advance(500));
     expect([ringTexts(), stars(), source.result.entries.length]).toEqual([['12/10s', '0/100'], '2', 1]);
-    act(() => frames.advance(1000));
-    act(() => frames.advance(1000));
+    act(() => frames().advance(1000));
+    act(() => frames().advance(1000));
     expect([ringTexts(), stars(), source.result.entries.length]).toEqual([['13/10s', '85/100'], '2', 0]);
   });
 

@@ -23,6 +23,8 @@ export interface GuideSpotlightProps {
   /** The copy of the target, drawn over the dim at the target's place and size. */
   readonly copy: (target: Rect) => ReactNode;
   readonly placement: (target: Rect, layer: Size) => GuidePlacement;
+  /** The copy takes taps (it is how the member leaves the guide); otherwise it is only a picture. */
+  readonly interactiveCopy?: boolean;
   /** What the bubble holds. */
   readonly children: ReactNode;
 }
@@ -54,6 +56,7 @@ export function GuideSpotlight({
   testId,
   copy,
   placement,
+  interactiveCopy = false,
   children,
 }: GuideSpotlightProps): ReactNode {
   const metrics = useScreenMetrics();
@@ -87,7 +90,8 @@ export function GuideSpotlight({
           <div className="practice-guide-dim" />
           <div
             className="practice-guide-copy"
-            aria-hidden="true"
+            aria-hidden={!interactiveCopy || undefined}
+            data-interactive={interactiveCopy || undefined}
             style={{
               left: frame.target.left,
               top: frame.target.top,

@@ -76,6 +76,20 @@ describe('judging a tap', () => {
     expect([map.rhythmJudgedTaps, map.rhythmGoodTaps]).toEqual([5, 3]);
   });
 
+  it('meets a beat before the rest after it, whichever came into view first', () => {
+    const map = new RhythmBeatMap();
+    const lyric = lyricOf([
+      [600, 600],
+      [1200, 300],
+      [1500, 300, '0'],
+    ]);
+    map.buildRhythmBeatMap(lyric.lyric, false, 300, rhythmPixelsPerMs(300, lyric), 400);
+    const view = {};
+    for (const key of [a, c, b]) map.setNoteVisible(key, view, true);
+    expect(map.judgeRhythmTap(1200)).toBe(RhythmTapType.perfect);
+    expect(map.judgements.get(b)).toBe(RhythmTapType.perfect);
+  });
+
   it('judges a tap inside a rest note Rest and counts nothing', () => {
     const map = mapOf([
       [600, 200, '0'],

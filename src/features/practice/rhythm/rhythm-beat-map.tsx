@@ -83,6 +83,8 @@ export class RhythmBeatMap {
   #builtViewportWidth = 0;
   #linesByKey = new Map<string, LyricLine>();
   #notesByKey = new Map<string, LyricNote>();
+  /** Each note key's place on the line (line, word, note), the order the taps are judged in. */
+  #notePlaces = new Map<string, number>();
   #perfect = 0;
   #great = 0;
   #early = 0;
@@ -188,6 +190,7 @@ export class RhythmBeatMap {
     this.#builtViewportWidth = viewportWidth;
     this.#linesByKey = new Map();
     this.#notesByKey = new Map();
+    this.#notePlaces = new Map();
     this.judgements.clear();
     const notes = new Map<string, Omit<RhythmBeatNoteProps, 'guideKey'>>();
     const measures: RhythmMeasure[] = lines.map((line, i) => {
@@ -197,6 +200,7 @@ export class RhythmBeatMap {
           notes: word.midi.map((note, n) => {
             const noteKey = beatNoteKey(i, j, n);
             this.#notesByKey.set(noteKey, note);
+            this.#notePlaces.set(noteKey, this.#notePlaces.size);
             notes.set(noteKey, { noteKey, note, wordNumber: j + 1, isFirstOfWord: n === 0 });
             return { position: note.start, mark: note.text };
           }),
@@ -255,7 +259,17 @@ export class RhythmBeatMap {
   }
 
   /**
-   * Judges a tap at music time t against the visible notes, in the order they became visible: Perfect
+   * The visible notes in their order on the line. Views report their visibility in no fixed order (a
+   * note and the rest after it may come into view in one frame, and the rest be told first), and the
+   * judging of a tap must meet a beat before the rest that follows it.
+   */
+  #visibleInLineOrder(): string[] {
+    const place = (key: string) => this.#notePlaces.get(key) ?? Number.POSITIVE_INFINITY;
+    return [...this.#visibleNotes].sort((x, y) => place(x) - place(y));
+  }
+
+  /**
+   * Judges a tap at music time t against the visible notes, in their order on the line: Perfect
    * within 30 ms of a beat note's start, Great within 80, then Early or Late from half the previous
    * note's length before the start to half its own after; any tap near a rest note is Rest, and so is
    * a tap that meets no note (recorded under the last note passed, or the empty key).
@@ -264,7 +278,7 @@ export class RhythmBeatMap {
     let previous: LyricNote | undefined;
     let lastKey = '';
     let judged: { key: string; judgement: RhythmTapType } | undefined;
-    for (const key of this.#visibleNotes) {
+    for (const key of this.#visibleInLineOrder()) {
       const note = this.#notesByKey.get(key);
       if (!note) continue;
       const judgement = judgeAgainst(note, previous?.length ?? 0, t);
@@ -305,7 +319,7 @@ export class RhythmBeatMap {
    */
   detectRhythmMisses(t: number): void {
     let candidate = '';
-    for (const key of this.#visibleNotes) {
+    for (const key of this.#visibleInLineOrder()) {
       if (this.judgements.has(key)) continue;
       const note = this.#notesByKey.get(key);
       if (note?.isBeat && t >= note.start + note.length * 0.5) candidate = key;

@@ -103,6 +103,7 @@ function RhythmGuide({ controller, guide, copyOf }: GuideProps): ReactNode {
           name={guide.name}
           testId="rhythm-guide"
           copy={(target) => copyOf(guide, target)}
+          interactiveCopy={guide === RhythmPracticeGuideType.start}
           placement={(target, layer) =>
             rhythmGuidePlacement(guide, target, layer, textWidth + bubblePadding, rightToLeft)
           }

@@ -71,7 +71,12 @@ export function RhythmJudgementLabel({ beatMap }: { readonly beatMap: RhythmBeat
   );
   const { judgement, key } = shown;
   return (
-    <div className="rhythm-judgement" data-testid="rhythm-judgement" data-judgement={judgement.name}>
+    <div
+      className="rhythm-judgement"
+      data-testid="rhythm-judgement"
+      data-judgement={judgement.name}
+      data-key={key}
+    >
       {judgement === RhythmTapType.initial ? null : (
         <PoppingLabel
           key={key}

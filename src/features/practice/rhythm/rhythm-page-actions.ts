@@ -1,13 +1,21 @@
 import { popPage } from '../../../app/routing/navigate';
 import { log } from '../../../platform/log/log';
 import { PracticeSession } from '../course/practice-session';
-import { type ExercisePage, goToNextExercise, retryExercise } from '../exercise/exercise-actions';
+import {
+  type ExercisePage,
+  type ExerciseState,
+  goToNextExercise,
+  retryExercise,
+} from '../exercise/exercise-actions';
 import { openRhythmPractice } from '../practice-navigation';
 import { lockPortrait } from '../practice-platform';
 import type { RhythmPracticeController } from './rhythm-practice-controller';
 
 /** The exercise page as its buttons see it. */
 export type RhythmPage = ExercisePage;
+
+/** What the buttons read and run of the exercise's controller. */
+export type RhythmExerciseState = ExerciseState & Pick<RhythmPracticeController, 'resetRhythmExercise'>;
 
 /** Turns the screen upright again; a host that cannot is logged, and the page is left all the same. */
 async function restorePortrait(): Promise<void> {
@@ -19,7 +27,7 @@ async function restorePortrait(): Promise<void> {
 }
 
 /** Retry: from ready at once with a heart left or for a VIP member; else the hearts sheet. */
-export function retryRhythmExercise(controller: RhythmPracticeController, page: RhythmPage): Promise<void> {
+export function retryRhythmExercise(controller: RhythmExerciseState, page: RhythmPage): Promise<void> {
   return retryExercise(controller, page, 'rhythm', () => controller.resetRhythmExercise());
 }
 
@@ -27,10 +35,7 @@ export function retryRhythmExercise(controller: RhythmPracticeController, page: 
  * Next: opens the next exercise of the course in place of this one, or, after the last one, leaves so
  * that the course page reloads.
  */
-export function goToNextRhythmExercise(
-  controller: RhythmPracticeController,
-  page: RhythmPage,
-): Promise<void> {
+export function goToNextRhythmExercise(controller: RhythmExerciseState, page: RhythmPage): Promise<void> {
   return goToNextExercise(controller, page, 'rhythm', {
     open: (next, hearts) =>
       void openRhythmPractice(

@@ -3,6 +3,7 @@ import { appConfig } from '../../../app/config/app-config';
 import { useStreamValue } from '../../../app/use-stream-value';
 import { type AppLocalizations, useAppLocalizations } from '../../../l10n';
 import { cssColor } from '../../../platform/navigator';
+import { cubicBezier, useAnimationController, useAnimationValue } from '../../../ui/animation';
 import { RollingNumberView } from '../../../ui/shared';
 import { RhythmTapType } from '../enums';
 import { type PracticeResult, PracticeResultKey } from '../result/practice-result';
@@ -23,7 +24,9 @@ const columns = [
 /**
  * Plays a success's star entries back on the counters: the first entry once the fourth column has
  * come in, each later one once every counter that rolled to a new value above 0 has ended its roll. So
- * the counters roll up to each star's threshold while the stars light one by one, the totals last.
+ * the counters roll up to each star's threshold while the stars light one by one, the totals last. An
+ * entry that rolls no counter (a star whose threshold the counters already show) is followed at once
+ * by the next, so that the counters always end on the totals.
  */
 export class RhythmResultChoreography {
   #pending = 0;
@@ -40,7 +43,7 @@ export class RhythmResultChoreography {
   onColumnEntered(): void {
     if (this.#entered === columns.length - 1) {
       this.#entered = 0;
-      this.result.applyNextResultEntry();
+      this.#applyNext();
     } else {
       this.#entered++;
     }
@@ -50,33 +53,48 @@ export class RhythmResultChoreography {
   onRollEnded(value: number): void {
     if (value <= 0 || this.#pending <= 0) return;
     this.#pending--;
-    if (this.#pending === 0) this.result.applyNextResultEntry();
+    if (this.#pending === 0) this.#applyNext();
   }
+
+  /** Applies entries until one sets a counter rolling, or none is left. */
+  #applyNext(): void {
+    while (this.#pending === 0 && this.result.entries.length > 0) this.result.applyNextResultEntry();
+  }
+}
+
+/** Each column comes in over 600 ms, 150 ms after the one before. */
+const entranceMs = 600;
+const entranceStaggerMs = 150;
+const entranceTotalMs = entranceMs + (columns.length - 1) * entranceStaggerMs;
+const entranceCurve = cubicBezier(0.3, 0.6, 0.0, 1.0);
+
+/** How far column `index` has come in, 0 to 1, `ms` after the row appeared. */
+function entranceOf(index: number, ms: number): number {
+  return Math.min(Math.max((ms - index * entranceStaggerMs) / entranceMs, 0), 1);
 }
 
 function Counter({
   result,
   column,
-  index,
+  entrance,
   choreography,
 }: {
   readonly result: PracticeResult;
   readonly column: (typeof columns)[number];
-  readonly index: number;
+  /** How far it has come in, 0 to 1. */
+  readonly entrance: number;
   readonly choreography: RhythmResultChoreography;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const value = Math.trunc(useStreamValue(result.resultValueStream(column.key)) ?? 0);
   const color = column.color();
+  const eased = entranceCurve(entrance);
   return (
     <div
       className="rhythm-counter"
       data-counter={column.key.name}
       data-value={value}
-      style={{ color: cssColor(color), animationDelay: `${index * 150}ms` }}
-      onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) choreography.onColumnEntered();
-      }}
+      style={{ color: cssColor(color), opacity: eased, transform: `translateX(${(1 - eased) * 100}%)` }}
     >
       <RollingNumberView
         value={value}
@@ -93,6 +111,18 @@ function Counter({
 /** The four counters of a success, coming in one after another and rolling through the star entries. */
 export function RhythmResultCounters({ result }: { readonly result: PracticeResult }): ReactNode {
   const [choreography] = useState(() => new RhythmResultChoreography(result));
+  const entrance = useAnimationController({ durationMs: entranceTotalMs }, (c) => c.forward(0));
+  const ms = useAnimationValue(entrance) * entranceTotalMs;
+  useEffect(() => {
+    let entered = 0;
+    return entrance.addListener(() => {
+      const now = entrance.value * entranceTotalMs;
+      while (entered < columns.length && entranceOf(entered, now + 1e-6) >= 1) {
+        entered++;
+        choreography.onColumnEntered();
+      }
+    });
+  }, [entrance, choreography]);
   useEffect(() => {
     const cancels = columns.map(({ key }) => {
       const stream = result.resultValueStream(key);
@@ -109,7 +139,7 @@ export function RhythmResultCounters({ result }: { readonly result: PracticeResu
           key={column.key.name}
           result={result}
           column={column}
-          index={index}
+          entrance={entranceOf(index, ms)}
           choreography={choreography}
         />
       ))}

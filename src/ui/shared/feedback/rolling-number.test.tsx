@@ -1,18 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFrameScheduler } from '../../animation/fake-frame-scheduler';
-import { setDefaultFrameScheduler } from '../../animation/frame-scheduler';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '../../animation/fake-frames';
 import { RollingNumberView } from './RollingNumberView';
 
-let frames: FakeFrameScheduler;
-beforeEach(() => {
-  frames = new FakeFrameScheduler();
-  setDefaultFrameScheduler(frames);
-});
-afterEach(() => {
-  cleanup();
-  setDefaultFrameScheduler(undefined);
-});
+const frames = useFakeFrames();
 
 describe('the rolling number', () => {
   it.each([
@@ -24,9 +15,9 @@ describe('the rolling number', () => {
     const onEnd = vi.fn();
     const view = render(<RollingNumberView value={from} durationMs={1000} onEnd={onEnd} />);
     view.rerender(<RollingNumberView value={to} durationMs={1000} onEnd={onEnd} />);
-    act(() => frames.advance(990));
+    act(() => frames().advance(990));
     expect(onEnd).not.toHaveBeenCalled();
-    act(() => frames.advance(20));
+    act(() => frames().advance(20));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
