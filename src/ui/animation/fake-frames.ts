@@ -8,7 +8,7 @@ import { setDefaultFrameScheduler } from './frame-scheduler';
  * test moves with `frames().advance(ms)`; after each test the views are unmounted and the browser's
  * clock is back.
  */
-export function useFakeFrames(): () => FakeFrameScheduler {
+export function withFakeFrames(): () => FakeFrameScheduler {
   let frames = new FakeFrameScheduler();
   beforeEach(() => {
     frames = new FakeFrameScheduler();

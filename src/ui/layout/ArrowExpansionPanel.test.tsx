@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PageStorageProvider } from '../../platform/navigator/page-storage';
-import { useFakeFrames } from '../animation/fake-frames';
+import { withFakeFrames } from '../animation/fake-frames';
 import { ArrowExpansionPanel, expansionDurationMs } from './ArrowExpansionPanel';
 
-const frames = useFakeFrames();
+const frames = withFakeFrames();
 
 function panel(props: { headerKind?: number; onExpansionChanged?: (open: boolean) => void } = {}) {
   return (

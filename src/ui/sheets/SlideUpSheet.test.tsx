@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { easeIn } from '../animation/curves';
-import { useFakeFrames } from '../animation/fake-frames';
+import { withFakeFrames } from '../animation/fake-frames';
 import { SlideUpSheet, slideUpDurationMs } from './SlideUpSheet';
 
-const frames = useFakeFrames();
+const frames = withFakeFrames();
 
 const offset = () => screen.getByTestId('slide-up-sheet').style.transform;
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/animation-controller';
-import { useFakeFrames } from '../animation/fake-frames';
+import { withFakeFrames } from '../animation/fake-frames';
 import { MarqueeModel, MarqueeText, marqueePauseMs } from './MarqueeText';
 
-const frames = useFakeFrames();
+const frames = withFakeFrames();
 
 describe('the marquee model', () => {
   it('keeps everything for the same text, and for a new one clears the widths and stops', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ValueStream } from '../../../app/value-stream';
 import { AnimationPlayersContext } from '../../../platform/animation';
-import { useFakeFrames } from '../../../ui/animation/fake-frames';
+import { withFakeFrames } from '../../../ui/animation/fake-frames';
 import { BreathPracticeScenes } from '../enums';
 import { computeBreathStars } from '../result/breath-stars';
 import { initPracticeResult } from '../result/practice-result';
@@ -13,7 +13,7 @@ import {
   stabilityText,
 } from './breath-result-view';
 
-const frames = useFakeFrames();
+const frames = withFakeFrames();
 
 describe('the centre texts', () => {
   // The ring values as the star computation adds them up (0.5 + 0.17 + 0.17 is a hair above 0.84).

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../../app/config/app-config';
 import { currentLocalizations } from '../../../l10n';
 import { cssColor } from '../../../platform/navigator';
-import { useFakeFrames } from '../../../ui/animation/fake-frames';
+import { withFakeFrames } from '../../../ui/animation/fake-frames';
 import { RhythmPracticeGuideType, RhythmTapType } from '../enums';
 import { initPracticeResult, PracticeResultKey, type ResultEntry } from '../result/practice-result';
 import { NoteHitEffects } from './rhythm-beat-note-view';
@@ -12,7 +12,7 @@ import { labelFrame, rhythmJudgementColor, rhythmJudgementText } from './rhythm-
 import { RhythmFailureView, RhythmResultCounters } from './rhythm-result-views';
 import { tapPulseScale } from './rhythm-tap-button';
 
-const frames = useFakeFrames();
+const frames = withFakeFrames();
 
 const accent = 0xffff4f6e;
 const grey = 0xff8d8d8d;

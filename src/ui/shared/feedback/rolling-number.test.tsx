@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeFrames } from '../../animation/fake-frames';
+import { withFakeFrames } from '../../animation/fake-frames';
 import { RollingNumberView } from './RollingNumberView';
 
-const frames = useFakeFrames();
+const frames = withFakeFrames();
 
 describe('the rolling number', () => {
   it.each([
