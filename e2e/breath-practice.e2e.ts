@@ -122,8 +122,8 @@ describe('the breath exercise', () => {
     const vitality = guide(module).and(module.locator('[data-guide="vitality"]'));
     await vitality.waitFor();
     // The tip's hearts are pictures, whatever the text says; never markup.
-    await expect(vitality.locator('.breath-guide-text img').count()).resolves.toBe(3);
-    await expect(vitality.locator('.breath-guide-text').innerText()).resolves.toMatch(
+    await expect(vitality.locator('.practice-guide-text img').count()).resolves.toBe(3);
+    await expect(vitality.locator('.practice-guide-text').innerText()).resolves.toMatch(
       /^You have five\s+every day\./,
     );
     await expect(hearts()).resolves.toBe('2');

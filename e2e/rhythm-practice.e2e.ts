@@ -163,7 +163,7 @@ describe('the rhythm exercise', () => {
       /Come on! You can do better!\s+You missed 58% of the beats/,
     );
     await guide(module, 'vitality').waitFor();
-    await expect(guide(module, 'vitality').locator('.rhythm-guide-text img').count()).resolves.toBe(3);
+    await expect(guide(module, 'vitality').locator('.practice-guide-text img').count()).resolves.toBe(3);
     await phoneShot(page, module, 'rhythm-failure-guide-vitality', '.rhythm-page');
     await guide(module, 'vitality').getByRole('button', { name: 'Got It' }).click();
     await poll(hearts).toBe('2');

@@ -78,11 +78,11 @@ describe('the breath guides', () => {
     onScreen(BreathPracticeGuideType.vitality, { left: 24, top: 44, width: 60, height: 32 });
     const controller = showGuides(BreathPracticeScenes.single);
     act(() => controller.setGuideType(BreathPracticeGuideType.vitality));
-    const pictures = document.querySelectorAll('.breath-guide-text img');
+    const pictures = document.querySelectorAll('.practice-guide-text img');
     expect([...pictures].map((img) => img.getAttribute('src'))).toEqual(
       Array(3).fill('assets/images/ic_red_heart.webp'),
     );
-    expect(document.querySelector('.breath-guide-text')?.innerHTML).not.toContain('&lt;img');
+    expect(document.querySelector('.practice-guide-text')?.innerHTML).not.toContain('&lt;img');
     fireEvent.click(screen.getByRole('button', { name: 'Got It' }));
     expect([controller.hearts.value, controller.guideType.value]).toEqual([2, undefined]);
   });

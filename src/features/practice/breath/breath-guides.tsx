@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { appConfig } from '../../../app/config/app-config';
 import { useStreamValue } from '../../../app/use-stream-value';
 import { type AppLocalizations, useAppLocalizations, VitalityTipsText } from '../../../l10n';
-import { cssColor } from '../../../platform/navigator';
 import { w } from '../../../ui/design-units';
 import type { Rect } from '../../../ui/layout';
 import type { BubbleSide } from '../../../ui/shared';
 import { BreathPracticeGuideType, BreathPracticeScenes } from '../enums';
-import { GuideSpotlight } from '../exercise/guide-spotlight';
+import { GuideBubble, GuideSpotlight, guideHeartClassName } from '../exercise/guide-spotlight';
 import type { BreathPracticeController } from './breath-practice-controller';
 
 /** Where each guide's bubble goes: the side of its target, and its margins from the page's sides. */
@@ -35,7 +33,7 @@ function guideText(
         ? l10n.f_practice_breath_mixed_guide_indicator_text
         : l10n.f_practice_breath_single_guide_indicator_text;
     default:
-      return <VitalityTipsText heartClassName="breath-guide-heart" />;
+      return <VitalityTipsText heartClassName={guideHeartClassName} />;
   }
 }
 
@@ -80,17 +78,10 @@ export function BreathGuideLayer({ controller, copyOf }: BreathGuideLayerProps):
         gap: w(bubbleGap),
       })}
     >
-      <div className="breath-guide-bubble">
-        <p className="breath-guide-text">{guideText(guide, controller.scenes, l10n)}</p>
-        <button
-          type="button"
-          className="breath-guide-button"
-          style={{ color: cssColor(appConfig().accentColor) }}
-          onClick={() => confirmGuide(controller, guide)}
-        >
-          {button}
-        </button>
-      </div>
+      <GuideBubble
+        text={guideText(guide, controller.scenes, l10n)}
+        button={{ label: button, onConfirm: () => confirmGuide(controller, guide) }}
+      />
     </GuideSpotlight>
   );
 }

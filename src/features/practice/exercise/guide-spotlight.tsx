@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { appConfig } from '../../../app/config/app-config';
+import { cssColor } from '../../../platform/navigator';
 import { useScreenMetrics } from '../../../ui/design-units';
 import type { Insets, Rect, Size } from '../../../ui/layout';
 import { rectHeight, rectWidth } from '../../../ui/layout/geometry';
@@ -110,6 +111,36 @@ export function GuideSpotlight({
             child={children}
           />
         </>
+      ) : null}
+    </div>
+  );
+}
+
+export interface GuideBubbleProps {
+  readonly text: ReactNode;
+  /** The bubble's button, when it has one, such as "Got It". */
+  readonly button?: { readonly label: string; readonly onConfirm: () => void };
+  /** The text's width, in points; as wide as the text lays out where not given. */
+  readonly width?: number;
+}
+
+/** The class of the heart pictures in a guide's text. */
+export const guideHeartClassName = 'practice-guide-heart';
+
+/** What a guide's bubble holds: its text, white, and under it a small white button in the accent colour. */
+export function GuideBubble({ text, button, width }: GuideBubbleProps): ReactNode {
+  return (
+    <div className="practice-guide-bubble" style={width === undefined ? undefined : { width }}>
+      <p className="practice-guide-text">{text}</p>
+      {button ? (
+        <button
+          type="button"
+          className="practice-guide-button"
+          style={{ color: cssColor(appConfig().accentColor) }}
+          onClick={button.onConfirm}
+        >
+          {button.label}
+        </button>
       ) : null}
     </div>
   );

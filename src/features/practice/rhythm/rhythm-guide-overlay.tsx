@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { appConfig } from '../../../app/config/app-config';
 import { useStreamValue } from '../../../app/use-stream-value';
 import { type AppLocalizations, useAppLocalizations, VitalityTipsText } from '../../../l10n';
-import { cssColor } from '../../../platform/navigator';
 import { type Rect, type Size, useElementSize } from '../../../ui/layout';
 import { useIsRtl } from '../../../ui/theme/direction';
 import { RhythmPracticeGuideType } from '../enums';
-import { type GuidePlacement, GuideSpotlight } from '../exercise/guide-spotlight';
+import {
+  GuideBubble,
+  type GuidePlacement,
+  GuideSpotlight,
+  guideHeartClassName,
+} from '../exercise/guide-spotlight';
 import type { RhythmPracticeController } from './rhythm-practice-controller';
 
 /** The room the bubble's box takes beside its text: 12 on either side. */
@@ -34,7 +37,7 @@ function guideText(guide: RhythmPracticeGuideType, l10n: AppLocalizations): Reac
     case RhythmPracticeGuideType.blank:
       return l10n.f_practice_rhythm_guide_blank_text;
     default:
-      return <VitalityTipsText heartClassName="rhythm-guide-heart" />;
+      return <VitalityTipsText heartClassName={guideHeartClassName} />;
   }
 }
 
@@ -91,7 +94,7 @@ function RhythmGuide({ controller, guide, copyOf }: GuideProps): ReactNode {
     <>
       <p
         ref={probe}
-        className="rhythm-guide-text rhythm-guide-probe"
+        className="practice-guide-text rhythm-guide-probe"
         aria-hidden="true"
         style={{ maxWidth: look.textWidth }}
       >
@@ -108,19 +111,13 @@ function RhythmGuide({ controller, guide, copyOf }: GuideProps): ReactNode {
             rhythmGuidePlacement(guide, target, layer, textWidth + bubblePadding, rightToLeft)
           }
         >
-          <div className="rhythm-guide-bubble" style={{ width: textWidth }}>
-            <p className="rhythm-guide-text">{text}</p>
-            {look.hasButton ? (
-              <button
-                type="button"
-                className="rhythm-guide-button"
-                style={{ color: cssColor(appConfig().accentColor) }}
-                onClick={() => confirmGuide(controller, guide)}
-              >
-                {l10n.f_got_it_text}
-              </button>
-            ) : null}
-          </div>
+          <GuideBubble
+            text={text}
+            width={textWidth}
+            {...(look.hasButton
+              ? { button: { label: l10n.f_got_it_text, onConfirm: () => confirmGuide(controller, guide) } }
+              : {})}
+          />
         </GuideSpotlight>
       ) : null}
     </>
