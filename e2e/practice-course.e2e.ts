@@ -72,7 +72,7 @@ describe('the practice course page', () => {
     const module = await openCourse(page, 6, { isVip: true });
     await claimAwards(module);
     await module.getByTestId('practice-row').filter({ hasText: 'Eighth notes' }).click();
-    await module.locator('[data-testid="pending-page"][data-route="rhythm_practice"]').waitFor();
+    await module.getByTestId('rhythm-practice-page').waitFor();
     await poll(() => hostLog(page)).toMatch(
       /setPreferredOrientations \[\{"orientations":\["landscapeLeft","landscapeRight"\]\}\]/,
     );
