@@ -5,7 +5,6 @@ import { useStreamValue } from '../../../app/use-stream-value';
 import { log } from '../../../platform/log/log';
 import { cssColor, useNavigator, useRefusedSystemBack, useRoute } from '../../../platform/navigator';
 import { AsyncStateView } from '../../../ui/async-load';
-import type { Rect } from '../../../ui/layout';
 import { statusBarStyleWrapper } from '../../../ui/page-frame';
 import { PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import { GuideTarget } from '../../../ui/small';
@@ -148,7 +147,7 @@ function RhythmLoadedBody(props: LoadedProps): ReactNode {
     if (controller.practiceState.value === RhythmPracticeState.initial) void controller.startRhythmExercise();
     else controller.onRhythmTap();
   };
-  const copyOf = (guide: RhythmPracticeGuideType, _target: Rect): ReactNode => {
+  const copyOf = (guide: RhythmPracticeGuideType): ReactNode => {
     switch (guide) {
       case RhythmPracticeGuideType.start:
         return (
