@@ -15,7 +15,8 @@ export function sampleLabel(route: SampleRoute): string {
 
 /** Every route the host can open, with sample arguments for the route picker, each valid for its page. */
 export const sampleRoutes: readonly SampleRoute[] = [
-  { name: 'social', args: { userId: '12', isFriendTab: 'false', index: '0' } },
+  // Member 5 is the host's signed-in user: one's own lists, with the friends tab.
+  { name: 'social', args: { userId: '5', isFriendTab: 'true', index: '0' } },
   { name: 'search_friend', args: { queryType: '1', uid: '12', is_enable_pro_privilege: 'true' } },
   { name: 'developer', args: {} },
   { name: 'developer/device_info', args: {} },

@@ -19,6 +19,10 @@ type RouteBuilder = (args: ArgumentMap) => ReactNode;
 
 // Feature pages are loaded when their route first opens, so that a page pays only for its own code;
 // the WebView's first page is loaded as start-up begins (`preloadRoutePage`).
+const socialPage = pageLoadedApart(() =>
+  import('../../features/social/social-page').then((m) => m.SocialPage),
+);
+
 const coupleRankRewardPage = pageLoadedApart(() =>
   import('../../features/intimacy/couple-rank-reward-page').then((m) => m.CoupleRankRewardPage),
 );
@@ -75,6 +79,7 @@ const specialRelationPage = pageLoadedApart(() =>
 
 /** The loader of each page that is loaded apart, by route name. */
 const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
+  social: socialPage.load,
   couple_space_rank: coupleSpaceRankPage.load,
   couple_space_reward: coupleRankRewardPage.load,
   family_active_report: familyActiveReportPage.load,
@@ -120,7 +125,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const isFriendTab = flagArg(args, 'isFriendTab');
       const userId = strictIntArg(args, 'userId');
       const index = strictIntArg(args, 'index', '0');
-      return pendingPage('social', { isFriendTab, userId, index });
+      return <LoadedApartPage page={socialPage} props={{ isFriendTab, userId, index }} />;
     },
   ],
   [

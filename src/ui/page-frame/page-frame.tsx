@@ -7,8 +7,11 @@ import { type SystemBarStyle, statusBarStyleWrapper } from './status-bar-style';
 import './page-frame.css';
 
 export interface PageFrameProps {
-  /** Makes the page's controller (and adds its first load event); it is closed with the page. */
-  readonly create: () => StateSource<unknown>;
+  /**
+   * Makes the page's controller (and adds its first load event); it is closed with the page. A page
+   * whose controllers belong to its parts (the lists of its tabs) gives none.
+   */
+  readonly create?: () => StateSource<unknown>;
   readonly children: ReactNode;
   /** The body draws under the status bar (a header picture behind it): the safe area then guards only the sides. */
   readonly underStatusBar?: boolean;
@@ -18,7 +21,7 @@ export interface PageFrameProps {
 
 /** The page's controller, made once the frame is on screen and closed in the controllers step of its teardown. */
 function usePageController(
-  create: () => StateSource<unknown>,
+  create: (() => StateSource<unknown>) | undefined,
   resources: PageResources,
 ): StateSource<unknown> | null {
   // A development-mode remount tears the resources down first, and so closes the one made before.
@@ -34,11 +37,13 @@ function usePageController(
 export function PageFrame({ create, children, underStatusBar = false, barStyle }: PageFrameProps): ReactNode {
   const resources = useOwnPageResources();
   const controller = usePageController(create, resources);
+  let body: ReactNode = children;
+  if (create !== undefined) body = controller && <BlocProvider bloc={controller}>{children}</BlocProvider>;
   return statusBarStyleWrapper(
     <PageResourcesContext value={resources}>
       <div className="page-scaffold">
         <div className="page-safe-area" data-under-status-bar={underStatusBar || undefined}>
-          {controller !== null && <BlocProvider bloc={controller}>{children}</BlocProvider>}
+          {body}
         </div>
       </div>
     </PageResourcesContext>,

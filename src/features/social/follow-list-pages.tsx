@@ -1,0 +1,182 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { logEventToNative } from '../../host/tracking/log-event-to-native';
+import { useScreenViewEvent } from '../../host/tracking/screen-view-event-logger';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { log } from '../../platform/log/log';
+import { useNavigator } from '../../platform/navigator/react';
+import { listOrEmpty } from '../../platform/values/value';
+import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
+import { FollowListRow } from './follow-list-row';
+import { openFriendSearch, SocialSearchBar } from './social-search-bar';
+import { FolloweeListBloc, FollowerListBloc, type UserListBloc } from './user-list-blocs';
+import type { FriendsSuccess } from './user-list-states';
+import { NextPageItem, UserListProvider, useCurrentUserId } from './user-list-view';
+import './social-page.css';
+
+export interface UserListPageProps {
+  /** The member whose list it is. */
+  readonly userId: number;
+  /** The member's pro-privilege switch, for every row. */
+  readonly isEnableProPrivilege: boolean;
+}
+
+interface FollowListProps {
+  readonly bloc: UserListBloc;
+  readonly state: FriendsSuccess;
+  readonly pageName: 'f_followee' | 'f_follower';
+  readonly isFollowerRow: boolean;
+  readonly proPrivilege: boolean;
+}
+
+/** The rows of a following or followers list, each after the first drawn 6 points up into the one above. */
+function FollowList({ bloc, state, pageName, isFollowerRow, proPrivilege }: FollowListProps): ReactNode {
+  return (
+    <div className="social-list-scroller" data-testid="social-list">
+      {listOrEmpty(state.users).map((user, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, and a server may list a user twice
+          key={index}
+          className="social-list-row"
+          data-shifted={index > 0 || undefined}
+        >
+          <FollowListRow
+            user={user}
+            isFollowerRow={isFollowerRow}
+            ownUserId={String(state.ownUserId)}
+            pageName={pageName}
+            proPrivilege={proPrivilege}
+          />
+        </div>
+      ))}
+      <NextPageItem bloc={bloc} state={state} />
+    </div>
+  );
+}
+
+/** The empty following list: the two-line invitation once the host says it is the member's own. */
+function EmptyFollowing({ userId }: { readonly userId: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const own = useCurrentUserId() === userId;
+  return (
+    <div className="social-list-fill">
+      <EmptyContentView
+        text={own ? `${l10n.f_have_followed_none}\n${l10n.f_follow_interested_people}` : undefined}
+      />
+    </div>
+  );
+}
+
+/** Runs once, when the view first mounts. */
+function useOnStart(start: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}
+
+/** The following list with the search bar over it, the search looking among this member's followees. */
+export function FollowingListView({ userId, isEnableProPrivilege }: UserListPageProps): ReactNode {
+  const bloc = useBloc(FolloweeListBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  useScreenViewEvent('f_followee');
+  useOnStart(() => logEventToNative('me_follow_followedpagesearch_show', {}));
+  const search = () => {
+    log(`gotoSearch:${isEnableProPrivilege}`);
+    logEventToNative('me_follow_followedpagesearch_click', {});
+    void openFriendSearch(navigator, { queryType: 2, userId }, isEnableProPrivilege);
+  };
+  const body = (() => {
+    switch (state.kind) {
+      case 'failure':
+        return <ReloadableErrorView message={state.errorMsg} />;
+      case 'success':
+        if (listOrEmpty(state.users).length === 0) return <EmptyFollowing userId={userId} />;
+        return (
+          <>
+            <SocialSearchBar onTap={search} />
+            <FollowList
+              bloc={bloc}
+              state={state}
+              pageName="f_followee"
+              isFollowerRow={false}
+              proPrivilege={isEnableProPrivilege}
+            />
+          </>
+        );
+      case 'initial':
+      case 'recommendations':
+        return <PageLoadingView />;
+    }
+  })();
+  return (
+    <div className="social-list-page" data-testid="following-list" data-state={state.kind}>
+      {body}
+    </div>
+  );
+}
+
+/** The followers list; on the member's own list, following one back makes the two friends at once. */
+export function FollowersListView({
+  isEnableProPrivilege,
+}: Pick<UserListPageProps, 'isEnableProPrivilege'>): ReactNode {
+  const bloc = useBloc(FollowerListBloc);
+  const state = useBlocState(bloc);
+  useScreenViewEvent('f_follower');
+  const body = (() => {
+    switch (state.kind) {
+      case 'failure':
+        return <ReloadableErrorView message={state.errorMsg} />;
+      case 'success':
+        if (listOrEmpty(state.users).length === 0)
+          return (
+            <div className="social-list-fill">
+              <EmptyContentView />
+            </div>
+          );
+        return (
+          <FollowList
+            bloc={bloc}
+            state={state}
+            pageName="f_follower"
+            isFollowerRow={state.ownUserId === state.userId}
+            proPrivilege={isEnableProPrivilege}
+          />
+        );
+      case 'initial':
+      case 'recommendations':
+        return <PageLoadingView />;
+    }
+  })();
+  return (
+    <div className="social-list-page" data-testid="followers-list" data-state={state.kind}>
+      {body}
+    </div>
+  );
+}
+
+/** The following tab: its controller for `userId`, and the list under it. */
+export function FollowingListPage({ userId, isEnableProPrivilege }: UserListPageProps): ReactNode {
+  return (
+    <UserListProvider create={() => new FolloweeListBloc(userId)}>
+      <FollowingListView userId={userId} isEnableProPrivilege={isEnableProPrivilege} />
+    </UserListProvider>
+  );
+}
+
+/** The following tab under the name the social views use for it. */
+export const FollowingPage = FollowingListPage;
+
+/** The followers tab: its controller for `userId`, and the list under it. */
+export function FollowersListPage({ userId, isEnableProPrivilege }: UserListPageProps): ReactNode {
+  return (
+    <UserListProvider create={() => new FollowerListBloc(userId)}>
+      <FollowersListView isEnableProPrivilege={isEnableProPrivilege} />
+    </UserListProvider>
+  );
+}
