@@ -7,7 +7,7 @@ import {
   sharedListMemberId,
   twoListsMemberId,
 } from '../dev/server/fixtures/social';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { openInDevelopmentHostWith, screenshotPath, useBrowser } from './support/browser';
 
 /** One 360-unit design length in the development host's 375-wide phone frame. */
 const unit = 375 / 360;
@@ -15,16 +15,8 @@ const unit = 375 / 360;
 const shot = (name: string) => screenshotPath(`social-page-${name}.png`);
 
 /** Opens "social" in the development host, its host profile changed first by `profile`. */
-async function openSocial(
-  page: Page,
-  args: Record<string, string>,
-  profile: Partial<HostProfile> = {},
-): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.waitForFunction(() => window.devHost !== undefined);
-  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
-  return openInDevelopmentHost(page, 'social', args, false);
-}
+const openSocial = (page: Page, args: Record<string, string>, profile: Partial<HostProfile> = {}) =>
+  openInDevelopmentHostWith(page, 'social', args, profile);
 
 /** Signs the development host in as a member of the sample backend. */
 const signedInAs = (memberId: number): Partial<HostProfile> => ({

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import type { HostProfile } from '../../dev/fake-host/fake-host';
 
 const launchFlags = [
   '--disable-gpu',
@@ -75,4 +76,20 @@ export async function openInDevelopmentHost(
   const module = page.frameLocator('iframe[title="module"]');
   await module.getByTestId('app-root').waitFor();
   return module;
+}
+
+/**
+ * Loads the development host, changes its host profile by `profile` (the member, the token, the
+ * locale...) and opens a route in a new WebView; resolves with the module's frame once its root is drawn.
+ */
+export async function openInDevelopmentHostWith(
+  page: Page,
+  route: string,
+  args: Readonly<Record<string, unknown>>,
+  profile: Partial<HostProfile>,
+): Promise<FrameLocator> {
+  await page.goto(hostUrl());
+  await page.waitForFunction(() => window.devHost !== undefined);
+  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
+  return openInDevelopmentHost(page, route, args, false);
 }

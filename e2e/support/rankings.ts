@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
-import { hostUrl, openInDevelopmentHost } from './browser';
+import { openInDevelopmentHostWith } from './browser';
 
 /**
  * How long a poll waits for what a backend answer brings: each request first asks the host for the
@@ -15,10 +15,7 @@ export async function openRankings(
   args: Record<string, string>,
   profile: Partial<HostProfile> = {},
 ): Promise<FrameLocator> {
-  await page.goto(hostUrl());
-  await page.waitForFunction(() => window.devHost !== undefined);
-  await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
-  const module = await openInDevelopmentHost(page, 'rankings', args, false);
+  const module = await openInDevelopmentHostWith(page, 'rankings', args, profile);
   await module.getByTestId('rankings-page').waitFor();
   return module;
 }

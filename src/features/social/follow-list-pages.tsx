@@ -8,10 +8,11 @@ import { useNavigator } from '../../platform/navigator/react';
 import { listOrEmpty } from '../../platform/values/value';
 import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
 import { FollowListRow } from './follow-list-row';
+import { useCurrentUserId } from './host-answers';
 import { openFriendSearch, SocialSearchBar } from './social-search-bar';
 import { FolloweeListBloc, FollowerListBloc, type UserListBloc } from './user-list-blocs';
 import type { FriendsSuccess } from './user-list-states';
-import { NextPageItem, UserListProvider, useCurrentUserId } from './user-list-view';
+import { NextPageItem, UserListProvider } from './user-list-view';
 import './social-page.css';
 
 export interface UserListPageProps {

@@ -1,16 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberAuthorization } from '../../../dev/server/fixtures/social';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import type { TrackingEventMessage } from '../../host/host-api-messages';
 import { rebuildSharedRestClient } from '../../net/shared-rest-client';
-import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
 import { recordScreenMetrics } from '../../ui/design-units';
-import { appNetworkSources, NetworkSourcesContext } from '../../ui/network-image';
 import { FollowingListPage } from './follow-list-pages';
 import { FriendEntries } from './friend-entries';
 import { FriendsListPage } from './friends-list-page';
+import { showOnPage } from './show-on-page';
 import { SocialPage } from './social-page';
 import { initialSocialTabIndex } from './social-tabs';
 
@@ -21,18 +20,7 @@ afterEach(cleanup);
 
 const tap = (element: Element) => act(() => void fireEvent.click(element));
 
-/** Draws a view on a page of a navigator (dialogs open over it), with pictures that never load. */
-function show(view: ReactNode): Navigator {
-  const navigator = new Navigator({ setTimer: (run) => run() });
-  const sources = { ...appNetworkSources, getFile: () => new Promise<never>(() => {}) };
-  render(
-    <NetworkSourcesContext value={sources}>
-      <NavigatorView navigator={navigator} />
-    </NetworkSourcesContext>,
-  );
-  act(() => void navigator.push(pageRoute({ settings: { name: 'social' }, build: () => view })));
-  return navigator;
-}
+const show = (view: ReactNode) => showOnPage(view, 'social');
 
 /** A promise and the function that settles it, for a host answer the test lets through. */
 function gate<T>(): { readonly promise: Promise<T>; open(value: T): void } {

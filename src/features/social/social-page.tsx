@@ -9,7 +9,7 @@ import { useSharedViewStyle } from '../../ui/shared';
 import { KeepAliveTabPager, RoundedUnderlineTabIndicator, ScrollableTabBar } from '../../ui/tabs';
 import { FollowersListPage, FollowingListPage } from './follow-list-pages';
 import { FriendsListPage } from './friends-list-page';
-import { useProPrivilege } from './pro-privilege';
+import { useProPrivilege } from './host-answers';
 import { initialSocialTabIndex, type SocialTab, socialTabs } from './social-tabs';
 import './social-page.css';
 

@@ -6,7 +6,7 @@ import type { HostReportEvent, TrackingEventMessage } from '../../host/host-api-
 import { currentLocalizations } from '../../l10n';
 import { UserProfile } from '../../net/records/user-profile';
 import { PageBridge } from '../../platform/bridge/page-bridge';
-import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
+import { pageRoute } from '../../platform/navigator';
 import { recordScreenMetrics } from '../../ui/design-units';
 import { appNetworkSources, NetworkSourcesContext } from '../../ui/network-image';
 import { FollowStatus } from './enums';
@@ -14,6 +14,7 @@ import { FollowButton, FollowButtonFace, unfollowConfirmMessage } from './follow
 import { FollowListRow } from './follow-list-row';
 import { FollowRowNotifier, FollowRowNotifierContext } from './follow-row-notifier';
 import { PlainUserRow } from './plain-user-row';
+import { showOnPage } from './show-on-page';
 import { UserInfoRow } from './user-info-row';
 
 const backend = withSampleBackend();
@@ -26,18 +27,7 @@ const tap = (element: Element) => act(() => void fireEvent.click(element));
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const userOf = (json: Record<string, unknown>) => UserProfile.fromJson({ is_follow: false, ...json });
 
-/** Draws views on a page of a navigator (dialogs open over it), with pictures that never load. */
-function show(view: ReactNode): Navigator {
-  const navigator = new Navigator({ setTimer: (run) => run() });
-  const sources = { ...appNetworkSources, getFile: () => new Promise<never>(() => {}) };
-  render(
-    <NetworkSourcesContext value={sources}>
-      <NavigatorView navigator={navigator} />
-    </NetworkSourcesContext>,
-  );
-  act(() => void navigator.push(pageRoute({ settings: { name: 'list' }, build: () => view })));
-  return navigator;
-}
+const show = (view: ReactNode) => showOnPage(view);
 
 /** The named tracking events sent to the host so far, with their parameters. */
 const namedEvents = () =>

@@ -1,7 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { fetchCurrentUserId } from '../../host/api-wrappers';
+import type { ReactNode } from 'react';
 import { BlocProvider } from '../../platform/bloc/react';
-import { log } from '../../platform/log/log';
 import { NextPageFooter } from '../../ui/list-loader';
 import { LoadMoreFooter } from '../../ui/shared';
 import type { UserListBloc } from './user-list-blocs';
@@ -48,22 +46,4 @@ export function NextPageItem({ bloc, state }: NextPageItemProps): ReactNode {
       <LoadMoreFooter />
     </NextPageFooter>
   );
-}
-
-/** The current member's id as the host gives it; undefined until it answers, and when it cannot. */
-export function useCurrentUserId(): number | undefined {
-  const [userId, setUserId] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    fetchCurrentUserId().then(
-      (id) => {
-        if (shown) setUserId(id);
-      },
-      () => log('getUserId failed; the list is shown as another member’s'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return userId;
 }
