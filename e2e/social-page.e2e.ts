@@ -9,6 +9,9 @@ import {
 } from '../dev/server/fixtures/social';
 import { openInDevelopmentHostWith, screenshotPath, useBrowser } from './support/browser';
 
+/** Polls for longer than the default second: the pages load from the sample backend on a busy machine. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 /** One 360-unit design length in the development host's 375-wide phone frame. */
 const unit = 375 / 360;
 
@@ -87,9 +90,7 @@ const settleFrames = (module: FrameLocator) =>
 
 /** Waits until the pictures of the shown tab have loaded, then shoots the phone. */
 async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  await expect
-    .poll(() => shownPanel(module).locator('[data-image="loading"]').count(), { timeout: 10_000 })
-    .toBe(0);
+  await poll(() => shownPanel(module).locator('[data-image="loading"]').count()).toBe(0);
   await page.locator('.phone').screenshot({ path: shot(name) });
 }
 
@@ -229,12 +230,12 @@ describe('the social page', () => {
     const list = listOf(shownPanel(module));
     const items = list.locator(':scope > *');
     const footer = list.getByTestId('next-page-footer');
-    await expect.poll(() => items.count()).toBe(11);
+    await poll(() => items.count()).toBe(11);
     await settleFrames(module);
     expect(requested).toEqual(['1']);
 
     await footer.scrollIntoViewIfNeeded();
-    await expect.poll(() => items.count()).toBe(21);
+    await poll(() => items.count()).toBe(21);
     await expect(list.getByTestId('follow-list-row').count()).resolves.toBe(20);
     expect(requested).toEqual(['1', '2']);
 
@@ -248,7 +249,7 @@ describe('the social page', () => {
     await settleFrames(module);
     expect(requested).toEqual(['1', '2', '3']);
     await footer.scrollIntoViewIfNeeded();
-    await expect.poll(() => list.getByTestId('follow-list-row').count()).toBe(26);
+    await poll(() => list.getByTestId('follow-list-row').count()).toBe(26);
     await expect(footer.count()).resolves.toBe(0);
     expect(requested).toEqual(['1', '2', '3', '3']);
   });
@@ -284,16 +285,17 @@ describe('the social page', () => {
       .getByText("You don't have any friends right now, go find out~\nFollow each other to become friends")
       .waitFor();
     const rows = friends.getByTestId('follow-list-row');
-    await expect.poll(() => rows.count()).toBe(8);
+    await poll(() => rows.count()).toBe(8);
     await phoneShot(page, module, 'recommendations');
     // Each recommended user is reported shown once, scrolled away and back or not.
+    const shows = async () =>
+      (await hostCalls(page)).filter((call) => call.event === 'common_myfollowpage_rcmduser_show').length;
+    await poll(shows).toBe(8);
     await friends.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await settleFrames(module);
     await friends.evaluate((scroller) => scroller.scrollTo(0, 0));
     await settleFrames(module);
-    const shows = (await hostCalls(page)).filter(
-      (call) => call.event === 'common_myfollowpage_rcmduser_show',
-    );
-    expect(shows).toHaveLength(8);
+    await expect(shows()).resolves.toBe(8);
   });
 
   it('keeps each tab with its list and scroll position, asking each list once', async () => {
@@ -314,18 +316,15 @@ describe('the social page', () => {
     }
     for (const [i, offset] of [...offsets.entries()].reverse()) {
       await tabs(module).nth(i).click();
-      await expect
-        .poll(() => selectedTab(module).textContent())
-        .toBe(['Friends', 'Followers', 'Following'][i]);
+      await poll(() => selectedTab(module).textContent()).toBe(['Friends', 'Followers', 'Following'][i]);
       await expect(listOf(shownPanel(module)).evaluate((scroller) => scroller.scrollTop)).resolves.toBe(
         offset,
       );
     }
     expect(requests).toEqual([['1'], ['1'], ['1']]);
-    const opens = (await hostCalls(page)).flatMap((call) =>
-      call.page?.endsWith('page_open') ? [call.page] : [],
-    );
-    expect(opens).toEqual(['f_friend page_open', 'f_follower page_open', 'f_followee page_open']);
+    const opens = async () =>
+      (await hostCalls(page)).flatMap((call) => (call.page?.endsWith('page_open') ? [call.page] : []));
+    await poll(opens).toEqual(['f_friend page_open', 'f_follower page_open', 'f_followee page_open']);
   });
 
   it('redraws a user followed in one tab in the other tab', async () => {
@@ -342,12 +341,12 @@ describe('the social page', () => {
     const inFollowing = buttonIn(module.locator('#social-panel-1'));
     const inFollowers = buttonIn(module.locator('#social-panel-0'));
     await tabs(module).nth(0).click();
-    await expect.poll(() => inFollowers.getAttribute('data-status')).toBe('none');
+    await poll(() => inFollowers.getAttribute('data-status')).toBe('none');
     await tabs(module).nth(1).click();
     await inFollowing.click();
     await module.getByText('Followed successfully').waitFor();
     await tabs(module).nth(0).click();
-    await expect.poll(() => inFollowers.getAttribute('data-status')).toBe('followed');
+    await poll(() => inFollowers.getAttribute('data-status')).toBe('followed');
 
     // Unfollowed again, so that the sample backend is left as it was.
     await inFollowers.click();
@@ -368,16 +367,13 @@ describe('the social page', () => {
     await tabs(module).nth(0).click();
     await shownPanel(module).getByTestId('social-search-bar').click();
     await module.locator('[data-testid="pending-page"][data-route="search_friend"]').waitFor();
-    await expect
-      .poll(navigations)
-      .toEqual([
-        'VocaNavigator navigateTo search_friend, with parameters {"queryType":"2","uid":"12","is_enable_pro_privilege":"false"}',
-        'VocaNavigator navigateTo search_friend, with parameters {"queryType":"0","uid":"0","is_enable_pro_privilege":"false"}',
-      ]);
-    const events = (await hostCalls(page)).flatMap((call) =>
-      call.event?.startsWith('me_follow') ? [call.event] : [],
-    );
-    expect(events).toEqual(['me_follow_followedpagesearch_show', 'me_follow_followedpagesearch_click']);
+    await poll(navigations).toEqual([
+      'VocaNavigator navigateTo search_friend, with parameters {"queryType":"2","uid":"12","is_enable_pro_privilege":"false"}',
+      'VocaNavigator navigateTo search_friend, with parameters {"queryType":"0","uid":"0","is_enable_pro_privilege":"false"}',
+    ]);
+    const events = async () =>
+      (await hostCalls(page)).flatMap((call) => (call.event?.startsWith('me_follow') ? [call.event] : []));
+    await poll(events).toEqual(['me_follow_followedpagesearch_show', 'me_follow_followedpagesearch_click']);
   });
 
   it('opens the group chat, the contacts and, once agreed to, the Facebook friends in the host', async () => {
@@ -394,9 +390,10 @@ describe('the social page', () => {
     await closeHostPage();
     await entry('Contacts Friends').click();
     await closeHostPage();
-    await expect
-      .poll(() => nativePushes(page))
-      .toEqual(['native/chat/create/conversation/', 'native/contacts_friend']);
+    await poll(() => nativePushes(page)).toEqual([
+      'native/chat/create/conversation/',
+      'native/contacts_friend',
+    ]);
 
     const dialog = module.getByRole('dialog');
     await entry('Facebook Friends').click();
@@ -405,16 +402,17 @@ describe('the social page', () => {
     await dialog.getByRole('button', { name: "Don't Allow" }).click();
     await entry('Facebook Friends').click();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(facebookCalls).toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow']);
+    await poll(facebookCalls).toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow']);
     await entry('Facebook Friends').click();
-    await expect
-      .poll(facebookCalls)
-      .toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow', 'jumpToFaceBookFriend']);
+    await poll(facebookCalls).toEqual([
+      'jumpToFaceBookFriend',
+      'makeFacebookFriendDialogShow',
+      'jumpToFaceBookFriend',
+    ]);
     await expect(dialog.count()).resolves.toBe(0);
-    const entryEvents = (await hostCalls(page)).flatMap((call) =>
-      call.page?.includes(' click ') ? [call.page] : [],
-    );
-    expect(entryEvents).toEqual([
+    const entryEvents = async () =>
+      (await hostCalls(page)).flatMap((call) => (call.page?.includes(' click ') ? [call.page] : []));
+    await poll(entryEvents).toEqual([
       'f_friend click group',
       'f_friend click contact_list',
       'f_friend click fb_list',
