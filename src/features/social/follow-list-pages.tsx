@@ -58,9 +58,12 @@ function FollowList({ bloc, state, pageName, isFollowerRow, proPrivilege }: Foll
 /** The empty following list: the two-line invitation once the host says it is the member's own. */
 function EmptyFollowing({ userId }: { readonly userId: number }): ReactNode {
   const l10n = useAppLocalizations();
-  const own = useCurrentUserId() === userId;
+  const currentUserId = useCurrentUserId();
+  const own = currentUserId === userId;
+  // Whose list the view knows it to be: "unknown" until the host has said who the member is.
+  const owner = currentUserId === undefined ? 'unknown' : own ? 'own' : 'other';
   return (
-    <div className="social-list-fill">
+    <div className="social-list-fill" data-owner={owner}>
       <EmptyContentView
         text={own ? `${l10n.f_have_followed_none}\n${l10n.f_follow_interested_people}` : undefined}
       />

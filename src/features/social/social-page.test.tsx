@@ -91,7 +91,11 @@ describe('the pro-privilege switch', () => {
       await screen.findAllByTestId('follow-list-row');
       expect(proColourOf108()).toBe(true);
       await act(async () => answer.open());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      if (how === 'answer') await vi.waitFor(() => expect(proColourOf108()).toBe(false));
+      else
+        await vi.waitFor(() =>
+          expect(backend.lines).toContain('isEnableProPrivilege failed; the pro marks stay shown'),
+        );
       expect(proColourOf108()).toBe(shown);
       expect(await backend.requestCount('users/12/followees')).toBe(1);
     },
@@ -100,28 +104,37 @@ describe('the pro-privilege switch', () => {
 
 describe('the empty following list', () => {
   it.each([
-    ['the member’s own', '102', "You haven't followed anyone yet\nHurry up to follow interested people"],
-    ['another member’s', '5', 'No Content Yet'],
-  ])('of %s shows "No Content Yet" until the host says who the member is', async (_case, hostUser, text) => {
-    backend.host.profile.userId = hostUser;
-    const known = gate<void>();
-    let asked = 0;
-    backend.host.script('getUserId', async () => {
-      // The list's own first page asks first; the empty view's question waits for the test.
-      asked += 1;
-      if (asked > 1) await known.promise;
-      return { value: hostUser };
-    });
-    show(<FollowingListPage userId={102} isEnableProPrivilege />);
-    const view = await screen.findByTestId('following-list');
-    const shownText = () => view.querySelector('.empty-content-text')?.textContent;
-    await vi.waitFor(() => expect(shownText()).toBe('No Content Yet'));
-    await act(async () => known.open());
-    // Another member's list keeps its text: let the host's answer arrive before looking.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    await vi.waitFor(() => expect(shownText()).toBe(text));
-    expect(within(view).queryByTestId('social-search-bar')).toBeNull();
-  });
+    [
+      'the member’s own',
+      '102',
+      'own',
+      "You haven't followed anyone yet\nHurry up to follow interested people",
+    ],
+    ['another member’s', '5', 'other', 'No Content Yet'],
+  ])(
+    'of %s shows "No Content Yet" until the host says who the member is',
+    async (_case, hostUser, owner, text) => {
+      backend.host.profile.userId = hostUser;
+      const known = gate<void>();
+      let asked = 0;
+      backend.host.script('getUserId', async () => {
+        // The list's own first page asks first; the empty view's question waits for the test.
+        asked += 1;
+        if (asked > 1) await known.promise;
+        return { value: hostUser };
+      });
+      show(<FollowingListPage userId={102} isEnableProPrivilege />);
+      const view = await screen.findByTestId('following-list');
+      const shown = () => ({
+        owner: view.querySelector<HTMLElement>('[data-owner]')?.dataset.owner,
+        text: view.querySelector('.empty-content-text')?.textContent,
+      });
+      await vi.waitFor(() => expect(shown()).toEqual({ owner: 'unknown', text: 'No Content Yet' }));
+      await act(async () => known.open());
+      await vi.waitFor(() => expect(shown()).toEqual({ owner, text }));
+      expect(within(view).queryByTestId('social-search-bar')).toBeNull();
+    },
+  );
 });
 
 describe('the Facebook friends entry', () => {
@@ -130,35 +143,39 @@ describe('the Facebook friends entry', () => {
     hostMethods().filter((method) =>
       ['isFacebookFriendDialogShow', 'jumpToFaceBookFriend', 'makeFacebookFriendDialogShow'].includes(method),
     );
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  const asked = 'isFacebookFriendDialogShow';
+  const jump = 'jumpToFaceBookFriend';
 
   it('opens the host page at once when the member agreed before', async () => {
     backend.host.profile.isFacebookFriendDialogShow = true;
     show(<FriendEntries />);
     facebookTap();
-    await settle();
+    await vi.waitFor(() => expect(hostSteps()).toEqual([asked, jump]));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(hostSteps()).toEqual(['isFacebookFriendDialogShow', 'jumpToFaceBookFriend']);
   });
 
-  it.each([
-    [
-      '"OK" opens the host page and records the consent',
-      'OK',
-      ['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow'],
-    ],
-    ['"Don\'t Allow" does neither, so the question comes again', "Don't Allow", []],
-  ])('asks first otherwise: %s', async (_case, button, afterwards) => {
+  it('asks first otherwise: "OK" opens the host page and records the consent, so it is not asked again', async () => {
     show(<FriendEntries />);
     facebookTap();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Find Facebook Friends')).toBeTruthy();
-    tap(within(dialog).getByRole('button', { name: button }));
-    await settle();
-    expect(hostSteps()).toEqual(['isFacebookFriendDialogShow', ...afterwards]);
+    tap(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(hostSteps()).toEqual([asked, jump, 'makeFacebookFriendDialogShow']));
     facebookTap();
-    await settle();
-    expect(screen.queryByRole('dialog') !== null).toBe(button !== 'OK');
+    await vi.waitFor(() =>
+      expect(hostSteps()).toEqual([asked, jump, 'makeFacebookFriendDialogShow', asked, jump]),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks first otherwise: "Don\'t Allow" does neither, so the question comes again', async () => {
+    show(<FriendEntries />);
+    facebookTap();
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: "Don't Allow" }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    facebookTap();
+    await screen.findByRole('dialog');
+    expect(hostSteps()).toEqual([asked, asked]);
   });
 });
 
