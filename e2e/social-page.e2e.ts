@@ -163,7 +163,7 @@ describe('the social page', () => {
           ),
           lineAtBottom: (selected?.bottom ?? 0) - (line?.bottom ?? 0),
           arrowMirrored:
-            getComputedStyle(root.querySelector('.social-friend-entry-arrow') as Element).transform !==
+            getComputedStyle(root.querySelector('.social-friend-entry-arrow svg') as Element).transform !==
             'none',
           entryHeight: box('[data-testid="friend-entry"]')?.height,
         };

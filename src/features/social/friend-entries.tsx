@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../platform/navigator/react';
-import { openHostPage } from '../../ui/shared';
+import { EndChevron, openHostPage } from '../../ui/shared';
 import { onFacebookFriendsTap } from './facebook-friends';
 import './social-page.css';
 
@@ -23,16 +23,9 @@ export function FriendEntry({ icon, title, onTap }: FriendEntryProps): ReactNode
     <button type="button" className="social-friend-entry" data-testid="friend-entry" onClick={onTap}>
       <img className="social-friend-entry-icon" src={icon} alt="" />
       <span className="social-friend-entry-title">{title}</span>
-      <svg className="social-friend-entry-arrow" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M9 5.5 15.5 12 9 18.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <span className="social-friend-entry-arrow">
+        <EndChevron size={20} />
+      </span>
     </button>
   );
 }

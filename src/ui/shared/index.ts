@@ -24,6 +24,7 @@ export {
   type UserBadgeImageProps,
 } from './decoration/BadgeImages';
 export { defaultBadgeRatio, vipBadgeSize } from './decoration/badge-sizes';
+export { EndChevron } from './decoration/EndChevron';
 export {
   type CentreSlice,
   type IntrinsicSize,

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { sp, w } from '../../../ui/design-units';
-import { useSharedViewStyle } from '../../../ui/shared';
-import { EndChevron } from '../kit/end-chevron';
+import { EndChevron, useSharedViewStyle } from '../../../ui/shared';
 import { ScoreLine, starlightIcon } from '../kit/score-line';
 import type { RankedRoomCreator } from '../records/ranking-payload-records';
 import { RoomCoverAvatar } from './room-cover-avatar';
