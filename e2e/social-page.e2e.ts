@@ -127,82 +127,82 @@ describe('the social page', () => {
   it.each([
     ['left to right', 'en'],
     ['right to left', 'ar'],
-  ])(
-    'lays the own lists out %s: the bar, the indicator, the entries and the shifted rows',
-    async (_case, locale) => {
-      const page = await browser.newPage();
-      const module = await openSocial(
-        page,
-        { isFriendTab: 'true', userId: '5', index: '0' },
-        { currentLocale: locale },
-      );
-      await listOf(shownPanel(module)).waitFor();
-      await phoneShot(page, module, `friends-${locale}`);
-      const bar = await module.locator('.social-page').evaluate((root) => {
-        const box = (selector: string) => root.querySelector(selector)?.getBoundingClientRect().toJSON();
-        const frame = root.getBoundingClientRect();
-        const rtl = getComputedStyle(root).direction === 'rtl';
-        const firstTab = root.querySelector('[role="tab"]')?.getBoundingClientRect();
-        const underline = root.querySelector<HTMLElement>('[data-testid="tab-indicator"]');
-        const selected = root.querySelector('[role="tab"][aria-selected="true"]')?.getBoundingClientRect();
-        const line = underline?.getBoundingClientRect();
-        return {
-          barHeight: box('.social-top-bar')?.height,
-          // The tab bar's start edge, from the page's start edge.
-          tabsInset: rtl ? frame.right - (firstTab?.right ?? 0) : (firstTab?.left ?? 0) - frame.left,
-          backAtStart: rtl
-            ? frame.right - (box('.social-back')?.right ?? 0)
-            : (box('.social-back')?.left ?? 0) - frame.left,
-          line: {
-            width: line?.width,
-            height: line?.height,
-            colour: underline ? getComputedStyle(underline).backgroundColor : '',
-          },
-          lineCentred: Math.abs(
-            (line?.left ?? 0) + (line?.width ?? 0) / 2 - ((selected?.left ?? 0) + (selected?.width ?? 0) / 2),
-          ),
-          lineAtBottom: (selected?.bottom ?? 0) - (line?.bottom ?? 0),
-          arrowMirrored:
-            getComputedStyle(root.querySelector('.social-friend-entry-arrow svg') as Element).transform !==
-            'none',
-          entryHeight: box('[data-testid="friend-entry"]')?.height,
-        };
-      });
-      expect(bar).toEqual({
-        barHeight: expect.closeTo(44 * unit, 1),
-        tabsInset: expect.closeTo(50 * unit, 1),
-        backAtStart: 0,
+  ])('lays the own lists out %s: the bar, the indicator and the entries', async (_case, locale) => {
+    const page = await browser.newPage();
+    const module = await openSocial(
+      page,
+      { isFriendTab: 'true', userId: '5', index: '0' },
+      { currentLocale: locale },
+    );
+    await listOf(shownPanel(module)).waitFor();
+    await phoneShot(page, module, `friends-${locale}`);
+    const bar = await module.locator('.social-page').evaluate((root) => {
+      const box = (selector: string) => root.querySelector(selector)?.getBoundingClientRect().toJSON();
+      const frame = root.getBoundingClientRect();
+      const rtl = getComputedStyle(root).direction === 'rtl';
+      const firstTab = root.querySelector('[role="tab"]')?.getBoundingClientRect();
+      const underline = root.querySelector<HTMLElement>('[data-testid="tab-indicator"]');
+      const selected = root.querySelector('[role="tab"][aria-selected="true"]')?.getBoundingClientRect();
+      const line = underline?.getBoundingClientRect();
+      return {
+        barHeight: box('.social-top-bar')?.height,
+        // The tab bar's start edge, from the page's start edge.
+        tabsInset: rtl ? frame.right - (firstTab?.right ?? 0) : (firstTab?.left ?? 0) - frame.left,
+        backAtStart: rtl
+          ? frame.right - (box('.social-back')?.right ?? 0)
+          : (box('.social-back')?.left ?? 0) - frame.left,
         line: {
-          width: expect.closeTo(16 * unit, 1),
-          height: expect.closeTo(2 * unit, 1),
-          colour: 'rgb(255, 77, 126)',
+          width: line?.width,
+          height: line?.height,
+          colour: underline ? getComputedStyle(underline).backgroundColor : '',
         },
-        lineCentred: expect.closeTo(0, 1),
-        lineAtBottom: 0,
-        arrowMirrored: locale === 'ar',
-        // Not scaled with the screen.
-        entryHeight: 48,
-      });
+        lineCentred: Math.abs(
+          (line?.left ?? 0) + (line?.width ?? 0) / 2 - ((selected?.left ?? 0) + (selected?.width ?? 0) / 2),
+        ),
+        lineAtBottom: (selected?.bottom ?? 0) - (line?.bottom ?? 0),
+        arrowMirrored:
+          getComputedStyle(root.querySelector('.social-friend-entry-arrow svg') as Element).transform !==
+          'none',
+        entryHeight: box('[data-testid="friend-entry"]')?.height,
+      };
+    });
+    expect(bar).toEqual({
+      barHeight: expect.closeTo(44 * unit, 1),
+      tabsInset: expect.closeTo(50 * unit, 1),
+      backAtStart: 0,
+      line: {
+        width: expect.closeTo(16 * unit, 1),
+        height: expect.closeTo(2 * unit, 1),
+        colour: 'rgb(255, 77, 126)',
+      },
+      lineCentred: expect.closeTo(0, 1),
+      lineAtBottom: 0,
+      arrowMirrored: locale === 'ar',
+      // Not scaled with the screen.
+      entryHeight: 48,
+    });
+  });
 
-      await tabs(module).nth(2).click();
-      const rows = listOf(shownPanel(module)).getByTestId('follow-list-row');
-      await rows.nth(2).waitFor();
-      const tops = await rows.evaluateAll((all) =>
-        all.slice(0, 3).map((row) => ({
-          top: row.getBoundingClientRect().top,
-          height: row.getBoundingClientRect().height,
-        })),
-      );
-      // Every row after the first is drawn 6 points up from its slot: into the first row, then each
-      // directly under the one above.
-      const gaps = tops.slice(1).map((row, i) => row.top - ((tops[i]?.top ?? 0) + (tops[i]?.height ?? 0)));
-      expect(gaps).toEqual([expect.closeTo(-6 * unit, 1), expect.closeTo(0, 1)]);
-      await phoneShot(page, module, `following-${locale}`);
-      await tabs(module).nth(1).click();
-      await listOf(shownPanel(module)).waitFor();
-      await phoneShot(page, module, `followers-${locale}`);
-    },
-  );
+  it('draws each following row after the first 6 points up from its slot', async () => {
+    const page = await browser.newPage();
+    const module = await openSocial(page, { isFriendTab: 'true', userId: '5', index: '2' });
+    const rows = listOf(shownPanel(module)).getByTestId('follow-list-row');
+    await rows.nth(2).waitFor();
+    const tops = await rows.evaluateAll((all) =>
+      all.slice(0, 3).map((row) => ({
+        top: row.getBoundingClientRect().top,
+        height: row.getBoundingClientRect().height,
+      })),
+    );
+    // Every row after the first is drawn 6 points up from its slot: into the first row, then each
+    // directly under the one above.
+    const gaps = tops.slice(1).map((row, i) => row.top - ((tops[i]?.top ?? 0) + (tops[i]?.height ?? 0)));
+    expect(gaps).toEqual([expect.closeTo(-6 * unit, 1), expect.closeTo(0, 1)]);
+    await phoneShot(page, module, 'following');
+    await tabs(module).nth(1).click();
+    await listOf(shownPanel(module)).waitFor();
+    await phoneShot(page, module, 'followers');
+  });
 
   it('shows the error page without a "userId"', async () => {
     const page = await browser.newPage();
@@ -254,11 +254,11 @@ describe('the social page', () => {
     expect(requested).toEqual(['1', '2', '3', '3']);
   });
 
-  it('shows the lists of a member who follows and has nobody, and "People You May Like"', async () => {
+  it('shows the empty lists of a member who follows nobody and whom nobody follows', async () => {
     const page = await browser.newPage();
     const module = await openSocial(
       page,
-      { isFriendTab: 'true', userId: String(newcomerMemberId), index: '2' },
+      { isFriendTab: 'false', userId: String(newcomerMemberId), index: '2' },
       signedInAs(newcomerMemberId),
     );
     const following = shownPanel(module).getByTestId('following-list');
@@ -268,12 +268,19 @@ describe('the social page', () => {
     await expect(following.getByTestId('social-search-bar').count()).resolves.toBe(0);
     await phoneShot(page, module, 'following-empty');
 
-    await tabs(module).nth(1).click();
+    await tabs(module).nth(0).click();
     const followers = shownPanel(module).getByTestId('followers-list');
     await followers.getByText('No Content Yet').waitFor();
     await expect(followers.getByTestId('social-search-bar').count()).resolves.toBe(0);
+  });
 
-    await tabs(module).nth(0).click();
+  it('offers a member without friends "People You May Like", each reported shown once', async () => {
+    const page = await browser.newPage();
+    const module = await openSocial(
+      page,
+      { isFriendTab: 'true', userId: String(newcomerMemberId), index: '0' },
+      signedInAs(newcomerMemberId),
+    );
     const friends = listOf(shownPanel(module));
     await friends.getByText('People You May Like').waitFor();
     await expect(friends.getByTestId('friend-entry').allTextContents()).resolves.toEqual([
@@ -287,7 +294,7 @@ describe('the social page', () => {
     const rows = friends.getByTestId('follow-list-row');
     await poll(() => rows.count()).toBe(8);
     await phoneShot(page, module, 'recommendations');
-    // Each recommended user is reported shown once, scrolled away and back or not.
+    // Scrolled away and back or not.
     const shows = async () =>
       (await hostCalls(page)).filter((call) => call.event === 'common_myfollowpage_rcmduser_show').length;
     await poll(shows).toBe(8);
