@@ -170,15 +170,12 @@ describe('the social page', () => {
       barHeight: expect.closeTo(44 * unit, 1),
       tabsInset: expect.closeTo(50 * unit, 1),
       backAtStart: 0,
-      line: {
-        width: expect.closeTo(16 * unit, 1),
-        height: expect.closeTo(2 * unit, 1),
-        colour: 'rgb(255, 77, 126)',
-      },
+      // The shared indicator's lengths are points, not scaled with the screen.
+      line: { width: 16, height: 2, colour: 'rgb(255, 77, 126)' },
       lineCentred: expect.closeTo(0, 1),
       lineAtBottom: 0,
       arrowMirrored: locale === 'ar',
-      // Not scaled with the screen.
+      // Not scaled with the screen either.
       entryHeight: 48,
     });
   });
