@@ -17,7 +17,7 @@ export function sampleLabel(route: SampleRoute): string {
 export const sampleRoutes: readonly SampleRoute[] = [
   // Member 5 is the host's signed-in user: one's own lists, with the friends tab.
   { name: 'social', args: { userId: '5', isFriendTab: 'true', index: '0' } },
-  { name: 'search_friend', args: { queryType: '1', uid: '12', is_enable_pro_privilege: 'true' } },
+  { name: 'search_friend', args: { queryType: '2', uid: '12', is_enable_pro_privilege: 'true' } },
   { name: 'developer', args: {} },
   { name: 'developer/device_info', args: {} },
   // Member 5 is the host's signed-in user: the relation page of one's own relations.

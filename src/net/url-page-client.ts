@@ -21,10 +21,15 @@ export async function newUrlPageClient(): Promise<HttpRequestRunner> {
 
 /**
  * GETs a server-given link, unchanged, as the request path through the runner's client and gives the
- * decoded JSON object; fails with the client's failure, or when the answer is not a JSON object.
+ * decoded JSON object; fails with the client's failure (its cancellation when `signal` aborts), or when
+ * the answer is not a JSON object.
  */
-export async function requestWithErrorResult(link: string, runner: HttpRequestRunner): Promise<JsonObject> {
-  const response = await runner.client.request({ path: link, method: 'GET', responseType: 'json' });
+export async function requestWithErrorResult(
+  link: string,
+  runner: HttpRequestRunner,
+  signal?: AbortSignal,
+): Promise<JsonObject> {
+  const response = await runner.client.request({ path: link, method: 'GET', responseType: 'json', signal });
   return readResult(
     response,
     recordResult((json) => json),
@@ -33,15 +38,16 @@ export async function requestWithErrorResult(link: string, runner: HttpRequestRu
 
 /**
  * A continuation fetch step: GETs the link through a fresh client and reads the page with `read`;
- * the outcome wrapped as the fetch step wraps every call.
+ * the outcome wrapped as the fetch step wraps every call. An aborted `signal` stops the request.
  */
 export function fetchPageByUrl<T>(
   link: string,
   read: (json: JsonObject) => T,
   options: FetchStepOptions,
+  signal?: AbortSignal,
 ): Promise<ApiResult<T>> {
   return runFetchStep(
-    async () => read(await requestWithErrorResult(link, await newUrlPageClient())),
+    async () => read(await requestWithErrorResult(link, await newUrlPageClient(), signal)),
     options,
   );
 }

@@ -51,6 +51,16 @@ describe('the route table', () => {
       { isFriendTab: true, userId: 12, index: 2 },
     ],
     ['search_friend', { queryType: '2', uid: '7' }, { queryType: 2, uid: 7, isEnableProPrivilege: false }],
+    [
+      'search_friend',
+      { queryType: '0', uid: '0', is_enable_pro_privilege: 'TRUE' },
+      { queryType: 0, uid: 0, isEnableProPrivilege: false },
+    ],
+    [
+      'search_friend',
+      { queryType: '2', uid: '12', is_enable_pro_privilege: 'true' },
+      { queryType: 2, uid: 12, isEnableProPrivilege: true },
+    ],
     ['special_relation', { userId: 5.9, auto_comment: '1' }, { userId: 5, autoComment: 1, openGift: 0 }],
     // The host's encoding gives an integer beyond 2^53 as a bigint, which the page keeps.
     ['special_relation', { userId: 2n ** 60n + 1n }, { userId: 2n ** 60n + 1n, autoComment: 0, openGift: 0 }],

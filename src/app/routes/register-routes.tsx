@@ -73,6 +73,10 @@ const rankingsPage = pageLoadedApart(() =>
   import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
 
+const friendSearchPage = pageLoadedApart(() =>
+  import('../../features/social/friend-search-page').then((m) => m.FriendSearchPage),
+);
+
 const specialRelationPage = pageLoadedApart(() =>
   import('../../features/intimacy/special-relation-page').then((m) => m.SpecialRelationPage),
 );
@@ -90,6 +94,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
   special_relation: specialRelationPage.load,
+  search_friend: friendSearchPage.load,
   breath_practice: breathPracticePage.load,
   rhythm_practice: rhythmPracticePage.load,
 };
@@ -134,7 +139,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const queryType = strictIntArg(args, 'queryType');
       const uid = strictIntArg(args, 'uid');
       const isEnableProPrivilege = flagArg(args, 'is_enable_pro_privilege');
-      return pendingPage('search_friend', { queryType, uid, isEnableProPrivilege });
+      return <LoadedApartPage page={friendSearchPage} props={{ queryType, uid, isEnableProPrivilege }} />;
     },
   ],
   ['developer', () => <DeveloperPanelPage />],

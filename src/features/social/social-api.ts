@@ -23,13 +23,15 @@ export function getFollowers(client: RestClient, userId: number | bigint): Promi
 
 /**
  * GET the friends list, or a search of users by name or id: "key" is always sent; "query_type" and
- * "user_id" only when given (0 is sent, an absent value leaves its key out).
+ * "user_id" only when given (0 is sent, an absent value leaves its key out). An aborted `signal` stops
+ * the request.
  */
 export function getFriendingList(
   client: RestClient,
   key: string,
   queryType: number | null | undefined,
   userId: number | bigint | null | undefined,
+  signal?: AbortSignal,
 ): Promise<UserListPage> {
   return client.call({
     method: 'GET',
@@ -37,6 +39,7 @@ export function getFriendingList(
     query: { key, query_type: queryType, user_id: userId },
     dropNullQuery: true,
     result: recordResult(UserListPage.fromJson),
+    signal,
   });
 }
 

@@ -91,13 +91,38 @@ export async function fetchFollowListNextPage(url: string): Promise<ApiResult<Fo
   );
 }
 
-/** A next page of the friends list: the server's callback, exactly as it sent it. */
-export async function fetchFriendsNextPage(url: string): Promise<ApiResult<UserListPage>> {
+/**
+ * A next page of the friends list or of a search: the server's callback, exactly as it sent it. An
+ * aborted `signal` stops the request.
+ */
+export async function fetchFriendsNextPage(
+  url: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<UserListPage>> {
   return logged(
-    await fetchPageByUrl(url, UserListPage.fromJson, {
-      dataType: 'UserListPage',
-      name: `_fetchNextPage ${url}`,
-      logFailure,
-    }),
+    await fetchPageByUrl(
+      url,
+      UserListPage.fromJson,
+      { dataType: 'UserListPage', name: `_fetchNextPage ${url}`, logFailure },
+      signal,
+    ),
+  );
+}
+
+/**
+ * The first page of a search of users by name or id ("key" the text as typed, in the query map only),
+ * within the query type's users. An aborted `signal` stops the request.
+ */
+export async function fetchFriendSearch(
+  key: string,
+  queryType: number,
+  userId: number,
+  signal: AbortSignal,
+): Promise<ApiResult<UserListPage>> {
+  return logged(
+    await runFetchStep(
+      async () => getFriendingList(await getSharedRestClient(), key, queryType, userId, signal),
+      { dataType: 'UserListPage', logFailure },
+    ),
   );
 }

@@ -172,7 +172,8 @@ export function SearchListPage<T>(props: SearchListPageProps<T>): ReactNode {
           </button>
         </div>
       </div>
-      <div className="ui-search-list-area" onPointerDown={moveFocusAway}>
+      {/* Scrolling by touch starts with a pointer down, by mouse or touchpad with a wheel event. */}
+      <div className="ui-search-list-area" onPointerDown={moveFocusAway} onWheel={moveFocusAway}>
         <AsyncListView {...props} snapshot={snapshot} listRef={listRef} />
       </div>
     </div>
@@ -204,7 +205,11 @@ export function AsyncListView<T>({ state, snapshot, listRef, ...views }: AsyncLi
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
             <div key={index}>{views.itemBuilder(item, index)}</div>
           ))}
-          <NextPageFooter cursor={snapshot.items.length} hasMore={true} loadNext={() => state.loadNextPage()}>
+          <NextPageFooter
+            cursor={state.nextPageKey}
+            hasMore={state.options.mayLoad()}
+            loadNext={() => state.loadNextPage()}
+          >
             {views.itemBuilder(null, snapshot.items.length)}
           </NextPageFooter>
         </div>
