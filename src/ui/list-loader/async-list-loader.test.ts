@@ -85,6 +85,58 @@ describe('loading the next page', () => {
   });
 });
 
+describe('the operation slot shared by searches and next pages', () => {
+  it('a search cancels a running next page, whose late answer changes nothing; loading stays until the search answers', async () => {
+    const pages = scriptedPages();
+    const state = new AsyncListLoaderState({ mayLoad: () => true, loadPage: pages.loadPage });
+    state.setLoadedItems(['a']);
+    const page = state.loadNextPage();
+    const search = state.runSearch(
+      (signal) => new Promise((resolve) => pages.requests.push({ signal, resolve, reject: () => {} })),
+    );
+    expect(pages.requests[0]?.signal.aborted).toBe(true);
+    pages.requests[0]?.resolve(['stale']);
+    await page;
+    expect(state.snapshot).toMatchObject({ loading: true, items: ['a'] });
+    pages.requests[1]?.resolve(['b']);
+    await search;
+    expect(state.snapshot).toMatchObject({ loading: false, items: ['b'] });
+  });
+
+  it.each([
+    ['a newer search', (state: AsyncListLoaderState<string>) => state.runSearch(async () => ['new'])],
+    ['a next page', (state: AsyncListLoaderState<string>) => state.loadNextPage()],
+    ['a text change', (state: AsyncListLoaderState<string>) => state.cancelSearch()],
+  ])('%s cancels an unfinished search, which never shows its answer', async (_case, start) => {
+    const pages = scriptedPages();
+    const state = new AsyncListLoaderState({ mayLoad: () => true, loadPage: async () => ['page'] });
+    const first = state.runSearch(pages.loadPage);
+    await start(state);
+    expect(pages.requests[0]?.signal.aborted).toBe(true);
+    pages.requests[0]?.resolve(['old']);
+    await first;
+    expect(state.snapshot.items).not.toContain('old');
+  });
+
+  it('a text change leaves a running next page alone', async () => {
+    const pages = scriptedPages();
+    const state = new AsyncListLoaderState({ mayLoad: () => true, loadPage: pages.loadPage });
+    const page = state.loadNextPage();
+    state.cancelSearch();
+    pages.requests[0]?.resolve(['b']);
+    await page;
+    expect([pages.requests[0]?.signal.aborted, state.snapshot.items]).toEqual([false, ['b']]);
+  });
+
+  it('shows a search’s list-load failure and passes any other error on', async () => {
+    const state = new AsyncListLoaderState<string>({ mayLoad: () => false, loadPage: async () => [] });
+    const failure = new ListLoadError('no connection');
+    await state.runSearch(() => Promise.reject(failure));
+    expect(state.snapshot).toMatchObject({ loading: false, error: failure });
+    await expect(state.runSearch(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+  });
+});
+
 describe('which view the list shows', () => {
   const base: ListLoaderSnapshot<string> = {
     loading: false,
