@@ -42,7 +42,10 @@ function friendingRequests(hold: (query: Record<string, string>) => boolean = ()
       real(input, { ...init, signal: null }),
     );
   });
-  return { sent, release: () => held.splice(0).forEach((run) => run()) };
+  const release = () => {
+    for (const run of held.splice(0)) run();
+  };
+  return { sent, release };
 }
 
 /** The named tracking events sent to the host so far. */
