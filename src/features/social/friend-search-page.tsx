@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc } from '../../platform/bloc/react';
-import { CircularProgress, SearchListPage } from '../../ui/list-loader';
+import { SearchListPage } from '../../ui/list-loader';
 import { PageFrame } from '../../ui/page-frame';
 import { EmptyContentView, ReloadableErrorView } from '../../ui/shared';
 import { FriendSearch } from './friend-search';
@@ -43,8 +43,8 @@ function FriendSearchView({ proPrivilege }: { readonly proPrivilege: boolean }):
             <ReloadableErrorView message={error.message} />
           </div>
         )}
-        // Shown only between a clear and the search of "" that follows it.
-        initialView={<CircularProgress />}
+        // Not reached: the field's cursor is set as the page opens and again by a clear.
+        initialView={null}
         emptyView={
           <div className="friend-search-empty">
             <EmptyContentView text={l10n.f_no_search_results} />

@@ -48,14 +48,17 @@ describe('the search list page', () => {
     expect(screen.getByText('No results')).toBeInTheDocument();
   });
 
-  it('clears through the controller the page holds, like the clear icon, and searches again', async () => {
+  it('clears through the controller the page holds, like the clear icon, and shows what "" finds', async () => {
     const controller = new SearchFieldController();
-    const { state, searched } = renderSearch((text) => (text ? [`${text} 1`] : []), controller);
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Name or ID' }), 'ad');
+    const { state, searched } = renderSearch((text) => [`${text || 'everyone'} 1`], controller);
+    const field = screen.getByRole('searchbox', { name: 'Name or ID' });
+    await userEvent.type(field, 'ad');
     expect(screen.getByText('ad 1')).toBeInTheDocument();
+    field.blur();
     act(() => controller.clear());
     expect(searched.at(-1)).toBe('');
-    expect(state.snapshot).toMatchObject({ query: '', selectionOffset: -1, items: [] });
-    expect(screen.getByText('Search for friends')).toBeInTheDocument();
+    expect(state.snapshot).toMatchObject({ query: '', selectionOffset: 0, items: ['everyone 1'] });
+    expect(screen.getByText('everyone 1')).toBeInTheDocument();
+    expect(document.activeElement).toBe(field);
   });
 });

@@ -120,7 +120,11 @@ export function SearchListPage<T>(props: SearchListPageProps<T>): ReactNode {
     props.onClear?.();
     state.clear();
     listRef.current?.scrollTo?.({ top: 0 });
-    moveFocusAway();
+    // The focus goes to the emptied field, ready for a new text, with its cursor at the end of it: the
+    // list then shows what the search of "" brings (the spinner until then), not the initial view.
+    fieldRef.current?.focus();
+    state.setQuery('', 0);
+    state.setLoading();
     props.onSearch('');
   };
   const clearRef = useRef(clear);

@@ -1,0 +1,188 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { nativePushes, picturesSettled } from './support/certification';
+import { hostLog, poll } from './support/practice';
+
+/**
+ * Opens "search_friend" from the development host's route picker. `userId` changes the host's member:
+ * a follow then goes out as that member, so that the sample backend's lists of member 5, which the
+ * other browser tests read, stay as they are.
+ */
+async function openSearch(page: Page, args: Record<string, string>, userId?: string): Promise<FrameLocator> {
+  page.setDefaultTimeout(10_000);
+  await page.goto(hostUrl());
+  await page.waitForFunction(() => window.devHost !== undefined);
+  if (userId) await page.evaluate((id) => window.devHost?.fakeHost.updateProfile({ userId: id }), userId);
+  const module = await openInDevelopmentHost(page, 'search_friend', args, false);
+  await module.getByTestId('friend-search-page').waitFor();
+  return module;
+}
+
+const followeeSearch = { queryType: '2', uid: '12', is_enable_pro_privilege: 'true' };
+const friendSearch = { queryType: '0', uid: '0', is_enable_pro_privilege: 'false' };
+
+/** The searches this page sent, oldest first, as "key:page". */
+function searchesSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/friending/list'))
+      sent.push(`${url.searchParams.get('key')}:${url.searchParams.get('page') ?? '1'}`);
+  });
+  return sent;
+}
+
+const rows = (module: FrameLocator) => module.locator('[data-testid$="-row"][data-user-id]');
+const rowIds = (module: FrameLocator) =>
+  rows(module).evaluateAll((shown) => shown.map((row) => (row as HTMLElement).dataset.userId));
+const rowOf = (module: FrameLocator, userId: string) =>
+  module.locator(`[data-testid$="-row"][data-user-id="${userId}"]`);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+/** Member 12's followees as the sample backend lists them. */
+const followeesOf12 = ['5', ...range(101, 120)];
+
+/** Lets two frames pass, by which the footer's visibility has been reported. */
+const framesPassed = (module: FrameLocator) =>
+  module
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+
+/** A screenshot of the phone frame once the pictures are in (the list's spinners turn on). */
+async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
+  await picturesSettled(module.getByTestId('friend-search-page'));
+  await page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
+}
+
+/** The highlighted parts of a row's line. */
+const matchesIn = (line: Locator) =>
+  line.locator('[data-match]').evaluateAll((parts) => parts.map((part) => part.textContent));
+
+/** The named tracking events the module sent the host, oldest first, with their parameters. */
+const trackedEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.devHost?.fakeHost.host.calls ?? []).flatMap((call) => {
+      if (call.method !== 'sendVocaLoggerEvent') return [];
+      const message = call.args[0] as { eventName: string; params: Map<string, unknown> | null };
+      return [`${message.eventName} ${JSON.stringify(Object.fromEntries(message.params ?? []))}`];
+    }),
+  );
+
+describe('the friend search', () => {
+  const browser = useBrowser();
+
+  it('shows the whole following list, the matches of a name or id highlighted, "No search results", and the list again on clear', async () => {
+    const page = await browser.newPage();
+    const sent = searchesSent(page);
+    const module = await openSearch(page, followeeSearch);
+    await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 10));
+    await phoneShot(page, module, 'friend-search-results');
+
+    const field = module.getByRole('searchbox', { name: 'Please enter name or ID' });
+    await field.fill('tempo');
+    await poll(() => rowIds(module)).toEqual(['104', '112', '120']);
+    const first = rowOf(module, '104');
+    await expect(matchesIn(first.getByTestId('user-name'))).resolves.toEqual(['Tempo']);
+    await expect(first.getByTestId('user-id').textContent()).resolves.toBe('10000104');
+    await phoneShot(page, module, 'friend-search-matches');
+
+    await field.fill('113');
+    await poll(() => rowIds(module)).toEqual(['113']);
+    await expect(matchesIn(rowOf(module, '113').getByTestId('user-id'))).resolves.toEqual(['113']);
+
+    await field.fill('nobody by this name');
+    await module.getByText('No search results').waitFor();
+    await phoneShot(page, module, 'friend-search-empty');
+
+    await module.getByRole('button', { name: 'Clear' }).click();
+    await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 10));
+    await expect(field.inputValue()).resolves.toBe('');
+    // Typing rests before each search: one request a text, none for the letters typed on the way.
+    expect(sent).toEqual([':1', 'tempo:1', '113:1', 'nobody by this name:1', ':1']);
+    const shown = (result: number) => `me_follow_searchresultpage_show {"result":${result}}`;
+    await expect(trackedEvents(page)).resolves.toEqual([shown(1), shown(1), shown(1), shown(0), shown(1)]);
+    await poll(() => hostLog(page)).toMatch(/me_follow_searchresultpage_show/);
+  });
+
+  it('loads a next page only as the footer scrolls into view, then ends with the end space; scrolling hides the keyboard', async () => {
+    const page = await browser.newPage();
+    const sent = searchesSent(page);
+    const module = await openSearch(page, followeeSearch);
+    await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 10));
+    await framesPassed(module);
+    expect(sent).toEqual([':1']);
+
+    const field = module.getByRole('searchbox');
+    await field.focus();
+    const list = module.getByTestId('search-list');
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    await page.mouse.wheel(0, 2000);
+    await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 20));
+    await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(false);
+    await page.mouse.wheel(0, 2000);
+    await poll(() => rowIds(module)).toEqual(followeesOf12);
+    await module.getByTestId('search-end').waitFor();
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await phoneShot(page, module, 'friend-search-end');
+    expect(sent).toEqual([':1', ':2', ':3']);
+  });
+
+  it('opens the profile and the chat of a friend found by a type-0 search in the host, tracking no search', async () => {
+    const page = await browser.newPage();
+    const module = await openSearch(page, friendSearch);
+    // Member 5's friends: 111 to 125 and 12.
+    await poll(() => rowIds(module)).toEqual(range(111, 120));
+    const openAndClose = async (target: Locator, pageName: string) => {
+      await target.click();
+      await page.getByTestId('native-page-name').filter({ hasText: pageName }).waitFor();
+      await page.getByRole('button', { name: 'Close host page' }).click();
+      await page.getByTestId('native-screen').waitFor({ state: 'detached' });
+    };
+    await openAndClose(rowOf(module, '111'), 'native/profileinfo?userId=111');
+    await openAndClose(
+      rowOf(module, '112').getByRole('button', { name: 'Chat' }),
+      'native/chat/?targetId=wwe&chatType=1',
+    );
+    await expect(nativePushes(page)).resolves.toEqual([
+      'native/profileinfo?userId=111',
+      'native/chat/?targetId=wwe&chatType=1',
+    ]);
+    await expect(trackedEvents(page)).resolves.toEqual([]);
+    await poll(() => hostLog(page)).toMatch(/pushNativePage native\/chat\/\?targetId=wwe&chatType=1/);
+  });
+
+  it('unfollows and follows from a result row as the lists do, and tracks the row’s tap', async () => {
+    const page = await browser.newPage();
+    const module = await openSearch(page, followeeSearch, '149');
+    const row = rowOf(module, '101');
+    const button = row.getByTestId('follow-button');
+    await poll(() => button.getAttribute('data-status')).toBe('followed');
+
+    const unfollow = async () => {
+      await button.click();
+      await module.getByRole('dialog').getByRole('button', { name: 'Unfollow' }).click();
+      await module.getByText('Unfollow successfully').waitFor();
+      await poll(() => button.getAttribute('data-status')).toBe('none');
+    };
+    await unfollow();
+    await button.click();
+    await module.getByText('Followed successfully').waitFor();
+    await poll(() => button.getAttribute('data-status')).toBe('followed');
+    await poll(() => hostLog(page)).toMatch(/changeFollowStatus/);
+
+    await row.getByTestId('user-name').click();
+    await page.getByTestId('native-page-name').filter({ hasText: 'native/profileinfo?userId=101' }).waitFor();
+    await page.getByRole('button', { name: 'Close host page' }).click();
+    const events = await trackedEvents(page);
+    expect(events.filter((event) => !event.startsWith('me_follow_searchresultpage_show'))).toEqual([
+      'common_followeepage_follow_click {"target_uid":"101","action":1}',
+      'me_follow_searchresultpage_click {}',
+    ]);
+    // Member 149 follows nobody again, as the sample backend had it.
+    await unfollow();
+  });
+});
