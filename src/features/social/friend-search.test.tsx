@@ -153,6 +153,17 @@ describe('the friend search page', () => {
     expect(visibility.elements).toEqual([]);
   });
 
+  it('stops its debounce when it leaves: a text typed just before is never searched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { sent } = friendingRequests();
+    showPage(2, 12);
+    await advance(510);
+    type('Echo');
+    cleanup();
+    await advance(friendSearchDebounceMs);
+    expect(sent.map((s) => s.query.key)).toEqual(['']);
+  });
+
   it('shows "No search results" for a text that finds nothing, and the network error text for a failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     showPage(2, 12);
