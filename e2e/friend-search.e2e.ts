@@ -1,19 +1,26 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { memberAuthorization, searchedListMemberId, searchingMemberId } from '../dev/server/fixtures/social';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 import { nativePushes, picturesSettled } from './support/certification';
 import { hostLog, poll } from './support/practice';
 
 /**
- * Opens "search_friend" from the development host's route picker. `userId` changes the host's member:
- * a follow then goes out as that member, so that the sample backend's lists of member 5, which the
- * other browser tests read, stay as they are.
+ * Opens "search_friend" from the development host's route picker, signed in as the fake host's member
+ * or as `memberId` (its id and a token that names it to the sample backend).
  */
-async function openSearch(page: Page, args: Record<string, string>, userId?: string): Promise<FrameLocator> {
+async function openSearch(
+  page: Page,
+  args: Record<string, string>,
+  memberId?: number,
+): Promise<FrameLocator> {
   page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
-  if (userId) await page.evaluate((id) => window.devHost?.fakeHost.updateProfile({ userId: id }), userId);
+  if (memberId !== undefined) {
+    const profile = { userId: String(memberId), authorization: memberAuthorization(memberId) };
+    await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
+  }
   const module = await openInDevelopmentHost(page, 'search_friend', args, false);
   await module.getByTestId('friend-search-page').waitFor();
   return module;
@@ -155,34 +162,37 @@ describe('the friend search', () => {
     await poll(() => hostLog(page)).toMatch(/pushNativePage native\/chat\/\?targetId=wwe&chatType=1/);
   });
 
-  it('unfollows and follows from a result row as the lists do, and tracks the row’s tap', async () => {
+  it('follows and unfollows from a result row as the lists do, and tracks the row’s tap', async () => {
     const page = await browser.newPage();
-    const module = await openSearch(page, followeeSearch, '149');
-    const row = rowOf(module, '101');
+    // Member 173 follows from member 170's following list, which no other test reads.
+    const module = await openSearch(
+      page,
+      { queryType: '2', uid: String(searchedListMemberId) },
+      searchingMemberId,
+    );
+    await poll(() => rowIds(module)).toEqual(['171', '172']);
+    const row = rowOf(module, '171');
     const button = row.getByTestId('follow-button');
-    await poll(() => button.getAttribute('data-status')).toBe('followed');
+    await poll(() => button.getAttribute('data-status')).toBe('none');
 
-    const unfollow = async () => {
-      await button.click();
-      await module.getByRole('dialog').getByRole('button', { name: 'Unfollow' }).click();
-      await module.getByText('Unfollow successfully').waitFor();
-      await poll(() => button.getAttribute('data-status')).toBe('none');
-    };
-    await unfollow();
     await button.click();
     await module.getByText('Followed successfully').waitFor();
     await poll(() => button.getAttribute('data-status')).toBe('followed');
     await poll(() => hostLog(page)).toMatch(/changeFollowStatus/);
 
     await row.getByTestId('user-name').click();
-    await page.getByTestId('native-page-name').filter({ hasText: 'native/profileinfo?userId=101' }).waitFor();
+    await page.getByTestId('native-page-name').filter({ hasText: 'native/profileinfo?userId=171' }).waitFor();
     await page.getByRole('button', { name: 'Close host page' }).click();
     const events = await trackedEvents(page);
     expect(events.filter((event) => !event.startsWith('me_follow_searchresultpage_show'))).toEqual([
-      'common_followeepage_follow_click {"target_uid":"101","action":1}',
+      'common_followeepage_follow_click {"target_uid":"171","action":1}',
       'me_follow_searchresultpage_click {}',
     ]);
-    // Member 149 follows nobody again, as the sample backend had it.
-    await unfollow();
+
+    // The unfollow asks first; afterwards member 173 follows nobody again.
+    await button.click();
+    await module.getByRole('dialog').getByRole('button', { name: 'Unfollow' }).click();
+    await module.getByText('Unfollow successfully').waitFor();
+    await poll(() => button.getAttribute('data-status')).toBe('none');
   });
 });
