@@ -93,8 +93,8 @@ describe('the friend search page', () => {
     await advance(509);
     expect(sent).toEqual([]);
     await advance(1);
-    expect(sent.map((s) => s.query)).toEqual([{ key: '', query_type: '2', user_id: '12' }]);
     await vi.waitFor(() => expect(shownRowIds()).toEqual(followeesOf12.slice(0, 10)));
+    expect(sent.map((s) => s.query)).toEqual([{ key: '', query_type: '2', user_id: '12' }]);
 
     type('a');
     await advance(200);
@@ -104,8 +104,8 @@ describe('the friend search page', () => {
     await advance(friendSearchDebounceMs - 1);
     expect(sent).toHaveLength(1);
     await advance(1);
+    await vi.waitFor(() => expect(shownRowIds()).toEqual(['104', '112', '120']));
     expect(sent.map((s) => s.query.key)).toEqual(['', 'Tem']);
-    await vi.waitFor(() => expect(screen.getAllByTestId('follow-list-row')[0]).toBeDefined());
     // Every name with "tem" in it, whatever its case, highlighted, with the id line below it.
     const first = screen.getAllByTestId('follow-list-row')[0] as HTMLElement;
     expect(within(first).getByTestId('user-name').querySelector('[data-match]')?.textContent).toBe('Tem');
@@ -158,10 +158,13 @@ describe('the friend search page', () => {
     const { sent } = friendingRequests();
     showPage(2, 12);
     await advance(510);
+    await vi.waitFor(() => expect(shownRowIds()).not.toEqual([]));
     type('Echo');
     cleanup();
     await advance(friendSearchDebounceMs);
-    expect(sent.map((s) => s.query.key)).toEqual(['']);
+    // A search started now goes the whole way; one the closed page had started would have gone first.
+    await new FriendSearch(2, 12).runFriendSearch('after');
+    expect(sent.map((s) => s.query.key)).toEqual(['', 'after']);
   });
 
   it('shows "No search results" for a text that finds nothing, and the network error text for a failure', async () => {
