@@ -365,12 +365,12 @@ describe('the social page', () => {
     const navigations = async () =>
       (await moduleLog(page)).filter((line) => line.startsWith('VocaNavigator navigateTo search_friend'));
     await shownPanel(module).getByTestId('social-search-bar').click();
-    await module.locator('[data-testid="pending-page"][data-route="search_friend"]').waitFor();
+    await module.getByTestId('friend-search-page').waitFor();
     await page.getByRole('button', { name: 'System back' }).click();
-    await module.getByTestId('pending-page').waitFor({ state: 'detached' });
+    await module.getByTestId('friend-search-page').waitFor({ state: 'detached' });
     await tabs(module).nth(0).click();
     await shownPanel(module).getByTestId('social-search-bar').click();
-    await module.locator('[data-testid="pending-page"][data-route="search_friend"]').waitFor();
+    await module.getByTestId('friend-search-page').waitFor();
     await poll(navigations).toEqual([
       'VocaNavigator navigateTo search_friend, with parameters {"queryType":"2","uid":"12","is_enable_pro_privilege":"false"}',
       'VocaNavigator navigateTo search_friend, with parameters {"queryType":"0","uid":"0","is_enable_pro_privilege":"false"}',
