@@ -354,19 +354,20 @@ describe('the after-recording recommendations page', () => {
     await page.locator('.phone').screenshot({ path: shot('ktv-card') });
   });
 
-  it('turns the heart-beat member every second beside the beating line', async () => {
+  it('alternates the heart-beat members beside the beating line', async () => {
     const page = await browser.newPage();
     const module = await openFullSong(page);
     const heartBeat = module.getByTestId('recommend-heart-beat-card');
     await scrollToCard(module, heartBeat);
     await heartBeat.locator('.rr-heart-anim[data-animation="playing"] canvas').waitFor({ timeout: 15_000 });
-    // Each member the rotating place shows, with when it came, watched in the page.
-    const turns = await heartBeat.getByTestId('recommend-heart-beat-user').evaluate(
+    // Each member the rotating place shows, watched in the page (the one-second period is the unit
+    // tests' to pin, on a clock of their own).
+    const members = await heartBeat.getByTestId('recommend-heart-beat-user').evaluate(
       (place) =>
-        new Promise<[string, number][]>((resolve) => {
-          const seen: [string, number][] = [[place.getAttribute('data-user') ?? '', performance.now()]];
+        new Promise<string[]>((resolve) => {
+          const seen = [place.getAttribute('data-user') ?? ''];
           const observer = new MutationObserver(() => {
-            seen.push([place.getAttribute('data-user') ?? '', performance.now()]);
+            seen.push(place.getAttribute('data-user') ?? '');
             if (seen.length === 4) {
               observer.disconnect();
               resolve(seen);
@@ -375,7 +376,6 @@ describe('the after-recording recommendations page', () => {
           observer.observe(place, { attributeFilter: ['data-user'] });
         }),
     );
-    const members = turns.map(([user]) => user);
     // The first look may come before or after the first turn; from then on the two members alternate.
     expect(members.slice(1)).toEqual(
       members[1] === '5501' ? ['5501', '5502', '5501'] : ['5502', '5501', '5502'],
@@ -383,8 +383,6 @@ describe('the after-recording recommendations page', () => {
     // The place starts empty and turns to the first member first.
     if (members[0] === '') expect(members[1]).toBe('5501');
     else expect(members[0]).not.toBe(members[1]);
-    const gaps = turns.slice(2).map(([, at], i) => at - (turns[i + 1]?.[1] ?? 0));
-    for (const gap of gaps) expect(gap).toBeGreaterThan(800);
     await picturesSettled(heartBeat.locator('.rr-heart-row'));
     await page.locator('.phone').screenshot({ path: shot('heart-beat-card') });
   });
