@@ -3,11 +3,13 @@ import type { AnimationPlayerFactory } from './animation-player';
 import { readSource } from './read-source';
 import { parseSvga } from './svga-file';
 
-/** Plays SVGA files on a canvas of its own. */
+/** Plays SVGA files on a canvas of its own, the movie kept in its own proportions inside the box. */
 export const createSvgaPlayer: AnimationPlayerFactory = ({ container, loop, onEnd }) => {
   const canvas = document.createElement('canvas');
   canvas.style.width = '100%';
   canvas.style.height = '100%';
+  // The player sizes the canvas's pixels to the movie; the box may have other proportions.
+  canvas.style.objectFit = 'contain';
   container.append(canvas);
   let player: Player | undefined;
   let started = false;
