@@ -9,11 +9,14 @@ import { itMessages } from './it';
 import { jaMessages } from './ja';
 import { koMessages } from './ko';
 import { mlInMessages } from './ml_IN';
+import { mrInMessages } from './mr_IN';
 import { msMessages } from './ms';
 import { myMessages } from './my';
+import { paInMessages } from './pa_IN';
 import { ptBrMessages } from './pt_BR';
 import { ruRuMessages } from './ru_RU';
 import { srMessages } from './sr';
+import { svSeMessages } from './sv_SE';
 import { thMessages } from './th';
 import { tlPhMessages } from './tl_PH';
 import { trTrMessages } from './tr_TR';
@@ -46,11 +49,14 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('ja', jaMessages),
   registered('ko', koMessages),
   registered('ml_IN', mlInMessages),
+  registered('mr_IN', mrInMessages),
   registered('ms', msMessages),
   registered('my', myMessages),
+  registered('pa_IN', paInMessages),
   registered('pt_BR', ptBrMessages),
   registered('ru_RU', ruRuMessages),
   registered('sr', srMessages),
+  registered('sv_SE', svSeMessages),
   registered('th', thMessages),
   registered('tl_PH', tlPhMessages),
   registered('tr_TR', trTrMessages),
