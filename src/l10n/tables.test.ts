@@ -168,7 +168,7 @@ interface WholeTable {
   readonly keptWords: readonly string[];
   /** Kept words that the description ties to keys: exactly these keys hold each of them. */
   readonly keptWordsOnlyIn?: Readonly<Record<string, readonly MessageKey[]>>;
-  /** Characters of the other written form of the language, which the table never uses. */
+  /** Characters the table never uses: those of the other written form of the language, look-alikes, ... */
   readonly foreignCharacters?: string;
   /** Exactly the keys whose message is the English one. */
   readonly englishKeys: readonly MessageKey[];
@@ -197,6 +197,8 @@ interface WholeTable {
     readonly character: string;
     readonly keys: readonly MessageKey[];
   }[];
+  /** Spellings that stand somewhere in the table: each form of a letter written in two ways, say. */
+  readonly writtenForms?: readonly string[];
   /** Another table whose message equals this one's for so many keys, these parametrised keys among them. */
   readonly sameAs?: {
     readonly locale: CatalogueLocaleName;
@@ -695,7 +697,91 @@ const korean: WholeTable = {
   ],
 };
 
+const swedish: WholeTable = {
+  // The Swedish alphabet is the Latin one with å, ä and ö (and é in loanwords), so the English words that
+  // the table keeps are told apart by the keys that hold them.
+  ownWord: /^[a-zA-ZåäöÅÄÖé]+$/u,
+  keptWords: [],
+  keptWordsOnlyIn: {
+    Contacts: ['f_contacts_friends'],
+    Talent: certificationRecommendations.filter((key) => key.includes('elite')),
+    ...Object.fromEntries(['Mass', 'release'].map((word) => [word, listNoteKeys])),
+    REC: certificationRecommendations,
+    VB: certificationLevels,
+    Lv: [...certificationLevels, 'f_intimacy_list_lv_format'],
+    VIPs: ['f_account_setting_privacy_hide_followers_list_dec', 'f_hide_visitor_description'],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    Facebook: facebookTexts,
+    Ranking: ['f_intimacy_cp_rank_title'],
+    error: ['f_unknown_error'],
+    // No text names the app.
+    Vocavista: [],
+  },
+  englishKeys: [
+    'f_cp_last_time_h',
+    'f_cp_last_time_m',
+    'f_dialog_tips',
+    'f_family_certification_total',
+    'f_intimacy_cp_rank_title',
+    'f_intimacy_list_lv_format',
+    'f_unknown_error',
+  ],
+  leadingSpace: [],
+  trailingSpace: [],
+  // The unfollow note carries on the line of the question.
+  lineBreaksApart: ['f_unfollow_end_with'],
+  // A hyphen-minus opens every line, right before its first word, and no space ends one.
+  listNotes: { opening: /^-\S(?:.*\S)?$/u, quotes: ['"', '"'], button: 'Mass release' },
+};
+
+const punjabi: WholeTable = {
+  ownWord: /^\p{Script=Gurmukhi}+$/u,
+  keptWords: ['Facebook', 'VIPs', 'ID'],
+  keptWordsOnlyIn: {
+    Facebook: facebookTexts,
+    VIPs: ['f_account_setting_privacy_hide_followers_list_dec', 'f_hide_visitor_description'],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+  },
+  // Za stands only as ja with a nukta, never as the one precomposed letter.
+  foreignCharacters: '\u0a5b',
+  englishKeys: [],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: { opening: /^\u00b7 \S/u, lineEnding: '.', button: 'ਸਭ ਨੂੰ ਭੇਜੋ' },
+  // The precomposed sha stands in one text; every other writes sa with a nukta.
+  confinedCharacters: [{ character: '\u0a36', keys: ['f_family_certification_recommend123_vb'] }],
+  // Fa in both of its forms, precomposed and as pha with a nukta, and za as ja with a nukta.
+  writtenForms: ['\u0a5e', '\u0a2b\u0a3c', '\u0a1c\u0a3c'],
+};
+
+const marathi: WholeTable = {
+  ownWord: /^\p{Script=Devanagari}+$/u,
+  // VIP, ID, REC and VB are written in Devanagari letters.
+  keptWords: ['Facebook', 'Lv'],
+  keptWordsOnlyIn: {
+    Facebook: facebookTexts,
+    Lv: ['f_family_certification_recommend123_vb', 'f_family_certification_recommend456_vb'],
+  },
+  englishKeys: [],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: { opening: /^-\S/u, lineEnding: '.', button: 'सर्वांना पाठवा' },
+  // The visarga, not a colon, before the value of two texts.
+  confinedCharacters: [
+    {
+      character: '\u0903',
+      keys: [
+        'f_family_certification_family_star_non_level6_num',
+        'f_family_certification_tab_family_no_relegation',
+      ],
+    },
+  ],
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
+  ['sv_SE', swedish],
+  ['pa_IN', punjabi],
+  ['mr_IN', marathi],
   ['ja', japanese],
   ['ko', korean],
   ['ar', arabic],
@@ -892,6 +978,14 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
       },
     );
 
+    it.runIf(whole.writtenForms !== undefined)('writes each of its declared spellings somewhere', () => {
+      const texts = Object.values(table).flatMap(literalTexts);
+      const missing = (whole.writtenForms ?? []).filter((form) => !texts.some((text) => text.includes(form)));
+      expect(missing.map((form) => [...form].map((c) => c.codePointAt(0)?.toString(16)).join(' '))).toEqual(
+        [],
+      );
+    });
+
     it.runIf(whole.sameAs !== undefined && bundledTables.has(whole.sameAs.locale))(
       'shares the declared number of messages with its sister table',
       () => {
@@ -1055,6 +1149,9 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
   const italy: AppLocale = { languageCode: 'it' };
   const malaysia: AppLocale = { languageCode: 'ms' };
+  const sweden: AppLocale = { languageCode: 'sv', countryCode: 'SE' };
+  const punjab: AppLocale = { languageCode: 'pa', countryCode: 'IN' };
+  const maharashtra: AppLocale = { languageCode: 'mr', countryCode: 'IN' };
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -1464,6 +1561,84 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     ],
     [malaysia, 'f_pitch_stability_text', [], 'Kestabilan\nPic'],
     [malaysia, 'f_Reload', [], 'Muat semula'],
+    [sweden, 'f_several_minute_ago', [5], '5mins sedan'],
+    [sweden, 'f_several_hour_ago', [3], '3h sedan'],
+    [sweden, 'f_several_day_ago', [2], '2d sedan'],
+    // The word for yesterday touches the time.
+    [sweden, 'f_time_yesterday', ['09:05'], 'Igår09:05'],
+    [sweden, 'f_cp_last_time_days', [3], '3 dagar, '],
+    [
+      sweden,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'Är du säker på att du vill rekommendera A som en B? Du kan bara rekommendera samma person en gång i månaden.',
+    ],
+    [
+      sweden,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      'Är du säker på att du vill avbryta rekommendationen av A som B? Du kan bara avbryta rekommendationen från samma person en gång i månaden.',
+    ],
+    [sweden, 'f_unknown_error', [], 'error'],
+    [sweden, 'f_follow', [], 'Follow'],
+    [sweden, 'f_family_id_prefix', [], 'Family ID: '],
+    [sweden, 'f_OK', [], 'OKEJ'],
+    [sweden, 'f_Remove', [], 'Tabort'],
+    // The list notes name the button in English; the button itself reads otherwise.
+    [sweden, 'f_mass_release', [], 'Massutskick med ett klick'],
+    [punjab, 'f_several_minute_ago', [5], '5ਮਿੰਟ ਪਹਿਲਾਂ'],
+    [punjab, 'f_several_hour_ago', [2], '2ਘੰਟੇ ਪਹਿਲਾਂ'],
+    [punjab, 'f_several_day_ago', [3], '3ਦਿਨ ਪਹਿਲਾਂ'],
+    [punjab, 'f_cp_last_time_days', [3], '3 ਦਿਨ, '],
+    [punjab, 'f_cp_last_time_h', [4], '4ਘੰਟਾ '],
+    [punjab, 'f_cp_last_time_m', [15], '15ਮਿੰਟ'],
+    [punjab, 'f_intimacy_list_lv_format', [7], 'ਪੱਧਰ7'],
+    [punjab, 'f_family_certification_room_level', [7], 'ਕਮਰੇ ਦਾ ਲੈਵਲ: 7'],
+    [punjab, 'f_comment_reply', ['ਸਿਮਰਨ'], 'ਸਿਮਰਨ ਦਾ ਜਵਾਬ'],
+    [punjab, 'f_time_yesterday', ['09:30'], 'ਕੱਲ੍ਹ 09:30'],
+    // The name stands before the kind of recommendation.
+    [
+      punjab,
+      'f_family_certification_recommend_dialog_tip',
+      ['ਸਿਮਰਨ', 'ਪ੍ਰਤਿਭਾਸ਼ਾਲੀ ਗਾਇਕ'],
+      'ਕੀ ਤੁਸੀਂ ਸੁਨਿਸ਼ਚਿਤ ਹੋ ਕਿ ਸਿਮਰਨ ਨੂੰ ਪ੍ਰਤਿਭਾਸ਼ਾਲੀ ਗਾਇਕ ਦੇ ਤੌਰ ਤੇ ਸਿਫਾਰਸ਼ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ? ਤੁਸੀਂ ਮਹੀਨੇ ਵਿਚ ਇਕ ਵਾਰ ਉਹੀ ਵਿਅਕਤੀ ਦੀ ਸਿਫਾਰਸ਼ ਕਰ ਸਕਦੇ ਹੋ.',
+    ],
+    [punjab, 'f_couple_space_page_intimacy_format', [], 'ਨੇੜਤਾ:{}'],
+    [punjab, 'f_btn_go', [], 'Go'],
+    // The Facebook dialog names no app: nothing stands before the postposition "ਦੀ".
+    [
+      punjab,
+      'f_family_facebook_friend_dialog_content_update',
+      [],
+      'ਤੁਹਾਡੇ ਉਹਨਾਂ Facebook ਦੋਸਤਾਂ ਨਾਲ ਜੁੜਨ ਵਿੱਚ ਤੁਹਾਡੀ ਮਦਦ ਲਈ ਜੋ ਦੀ ਵਰਤੋਂ ਕਰ ਰਹੇ ਹਨ, ਅਸੀਂ ਤੁਹਾਡੀ Facebook ਦੋਸਤਾਂ ਦੀ ਸੂਚੀ ਤੱਕ ਪਹੁੰਚ ਦੀ ਬੇਨਤੀ ਕਰਦੇ ਹਾਂ. ਜੇ ਤੁਸੀਂ ਸਹਿਮਤ ਨਹੀਂ ਹੋ, ਤਾਂ ਇਨਕਾਰ ਕਰਨ ਲਈ ਇਜਾਜ਼ਤ ਨਾ ਦਿਓ ਤੇ ਕਲਿੱਕ ਕਰ ਸਕਦੇ ਹੋ.',
+    ],
+    [maharashtra, 'f_several_minute_ago', [5], '5 मिनिटांपूर्वी'],
+    [maharashtra, 'f_several_hour_ago', [3], '3 तासापूर्वी'],
+    [maharashtra, 'f_several_day_ago', [2], '2 दिवसांपूर्वी'],
+    [maharashtra, 'f_one_minute_ago', [], '1 मिनिट पूर्वी'],
+    [maharashtra, 'f_cp_last_time_days', [2], '2 दिवस,'],
+    [maharashtra, 'f_comment_reply', ['abc'], 'abc ला प्रत्युत्तर द्या'],
+    [maharashtra, 'f_comment_as', ['abc'], 'abc म्हणून टिप्पणी द्या'],
+    // One title for one recipient and for several.
+    [maharashtra, 'f_send_one_mas_message_title', [1], 'त्या 1 सदस्याला संदेश पाठवा'],
+    [maharashtra, 'f_send_mas_message_title', [3], 'त्या 3 सदस्याला संदेश पाठवा'],
+    [maharashtra, 'f_time_yesterday', ['09:30'], 'काल 09:30'],
+    [maharashtra, 'f_intimacy_list_lv_format', [3], 'पा. 3'],
+    [maharashtra, 'f_follow', [], 'Follow'],
+    [maharashtra, 'f_btn_go', [], 'Go'],
+    // The prompts' given words, with the name and the kind where the wording wants them.
+    [
+      maharashtra,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'आपणास खात्री आहे की आपण A ला B म्हणून शिफारस करू इच्छिता? आपण महिन्यातून एकदाच त्याच व्यक्तीची शिफारस करू शकता.',
+    ],
+    [
+      maharashtra,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      'आपली खात्री आहे की आपण A ची B म्हणून केलेली शिफारस रद्द करू इच्छिता? आपण एकाच व्यक्तीची शिफारस महिन्यातून एकदाच रद्द करू शकता.',
+    ],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -1489,6 +1664,9 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
   const italy: AppLocale = { languageCode: 'it' };
   const malaysia: AppLocale = { languageCode: 'ms' };
+  const sweden: AppLocale = { languageCode: 'sv', countryCode: 'SE' };
+  const punjab: AppLocale = { languageCode: 'pa', countryCode: 'IN' };
+  const maharashtra: AppLocale = { languageCode: 'mr', countryCode: 'IN' };
 
   it.each<[AppLocale, readonly Reading[], string]>([
     // The unfollow question: the label, a space, the name, " ?" and the note.
@@ -1659,6 +1837,51 @@ describe('texts joined as a page joins them, in the worked examples of the table
       korea,
       [['f_unfollow', []], ' 지민 ?', ['f_unfollow_end_with', []]],
       '팔로우 취소 지민 ?(확인된 관계도 있으면 해제됨)',
+    ],
+    [
+      sweden,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 dagar, 5h 12m',
+    ],
+    // The Swedish note follows the question on its line.
+    [
+      sweden,
+      [['f_unfollow', []], ' Anna ?', ['f_unfollow_end_with', []]],
+      'Sluta följa Anna ?(Verifierat förhållande skulle också upplösas om det finns ett)',
+    ],
+    [
+      punjab,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [4]],
+        ['f_cp_last_time_m', [15]],
+      ],
+      '3 ਦਿਨ, 4ਘੰਟਾ 15ਮਿੰਟ',
+    ],
+    [
+      punjab,
+      [['f_unfollow', []], ' ਸਿਮਰਨ ?', ['f_unfollow_end_with', []]],
+      'ਅਨਫ਼ਾਲੋ ਕਰੋ ਸਿਮਰਨ ?\n(ਪ੍ਰਮਾਣਿਤ ਰਿਸ਼ਤਾ ਵੀ ਭੰਗ ਹੋ ਜਾਵੇਗਾ ਜੇ ਇੱਥੇ ਇੱਕ ਹੈ)',
+    ],
+    // No space after the days' comma, none after the hours' word.
+    [
+      maharashtra,
+      [
+        ['f_cp_last_time_days', [2]],
+        ['f_cp_last_time_h', [4]],
+        ['f_cp_last_time_m', [15]],
+      ],
+      '2 दिवस,4 तास15 मिनिट',
+    ],
+    [maharashtra, ['x', ['f_cp_last_time_days', [7]]], 'x7 दिवस,'],
+    [
+      maharashtra,
+      [['f_unfollow', []], ' abc ?', ['f_unfollow_end_with', []]],
+      'अनफॉलो करा abc ?\n(सत्यापित नातेसंबंध असल्यास ते देखील विरघळले जाईल)',
     ],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
