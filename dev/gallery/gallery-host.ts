@@ -1,3 +1,5 @@
+import { setAppLocale } from '../../src/app/config/app-locale';
+import { parseLanguageTag } from '../../src/app/config/locale';
 import { hostSettings } from '../../src/host/settings';
 import { pageBridge } from '../../src/platform/bridge/page-bridge';
 import { createInProcessPair } from '../../src/platform/messenger/in-process';
@@ -9,9 +11,12 @@ import { BridgeHost } from '../host/bridge-host';
 /**
  * Plays the host behind a gallery page, in the page itself: the fake host answers the host calls (and
  * names the sample backend as the development server, for the sections that load from it), and a host
- * page that a view opens (an avatar's profile page) is named in a toast and closed at once.
+ * page that a view opens (an avatar's profile page) is named in a toast and closed at once. The page's
+ * `locale` query (a language tag such as `pa-IN`) sets the texts' locale, as the host's language call does.
  */
 export function installGalleryHost(): void {
+  const locale = new URLSearchParams(window.location.search).get('locale');
+  if (locale) setAppLocale(parseLanguageTag(locale));
   const [moduleSide, hostSide] = createInProcessPair();
   setDefaultMessenger(moduleSide);
   createFakeHost({ devServerAddress: import.meta.env.VITE_SAMPLE_SERVER_URL ?? '' }).attach(hostSide);
