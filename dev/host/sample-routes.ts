@@ -101,7 +101,9 @@ export const sampleRoutes: readonly SampleRoute[] = [
       source: 'homepage',
     },
   },
-  { name: 'rankings_supernova_more', args: { supernovaType: '1', id: '1', season: '2024' } },
+  { name: 'rankings_supernova_more', args: { supernovaType: '2', id: '11', season: '5' } },
+  { name: 'rankings_supernova_more', args: { supernovaType: '4', id: '11', season: '2023' } },
+  { name: 'rankings_supernova_more', args: { supernovaType: '1', id: '1', season: '3' } },
   {
     name: 'rankings_honor_detail',
     args: { id: '1', type: 'family_competition', promotionName: 'Family competition' },

@@ -77,6 +77,12 @@ const friendSearchPage = pageLoadedApart(() =>
   import('../../features/social/friend-search-page').then((m) => m.FriendSearchPage),
 );
 
+const supernovaWallOfFamePage = pageLoadedApart(() =>
+  import('../../features/rankings/supernova/supernova-wall-of-fame-page').then(
+    (m) => m.SupernovaWallOfFamePage,
+  ),
+);
+
 const specialRelationPage = pageLoadedApart(() =>
   import('../../features/intimacy/special-relation-page').then((m) => m.SpecialRelationPage),
 );
@@ -93,6 +99,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   'parties/room_report': partyRoomReportPage.load,
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
+  rankings_supernova_more: supernovaWallOfFamePage.load,
   special_relation: specialRelationPage.load,
   search_friend: friendSearchPage.load,
   breath_practice: breathPracticePage.load,
@@ -296,7 +303,9 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const supernovaType = optionalTextArg(args, 'supernovaType');
       const id = routeArgToInt(args.id);
       const season = optionalTextArg(args, 'season');
-      return pendingPage('rankings_supernova_more', { supernovaType, id, season });
+      return (
+        <LoadedApartPage page={supernovaWallOfFamePage} props={{ supernovaType, id: smallInt(id), season }} />
+      );
     },
   ],
   [

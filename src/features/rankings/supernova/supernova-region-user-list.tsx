@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { RankValueSelected } from '../../../host/events/app-events';
+import { appEventBus } from '../../../host/events/channels';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
+import { usePageHold } from '../../../ui/page-state';
+import { RankingStatusView } from '../kit/ranking-status-view';
+import { supernovaNewRowPicture } from './supernova-pieces';
+import { SupernovaRankingBloc, SupernovaRankingLoad } from './supernova-ranking-bloc';
+import { SupernovaRegionBody } from './supernova-region-body';
+import './supernova.css';
+
+function createUserListBloc(id: number): SupernovaRankingBloc {
+  const bloc = new SupernovaRankingBloc(id, undefined);
+  void bloc.add(new SupernovaRankingLoad());
+  return bloc;
+}
+
+/**
+ * The users of one supernova ranking, the "user" tab of the annual region page: the winners with their
+ * regions and the ranked rows, pulled to reload. A zone chosen on that page (`RankValueSelected`, the
+ * zone's ranking id) reloads it with that ranking.
+ */
+export function SupernovaRegionUserList({ id }: { readonly id: number }): ReactNode {
+  return (
+    <BlocProvider create={() => createUserListBloc(id)}>
+      <UserList />
+    </BlocProvider>
+  );
+}
+
+function UserList(): ReactNode {
+  const bloc = useBloc(SupernovaRankingBloc);
+  const state = useBlocState(bloc);
+  usePageHold(
+    'subscriptions',
+    () =>
+      appEventBus.on(RankValueSelected, (event) => {
+        bloc.id = event.value;
+        void bloc.add(new SupernovaRankingLoad());
+      }).cancel,
+    [bloc],
+  );
+  if (state.kind !== 'success') {
+    return (
+      <div className="supernova-user-list-status">
+        <RankingStatusView status={state} />
+      </div>
+    );
+  }
+  return (
+    <div className="supernova-view supernova-user-list" data-testid="supernova-user-list">
+      <SupernovaRegionBody bloc={bloc} state={state} rowPicture={supernovaNewRowPicture} />
+    </div>
+  );
+}
