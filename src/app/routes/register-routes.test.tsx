@@ -85,6 +85,13 @@ describe('the route table', () => {
       { courseId: 6, practiceId: 602, songId: 42, vitality: 3, width: 0, number: 2, beat: '4/4' },
     ],
     ['rankings_honor_detail', {}, { id: '', type: '', promotionName: undefined }],
+    ['rankings_supernova_more', { id: '12' }, { supernovaType: undefined, id: 12, season: undefined }],
+    [
+      'rankings_supernova_more',
+      { supernovaType: '4', id: 12, season: '2023' },
+      { supernovaType: '4', id: 12, season: '2023' },
+    ],
+    ['rankings_supernova_more', { id: 'abc' }, { supernovaType: undefined, id: 0, season: undefined }],
   ])('%s reads %o', (name, args, expected) => {
     expect(pageArgs(name, args)).toEqual(expected);
   });
