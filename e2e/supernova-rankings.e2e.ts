@@ -137,6 +137,13 @@ describe('the supernova wall of fame', () => {
     const zoneButton = view.locator('.supernova-zone-button');
     await zoneButton.click();
     await module.getByRole('menuitemradio', { name: 'Lagos' }).waitFor();
+    // The menu lies 8 under the button and 12 from the screen's right edge.
+    await module.locator('[data-testid="anchored-popup"] [data-measured]').waitFor();
+    const frame = await page.locator('iframe[title="module"]').boundingBox();
+    const menu = await module.locator('.rank-menu').boundingBox();
+    const button = await zoneButton.boundingBox();
+    expect(Math.round((frame?.x ?? 0) + (frame?.width ?? 0) - (menu?.x ?? 0) - (menu?.width ?? 0))).toBe(12);
+    expect(Math.round((menu?.y ?? 0) - (button?.y ?? 0) - (button?.height ?? 0))).toBe(8);
     await page.locator('.phone').screenshot({ path: screenshotPath('supernova-zone-menu.png') });
     await module.getByRole('menuitemradio', { name: 'Lagos' }).click();
     await zoneButton.click();

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { anchoredBubblePosition, type BubbleDirection, directionalBubblePosition } from './bubble-position';
+import {
+  anchoredBubblePosition,
+  type BubbleDirection,
+  directionalBubblePosition,
+  endAlignedBubblePosition,
+} from './bubble-position';
 
 const anchor = { left: 100, top: 200, right: 140, bottom: 220 };
 const bubble = { width: 60, height: 30 };
@@ -33,5 +38,14 @@ describe('directional bubble', () => {
     expect(directionalBubblePosition(0, 0, atEdge, bubble, 360).x).toBe(-60);
     expect(directionalBubblePosition(1, 0, atEdge, bubble, 360).x).toBe(0);
     expect(directionalBubblePosition(3, 0, atEdge, bubble, 360).x).toBe(0);
+  });
+});
+
+describe('end-aligned bubble', () => {
+  it.each([
+    ['left to right', false, { x: 360 - 12 - 60, y: 228 }],
+    ['right to left', true, { x: 12, y: 228 }],
+  ])('lies 8 under its anchor and 12 from the end edge %s', (_case, rtl, expected) => {
+    expect(endAlignedBubblePosition(8, anchor, bubble, 360, 12, rtl)).toEqual(expected);
   });
 });

@@ -46,6 +46,21 @@ export function directionalBubblePosition(
   }
 }
 
+/**
+ * A bubble under its anchor, moved down by `offset`, whose end edge keeps `margin` from the screen's
+ * end edge (the right one in left-to-right pages, the left one in right-to-left pages).
+ */
+export function endAlignedBubblePosition(
+  offset: number,
+  anchor: Rect,
+  bubble: Size,
+  screenWidth: number,
+  margin: number,
+  rtl: boolean,
+): Point {
+  return { x: rtl ? margin : screenWidth - margin - bubble.width, y: anchor.bottom + offset };
+}
+
 /** A direction number from a view's options: 3 and above all mean below. */
 export function bubbleDirectionOf(direction: number): BubbleDirection {
   if (direction <= 0) return 0;

@@ -1,8 +1,7 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import type { Navigator } from '../../../platform/navigator/navigator';
 import { useRoute } from '../../../platform/navigator/react';
-import { dialogRoute } from '../../../platform/navigator/route';
 import { pushBottomSheetRoute, useSharedViewStyle } from '../../../ui/shared';
 import './rank-menu.css';
 
@@ -67,51 +66,12 @@ export function openRankMenu<V>(
   );
 }
 
-/** How far below its button an end-aligned menu starts, and how far it keeps from the screen's end edge. */
+/** How far below its button an end-aligned menu starts. */
 const endMenuGap = 8;
-const endMenuMargin = 12;
 
 /**
- * The layer of an end-aligned menu: the menu's top 8 below the button's bottom, its end 12 from the
- * screen's end edge (the right in left-to-right pages), as wide as its entries; a tap outside closes it.
- */
-function EndAlignedMenuLayer({
-  anchor,
-  children,
-}: {
-  readonly anchor: RefObject<Element | null>;
-  readonly children: ReactNode;
-}): ReactNode {
-  const route = useRoute();
-  const layer = useRef<HTMLDivElement>(null);
-  const [top, setTop] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const button = anchor.current?.getBoundingClientRect();
-    const origin = layer.current?.getBoundingClientRect();
-    if (button && origin) setTop(button.bottom - origin.top + endMenuGap);
-  }, [anchor]);
-  return (
-    <div ref={layer} className="rank-menu-layer" data-testid="rank-menu-layer">
-      <button
-        type="button"
-        tabIndex={-1}
-        aria-label="Close"
-        className="rank-menu-outside"
-        onClick={() => route.close()}
-      />
-      <div
-        className="rank-menu-end"
-        style={{ top, insetInlineEnd: endMenuMargin, visibility: top === undefined ? 'hidden' : undefined }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/**
- * Opens a ranking menu under its button, aligned to the screen's end edge and at most 203 high
- * (scrolling beyond); resolves as `openRankMenu` does.
+ * Opens a ranking menu 8 under its button, aligned to the screen's end edge with a margin of 12 and at
+ * most 203 high (scrolling beyond); resolves as `openRankMenu` does.
  */
 export function openEndAlignedRankMenu<V>(
   navigator: Navigator,
@@ -119,16 +79,13 @@ export function openEndAlignedRankMenu<V>(
   entries: readonly RankMenuEntry<V>[],
   selectedIndex: number,
 ): Promise<V | null | undefined> {
-  return navigator.push(
-    dialogRoute<V | null>({
-      transitionMs: 0,
-      barrierColor: 0x00000000,
-      barrierDismissible: false,
-      build: () => (
-        <EndAlignedMenuLayer anchor={anchor}>
-          <RankMenu entries={entries} selectedIndex={selectedIndex} />
-        </EndAlignedMenuLayer>
-      ),
-    }),
+  return pushBottomSheetRoute<V | null>(
+    navigator,
+    'belowEnd',
+    anchor,
+    <div className="rank-menu-end">
+      <RankMenu entries={entries} selectedIndex={selectedIndex} />
+    </div>,
+    endMenuGap,
   );
 }

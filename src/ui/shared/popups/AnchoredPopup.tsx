@@ -1,13 +1,23 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../platform/navigator/react';
-import { type BubbleDirection, directionalBubblePosition } from '../../layout/bubble-position';
+import {
+  type BubbleDirection,
+  directionalBubblePosition,
+  endAlignedBubblePosition,
+} from '../../layout/bubble-position';
 import { elementRect, type Point } from '../../layout/geometry';
 import './popups.css';
 
-/** Where the popup lies beside its anchor. */
-export type PopupDirection = 'left' | 'above' | 'right' | 'below';
+/**
+ * Where the popup lies beside its anchor; 'belowEnd' is under it, aligned to the screen's end edge
+ * with a margin of 12.
+ */
+export type PopupDirection = 'left' | 'above' | 'right' | 'below' | 'belowEnd';
 
-const directionNumber: Readonly<Record<PopupDirection, BubbleDirection>> = {
+/** How far a 'belowEnd' popup keeps from the screen's end edge. */
+export const endPopupMargin = 12;
+
+const directionNumber: Readonly<Record<Exclude<PopupDirection, 'belowEnd'>, BubbleDirection>> = {
   left: 0,
   above: 1,
   right: 2,
@@ -61,7 +71,17 @@ export function AnchoredPopup({ anchor, direction, child, dy = 0 }: AnchoredPopu
         return;
       }
       const screenWidth = origin.right - origin.left;
-      const point = directionalBubblePosition(directionNumber[direction], dy, anchorRect, size, screenWidth);
+      const point =
+        direction === 'belowEnd'
+          ? endAlignedBubblePosition(
+              dy,
+              anchorRect,
+              size,
+              screenWidth,
+              endPopupMargin,
+              getComputedStyle(layerElement).direction === 'rtl',
+            )
+          : directionalBubblePosition(directionNumber[direction], dy, anchorRect, size, screenWidth);
       setPosition({ point, measured: true });
     });
     return () => cancelAnimationFrame(frame);
