@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 import {
   backendPoll,
   nativePushes,
@@ -166,6 +166,29 @@ describe('the supernova wall of fame', () => {
     await expect
       .poll(() => nativePushes(page))
       .toEqual([expect.stringMatching(/^native\/profileinfo\?userId=89\d\d$/)]);
+  });
+
+  it('mirrors the region view in a right-to-left locale, its zone menu 12 from the left edge', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    await page.waitForFunction(() => window.devHost !== undefined);
+    await page.evaluate(() =>
+      window.devHost?.fakeHost.updateProfile({ supportedLocales: ['en', 'ar'], currentLocale: 'ar' }),
+    );
+    const module = await openInDevelopmentHost(
+      page,
+      'rankings_supernova_more',
+      { id: '1', season: '3' },
+      false,
+    );
+    const view = module.getByTestId('supernova-region');
+    await view.locator('.supernova-zone-button').click();
+    await module.locator('[data-testid="anchored-popup"] [data-measured]').waitFor();
+    const frame = await page.locator('iframe[title="module"]').boundingBox();
+    const menu = await module.locator('.rank-menu').boundingBox();
+    expect(Math.round((menu?.x ?? 0) - (frame?.x ?? 0))).toBe(12);
+    await picturesShown(module, view);
+    await page.locator('.phone').screenshot({ path: screenshotPath('supernova-region-rtl.png') });
   });
 
   it('shows the server message of a ranking that fails', async () => {
