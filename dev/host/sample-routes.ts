@@ -102,8 +102,16 @@ export const sampleRoutes: readonly SampleRoute[] = [
     },
   },
   { name: 'rankings_supernova_more', args: { supernovaType: '2', id: '11', season: '5' } },
-  { name: 'rankings_supernova_more', args: { supernovaType: '4', id: '11', season: '2023' } },
-  { name: 'rankings_supernova_more', args: { supernovaType: '1', id: '1', season: '3' } },
+  {
+    name: 'rankings_supernova_more',
+    label: 'rankings_supernova_more (annual)',
+    args: { supernovaType: '4', id: '11', season: '2023' },
+  },
+  {
+    name: 'rankings_supernova_more',
+    label: 'rankings_supernova_more (region)',
+    args: { supernovaType: '1', id: '1', season: '3' },
+  },
   {
     name: 'rankings_honor_detail',
     args: { id: '1', type: 'family_competition', promotionName: 'Family competition' },
