@@ -14,6 +14,7 @@ import { formatBlessingIndex, isMp4Url, unreadBadgeText } from './couple-space-f
 import { CoupleSpaceHeader } from './couple-space-header';
 import type { CoupleSpaceMusicState, CoupleSpaceVideo } from './couple-space-media';
 import type { CoupleSpaceInfo } from './couple-space-records';
+import { openMessageBoardSheet } from './message-board-sheet';
 
 const listArrow = 'assets/images/icon_list_arrow.webp';
 const giftIcon = 'assets/images/icon_couple_space_send_gift_detail.webp';
@@ -127,7 +128,10 @@ function CoupleSpaceBottomBar({ space, userId, autoComment }: BottomBarProps): R
         type="button"
         className="couple-space-bar-button couple-space-bar-icon"
         aria-label={l10n.f_intimacy_message_board}
-        onClick={() => setReadSpace(space)}
+        onClick={() => {
+          setReadSpace(space);
+          openMessageBoardSheet(navigator, userId);
+        }}
       >
         <img className="couple-space-bar-picture" src={boardIcon} alt="" />
         {badge === undefined ? null : (

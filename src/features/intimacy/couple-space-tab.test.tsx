@@ -75,16 +75,17 @@ describe('the couple space tab', { timeout: 30_000 }, () => {
     expect(hostCalls('playerOpen')).toEqual([]);
   });
 
-  it.each<[string, Partial<CoupleSpaceTabProps>, number]>([
-    ['open_gift 1 opens the blessing ranking once, whatever the tab shows later', { openGift: 1 }, 1],
-    ['auto_comment 1 goes before it', { openGift: 1, autoComment: 1 }, 0],
-    ['no argument opens nothing', {}, 0],
-  ])('%s', async (_case, props, sheets) => {
+  it.each<[string, Partial<CoupleSpaceTabProps>, number, number]>([
+    ['open_gift 1 opens the blessing ranking once, whatever the tab shows later', { openGift: 1 }, 1, 0],
+    ['auto_comment 1 opens the message board once, before the blessings', { openGift: 1, autoComment: 1 }, 0, 1],
+    ['no argument opens nothing', {}, 0, 0],
+  ])('%s', async (_case, props, blessingSheets, boards) => {
     openTab(props);
     await eventually(() => expect(screen.getByTestId('couple-space-couple')).toBeInTheDocument());
     await giftSent();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(screen.queryAllByTestId('blessing-sheet')).toHaveLength(sheets);
+    expect(screen.queryAllByTestId('blessing-sheet')).toHaveLength(blessingSheets);
+    expect(screen.queryAllByTestId('message-board')).toHaveLength(boards);
   });
 
   it.each<[string, Partial<CoupleSpaceTabProps>, string | null]>([

@@ -16,6 +16,7 @@ import { CoupleSpaceCoupleView } from './couple-space-couple-view';
 import { isMp4Url } from './couple-space-format';
 import { CoupleSpaceLonelyView } from './couple-space-lonely-view';
 import { CoupleSpaceMusicState, CoupleSpaceVideo } from './couple-space-media';
+import { openMessageBoardSheet } from './message-board-sheet';
 import './couple-space.css';
 
 /** How long after the tab is made it opens the sheet the route asked for. */
@@ -48,15 +49,16 @@ function useCoupleSpacePage() {
   return page;
 }
 
-/** Opens the blessing ranking once when the route asked for it; the message board comes before it. */
+/** Opens the message board, else the blessing ranking, once when the route asked for it. */
 function useAutomaticSheet({ userId, autoComment, openGift }: CoupleSpaceTabProps): void {
   const navigator = useNavigator();
   const opened = useRef(false);
   usePageHold('subscriptions', () => {
-    if (opened.current || autoComment === 1 || openGift !== 1) return undefined;
+    if (opened.current || (autoComment !== 1 && openGift !== 1)) return undefined;
     const timer = setTimeout(() => {
       opened.current = true;
-      openBlessingRankingSheet(navigator, userId);
+      if (autoComment === 1) openMessageBoardSheet(navigator, userId);
+      else openBlessingRankingSheet(navigator, userId);
     }, automaticSheetDelayMs);
     return () => clearTimeout(timer);
   }, []);

@@ -8,10 +8,11 @@ export class HostUserError extends Error {
 }
 
 /**
- * Asks the host for the signed-in user and reads its numeric id; fails with `HostUserError` (or the
- * record's format error) when there is none. Error texts never quote the user's JSON.
+ * Asks the host for the signed-in user and reads it as a user profile; fails with `HostUserError` (or
+ * the record's format error, which names only the key and the types) when it is not one. Error texts
+ * never quote the user's JSON.
  */
-export async function readHostUserId(): Promise<bigint> {
+export async function readHostUser(): Promise<UserProfile> {
   const text = await fetchHostUser();
   let json: ReturnType<typeof parseJsonObject>;
   try {
@@ -19,7 +20,15 @@ export async function readHostUserId(): Promise<bigint> {
   } catch {
     throw new HostUserError('the host user is not a JSON object');
   }
-  const { id } = UserProfile.fromJson(json);
+  return UserProfile.fromJson(json);
+}
+
+/**
+ * Asks the host for the signed-in user and reads its numeric id; fails with `HostUserError` (or the
+ * record's format error) when there is none. Error texts never quote the user's JSON.
+ */
+export async function readHostUserId(): Promise<bigint> {
+  const { id } = await readHostUser();
   // The text is not quoted: an id that is not a number may be anything the host put there.
   if (!/^\s*[+-]?\d+\s*$/.test(id)) throw new HostUserError('the host user id is not a number');
   return BigInt(id.trim());

@@ -35,6 +35,16 @@ describe('the loading overlay', () => {
     expect(kinds(navigator.routes)).toEqual(['page', 'dialog']);
   });
 
+  it('hidden under a route opened over it closes itself and leaves that route', async () => {
+    const navigator = pageStack();
+    showLoadingOverlay(navigator);
+    navigator.push(dialogRoute({ build: () => <p>opened meanwhile</p> }));
+    hideLoadingOverlay(navigator);
+    await settle();
+    expect(kinds(navigator.routes)).toEqual(['page', 'dialog']);
+    expect(navigator.routes.at(-1)?.barrier?.dismissible).toBe(true);
+  });
+
   it('closed by the back action can be shown again', async () => {
     const navigator = pageStack();
     showLoadingOverlay(navigator);

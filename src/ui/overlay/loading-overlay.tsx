@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../platform/navigator/navigator';
-import { dialogRoute } from '../../platform/navigator/route';
+import { dialogRoute, type Route } from '../../platform/navigator/route';
 import './loading-overlay.css';
 
 // One overlay for the whole process: a second show while one is up does nothing.
-let shown = false;
+let shown: Route | null = null;
 
 const spinnerTicks = Array.from({ length: 12 }, (_, i) => i);
 
@@ -23,21 +23,23 @@ function LoadingOverlay(): ReactNode {
 /** Shows the modal loading overlay on the given (nearest) navigator, unless it is already up. */
 export function showLoadingOverlay(navigator: Navigator): void {
   if (shown) return;
-  shown = true;
   const route = dialogRoute({
     build: () => <LoadingOverlay />,
     barrierColor: 0x80000000,
     barrierDismissible: false,
     transitionMs: 150,
   });
+  shown = route;
   // However the dialog closes (hide, the back action), the next show may open it again.
   void navigator.push(route).then(() => {
-    shown = false;
+    if (shown === route) shown = null;
   });
 }
 
-/** Closes the loading overlay by popping the navigator's top route; does nothing when none is up. */
-export function hideLoadingOverlay(navigator: Navigator): void {
-  if (!shown) return;
-  navigator.pop();
+/**
+ * Closes the loading overlay wherever it stands in its stack (a sheet opened over it is left open);
+ * does nothing when none is up. The navigator is the one it was shown on.
+ */
+export function hideLoadingOverlay(_navigator: Navigator): void {
+  shown?.close();
 }

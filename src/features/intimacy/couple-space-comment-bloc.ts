@@ -1,0 +1,261 @@
+import type { RouteInt } from '../../app/routes/route-args';
+import { networkErrorText } from '../../net/error-text';
+import { Bloc, type EventClass } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { showToast } from '../../ui/toast/toast';
+import { fetchCoupleSpaceComments, fetchMoreCoupleSpaceComments } from './couple-comment-api';
+import type { CoupleSpaceComment } from './couple-space-comment-records';
+import { readHostUser } from './host-user';
+
+/** Loads the board's first page (added when the controller is made). */
+export class CoupleSpaceCommentFetch extends Value {
+  readonly typeName = 'CoupleSpaceCommentFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Appends the next page, when the board has one. */
+export class CoupleSpaceCommentLoadMore extends Value {
+  readonly typeName = 'CoupleSpaceCommentLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+/** A comment the server took: shown first. */
+export class CoupleSpaceCommentAdded extends Value {
+  readonly typeName = 'CoupleSpaceCommentAdded';
+  constructor(readonly comment: CoupleSpaceComment) {
+    super();
+  }
+  protected get props() {
+    return [this.comment];
+  }
+}
+
+/** Every comment with this id leaves the board. */
+export class CoupleSpaceCommentRemoved extends Value {
+  readonly typeName = 'CoupleSpaceCommentRemoved';
+  constructor(readonly commentId: string) {
+    super();
+  }
+  protected get props() {
+    return [this.commentId];
+  }
+}
+
+/**
+ * One shown comment changed (a like, the expanded text): `previous` is the very record on the board,
+ * so a comment that left it, or was changed again meanwhile, is not brought back.
+ */
+export class CoupleSpaceCommentReplaced extends Value {
+  readonly typeName = 'CoupleSpaceCommentReplaced';
+  constructor(
+    readonly previous: CoupleSpaceComment,
+    readonly next: CoupleSpaceComment,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.previous, this.next];
+  }
+}
+
+/** The server took the owner's choice of who may comment. */
+export class CoupleSpaceCommentPermissionChanged extends Value {
+  readonly typeName = 'CoupleSpaceCommentPermissionChanged';
+  constructor(readonly canComment: boolean) {
+    super();
+  }
+  protected get props() {
+    return [this.canComment];
+  }
+}
+
+export type CoupleSpaceCommentEvent =
+  | CoupleSpaceCommentFetch
+  | CoupleSpaceCommentLoadMore
+  | CoupleSpaceCommentAdded
+  | CoupleSpaceCommentRemoved
+  | CoupleSpaceCommentReplaced
+  | CoupleSpaceCommentPermissionChanged;
+
+/** Before the first page arrived. */
+export class CoupleSpaceCommentInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'CoupleSpaceCommentInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+interface BoardFields {
+  /** The viewer's avatar address. */
+  readonly avatar: string | undefined;
+  /** Anyone may comment, not only the owner's friends. */
+  readonly canComment: boolean;
+  readonly isFriend: boolean;
+  /** The space is the viewer's own. */
+  readonly isOwner: boolean;
+  readonly items: readonly CoupleSpaceComment[];
+  /** The next page's link; "" when there is none. */
+  readonly callback: string;
+}
+
+/** The board as shown: its comments, the next page's link and what the viewer may do. */
+export class CoupleSpaceCommentSend extends Value implements BoardFields {
+  readonly kind = 'send';
+  readonly typeName = 'CoupleSpaceCommentSend';
+  readonly avatar: string | undefined;
+  readonly canComment: boolean;
+  readonly isFriend: boolean;
+  readonly isOwner: boolean;
+  readonly items: readonly CoupleSpaceComment[];
+  readonly callback: string;
+
+  constructor(fields: BoardFields) {
+    super();
+    this.avatar = fields.avatar;
+    this.canComment = fields.canComment;
+    this.isFriend = fields.isFriend;
+    this.isOwner = fields.isOwner;
+    // The state owns its list: no one holding the given one can change what it shows.
+    this.items = [...fields.items];
+    this.callback = fields.callback;
+  }
+
+  protected get props() {
+    return [
+      textOrEmpty(this.avatar),
+      this.canComment,
+      this.isFriend,
+      this.isOwner,
+      this.items,
+      this.callback,
+    ];
+  }
+
+  /** Whether the viewer may write or reply: a friend, a space open to anyone, or the owner. */
+  get mayWrite(): boolean {
+    return this.isFriend || this.canComment || this.isOwner;
+  }
+
+  with(changes: Partial<BoardFields>): CoupleSpaceCommentSend {
+    return new CoupleSpaceCommentSend({ ...this, ...changes });
+  }
+
+  override toString(): string {
+    return `CoupleSpaceCommentSend { canComment: ${this.canComment}, avatar: ${this.avatar ?? null} }`;
+  }
+}
+
+/** The first page could not be loaded; `errorMsg` says why. */
+export class CoupleSpaceCommentFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'CoupleSpaceCommentFailure';
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+  protected get props() {
+    return [this.errorMsg];
+  }
+  override toString(): string {
+    return `CoupleSpaceCommentFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type CoupleSpaceCommentState =
+  CoupleSpaceCommentInitial | CoupleSpaceCommentSend | CoupleSpaceCommentFailure;
+
+/** Whether a viewer id names the space's owner. */
+function isSameMember(viewerId: string, ownerId: RouteInt): boolean {
+  return /^\d+$/.test(viewerId.trim()) && BigInt(viewerId.trim()) === BigInt(ownerId);
+}
+
+/**
+ * The message board's controller: loads a couple space's comments page by page and keeps every change
+ * the viewer made (sent, deleted, liked, expanded, the permission) as its states, so that a next page
+ * appends to what is shown rather than to what was loaded.
+ */
+export class CoupleSpaceCommentBloc extends Bloc<CoupleSpaceCommentEvent, CoupleSpaceCommentState> {
+  #loadingMore = false;
+
+  /** `userId`: the member whose couple space is shown. */
+  constructor(readonly userId: RouteInt) {
+    super(new CoupleSpaceCommentInitial());
+    this.on(CoupleSpaceCommentFetch, async (_event, emit) => {
+      try {
+        const viewer = await readHostUser();
+        const result = await fetchCoupleSpaceComments(this.userId);
+        if (result.kind === 'failure') {
+          emit(new CoupleSpaceCommentFailure(networkErrorText(result.error)));
+          return;
+        }
+        const page = result.data;
+        emit(
+          new CoupleSpaceCommentSend({
+            avatar: viewer.profileImage,
+            canComment: page.canComment ?? false,
+            isFriend: page.isFriend ?? false,
+            isOwner: isSameMember(viewer.id, this.userId),
+            items: listOrEmpty(page.items),
+            callback: textOrEmpty(page.callback),
+          }),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        emit(new CoupleSpaceCommentFailure('unknown error'));
+      }
+    });
+    this.on(CoupleSpaceCommentLoadMore, async (_event, emit) => {
+      const shown = this.state;
+      if (shown.kind !== 'send' || shown.callback === '' || this.#loadingMore) return;
+      this.#loadingMore = true;
+      try {
+        const result = await fetchMoreCoupleSpaceComments(shown.callback);
+        // What the viewer changed meanwhile is in the current state; the page is appended to that.
+        const current = this.state;
+        if (current.kind !== 'send') return;
+        if (result.kind === 'failure') {
+          showToast(networkErrorText(result.error));
+          emit(current.with({ callback: '' }));
+          return;
+        }
+        const page = result.data;
+        emit(
+          current.with({
+            items: [...current.items, ...listOrEmpty(page.items)],
+            callback: textOrEmpty(page.callback),
+          }),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+      } finally {
+        this.#loadingMore = false;
+      }
+    });
+    this.#onBoard(CoupleSpaceCommentAdded, (board, { comment }) =>
+      board.with({ items: [comment, ...board.items] }),
+    );
+    this.#onBoard(CoupleSpaceCommentRemoved, (board, { commentId }) =>
+      board.with({ items: board.items.filter((item) => (item.commentId ?? '') !== commentId) }),
+    );
+    this.#onBoard(CoupleSpaceCommentReplaced, (board, { previous, next }) =>
+      board.with({ items: board.items.map((item) => (item === previous ? next : item)) }),
+    );
+    this.#onBoard(CoupleSpaceCommentPermissionChanged, (board, { canComment }) => board.with({ canComment }));
+  }
+
+  /** A change of the shown board; nothing before the first page or after it failed. */
+  #onBoard<E extends CoupleSpaceCommentEvent>(
+    type: EventClass<E>,
+    change: (board: CoupleSpaceCommentSend, event: E) => CoupleSpaceCommentSend,
+  ): void {
+    this.on(type, (event, emit) => {
+      const board = this.state;
+      if (board.kind === 'send') emit(change(board, event));
+    });
+  }
+}
