@@ -95,7 +95,8 @@ describe('the couple space tab', { timeout: 30_000 }, () => {
     openTab(props);
     await eventually(() => expect(screen.getByTestId('couple-space-couple')).toBeInTheDocument());
     expect(screen.queryByTestId('couple-space-badge')?.textContent ?? null).toBe(badge);
-    fireEvent.click(screen.getByRole('button', { name: 'Message Board' }));
+    // The board the page opened itself lies over the button.
+    fireEvent.click(screen.getByRole('button', { name: 'Message Board', hidden: true }));
     expect(screen.queryByTestId('couple-space-badge')).toBeNull();
   });
 

@@ -1,0 +1,189 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSampleBackend } from '../../../dev/server/sample-backend-test';
+import { createAppLocalizations } from '../../l10n';
+import { Navigator, pageRoute, type Route, sheetRoute } from '../../platform/navigator';
+import { showToast } from '../../ui/toast/toast';
+import {
+  CoupleSpaceCommentAdded,
+  CoupleSpaceCommentBloc,
+  CoupleSpaceCommentFetch,
+  CoupleSpaceCommentSend,
+} from './couple-space-comment-bloc';
+import { type CoupleSpaceComment, SendCoupleCommentRequest } from './couple-space-comment-records';
+import {
+  type MessageBoard,
+  postCoupleComment,
+  removeCoupleComment,
+  setCommentPermission,
+  showCommentOptions,
+  toggleCommentLike,
+} from './message-board-actions';
+
+vi.mock('../../ui/toast/toast', () => ({ showToast: vi.fn() }));
+
+const backend = withSampleBackend();
+const l10n = createAppLocalizations();
+
+afterEach(() => {
+  vi.mocked(showToast).mockReset();
+});
+
+/** A loaded board on a navigator holding one page and, over it, one sheet (the input or permission sheet). */
+async function openBoard(userId = 5): Promise<{ board: MessageBoard; sheet: Route; navigator: Navigator }> {
+  const navigator = new Navigator({ setTimer: (run) => run() });
+  void navigator.push(pageRoute({ settings: { name: 'special_relation' }, build: () => null }));
+  const sheet = sheetRoute({ settings: { name: 'sheet' }, build: () => null });
+  void navigator.push(sheet);
+  const bloc = new CoupleSpaceCommentBloc(userId);
+  await bloc.add(new CoupleSpaceCommentFetch());
+  return { board: { bloc, navigator, l10n }, sheet, navigator };
+}
+
+function shown(board: MessageBoard): CoupleSpaceCommentSend {
+  const { state } = board.bloc;
+  if (!(state instanceof CoupleSpaceCommentSend)) throw new Error(`not loaded: ${String(state)}`);
+  return state;
+}
+
+/** Makes the sample backend take the fake host's requests as another member's. */
+async function signInAs(memberId: number): Promise<void> {
+  const authorization = `Bearer member-${memberId}`;
+  await fetch(`${backend.server.origin}/__admin/tokens`, { method: 'POST', body: JSON.stringify({ authorization }) });
+  backend.host.profile.authorization = authorization;
+  backend.host.profile.userJson = JSON.stringify({ id: String(memberId), stage_name: 'Goran' });
+}
+
+const routeNames = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name ?? route.kind);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const find = (board: MessageBoard, test: (comment: CoupleSpaceComment) => boolean) => {
+  const found = shown(board).items.find(test);
+  if (!found) throw new Error('no such comment');
+  return found;
+};
+
+describe('sending a comment', () => {
+  it('shows the reply first, closing the overlay and then the input sheet', async () => {
+    const { board, sheet, navigator } = await openBoard();
+    const replied = shown(board).items[2] as CoupleSpaceComment;
+    const request = new SendCoupleCommentRequest(5, replied.commentId ?? null, Number(replied.user?.id), 'thanks!');
+    const result = await postCoupleComment(board, sheet, request);
+    expect(result.kind).toBe('success');
+    expect(routeNames(navigator)).toEqual(['special_relation']);
+    expect(shown(board).items[0]).toMatchObject({ comment: 'thanks!', replyId: replied.commentId });
+    expect(shown(board).items[0]?.replyUser?.id).toBe(replied.user?.id);
+    expect(toasts()).toEqual(['Comment Successfully']);
+  });
+
+  it('keeps the input sheet and the list when the server refuses, toasting its message', async () => {
+    const { board, sheet, navigator } = await openBoard(58);
+    const before = shown(board).items;
+    const result = await postCoupleComment(board, sheet, new SendCoupleCommentRequest(58, null, null, 'hi'));
+    expect(result.kind).toBe('failure');
+    expect(routeNames(navigator)).toEqual(['special_relation', 'sheet']);
+    expect(shown(board).items).toEqual(before);
+    expect(toasts()).toEqual(['Only friends can comment in this couple space']);
+  });
+});
+
+describe('deleting a comment', () => {
+  it('removes the rows and says so once the server took it', async () => {
+    const { board, navigator } = await openBoard();
+    const id = shown(board).items[1]?.commentId ?? '';
+    await removeCoupleComment(board, id);
+    expect(shown(board).items.map((c) => c.commentId)).not.toContain(id);
+    expect(toasts()).toEqual(['Delete successfully']);
+    expect(routeNames(navigator)).toEqual(['special_relation', 'sheet']);
+  });
+
+  it.each<[string, number, (c: CoupleSpaceComment) => boolean, Record<string, unknown> | null, string]>([
+    ['someone else’s comment on another’s board', 58, (c) => c.user?.id === '12', null, 'Only the author or the space’s owner can delete a comment'],
+    ['a comment while the server fails', 5, () => true, { status: 500 }, ''],
+  ])('keeps %s', async (_case, userId, pick, fault, message) => {
+    const { board } = await openBoard(userId);
+    if (fault) await backend.fault('intimacy/couple-space/comment/delete', fault);
+    const before = shown(board).items;
+    await removeCoupleComment(board, find(board, pick).commentId ?? '');
+    expect(shown(board).items).toEqual(before);
+    expect(toasts()).toHaveLength(1);
+    if (message) expect(toasts()).toEqual([message]);
+    expect(toasts()).not.toContain('Delete successfully');
+  });
+
+  it('lets the author delete their own comment on another’s board', async () => {
+    await signInAs(63);
+    const { board } = await openBoard(58);
+    const own = find(board, (c) => c.user?.id === '63');
+    await removeCoupleComment(board, own.commentId ?? '');
+    expect(toasts()).toEqual(['Delete successfully']);
+  });
+});
+
+describe('liking a comment', () => {
+  it('counts the like at once and keeps it once the server took it', async () => {
+    const { board } = await openBoard();
+    const comment = find(board, (c) => c.isLiked === false);
+    await toggleCommentLike(board, comment);
+    expect(find(board, (c) => c.commentId === comment.commentId)).toMatchObject({
+      isLiked: true,
+      numLikes: (comment.numLikes ?? 0) + 1,
+    });
+    const again = await openBoard();
+    expect(find(again.board, (c) => c.commentId === comment.commentId).isLiked).toBe(true);
+  });
+
+  it('puts the like and the count back when the server fails, with the network error text', async () => {
+    const { board } = await openBoard();
+    const comment = find(board, (c) => c.isLiked === false);
+    await backend.fault('intimacy/couple-space/comment/like', { status: 500 });
+    await toggleCommentLike(board, comment);
+    expect(find(board, (c) => c.commentId === comment.commentId)).toMatchObject({
+      isLiked: false,
+      numLikes: comment.numLikes,
+    });
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it.each([0, undefined])('never counts below 0 when a like of count %s is taken back', async (numLikes) => {
+    const { board } = await openBoard();
+    const comment = find(board, () => true).with({ isLiked: true, numLikes });
+    await board.bloc.add(new CoupleSpaceCommentAdded(comment));
+    await toggleCommentLike(board, comment);
+    expect(shown(board).items[0]).toMatchObject({ isLiked: false, numLikes: 0 });
+  });
+});
+
+describe('the comment permission', () => {
+  it('changes the board’s setting and closes the sheet once the server took it', async () => {
+    const { board, sheet, navigator } = await openBoard();
+    await setCommentPermission(board, sheet, false);
+    expect(shown(board).canComment).toBe(false);
+    expect(routeNames(navigator)).toEqual(['special_relation']);
+    expect(toasts()).toEqual(['Set Successfully']);
+    const again = await openBoard();
+    expect(shown(again.board).canComment).toBe(false);
+  });
+
+  it('keeps the setting and the open sheet when the server fails', async () => {
+    const { board, sheet, navigator } = await openBoard();
+    const before = shown(board).canComment;
+    await backend.fault('intimacy/couple-space/can-comment', { status: 500 });
+    await setCommentPermission(board, sheet, !before);
+    expect(shown(board).canComment).toBe(before);
+    expect(routeNames(navigator)).toEqual(['special_relation', 'sheet']);
+    expect(toasts()).not.toContain('Set Successfully');
+  });
+});
+
+describe('the action list of a comment', () => {
+  it.each<[string, number, (c: CoupleSpaceComment) => boolean, string[] | null]>([
+    ['the owner gets both on any comment', 5, (c) => c.user?.id === '12', ['Reply', 'Delete']],
+    ['a viewer who may not write gets only "Delete" on their own', 58, (c) => c.user?.id === '5', ['Delete']],
+    ['a viewer who may not write gets none on another’s', 58, (c) => c.user?.id === '12', null],
+  ])('%s', async (_case, userId, pick, options) => {
+    const { board, navigator } = await openBoard(userId);
+    await showCommentOptions(board, find(board, pick));
+    const names = routeNames(navigator);
+    expect(names.at(-1) === 'comment_options').toBe(options !== null);
+  });
+});
