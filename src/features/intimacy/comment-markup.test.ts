@@ -39,18 +39,26 @@ describe('parseCommentMarkup', () => {
   it.each<[string, string, string[]]>([
     ['text without tags as one plain run', 'Hello there', ['Hello there']],
     ['an empty text as one empty run', '', ['']],
-    [
-      'a mention between words',
-      'Hi <a id="7" stage_name="Ann" type="at"/> there',
-      ['Hi ', '@Ann', ' there'],
-    ],
+    ['a mention between words', 'Hi <a id="7" stage_name="Ann" type="at"/> there', ['Hi ', '@Ann', ' there']],
     ['a text of one tag as that run alone', '<a id="7" stage_name="Ann" type="at"/>', ['@Ann']],
     ['a mention without a name as "@" alone', '<a id="7" type="at"/>', ['@']],
     ['the first of a repeated attribute', '<a type="at" type="text" id="1" stage_name="Bo"/>', ['@Bo']],
-    ['a tag of another type as its own text', 'x <a type="link" href="y">go</a>', ['x ', '<a type="link" href="y">go</a>']],
-    ['a styled run without text as its own text', '<a type="text" deeplink="a"></a>', ['<a type="text" deeplink="a"></a>']],
+    [
+      'a tag of another type as its own text',
+      'x <a type="link" href="y">go</a>',
+      ['x ', '<a type="link" href="y">go</a>'],
+    ],
+    [
+      'a styled run without text as its own text',
+      '<a type="text" deeplink="a"></a>',
+      ['<a type="text" deeplink="a"></a>'],
+    ],
     ['a styled run by its inner text', 'see <a type="text" color="#ff0000">this</a>!', ['see ', 'this', '!']],
-    ['markup of other kinds as text', '<b>bold</b> <img src=x onerror=alert(1)>', ['<b>bold</b> <img src=x onerror=alert(1)>']],
+    [
+      'markup of other kinds as text',
+      '<b>bold</b> <img src=x onerror=alert(1)>',
+      ['<b>bold</b> <img src=x onerror=alert(1)>'],
+    ],
   ])('reads %s', (_case, text, expected) => {
     expect(texts(text)).toEqual(expected);
   });
@@ -73,8 +81,16 @@ describe('parseCommentMarkup', () => {
 
   it.each<[string, string, string | null]>([
     ['a mention opens the member’s profile', '<a id="7" stage_name="A" type="at"/>', 'profileinfo?userId=7'],
-    ['a mention whose id is not all digits opens nothing', '<a id="7&amp;x=1" stage_name="A" type="at"/>', null],
-    ['a host path opens that page', '<a type="text" deeplink="native/live_room?id=8">go</a>', 'live_room?id=8'],
+    [
+      'a mention whose id is not all digits opens nothing',
+      '<a id="7&amp;x=1" stage_name="A" type="at"/>',
+      null,
+    ],
+    [
+      'a host path opens that page',
+      '<a type="text" deeplink="native/live_room?id=8">go</a>',
+      'live_room?id=8',
+    ],
     ['an app link opens', '<a type="text" deeplink="vv://song?id=3">go</a>', 'vv://song?id=3'],
     ['a script link opens nothing', '<a type="text" deeplink="javascript:alert(1)">go</a>', null],
     ['a web link opens nothing', '<a type="text" deeplink="https://evil.example/">go</a>', null],
@@ -88,9 +104,9 @@ describe('parseCommentMarkup', () => {
   });
 
   it('decodes the names of mentions, the ampersand last', () => {
-    expect(texts('<a id="1" stage_name="Tom &amp; Jerry &amp;lt;3 &quot;q&quot; &apos;s&apos;" type="at"/>')).toEqual([
-      '@Tom & Jerry &lt;3 "q" \'s\'',
-    ]);
+    expect(
+      texts('<a id="1" stage_name="Tom &amp; Jerry &amp;lt;3 &quot;q&quot; &apos;s&apos;" type="at"/>'),
+    ).toEqual(['@Tom & Jerry &lt;3 "q" \'s\'']);
   });
 
   it('marks every run in a right-to-left view and leaves left-to-right texts alone', () => {

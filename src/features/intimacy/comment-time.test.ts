@@ -41,18 +41,43 @@ describe('formatCommentTime', () => {
   });
 
   it.each<[string, number, number, string]>([
-    ['23:59 yesterday seen at 00:10', local(2026, 6, 14, 23, 59), local(2026, 6, 15, 0, 10), 'Yesterday 23:59'],
+    [
+      '23:59 yesterday seen at 00:10',
+      local(2026, 6, 14, 23, 59),
+      local(2026, 6, 15, 0, 10),
+      'Yesterday 23:59',
+    ],
     ['the first second of yesterday', local(2026, 6, 14), now, 'Yesterday 00:00'],
     ['the last second of the day before', local(2026, 6, 13, 23, 59, 59), now, '06-13'],
     ['earlier this year', local(2026, 1, 2, 8), now, '01-02'],
     ['last year', local(2025, 12, 31, 23), now, '2025-12-31'],
-    ['five hours after a comment just after midnight', local(2026, 6, 15, 0, 5), local(2026, 6, 15, 5, 5), '5h ago'],
+    [
+      'five hours after a comment just after midnight',
+      local(2026, 6, 15, 0, 5),
+      local(2026, 6, 15, 5, 5),
+      '5h ago',
+    ],
     // Summer time starts: today began 10 hours of wall clock but 9 real hours ago.
-    ['late yesterday, seen the morning the clocks went forward', local(2026, 3, 28, 23, 30), local(2026, 3, 29, 10), 'Yesterday 23:30'],
+    [
+      'late yesterday, seen the morning the clocks went forward',
+      local(2026, 3, 28, 23, 30),
+      local(2026, 3, 29, 10),
+      'Yesterday 23:30',
+    ],
     ['the day before a 23-hour yesterday', local(2026, 3, 28, 23, 30), local(2026, 3, 30, 10), '03-28'],
     // Summer time ends: today began 10 hours of wall clock but 11 real hours ago.
-    ['early today, seen the morning the clocks went back', local(2026, 10, 25, 0, 30), local(2026, 10, 25, 10), '10h ago'],
-    ['the start of a 25-hour yesterday', local(2026, 10, 25, 0, 0), local(2026, 10, 26, 10), 'Yesterday 00:00'],
+    [
+      'early today, seen the morning the clocks went back',
+      local(2026, 10, 25, 0, 30),
+      local(2026, 10, 25, 10),
+      '10h ago',
+    ],
+    [
+      'the start of a 25-hour yesterday',
+      local(2026, 10, 25, 0, 0),
+      local(2026, 10, 26, 10),
+      'Yesterday 00:00',
+    ],
   ])('%s', (_case, seconds, seenAt, text) => {
     expect(at(seconds, seenAt)).toBe(text);
   });

@@ -41,10 +41,21 @@ const ids = (bloc: CoupleSpaceCommentBloc) => board(bloc).items.map((item) => it
 
 describe('CoupleSpaceCommentBloc', () => {
   it('loads the owner’s board with the viewer’s avatar, then pages by callback to its end', async () => {
-    backend.host.profile.userJson = JSON.stringify({ id: '5', stage_name: 'Ada', profile_image: 'https://a/ada.webp' });
+    backend.host.profile.userJson = JSON.stringify({
+      id: '5',
+      stage_name: 'Ada',
+      profile_image: 'https://a/ada.webp',
+    });
     const bloc = await loaded();
-    expect(board(bloc)).toMatchObject({ avatar: 'https://a/ada.webp', canComment: true, isFriend: false, isOwner: true });
-    expect(String(board(bloc))).toBe('CoupleSpaceCommentSend { canComment: true, avatar: https://a/ada.webp }');
+    expect(board(bloc)).toMatchObject({
+      avatar: 'https://a/ada.webp',
+      canComment: true,
+      isFriend: false,
+      isOwner: true,
+    });
+    expect(String(board(bloc))).toBe(
+      'CoupleSpaceCommentSend { canComment: true, avatar: https://a/ada.webp }',
+    );
     const sizes = [board(bloc).items.length];
     await bloc.add(new CoupleSpaceCommentLoadMore());
     sizes.push(board(bloc).items.length);
@@ -59,8 +70,20 @@ describe('CoupleSpaceCommentBloc', () => {
   });
 
   it('tells a viewer who is no friend of a friends-only board that they may not write', async () => {
-    const bloc = await loaded(58);
-    expect(board(bloc)).toMatchObject({ canComment: false, isFriend: false, isOwner: false, mayWrite: false });
+    const authorization = 'Bearer member-21';
+    await fetch(`${backend.server.origin}/__admin/tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ authorization }),
+    });
+    backend.host.profile.authorization = authorization;
+    backend.host.profile.userJson = JSON.stringify({ id: '21', stage_name: 'Chiara' });
+    const bloc = await loaded(12);
+    expect(board(bloc)).toMatchObject({
+      canComment: false,
+      isFriend: false,
+      isOwner: false,
+      mayWrite: false,
+    });
   });
 
   it.each([
@@ -86,7 +109,9 @@ describe('CoupleSpaceCommentBloc', () => {
   it('keeps the list and takes the new callback from a next page without items', async () => {
     const bloc = await loaded();
     const first = ids(bloc);
-    await backend.fault(commentsPath, { json: { callback: 'intimacy/couple-space/comments?user_id=5&before=1' } });
+    await backend.fault(commentsPath, {
+      json: { callback: 'intimacy/couple-space/comments?user_id=5&before=1' },
+    });
     await bloc.add(new CoupleSpaceCommentLoadMore());
     expect(ids(bloc)).toEqual(first);
     expect(board(bloc).callback).toBe('intimacy/couple-space/comments?user_id=5&before=1');
@@ -106,7 +131,10 @@ describe('CoupleSpaceCommentBloc', () => {
 
   it('asks for one next page at a time', async () => {
     const bloc = await loaded();
-    await Promise.all([bloc.add(new CoupleSpaceCommentLoadMore()), bloc.add(new CoupleSpaceCommentLoadMore())]);
+    await Promise.all([
+      bloc.add(new CoupleSpaceCommentLoadMore()),
+      bloc.add(new CoupleSpaceCommentLoadMore()),
+    ]);
     expect(board(bloc).items).toHaveLength(20);
     expect(await requestCount(commentsPath)).toBe(2);
   });
@@ -119,7 +147,8 @@ describe('CoupleSpaceCommentBloc', () => {
     const sent = new CoupleSpaceComment({ commentId: 'mine', comment: 'hello', expand: false });
     await bloc.add(new CoupleSpaceCommentAdded(sent));
     await bloc.add(new CoupleSpaceCommentRemoved(second?.commentId ?? ''));
-    if (first) await bloc.add(new CoupleSpaceCommentReplaced(first, first.with({ isLiked: true, numLikes: 99 })));
+    if (first)
+      await bloc.add(new CoupleSpaceCommentReplaced(first, first.with({ isLiked: true, numLikes: 99 })));
     await bloc.add(new CoupleSpaceCommentPermissionChanged(false));
     await paging;
     expect(board(bloc).items).toHaveLength(20);
@@ -144,7 +173,9 @@ describe('CoupleSpaceCommentBloc', () => {
 
 describe('CoupleSpaceCommentPage', () => {
   it('fails to read a page whose comment lacks "expand"', () => {
-    expect(() => CoupleSpaceCommentPage.fromJson({ items: [{ comment_id: 'a' }] })).toThrow(/items\[0\]\.expand/);
+    expect(() => CoupleSpaceCommentPage.fromJson({ items: [{ comment_id: 'a' }] })).toThrow(
+      /items\[0\]\.expand/,
+    );
   });
 
   it('writes its keys in order', () => {
@@ -152,4 +183,3 @@ describe('CoupleSpaceCommentPage', () => {
     expect(Object.keys(page.toJSON())).toEqual(['items', 'can_comment', 'is_friend', 'callback']);
   });
 });
-

@@ -77,7 +77,12 @@ describe('the couple space tab', { timeout: 30_000 }, () => {
 
   it.each<[string, Partial<CoupleSpaceTabProps>, number, number]>([
     ['open_gift 1 opens the blessing ranking once, whatever the tab shows later', { openGift: 1 }, 1, 0],
-    ['auto_comment 1 opens the message board once, before the blessings', { openGift: 1, autoComment: 1 }, 0, 1],
+    [
+      'auto_comment 1 opens the message board once, before the blessings',
+      { openGift: 1, autoComment: 1 },
+      0,
+      1,
+    ],
     ['no argument opens nothing', {}, 0, 0],
   ])('%s', async (_case, props, blessingSheets, boards) => {
     openTab(props);

@@ -29,6 +29,18 @@ afterEach(() => {
   vi.mocked(showToast).mockReset();
 });
 
+/** Makes the sample backend take the fake host's requests as another member's. */
+async function signInAs(memberId: number): Promise<void> {
+  const authorization = `Bearer member-${memberId}`;
+  await fetch(`${backend.server.origin}/__admin/tokens`, {
+    method: 'POST',
+    body: JSON.stringify({ authorization }),
+  });
+  backend.host.profile.authorization = authorization;
+  backend.host.profile.userId = String(memberId);
+  backend.host.profile.userJson = JSON.stringify({ id: String(memberId), stage_name: `member ${memberId}` });
+}
+
 /** A loaded board on a navigator holding one page and, over it, one sheet (the input or permission sheet). */
 async function openBoard(userId = 5): Promise<{ board: MessageBoard; sheet: Route; navigator: Navigator }> {
   const navigator = new Navigator({ setTimer: (run) => run() });
@@ -46,15 +58,8 @@ function shown(board: MessageBoard): CoupleSpaceCommentSend {
   return state;
 }
 
-/** Makes the sample backend take the fake host's requests as another member's. */
-async function signInAs(memberId: number): Promise<void> {
-  const authorization = `Bearer member-${memberId}`;
-  await fetch(`${backend.server.origin}/__admin/tokens`, { method: 'POST', body: JSON.stringify({ authorization }) });
-  backend.host.profile.authorization = authorization;
-  backend.host.profile.userJson = JSON.stringify({ id: String(memberId), stage_name: 'Goran' });
-}
-
-const routeNames = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name ?? route.kind);
+const routeNames = (navigator: Navigator) =>
+  navigator.routes.map((route) => route.settings.name ?? route.kind);
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const find = (board: MessageBoard, test: (comment: CoupleSpaceComment) => boolean) => {
   const found = shown(board).items.find(test);
@@ -66,7 +71,12 @@ describe('sending a comment', () => {
   it('shows the reply first, closing the overlay and then the input sheet', async () => {
     const { board, sheet, navigator } = await openBoard();
     const replied = shown(board).items[2] as CoupleSpaceComment;
-    const request = new SendCoupleCommentRequest(5, replied.commentId ?? null, Number(replied.user?.id), 'thanks!');
+    const request = new SendCoupleCommentRequest(
+      5,
+      replied.commentId ?? null,
+      Number(replied.user?.id),
+      'thanks!',
+    );
     const result = await postCoupleComment(board, sheet, request);
     expect(result.kind).toBe('success');
     expect(routeNames(navigator)).toEqual(['special_relation']);
@@ -76,9 +86,10 @@ describe('sending a comment', () => {
   });
 
   it('keeps the input sheet and the list when the server refuses, toasting its message', async () => {
-    const { board, sheet, navigator } = await openBoard(58);
+    await signInAs(21);
+    const { board, sheet, navigator } = await openBoard(12);
     const before = shown(board).items;
-    const result = await postCoupleComment(board, sheet, new SendCoupleCommentRequest(58, null, null, 'hi'));
+    const result = await postCoupleComment(board, sheet, new SendCoupleCommentRequest(12, null, null, 'hi'));
     expect(result.kind).toBe('failure');
     expect(routeNames(navigator)).toEqual(['special_relation', 'sheet']);
     expect(shown(board).items).toEqual(before);
@@ -97,9 +108,16 @@ describe('deleting a comment', () => {
   });
 
   it.each<[string, number, (c: CoupleSpaceComment) => boolean, Record<string, unknown> | null, string]>([
-    ['someone else’s comment on another’s board', 58, (c) => c.user?.id === '12', null, 'Only the author or the space’s owner can delete a comment'],
+    [
+      'someone else’s comment on another’s board',
+      12,
+      (c) => c.user?.id === '58',
+      null,
+      'Only the author or the space’s owner can delete a comment',
+    ],
     ['a comment while the server fails', 5, () => true, { status: 500 }, ''],
   ])('keeps %s', async (_case, userId, pick, fault, message) => {
+    if (userId !== 5) await signInAs(21);
     const { board } = await openBoard(userId);
     if (fault) await backend.fault('intimacy/couple-space/comment/delete', fault);
     const before = shown(board).items;
@@ -112,7 +130,7 @@ describe('deleting a comment', () => {
 
   it('lets the author delete their own comment on another’s board', async () => {
     await signInAs(63);
-    const { board } = await openBoard(58);
+    const { board } = await openBoard(12);
     const own = find(board, (c) => c.user?.id === '63');
     await removeCoupleComment(board, own.commentId ?? '');
     expect(toasts()).toEqual(['Delete successfully']);
@@ -178,9 +196,15 @@ describe('the comment permission', () => {
 describe('the action list of a comment', () => {
   it.each<[string, number, (c: CoupleSpaceComment) => boolean, string[] | null]>([
     ['the owner gets both on any comment', 5, (c) => c.user?.id === '12', ['Reply', 'Delete']],
-    ['a viewer who may not write gets only "Delete" on their own', 58, (c) => c.user?.id === '5', ['Delete']],
-    ['a viewer who may not write gets none on another’s', 58, (c) => c.user?.id === '12', null],
+    [
+      'a viewer who may not write gets only "Delete" on their own',
+      12,
+      (c) => c.user?.id === '21',
+      ['Delete'],
+    ],
+    ['a viewer who may not write gets none on another’s', 12, (c) => c.user?.id === '58', null],
   ])('%s', async (_case, userId, pick, options) => {
+    if (userId !== 5) await signInAs(21);
     const { board, navigator } = await openBoard(userId);
     await showCommentOptions(board, find(board, pick));
     const names = routeNames(navigator);

@@ -10,7 +10,11 @@ describe('wrapForTextDirection', () => {
   it.each<[string, string, string]>([
     ['a left-to-right text is embedded and marked', 'Hello Ann', `${lre}Hello Ann${pdf}${rlm}`],
     ['a right-to-left text is left alone', 'مرحبا بكم', 'مرحبا بكم'],
-    ['a right-to-left text ending in a Latin word gets the mark', 'مرحبا بكم يا Ann', `مرحبا بكم يا Ann${rlm}`],
+    [
+      'a right-to-left text ending in a Latin word gets the mark',
+      'مرحبا بكم يا Ann',
+      `مرحبا بكم يا Ann${rlm}`,
+    ],
     ['a number alone is left to right', '2026', `${lre}2026${pdf}${rlm}`],
     ['blanks and signs alone are left alone', ' !? ', ' !? '],
   ])('%s', (_case, text, wrapped) => {

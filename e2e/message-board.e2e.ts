@@ -1,0 +1,251 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+
+/** Waits for a value as long as a busy machine may need to produce it. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+/** Makes `tag` the development host's locale, in its profile editor. */
+async function setHostLocale(page: Page, tag: string): Promise<void> {
+  const editor = page.getByLabel('Host profile JSON');
+  const profile = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
+  await editor.fill(JSON.stringify({ ...profile, supportedLocales: ['en', tag], currentLocale: tag }));
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Signs the development host in as another sample member, in its profile editor. */
+async function signInAs(page: Page, id: number, name: string): Promise<void> {
+  const editor = page.getByLabel('Host profile JSON');
+  const profile = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
+  await editor.fill(
+    JSON.stringify({
+      ...profile,
+      userId: String(id),
+      userJson: JSON.stringify({ id: String(id), stage_name: name }),
+      authorization: `Bearer member-${id}`,
+    }),
+  );
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+interface SpaceOptions {
+  readonly autoComment?: boolean;
+  readonly locale?: string;
+  readonly member?: readonly [number, string];
+}
+
+/** Opens a member's couple space; with `autoComment` the page opens the board by itself. */
+async function openSpace(
+  page: Page,
+  userId: string,
+  { autoComment = false, locale, member }: SpaceOptions = {},
+): Promise<FrameLocator> {
+  page.setDefaultTimeout(10_000);
+  await page.goto(hostUrl());
+  await page.waitForFunction(() => window.devHost !== undefined);
+  if (locale) await setHostLocale(page, locale);
+  if (member) await signInAs(page, ...member);
+  const args = { userId, auto_comment: autoComment ? '1' : '0', open_gift: '0' };
+  const module = await openInDevelopmentHost(page, 'special_relation', args, false);
+  await module.getByRole('tab', { name: 'Couple' }).click();
+  await module.locator('[data-testid="couple-space-body"]:not([data-state="initial"])').waitFor();
+  return module;
+}
+
+/** Opens the message board from its button and waits for its first page. */
+async function openBoard(module: FrameLocator, button = 'Message Board'): Promise<void> {
+  await module.getByRole('button', { name: button, exact: true }).click();
+  await module.locator('[data-testid="message-board"][data-state="send"]').waitFor();
+}
+
+const board = (module: FrameLocator) => module.getByTestId('message-board');
+const rows = (module: FrameLocator) => board(module).getByTestId('board-row');
+const toast = (module: FrameLocator, text: string) => module.getByRole('status').getByText(text).waitFor();
+
+/** Scrolls the board's list to its end, so that its footer comes into view. */
+const scrollToEnd = (module: FrameLocator) =>
+  board(module)
+    .getByTestId('board-list')
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+
+async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
+  await poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
+  await page.locator('.phone').screenshot({ path: screenshotPath(name) });
+}
+
+/** Arms a backend fault for a path, once. */
+async function fault(path: string, body: Record<string, unknown>): Promise<void> {
+  await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, times: 1, ...body }),
+  });
+}
+
+/** How many modal routes (sheets, dialogs, the loading overlay) are open. */
+const openDialogs = (module: FrameLocator) => module.getByTestId('route-barrier').count();
+
+describe('the message board', () => {
+  const browser = useBrowser();
+
+  it('opens from its button and pages 10, 10 and 5 comments to the end marker', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5');
+    await openBoard(module);
+    await poll(() => rows(module).count()).toBe(10);
+    await board(module).getByText('Happy anniversary, you two!').first().waitFor();
+    // The owner has the settings and the input bar; the space is open to anyone, so no subtitle.
+    await board(module)
+      .getByRole('button', { name: 'The setting will be used in the couple space of both sides' })
+      .waitFor();
+    await board(module).getByTestId('board-input-bar').waitFor();
+    await expect(board(module).getByTestId('board-subtitle').count()).resolves.toBe(0);
+    await screenshot(page, module, 'message-board.png');
+
+    await scrollToEnd(module);
+    await poll(() => rows(module).count()).toBe(20);
+    await scrollToEnd(module);
+    await poll(() => rows(module).count()).toBe(25);
+    await board(module).getByText('No more content').waitFor();
+    await screenshot(page, module, 'message-board-end.png');
+  });
+
+  it('shows mentions, names with "&" and quotes decoded, a styled app link and a refused script link', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5');
+    await openBoard(module);
+    // The first of each text is the one shown; the second is in the copy that measures the lines.
+    await board(module).getByText('@Tom & Jerry').first().waitFor();
+    await board(module).getByText('@Mia "Moonlight" Ortiz').first().waitFor();
+    const room = board(module).getByText('join our duet room').first();
+    await expect(room.getAttribute('role')).resolves.toBe('link');
+    const script = board(module).getByText('claim now').first();
+    await expect(script.getAttribute('role')).resolves.toBeNull();
+    await room.click();
+    await page.getByTestId('native-page-name').filter({ hasText: 'native/live_room?id=8801' }).waitFor();
+    await page.getByRole('button', { name: 'Close host page' }).click();
+    // The tap on the link is the link's: no reply sheet opens.
+    await expect(module.getByTestId('comment-input-sheet').count()).resolves.toBe(0);
+  });
+
+  it('opens by itself for auto_comment 1, sends a reply shown first with "@name" that survives the next page', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5', { autoComment: true });
+    await module.locator('[data-testid="message-board"][data-state="send"]').waitFor();
+    const replied = rows(module).nth(3);
+    const author = (await replied.locator('.board-row-name').textContent()) ?? '';
+    await replied.locator('.board-row-time').click();
+    const input = module.getByTestId('comment-input-sheet');
+    await input.getByRole('textbox', { name: `Reply to ${author}` }).fill('Thank you so much!');
+    await screenshot(page, module, 'message-board-reply.png');
+    await input.getByRole('button', { name: 'Send' }).click();
+    await toast(module, 'Comment Successfully');
+    await input.waitFor({ state: 'detached' });
+    // Only the board's sheet is left open: no overlay, no input sheet.
+    await poll(() => openDialogs(module)).toBe(1);
+    await expect(rows(module).first().getByTestId('board-row-body').innerText()).resolves.toBe(
+      `@${author}Thank you so much!`,
+    );
+    await scrollToEnd(module);
+    await poll(() => rows(module).count()).toBe(21);
+    await expect(rows(module).first().getByTestId('board-row-body').innerText()).resolves.toBe(
+      `@${author}Thank you so much!`,
+    );
+  });
+
+  it('likes a comment, deletes one, and keeps the row whose deletion fails', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5');
+    await openBoard(module);
+    await poll(() => rows(module).count()).toBe(10);
+
+    const heart = rows(module).nth(4).getByRole('button', { name: 'Like' });
+    const before = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await poll(() => heart.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+
+    const first = rows(module).first();
+    const id = await first.getAttribute('data-comment-id');
+    await fault('intimacy/couple-space/comment/delete', { fault: { status: 500 } });
+    await first.click({ button: 'right' });
+    await module.getByTestId('comment-action-sheet').getByRole('button', { name: 'Delete' }).click();
+    await toast(module, 'A network error occurred. Please check the network.');
+    await expect(board(module).locator(`[data-comment-id="${id}"]`).count()).resolves.toBe(1);
+    await poll(() => openDialogs(module)).toBe(1);
+
+    // The answer was lost, so the row stays; another is deleted.
+    const second = rows(module).nth(1);
+    const secondId = await second.getAttribute('data-comment-id');
+    await second.click({ button: 'right' });
+    const actions = module.getByTestId('comment-action-sheet');
+    await expect(actions.getByRole('button').allInnerTexts()).resolves.toEqual(['Reply', 'Delete', 'Cancel']);
+    await screenshot(page, module, 'message-board-actions.png');
+    await actions.getByRole('button', { name: 'Delete' }).click();
+    await toast(module, 'Delete successfully');
+    await poll(() => board(module).locator(`[data-comment-id="${secondId}"]`).count()).toBe(0);
+    await expect(board(module).locator(`[data-comment-id="${id}"]`).count()).resolves.toBe(1);
+  });
+
+  it('lets the owner choose that only friends may comment, shown in the subtitle', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5');
+    await openBoard(module);
+    const settings = board(module).getByRole('button', {
+      name: 'The setting will be used in the couple space of both sides',
+    });
+    await settings.click();
+    const sheet = module.getByTestId('comment-action-sheet');
+    await sheet.getByText('The setting will be used in the couple space of both sides').waitFor();
+    await screenshot(page, module, 'message-board-permission.png');
+    await sheet.getByRole('button', { name: 'Only friends can comment' }).click();
+    await toast(module, 'Set Successfully');
+    await sheet.waitFor({ state: 'detached' });
+    await board(module).getByTestId('board-subtitle').getByText('Only friends can comment').waitFor();
+    await poll(() => openDialogs(module)).toBe(1);
+    await screenshot(page, module, 'message-board-friends-only.png');
+
+    // Back to anyone: the subtitle goes.
+    await settings.click();
+    await module
+      .getByTestId('comment-action-sheet')
+      .getByRole('button', { name: 'Anyone can comment' })
+      .click();
+    await poll(() => board(module).getByTestId('board-subtitle').count()).toBe(0);
+  });
+
+  it('gives a viewer who may not comment no input bar, and disables send beyond 1000 characters', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '12', { member: [21, 'Chiara'] });
+    await openBoard(module);
+    await board(module).getByTestId('board-subtitle').waitFor();
+    await expect(board(module).getByTestId('board-input-bar').count()).resolves.toBe(0);
+    await rows(module).first().click();
+    await expect(module.getByTestId('comment-input-sheet').count()).resolves.toBe(0);
+    await screenshot(page, module, 'message-board-no-input.png');
+
+    const own = await openSpace(page, '5');
+    await openBoard(own);
+    await board(own).getByTestId('board-input-bar').click();
+    const input = own.getByTestId('comment-input-sheet');
+    const field = input.getByRole('textbox', { name: 'Comment as Ada' });
+    await field.fill('a'.repeat(1001));
+    const send = input.getByRole('button', { name: 'Send' });
+    await expect(send.isDisabled()).resolves.toBe(true);
+    await expect(input.getByTestId('comment-input-counter').textContent()).resolves.toBe('1001/1000');
+    await field.press('Backspace');
+    await expect(send.isDisabled()).resolves.toBe(false);
+    await screenshot(page, own, 'message-board-input.png');
+  });
+
+  it('marks the directions of the texts in Arabic', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5', { locale: 'ar' });
+    await module.getByTestId('app-root').and(module.locator('[dir="rtl"]')).waitFor();
+    await module.locator('.couple-space-bar-icon').last().click();
+    await module.locator('[data-testid="message-board"][data-state="send"]').waitFor();
+    const body = rows(module).first().getByTestId('board-row-body');
+    await expect(body.innerText()).resolves.toMatch(/^\u202a.*\u202c\u200f$/su);
+    await screenshot(page, module, 'message-board-arabic.png');
+  });
+});
