@@ -1,32 +1,15 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  editHostProfile,
+  hostUrl,
+  openInDevelopmentHost,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 
 /** Waits for a value as long as a busy machine may need to produce it. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
-/** Makes `tag` the development host's locale, in its profile editor. */
-async function setHostLocale(page: Page, tag: string): Promise<void> {
-  const editor = page.getByLabel('Host profile JSON');
-  const profile = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
-  await editor.fill(JSON.stringify({ ...profile, supportedLocales: ['en', tag], currentLocale: tag }));
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
-/** Signs the development host in as another sample member, in its profile editor. */
-async function signInAs(page: Page, id: number, name: string): Promise<void> {
-  const editor = page.getByLabel('Host profile JSON');
-  const profile = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
-  await editor.fill(
-    JSON.stringify({
-      ...profile,
-      userId: String(id),
-      userJson: JSON.stringify({ id: String(id), stage_name: name }),
-      authorization: `Bearer member-${id}`,
-    }),
-  );
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
 
 interface SpaceOptions {
   readonly autoComment?: boolean;
@@ -43,8 +26,16 @@ async function openSpace(
   page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
-  if (locale) await setHostLocale(page, locale);
-  if (member) await signInAs(page, ...member);
+  if (locale) await editHostProfile(page, { supportedLocales: ['en', locale], currentLocale: locale });
+  if (member) {
+    // The sample backend takes "Bearer member-<id>" as that member's authorisation.
+    const [id, name] = member;
+    await editHostProfile(page, {
+      userId: String(id),
+      userJson: JSON.stringify({ id: String(id), stage_name: name }),
+      authorization: `Bearer member-${id}`,
+    });
+  }
   const args = { userId, auto_comment: autoComment ? '1' : '0', open_gift: '0' };
   const module = await openInDevelopmentHost(page, 'special_relation', args, false);
   await module.getByRole('tab', { name: 'Couple' }).click();

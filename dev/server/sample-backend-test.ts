@@ -15,6 +15,11 @@ export interface SampleBackendTest {
   requestCount(path: string): Promise<number>;
   /** Makes the backend answer a path with `fault` (a delay, a status, ...) in the current test. */
   fault(path: string, fault: Readonly<Record<string, unknown>>, times?: number): Promise<void>;
+  /**
+   * Makes the fake host the signed-in member `memberId` in the current test: its user id and user, and
+   * the authorisation "Bearer member-<id>" that the backend takes as that member's.
+   */
+  signInAs(memberId: number, stageName: string): Promise<void>;
 }
 
 /**
@@ -62,6 +67,17 @@ export function withSampleBackend(): SampleBackendTest {
     async requestCount(path) {
       const answer = await fetch(`${started().origin}/__admin/requests?path=${encodeURIComponent(path)}`);
       return ((await answer.json()) as { count: number }).count;
+    },
+    async signInAs(memberId, stageName) {
+      const authorization = `Bearer member-${memberId}`;
+      await fetch(`${started().origin}/__admin/tokens`, {
+        method: 'POST',
+        body: JSON.stringify({ authorization }),
+      });
+      const { profile } = this.host;
+      profile.authorization = authorization;
+      profile.userId = String(memberId);
+      profile.userJson = JSON.stringify({ id: String(memberId), stage_name: stageName });
     },
     async fault(path, fault, times = 1) {
       await fetch(`${started().origin}/__admin/faults`, {

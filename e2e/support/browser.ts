@@ -51,6 +51,14 @@ export function hostUrl(query: Record<string, string> = {}): string {
   return url.href;
 }
 
+/** Changes fields of the development host's profile in its editor and applies them. */
+export async function editHostProfile(page: Page, changes: Readonly<Record<string, unknown>>): Promise<void> {
+  const editor = page.getByLabel('Host profile JSON');
+  const profile = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
+  await editor.fill(JSON.stringify({ ...profile, ...changes }));
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
 const screenshotFolder = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
 /** Where a test's screenshot goes: the project's own test-results/ folder (ignored by git). */

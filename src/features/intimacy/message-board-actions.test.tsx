@@ -29,18 +29,6 @@ afterEach(() => {
   vi.mocked(showToast).mockReset();
 });
 
-/** Makes the sample backend take the fake host's requests as another member's. */
-async function signInAs(memberId: number): Promise<void> {
-  const authorization = `Bearer member-${memberId}`;
-  await fetch(`${backend.server.origin}/__admin/tokens`, {
-    method: 'POST',
-    body: JSON.stringify({ authorization }),
-  });
-  backend.host.profile.authorization = authorization;
-  backend.host.profile.userId = String(memberId);
-  backend.host.profile.userJson = JSON.stringify({ id: String(memberId), stage_name: `member ${memberId}` });
-}
-
 /** A loaded board on a navigator holding one page and, over it, one sheet (the input or permission sheet). */
 async function openBoard(userId = 5): Promise<{ board: MessageBoard; sheet: Route; navigator: Navigator }> {
   const navigator = new Navigator({ setTimer: (run) => run() });
@@ -86,7 +74,7 @@ describe('sending a comment', () => {
   });
 
   it('keeps the input sheet and the list when the server refuses, toasting its message', async () => {
-    await signInAs(21);
+    await backend.signInAs(21, 'Chiara');
     const { board, sheet, navigator } = await openBoard(12);
     const before = shown(board).items;
     const result = await postCoupleComment(board, sheet, new SendCoupleCommentRequest(12, null, null, 'hi'));
@@ -117,7 +105,7 @@ describe('deleting a comment', () => {
     ],
     ['a comment while the server fails', 5, () => true, { status: 500 }, ''],
   ])('keeps %s', async (_case, userId, pick, fault, message) => {
-    if (userId !== 5) await signInAs(21);
+    if (userId !== 5) await backend.signInAs(21, 'Chiara');
     const { board } = await openBoard(userId);
     if (fault) await backend.fault('intimacy/couple-space/comment/delete', fault);
     const before = shown(board).items;
@@ -129,7 +117,7 @@ describe('deleting a comment', () => {
   });
 
   it('lets the author delete their own comment on another’s board', async () => {
-    await signInAs(63);
+    await backend.signInAs(63, 'Goran');
     const { board } = await openBoard(12);
     const own = find(board, (c) => c.user?.id === '63');
     await removeCoupleComment(board, own.commentId ?? '');
@@ -204,7 +192,7 @@ describe('the action list of a comment', () => {
     ],
     ['a viewer who may not write gets none on another’s', 12, (c) => c.user?.id === '58', null],
   ])('%s', async (_case, userId, pick, options) => {
-    if (userId !== 5) await signInAs(21);
+    if (userId !== 5) await backend.signInAs(21, 'Chiara');
     const { board, navigator } = await openBoard(userId);
     await showCommentOptions(board, find(board, pick));
     const names = routeNames(navigator);
