@@ -62,6 +62,7 @@ describe('CoupleSpaceCommentBloc', () => {
     await bloc.add(new CoupleSpaceCommentLoadMore());
     sizes.push(board(bloc).items.length);
     expect(sizes).toEqual([10, 20, 25]);
+    expect(board(bloc).avatar).toBe('https://a/ada.webp');
     expect(board(bloc).callback).toBe('');
     expect(new Set(ids(bloc)).size).toBe(25);
     await bloc.add(new CoupleSpaceCommentLoadMore());
