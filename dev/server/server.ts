@@ -395,6 +395,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       else res.end();
     });
   });
+  // Idle connections stay open well past the clients' own keep-alive (a few seconds): a server that
+  // closed one first could do so just as a client, its timers late on a loaded machine, sends on it,
+  // which fails that request with a reset connection.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, resolve);
