@@ -37,7 +37,13 @@ export function expectedMessages(
 ): Map<MessageKey, Expectation> {
   const expected = new Map<MessageKey, Expectation>();
   const quoted = reference.quoted[locale] ?? {};
-  const relations = reference.relations.filter((relation) => relation.locale === locale);
+  const mended = new Set(reference.mends.filter((m) => m.locale === locale).map((m) => m.key));
+  // A mend that parts a key from the text it shares by relation also frees the other key of that relation.
+  const relations = reference.relations.filter(
+    (relation) =>
+      relation.locale === locale &&
+      !(relation.kind === 'same-text' && (mended.has(relation.key) || mended.has(relation.as))),
+  );
   const own = tables.get(locale);
   for (const key of keySetMembers(catalogueLocaleKeySets[locale])) {
     const mend = reference.mends.find((m) => m.locale === locale && m.key === key);

@@ -55,4 +55,22 @@ export const tableMends: readonly Mend[] = [
     text: ['ビートの', 1, 'を逃しました'],
     why: 'the rhythm result reads "獣の{1}匹を逃しました", "you let {1} beasts escape"; it tells the share of beats missed',
   },
+  {
+    locale: 'ta_IN',
+    key: 'f_unfollow',
+    text: 'பின்தொடர்வதை நிறுத்து',
+    why: 'the unfollow confirmation and its button read "பின்தொடரவும்", a request to follow; stopping a follow is "பின்தொடர்வதை நிறுத்து"',
+  },
+  {
+    locale: 'ta_IN',
+    key: 'f_unfollow_success_default',
+    text: 'பின்தொடர்வது நிறுத்தப்பட்டது',
+    why: 'the toast after unfollowing reads "வெற்றிகரமாகப் பின்தொடரவும்", "follow successfully"; it tells that following has stopped',
+  },
+  {
+    locale: 'kn_IN',
+    key: 'f_intimacy_list_break_relation_toast',
+    text: 'ಸ್ನೇಹ ತಾಣವನ್ನು ಕೊನೆಗೊಳಿಸಲಾಗಿದೆ',
+    why: 'the toast shown after a friendship space has been ended repeats the confirmation question of its dialog; it tells that the friendship space was ended',
+  },
 ];

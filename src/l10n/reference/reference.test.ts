@@ -37,12 +37,21 @@ describe('the reference texts', () => {
     expect(problems).toEqual([]);
   });
 
-  it('are mended only where a text is quoted, each mend with its reason', () => {
+  it('are mended only where a text is quoted or shared by relation, each mend with its reason', () => {
+    const sharedByRelation = (mend: (typeof tableMends)[number]) =>
+      seedNotes.relations.some(
+        (relation) =>
+          relation.kind === 'same-text' &&
+          relation.locale === mend.locale &&
+          (relation.key === mend.key || relation.as === mend.key),
+      );
     const problems = tableMends
       .filter((mend) => {
         const quoted = quotedTexts[mend.locale]?.[mend.key];
         return (
-          quoted === undefined || shownMessage(quoted) === shownMessage(mend.text) || mend.why.trim() === ''
+          (quoted === undefined && !sharedByRelation(mend)) ||
+          (quoted !== undefined && shownMessage(quoted) === shownMessage(mend.text)) ||
+          mend.why.trim() === ''
         );
       })
       .map((mend) => `${mend.locale} ${mend.key}`);
@@ -117,6 +126,24 @@ describe('expected messages', () => {
   ] as const)('give %s', (_, locale, key, message, source) => {
     const expected = expectedMessages(locale, tables, reference).get(key);
     expect(expected).toEqual(message === undefined ? undefined : { message, source });
+  });
+
+  it('give a mended text, and nothing for its partner, where a mend parts two keys of one text', () => {
+    const toast = 'f_intimacy_list_break_relation_toast';
+    const parted: Reference = {
+      ...reference,
+      mends: [{ locale: 'kn_IN', key: toast, text: 'ಮುಗಿದಿದೆ', why: 'the toast repeated the question' }],
+    };
+    const withToast = new Map(tables).set('kn_IN', {
+      f_intimacy_list_break_relation_dialog_content: 'ಪ್ರಶ್ನೆ',
+      [toast]: 'ಮುಗಿದಿದೆ',
+    });
+    const expected = expectedMessages('kn_IN', withToast, parted);
+    expect(expected.get(toast)).toEqual({
+      message: 'ಮುಗಿದಿದೆ',
+      source: 'mended (the toast repeated the question)',
+    });
+    expect(expected.get('f_intimacy_list_break_relation_dialog_content')).toBeUndefined();
   });
 
   it('give nothing from a table that is not there yet', () => {

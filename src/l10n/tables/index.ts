@@ -7,6 +7,7 @@ import { enMessages } from './en';
 import { filMessages } from './fil';
 import { itMessages } from './it';
 import { jaMessages } from './ja';
+import { knInMessages } from './kn_IN';
 import { koMessages } from './ko';
 import { mlInMessages } from './ml_IN';
 import { mrInMessages } from './mr_IN';
@@ -17,6 +18,8 @@ import { ptBrMessages } from './pt_BR';
 import { ruRuMessages } from './ru_RU';
 import { srMessages } from './sr';
 import { svSeMessages } from './sv_SE';
+import { taInMessages } from './ta_IN';
+import { teInMessages } from './te_IN';
 import { thMessages } from './th';
 import { tlPhMessages } from './tl_PH';
 import { trTrMessages } from './tr_TR';
@@ -47,6 +50,7 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('fil', filMessages),
   registered('it', itMessages),
   registered('ja', jaMessages),
+  registered('kn_IN', knInMessages),
   registered('ko', koMessages),
   registered('ml_IN', mlInMessages),
   registered('mr_IN', mrInMessages),
@@ -57,6 +61,8 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('ru_RU', ruRuMessages),
   registered('sr', srMessages),
   registered('sv_SE', svSeMessages),
+  registered('ta_IN', taInMessages),
+  registered('te_IN', teInMessages),
   registered('th', thMessages),
   registered('tl_PH', tlPhMessages),
   registered('tr_TR', trTrMessages),
