@@ -179,7 +179,8 @@ interface WholeTable {
   readonly lineBreaksApart?: readonly MessageKey[];
   /**
    * How each line of the four list notes opens (a pattern for every line, or for each note the spaces and
-   * middle dots before each line's first word), how many lines they have (two unless declared), what every
+   * middle dots before each line's first word, one entry a line), how many lines they have (with a pattern,
+   * two unless declared), what every
    * line ends with where the description says, and the button label that the last line quotes (between the
    * language's quotation marks, else typographic or plain double quotes), one for all four notes or one each.
    */
@@ -778,12 +779,120 @@ const marathi: WholeTable = {
   ],
 };
 
+const telugu: WholeTable = {
+  ownWord: /^\p{Script=Telugu}+$/u,
+  keptWords: ['VIP', 'ID', 'Facebook', 'REC', 'VB', 'Lv', 'go', 'o'],
+  keptWordsOnlyIn: {
+    VIP: ['f_account_setting_privacy_hide_followers_list_dec', 'f_hide_visitor_description'],
+    ID: ['f_search_friend_hints', 'f_search_user_hints'],
+    // The Facebook texts but this one spell the name in Telugu letters.
+    Facebook: ['f_family_facebook_friend_dialog_content_update'],
+    REC: certificationRecommendations,
+    // The non-Lv6 count spells its abbreviations in Telugu letters.
+    VB: certificationLevels.filter((key) => key !== 'f_family_certification_family_star_non_level6_num'),
+    Lv: certificationLevels.filter((key) => key !== 'f_family_certification_family_star_non_level6_num'),
+    go: ['f_friends_empty_tips'],
+    // A Latin small o among the Telugu letters of the report's end-of-data note.
+    o: ['f_party_room_report_page_no_more_data'],
+  },
+  englishKeys: [],
+  leadingSpace: ['f_new_member_send_title'],
+  trailingSpace: ['f_joined'],
+  // The partner ranking title ends with a line break; two list notes run both items on one line.
+  lineBreaksApart: ['f_intimacy_cp_rank_title', 'f_not_active_send_title', 'f_reward_send_title'],
+  listNotes: {
+    opening: {
+      f_new_member_send_title: [' \u00b7', ' \u00b7'],
+      f_not_active_send_title: ['\u00b7'],
+      f_reward_send_title: ['\u00b7'],
+      f_task_send_title: ['\u00b7', '\u00b7'],
+    },
+    lineEnding: '.',
+    button: 'అందరికీ పంపండి',
+  },
+};
+
+const tamil: WholeTable = {
+  ownWord: /^\p{Script=Tamil}+$/u,
+  keptWords: ['Lv', 'REC', 'VB', 'Facebook', 'friends', 'd', 'h'],
+  keptWordsOnlyIn: {
+    Lv: [
+      'f_family_certification_recommend123_vb',
+      'f_family_certification_recommend456_vb',
+      'f_intimacy_list_lv_format',
+    ],
+    REC: certificationRecommendations,
+    VB: ['f_family_certification_recommend123_vb', 'f_family_certification_recommend456_vb'],
+    // f_facebook_friends spells the name in Tamil letters.
+    Facebook: [
+      'f_family_facebook_friend_dialog_content_update',
+      'f_family_facebook_friend_dialog_title_update',
+    ],
+    friends: ['f_family_facebook_friend_dialog_content_update'],
+    // The unit letters of the "ago" texts.
+    d: ['f_several_day_ago'],
+    h: ['f_several_hour_ago'],
+  },
+  englishKeys: ['f_intimacy_list_lv_format'],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: {
+    opening: {
+      f_new_member_send_title: ['', ''],
+      f_not_active_send_title: ['\u00b7', '\u00b7'],
+      f_reward_send_title: ['', ''],
+      f_task_send_title: ['\u00b7', '\u00b7'],
+    },
+    button: 'வெகுஜன வெளியீடு',
+  },
+};
+
+const kannada: WholeTable = {
+  ownWord: /^\p{Script=Kannada}+$/u,
+  keptWords: ['Facebook', 'Lv', 'VB', 'VIP', 'h'],
+  keptWordsOnlyIn: {
+    Facebook: facebookTexts,
+    // The other certification counts spell the abbreviations in Kannada letters.
+    Lv: ['f_family_certification_family_star_level6_num', 'f_family_certification_recommend456_vb'],
+    VB: ['f_family_certification_family_star_level6_num', 'f_family_certification_recommend456_vb'],
+    VIP: ['f_hide_visitor_description'],
+    h: ['f_several_hour_ago'],
+  },
+  englishKeys: [],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: {
+    opening: {
+      f_new_member_send_title: ['\u00b7', ' \u00b7'],
+      f_not_active_send_title: ['\u00b7 ', ' \u00b7 '],
+      f_reward_send_title: ['\u00b7', '\u00b7'],
+      f_task_send_title: ['\u00b7', '\u00b7'],
+    },
+    button: 'ಸಾಮೂಹಿಕ ಬಿಡುಗಡೆ',
+  },
+  confinedCharacters: [
+    {
+      // The zero-width non-joiner, inside a borrowed word.
+      character: '\u200c',
+      keys: [
+        'f_family_certification_promising_broadcaster',
+        'f_family_certification_recommend123_vb',
+        'f_intimacy_hide_tip',
+        'f_setting_private_account_info',
+      ],
+    },
+  ],
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ['sv_SE', swedish],
   ['pa_IN', punjabi],
   ['mr_IN', marathi],
   ['ja', japanese],
   ['ko', korean],
+  ['kn_IN', kannada],
+  ['ta_IN', tamil],
+  ['te_IN', telugu],
   ['ar', arabic],
   ['bn_IN', bengali],
   ['it', italian],
@@ -958,7 +1067,9 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
       const lines = String(table[key]).split('\n');
       const { opening, lineEnding, quotes, button } = whole.listNotes;
       const label = typeof button === 'string' ? button : button[key];
-      expect(lines).toHaveLength(whole.listNotes.lines ?? 2);
+      expect(lines).toHaveLength(
+        opening instanceof RegExp ? (whole.listNotes.lines ?? 2) : opening[key].length,
+      );
       if (opening instanceof RegExp) expect(lines.every((line) => opening.test(line))).toBe(true);
       else expect(lines.map((line) => /^[ \u00b7]*/u.exec(line)?.[0])).toEqual(opening[key]);
       if (lineEnding !== undefined) expect(lines.every((line) => line.endsWith(lineEnding))).toBe(true);
@@ -1149,6 +1260,9 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
   const italy: AppLocale = { languageCode: 'it' };
   const malaysia: AppLocale = { languageCode: 'ms' };
+  const telugu: AppLocale = { languageCode: 'te', countryCode: 'IN' };
+  const tamil: AppLocale = { languageCode: 'ta', countryCode: 'IN' };
+  const kannada: AppLocale = { languageCode: 'kn', countryCode: 'IN' };
   const sweden: AppLocale = { languageCode: 'sv', countryCode: 'SE' };
   const punjab: AppLocale = { languageCode: 'pa', countryCode: 'IN' };
   const maharashtra: AppLocale = { languageCode: 'mr', countryCode: 'IN' };
@@ -1561,6 +1675,74 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     ],
     [malaysia, 'f_pitch_stability_text', [], 'Kestabilan\nPic'],
     [malaysia, 'f_Reload', [], 'Muat semula'],
+    [telugu, 'f_several_minute_ago', [5], '5 నిమిషాల క్రితం'],
+    [telugu, 'f_several_hour_ago', [3], '3 గంట క్రితం'],
+    [telugu, 'f_several_day_ago', [2], '2 రోజుల క్రితం.'],
+    [telugu, 'f_cp_last_time_days', [2], '2 రోజులు'],
+    [telugu, 'f_cp_last_time_h', [4], '4గంటలు'],
+    [telugu, 'f_cp_last_time_m', [15], '15నిమిషాలు'],
+    [telugu, 'f_comment_reply', ['abc'], 'abc కు ప్రత్యుత్తరం'],
+    [telugu, 'f_comment_as', ['abc'], 'abc లా కామెంట్ చేయండి'],
+    [telugu, 'f_send_one_mas_message_title', [3], 'ఆ సభ్యునికి సందేశం 3 పంపండి'],
+    [
+      telugu,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['abc', 'xyz'],
+      ' యొక్క సిఫారసును abc గా xyz రద్దు చేయాలనుకుంటున్నారా? మీరు ఒకే వ్యక్తి యొక్క సిఫార్సును నెలకు ఒకసారి మాత్రమే రద్దు చేయవచ్చు.',
+    ],
+    [telugu, 'f_time_yesterday', ['09:30'], 'నిన్న 09:30'],
+    [telugu, 'f_follow', [], 'Follow'],
+    [telugu, 'f_btn_go', [], 'Go'],
+    [telugu, 'f_unfollow_end_with', [], '\n(ధృవీకరించబడిన సంబంధం ఒకటి ఉంటే కూడా కరిగిపోతుంది)'],
+    [telugu, 'f_intimacy_cp_rank_title', [], 'భాగస్వామి ర్యాంకింగ్\n'],
+    [telugu, 'f_joined', [], 'చేరారు '],
+    // Zero-width non-joiners: one inside the level mark, three in the network error.
+    [telugu, 'f_intimacy_list_lv_format', [3], '\u0c0e\u0c32\u0c4d\u200c\u0c35\u0c3f3'],
+    [telugu, 'f_tip_net_error', [], 'నెట్\u200cవర్క్ లోపం సంభవించింది. దయచేసి నెట్\u200cవర్క్\u200cను తనిఖీ చేయండి.'],
+    [tamil, 'f_several_minute_ago', [5], '5நிமிடங்கள் முன்பு'],
+    [tamil, 'f_several_hour_ago', [3], '3h முன்பு'],
+    [tamil, 'f_several_day_ago', [2], '2d முன்பு'],
+    [tamil, 'f_time_yesterday', ['09:05'], 'நேற்று 09:05'],
+    [tamil, 'f_cp_last_time_days', [3], '3 நாட்கள்,'],
+    [
+      tamil,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'நீங்கள் நிச்சயமாக பரிந்துரைக்க விரும்புகிறீர்களா A என B? ஒரே நபரை மாதத்திற்கு ஒரு முறை மட்டுமே நீங்கள் பரிந்துரைக்க முடியும்.',
+    ],
+    [
+      tamil,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      'நிச்சயமாக நீங்கள் பரிந்துரையை ரத்து செய்ய விரும்புகிறீர்களா A என B?ஒரே நபரின் பரிந்துரையை மாதத்திற்கு ஒரு முறை மட்டுமே நீங்கள் ரத்து செய்ய முடியும்.',
+    ],
+    [tamil, 'f_intimacy_list_lv_format', [7], 'Lv7'],
+    [tamil, 'f_unfollow_end_with', [], '\n(சரிபார்க்கப்பட்ட உறவும் ஒன்று இருந்தால் கலைக்கப்படும்)'],
+    [tamil, 'f_follow', [], 'Follow'],
+    [tamil, 'f_family_id_prefix', [], 'Family ID: '],
+    // The unfollow toast tells that following stopped.
+    [tamil, 'f_unfollow_success_default', [], 'பின்தொடர்வது நிறுத்தப்பட்டது'],
+    [kannada, 'f_several_minute_ago', [5], '5ನಿಮಿಷಗಳ ಹಿಂದೆ'],
+    [kannada, 'f_several_day_ago', [3], '3ದಿನ ಹಿಂದೆ'],
+    [kannada, 'f_several_hour_ago', [2], '2 h ಹಿಂದೆ'],
+    [kannada, 'f_comment_as', ['Mia'], ' Miaಎಂದು ಕಾಮೆಂಟ್ ಮಾಡಿ'],
+    [kannada, 'f_comment_reply', ['Mia'], 'ಗೆ ಉತ್ತರಿಸಿ Mia'],
+    [kannada, 'f_cp_last_time_days', [3], '3 ದಿನಗಳು'],
+    [kannada, 'f_send_mas_message_title', [4], 'ಆ  4 ಸದಸ್ಯರಿಗೆ ಸಂದೇಶ ಕಳುಹಿಸಿ'],
+    [kannada, 'f_send_one_mas_message_title', [4], 'ಆ  4 ಸದಸ್ಯರಿಗೆ ಸಂದೇಶ ಕಳುಹಿಸಿ'],
+    [
+      kannada,
+      'f_family_certification_recommend_dialog_tip',
+      ['Mia', 'T'],
+      'Mia ಅನ್ನು T ಎಂದು ಶಿಫಾರಸು ಮಾಡಲು ನೀವು ಖಚಿತವಾಗಿ ಬಯಸುವಿರಾ? ನೀವು ಒಂದೇ ವ್ಯಕ್ತಿಯನ್ನು ತಿಂಗಳಿಗೊಮ್ಮೆ ಮಾತ್ರ ಶಿಫಾರಸು ಮಾಡಬಹುದು.',
+    ],
+    [kannada, 'f_couple_space_page_intimacy_format', [], 'ಪರಿಚಿತತೆ: {}'],
+    [kannada, 'f_unfollow_end_with', [], '\n(ಪರಿಶೀಲಿಸಿದ ಸಂಬಂಧವೂ ಇದ್ದರೆ ಕರಗುತ್ತದೆ)'],
+    [kannada, 'f_rankings_title', [], 'Rankings'],
+    // A zero-width non-joiner parts ಆರ್ from ಇಸಿ.
+    [kannada, 'f_family_certification_recommend123_vb', [], 'ಎಲ್ವಿ 1, 2, 3 ರ ಆರ್\u200cಇಸಿ ವಿಬಿ:{}'],
+    // The toast after ending a friendship space tells that it ended, instead of asking again.
+    [kannada, 'f_intimacy_list_break_relation_toast', [], 'ಸ್ನೇಹ ತಾಣವನ್ನು ಕೊನೆಗೊಳಿಸಲಾಗಿದೆ'],
     [sweden, 'f_several_minute_ago', [5], '5mins sedan'],
     [sweden, 'f_several_hour_ago', [3], '3h sedan'],
     [sweden, 'f_several_day_ago', [2], '2d sedan'],
@@ -1664,6 +1846,9 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
   const italy: AppLocale = { languageCode: 'it' };
   const malaysia: AppLocale = { languageCode: 'ms' };
+  const telugu: AppLocale = { languageCode: 'te', countryCode: 'IN' };
+  const tamil: AppLocale = { languageCode: 'ta', countryCode: 'IN' };
+  const kannada: AppLocale = { languageCode: 'kn', countryCode: 'IN' };
   const sweden: AppLocale = { languageCode: 'sv', countryCode: 'SE' };
   const punjab: AppLocale = { languageCode: 'pa', countryCode: 'IN' };
   const maharashtra: AppLocale = { languageCode: 'mr', countryCode: 'IN' };
@@ -1882,6 +2067,39 @@ describe('texts joined as a page joins them, in the worked examples of the table
       maharashtra,
       [['f_unfollow', []], ' abc ?', ['f_unfollow_end_with', []]],
       'अनफॉलो करा abc ?\n(सत्यापित नातेसंबंध असल्यास ते देखील विरघळले जाईल)',
+    ],
+    [
+      telugu,
+      [
+        ['f_cp_last_time_days', [2]],
+        ['f_cp_last_time_h', [4]],
+        ['f_cp_last_time_m', [15]],
+      ],
+      '2 రోజులు4గంటలు15నిమిషాలు',
+    ],
+    [
+      tamil,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 நாட்கள்,5மணி12நிமிடங்கள்',
+    ],
+    [
+      kannada,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 ದಿನಗಳು5 ಗಂ12 ನಿಮಿಷ',
+    ],
+    // The Tamil question and its button name stopping a follow.
+    [
+      tamil,
+      [['f_unfollow', []], ' கவின் ?', ['f_unfollow_end_with', []]],
+      'பின்தொடர்வதை நிறுத்து கவின் ?\n(சரிபார்க்கப்பட்ட உறவும் ஒன்று இருந்தால் கலைக்கப்படும்)',
     ],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
