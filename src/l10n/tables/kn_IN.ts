@@ -14,7 +14,7 @@ export const knInMessages: TableFor<'kn_IN'> = {
   f_Remind: 'ನೆನಪಿಸಿ',
   f_Remove: 'ತೆಗೆದುಹಾಕಿ',
   f_Reward: 'ಬಹುಮಾನ',
-  f_Sent: 'ಕಳುಹಿಸಲಾಗಿದೆ',
+  f_Sent: 'ಕಳುಹಿಸಿದೆ',
   f_Task: 'ಕಾರ್ಯ',
   f_Welcome: 'ಸ್ವಾಗತ',
   f_account_privacy: 'ಖಾತೆ ಗೌಪ್ಯತೆ',
