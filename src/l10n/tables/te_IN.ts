@@ -120,7 +120,7 @@ export const teInMessages: TableFor<'te_IN'> = {
   f_friend_chat_information: 'ఒకరినొకరు అనుసరించిన తర్వాత వినియోగదారులు స్నేహితులై ప్రైవేట్ సందేశాలు పంపుకోవచ్చు~',
   f_friend_ship_certified_now_new: 'ధృవీకరించు',
   f_friend_ship_improve_now_new: 'మెరుగుపరచు',
-  f_friend_ship_inviting: 'ఆహ్వానిస్తున్నారు',
+  f_friend_ship_inviting: 'ఆహ్వానం పంపబడింది',
   f_friends: 'స్నేహితులు',
   f_friends_empty_tips: 'మీకు ప్రస్తుతం స్నేహితులు లేరు, తెలుసుకోండి go',
   f_friends_follow_information: 'స్నేహితులు కావడానికి ఒకరినొకరు అనుసరించండి',
