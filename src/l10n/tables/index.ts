@@ -2,9 +2,12 @@ import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
 import { arMessages } from './ar';
 import { bnInMessages } from './bn_IN';
+import { csMessages } from './cs';
 import { daMessages } from './da';
 import { enMessages } from './en';
 import { filMessages } from './fil';
+import { hiInMessages } from './hi_IN';
+import { idMessages } from './id';
 import { itMessages } from './it';
 import { jaMessages } from './ja';
 import { knInMessages } from './kn_IN';
@@ -45,9 +48,12 @@ function registered<L extends CatalogueLocaleName>(
 export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
   registered('ar', arMessages),
   registered('bn_IN', bnInMessages),
+  registered('cs', csMessages),
   registered('da', daMessages),
   registered('en', enMessages),
   registered('fil', filMessages),
+  registered('hi_IN', hiInMessages),
+  registered('id', idMessages),
   registered('it', itMessages),
   registered('ja', jaMessages),
   registered('kn_IN', knInMessages),
