@@ -200,6 +200,8 @@ interface WholeTable {
   }[];
   /** Spellings that stand somewhere in the table: each form of a letter written in two ways, say. */
   readonly writtenForms?: readonly string[];
+  /** The mark that ends a text where the English text ends with a full stop; no text then ends with one. */
+  readonly fullStop?: string;
   /** Another table whose message equals this one's for so many keys, these parametrised keys among them. */
   readonly sameAs?: {
     readonly locale: CatalogueLocaleName;
@@ -884,10 +886,69 @@ const kannada: WholeTable = {
   ],
 };
 
+const indonesian: WholeTable = {
+  // Indonesian writes the 26 Latin letters without diacritics.
+  ownWord: /^[a-zA-Z]+$/u,
+  keptWords: [],
+  englishKeys: [
+    'f_OK',
+    'f_dialog_tips',
+    'f_family_certification_tab_family_talent_new',
+    'f_family_certification_total',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_ranking_supernova_detail_season',
+    'f_rankings_tweet_button_sponsor',
+    'f_tap_text',
+    'f_volume_text',
+  ],
+  leadingSpace: [],
+  trailingSpace: ['f_unlock_one_with'],
+  // The stability labels are one line each.
+  lineBreaksApart: ['f_pitch_stability_text', 'f_volume_stability_text'],
+  listNotes: { opening: /^\u00b7\S/, lineEnding: '.', button: 'Kirim Massal' },
+};
+
+const czech: WholeTable = {
+  ownWord: /^[a-zA-ZáčďéěíňóřšťúůýžÁČĎÉĚÍŇÓŘŠŤÚŮÝŽ]+$/u,
+  keptWords: [],
+  englishKeys: [
+    'f_OK',
+    'f_family_certification_tab_family_talent_new',
+    'f_family_facebook_friend_dialog_button_left',
+  ],
+  leadingSpace: [],
+  trailingSpace: ['f_family_certification_btn_cancelled', 'f_family_certification_room_onwer'],
+  // The unfollow note carries on the line of the question.
+  lineBreaksApart: ['f_unfollow_end_with'],
+  listNotes: {
+    opening: /^\u00b7\S/,
+    lineEnding: '.',
+    quotes: ['\u201e', '\u201c'],
+    button: 'Hromadné odeslání',
+  },
+};
+
+const hindi: WholeTable = {
+  ownWord: /^\p{Script=Devanagari}+$/u,
+  keptWords: ['Facebook'],
+  // f_facebook_friends and the dialog's title spell the name in Devanagari.
+  keptWordsOnlyIn: { Facebook: ['f_family_facebook_friend_dialog_content_update'] },
+  // Hindi writes Western digits, never the Devanagari ones.
+  foreignCharacters: '\u0966\u0967\u0968\u0969\u096a\u096b\u096c\u096d\u096e\u096f',
+  englishKeys: [],
+  leadingSpace: [],
+  trailingSpace: [],
+  listNotes: { opening: /^\u00b7\S/, lineEnding: '\u0964', button: 'सभी को भेजें' },
+  fullStop: '\u0964',
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ['sv_SE', swedish],
   ['pa_IN', punjabi],
   ['mr_IN', marathi],
+  ['id', indonesian],
+  ['cs', czech],
+  ['hi_IN', hindi],
   ['ja', japanese],
   ['ko', korean],
   ['kn_IN', kannada],
@@ -1097,6 +1158,21 @@ describe.each([...wholeTables].filter(([locale]) => bundledTables.has(locale)))(
       );
     });
 
+    it.runIf(whole.fullStop !== undefined)('ends its sentences with its own full stop', () => {
+      const lastText = (message: string | MessagePieces | undefined) =>
+        message === undefined ? '' : (literalTexts(message).at(-1) ?? '');
+      // A full stop, not the last dot of an ellipsis.
+      const endsWithFullStop = (text: string) => /(^|[^.])\.$/.test(text);
+      const astray = Object.entries(table)
+        .filter(([key, message]) => {
+          const own = lastText(message);
+          const ownStop = own.endsWith(whole.fullStop ?? '');
+          return endsWithFullStop(own) || endsWithFullStop(lastText(english[key])) !== ownStop;
+        })
+        .map(([key]) => key);
+      expect(astray).toEqual([]);
+    });
+
     it.runIf(whole.sameAs !== undefined && bundledTables.has(whole.sameAs.locale))(
       'shares the declared number of messages with its sister table',
       () => {
@@ -1266,6 +1342,9 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const sweden: AppLocale = { languageCode: 'sv', countryCode: 'SE' };
   const punjab: AppLocale = { languageCode: 'pa', countryCode: 'IN' };
   const maharashtra: AppLocale = { languageCode: 'mr', countryCode: 'IN' };
+  const indonesia: AppLocale = { languageCode: 'id' };
+  const czechia: AppLocale = { languageCode: 'cs' };
+  const india: AppLocale = { languageCode: 'hi', countryCode: 'IN' };
 
   it.each([
     [taiwan, 'f_family_id_prefix', [], 'Family ID: '],
@@ -1821,6 +1900,40 @@ describe('texts as the catalogue gives them in the worked examples of the tables
       ['A', 'B'],
       'आपली खात्री आहे की आपण A ची B म्हणून केलेली शिफारस रद्द करू इच्छिता? आपण एकाच व्यक्तीची शिफारस महिन्यातून एकदाच रद्द करू शकता.',
     ],
+    [indonesia, 'f_family_id_prefix', [], 'Family ID: '],
+    [indonesia, 'f_buy_hearts_button', [3], 'Beli 3 Hati'],
+    [indonesia, 'f_send_one_mas_message_title', [1], 'Mengirim pesan ke 1 anggota tersebut'],
+    [indonesia, 'f_send_mas_message_title', [5], 'Mengirim pesan ke 5 anggota tersebut'],
+    [indonesia, 'f_practice_breath_failure_title', ['4s / 10s'], 'Hampir sampai!\nKamu bertahan 4s / 10s'],
+    [indonesia, 'f_practice_breath_success_title', ['10s'], 'Kerja yang bagus!\nKamu berhasil mencapai 10s'],
+    [
+      indonesia,
+      'f_practice_vitality_tips_text',
+      [heart, ` ${heart}`, `${heart} `],
+      `Kamu memiliki lima ${heart} setiap hari. Satu  ${heart} dikurangi setiap kali Kamu gagal dalam latihan. Jika kamu kehabisan ${heart} , istirahatlah dan coba lagi keesokan harinya!`,
+    ],
+    [indonesia, 'f_pitch_stability_text', [], 'Kestabilan Nada'],
+    [indonesia, 'f_volume_stability_text', [], 'Kestabilan Volume'],
+    [indonesia, 'f_ranking_supernova_detail_season', [3], 'S3'],
+    [czechia, 'f_follow', [], 'Follow'],
+    [czechia, 'f_family_id_prefix', [], 'Family ID: '],
+    [czechia, 'f_light_up_time', ['2024.05.01'], 'Earned on 2024.05.01'],
+    [czechia, 'f_buy_hearts_button', [3], 'Buy 3 Hearts'],
+    [czechia, 'f_family_certification_btn_cancelled', [], 'Zrušeno '],
+    [czechia, 'f_OK', [], 'OK'],
+    [czechia, 'f_family_facebook_friend_dialog_button_left', [], 'OK'],
+    [czechia, 'f_family_certification_tab_family_talent_new', [], 'Talent'],
+    [india, 'f_ranking_supernova_detail_season', [3], 'S3'],
+    [india, 'f_buy_hearts_button', [3], 'Buy 3 Hearts'],
+    [india, 'f_comment_reply', ['अनु'], 'अनु को जवाब'],
+    [india, 'f_cp_last_time_m', [4], '4मिनट'],
+    [india, 'f_several_minute_ago', [5], '5मिनट पहले'],
+    [india, 'f_intimacy_list_lv_format', [3], 'स्तर3'],
+    [india, 'f_cp_last_time_days', [2], '2 दिन'],
+    [india, 'f_cp_last_time_h', [3], '3 घंटे'],
+    [india, 'f_several_hour_ago', [3], '3 घं. पहले'],
+    [india, 'f_send_one_mas_message_title', [1], 'उस 1 सदस्य को संदेश भेजें'],
+    [india, 'f_send_mas_message_title', [5], 'उस 5 सदस्यों को संदेश भेजें'],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -1852,6 +1965,9 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const sweden: AppLocale = { languageCode: 'sv', countryCode: 'SE' };
   const punjab: AppLocale = { languageCode: 'pa', countryCode: 'IN' };
   const maharashtra: AppLocale = { languageCode: 'mr', countryCode: 'IN' };
+  const indonesia: AppLocale = { languageCode: 'id' };
+  const czechia: AppLocale = { languageCode: 'cs' };
+  const india: AppLocale = { languageCode: 'hi', countryCode: 'IN' };
 
   it.each<[AppLocale, readonly Reading[], string]>([
     // The unfollow question: the label, a space, the name, " ?" and the note.
@@ -2100,6 +2216,60 @@ describe('texts joined as a page joins them, in the worked examples of the table
       tamil,
       [['f_unfollow', []], ' கவின் ?', ['f_unfollow_end_with', []]],
       'பின்தொடர்வதை நிறுத்து கவின் ?\n(சரிபார்க்கப்பட்ட உறவும் ஒன்று இருந்தால் கலைக்கப்படும்)',
+    ],
+    [
+      indonesia,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 hari, 5 jam 12 menit',
+    ],
+    [
+      indonesia,
+      [['f_unfollow', []], ' Sari ?', ['f_unfollow_end_with', []]],
+      'Berhenti Mengikuti Sari ?\n(Hubungan terverifikasi juga akan diakhiri jika ada)',
+    ],
+    [indonesia, [['f_unlock_one_with', []], '[coin] X20'], 'Buka kunci latihan ini [coin] X20'],
+    [
+      czechia,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      '3 dny,5 hodin12 minut',
+    ],
+    // The Czech note follows the question on its line.
+    [
+      czechia,
+      [['f_unfollow', []], ' Petra ?', ['f_unfollow_end_with', []]],
+      'Přestat sledovat Petra ?(Ověřený vztah bude rozvázán, pokud již jeden máte)',
+    ],
+    // The talent room owner, put in as the kind, leaves a space before the question mark.
+    [
+      czechia,
+      [
+        ['f_family_certification_recommend_dialog_tip', ['Petra', 'majitel talentové místnosti ']],
+        ' | ',
+        ['f_family_certification_room_onwer', []],
+      ],
+      'Jste si jisti, že chcete doporučit  Petra jako majitel talentové místnosti ? Můžete doporučit tu samou osobu pouze jednou za měsíc. | majitel talentové místnosti ',
+    ],
+    [
+      india,
+      [
+        ['f_cp_last_time_days', [2]],
+        ['f_cp_last_time_h', [3]],
+        ['f_cp_last_time_m', [4]],
+      ],
+      '2 दिन3 घंटे4मिनट',
+    ],
+    [
+      india,
+      [['f_unfollow', []], ' अनु ?', ['f_unfollow_end_with', []]],
+      'अनफॉलो करें अनु ?\n(सत्यापित संबंध भी भंग हो जाएगा अगर वहाँ एक है)',
     ],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
