@@ -154,7 +154,7 @@ export const hiInMessages: TableFor<'hi_IN'> = {
   f_mutual_follow: 'आपसी फॉलो',
   f_new_member_send_title:
     '\u00b7यह सूची उन नए सदस्यों की है जो पिछले सात दिनों में फैमिली से जुड़े हैं।\n\u00b7आप नए सदस्यों का स्वागत करने के लिए संदेश भेज सकते हैं, या हर सदस्य को अलग-अलग स्वागत संदेश भेजने के लिए \u201cसभी को भेजें\u201d पर टैप करें।',
-  f_new_members: 'नई फैमिली',
+  f_new_members: 'नए फैमिली सदस्य',
   f_no_content_yet: 'अभी कोई सामग्री नहीं है',
   f_no_message_for_the_moment: 'अभी कोई संदेश नहीं है',
   f_no_more_content: 'और कोई सामग्री नहीं',

@@ -158,7 +158,7 @@ export const idMessages: TableFor<'id'> = {
     'Yakin ingin mengakhiri ruang persahabatan dengannya? (Indeks restu dan catatan cincin kalian akan dihapus)',
   f_intimacy_list_break_relation_toast: 'Ruang persahabatan diakhiri',
   f_intimacy_list_gift: 'Beri Restu',
-  f_intimacy_list_in_profile_to_show: 'Tampilkan di Beranda',
+  f_intimacy_list_in_profile_to_show: 'Tampilkan di Profil',
   f_intimacy_list_lv_format: ['Lv ', 1],
   f_intimacy_list_modified_toast: 'Berhasil diubah',
   f_intimacy_list_remove_from_profile: 'Batalkan Tampilan',
