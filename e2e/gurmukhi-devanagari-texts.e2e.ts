@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 import { drawnFonts } from './support/fonts';
 
-describe('Punjabi and Marathi texts in the phone frame', () => {
+describe('Punjabi, Marathi and Hindi texts in the phone frame', () => {
   const browser = useBrowser();
 
   it.each([
     ['pa-IN', 'ਨਿਯਮ ਅਤੇ ਇਨਾਮ', 'Noto Sans Gurmukhi'],
     ['mr-IN', 'नियम आणि बक्षिसे', 'Noto Sans Devanagari'],
+    ['hi-IN', 'नियम और इनाम', 'Noto Sans Devanagari'],
   ])('draws the %s title from the face of its script, vowel signs included', async (tag, title, face) => {
     const page = await browser.newPage();
     const module = await openInDevelopmentHost(page, 'couple_space_reward', { type: '1' });
