@@ -404,6 +404,8 @@ describe('the social page', () => {
     await dialog.getByText('Find Facebook Friends').waitFor();
     await page.locator('.phone').screenshot({ path: shot('facebook-dialog') });
     await dialog.getByRole('button', { name: "Don't Allow" }).click();
+    // The refused dialog fades out before the entry opens the next one.
+    await dialog.waitFor({ state: 'detached' });
     await entry('Facebook Friends').click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await poll(facebookCalls).toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow']);
