@@ -942,6 +942,66 @@ const hindi: WholeTable = {
   fullStop: '\u0964',
 };
 
+const french: WholeTable = {
+  ownWord: /^[a-zA-ZàâæçéèêëîïôœùûüÿÀÂÆÇÉÈÊËÎÏÔŒÙÛÜŸ]+$/u,
+  keptWords: [],
+  englishKeys: [
+    'f_OK',
+    'f_cp_last_time_m',
+    'f_family_certification_chat_btn',
+    'f_family_certification_tab_family_talent_new',
+    'f_family_certification_total',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_medals_text',
+    'f_party_room_report_page_guide_text',
+    'f_ranking_supernova_detail_season',
+    'f_record_recommend_song_card_points',
+    'f_volume_text',
+  ],
+  leadingSpace: [],
+  trailingSpace: ['f_no_search_results'],
+  listNotes: { opening: /^\u00b7 \S/, lineEnding: '.', quotes: ['\u00ab', '\u00bb'], button: 'Envoi groupé' },
+};
+
+const spanish: WholeTable = {
+  ownWord: /^[a-zA-ZáéíóúüñÁÉÍÓÚÜÑ]+$/u,
+  keptWords: [],
+  englishKeys: [
+    'f_cp_last_time_m',
+    'f_family_certification_expired_btn',
+    'f_family_certification_recommend_success',
+    'f_family_certification_total',
+    'f_ranking_supernova_detail_season',
+    'f_rankings_title',
+  ],
+  leadingSpace: [],
+  trailingSpace: ['f_btn_go'],
+  listNotes: { opening: /^\u00b7 \S/, lineEnding: '.', quotes: ['\u00ab', '\u00bb'], button: 'Envío masivo' },
+};
+
+const german: WholeTable = {
+  ownWord: /^[a-zA-ZäöüßÄÖÜ]+$/u,
+  keptWords: [],
+  englishKeys: [
+    'f_OK',
+    'f_family_certification_tab_family_talent_new',
+    'f_family_facebook_friend_dialog_button_left',
+    'f_intimacy_list_lv_format',
+    'f_ranking_supernova_detail_season',
+    'f_rankings_room_online_party',
+  ],
+  leadingSpace: ['f_practices_list_header_text'],
+  trailingSpace: ['f_unlock_one_with'],
+  // The unfollow note carries on the line of the question.
+  lineBreaksApart: ['f_unfollow_end_with'],
+  listNotes: {
+    opening: /^\u00b7 \S/,
+    lineEnding: '.',
+    quotes: ['\u201e', '\u201c'],
+    button: 'Massenversand',
+  },
+};
+
 const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ['sv_SE', swedish],
   ['pa_IN', punjabi],
@@ -951,6 +1011,9 @@ const wholeTables: ReadonlyMap<CatalogueLocaleName, WholeTable> = new Map([
   ['hi_IN', hindi],
   ['ja', japanese],
   ['ko', korean],
+  ['fr', french],
+  ['es', spanish],
+  ['de', german],
   ['kn_IN', kannada],
   ['ta_IN', tamil],
   ['te_IN', telugu],
@@ -1336,6 +1399,9 @@ describe('texts as the catalogue gives them in the worked examples of the tables
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
   const italy: AppLocale = { languageCode: 'it' };
   const malaysia: AppLocale = { languageCode: 'ms' };
+  const france: AppLocale = { languageCode: 'fr' };
+  const spain: AppLocale = { languageCode: 'es' };
+  const germany: AppLocale = { languageCode: 'de' };
   const telugu: AppLocale = { languageCode: 'te', countryCode: 'IN' };
   const tamil: AppLocale = { languageCode: 'ta', countryCode: 'IN' };
   const kannada: AppLocale = { languageCode: 'kn', countryCode: 'IN' };
@@ -1934,6 +2000,75 @@ describe('texts as the catalogue gives them in the worked examples of the tables
     [india, 'f_several_hour_ago', [3], '3 घं. पहले'],
     [india, 'f_send_one_mas_message_title', [1], 'उस 1 सदस्य को संदेश भेजें'],
     [india, 'f_send_mas_message_title', [5], 'उस 5 सदस्यों को संदेश भेजें'],
+    [france, 'f_family_id_prefix', [], 'Family ID: '],
+    [france, 'f_no_search_results', [], 'Pas de résultats '],
+    [france, 'f_pitch_stability_text', [], "Stabilité \nde l'Hauteur"],
+    [france, 'f_volume_stability_text', [], 'Stabilité \ndu Volume'],
+    [france, 'f_family_certification_chat_btn', [], 'Message'],
+    [france, 'f_volume_text', [], 'Volume'],
+    [france, 'f_several_hour_ago', [3], 'Il y a 3 h'],
+    [france, 'f_practice_breath_failure_title', ['4 / 10s'], 'Vous y êtes presque!\nVous avez tenu 4 / 10s'],
+    [france, 'f_practice_breath_success_title', ['8s'], "Bon travail!\nVous l'avez fait en 8s"],
+    [
+      france,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `Vous avez cinq ${heart}  chaque jour. Un ${heart} est déduit chaque fois que vous échouez à un exercice. Si vous n'avez plus de ${heart}, faites une pause et recommencez le lendemain!`,
+    ],
+    [
+      france,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      "Voulez-vous vraiment recommander A en tant que B? Vous ne pouvez recommander la même personne qu'une fois par mois.",
+    ],
+    [spain, 'f_family_id_prefix', [], 'Family ID: '],
+    [spain, 'f_btn_go', [], 'Ir '],
+    [spain, 'f_send_mas_message_title', [4], 'Enviar un mensaje a los 4 miembros '],
+    [spain, 'f_send_one_mas_message_title', [1], 'Enviar un mensaje a 1 miembro'],
+    [spain, 'f_several_hour_ago', [3], 'hace 3h'],
+    [spain, 'f_pitch_stability_text', [], 'Estabilidad\nde Tono'],
+    [spain, 'f_volume_stability_text', [], 'Estabilidad\nde Volumen'],
+    [spain, 'f_family_certification_expired_btn', [], 'Expired'],
+    [spain, 'f_family_certification_recommend_success', [], 'Recommended successfully'],
+    [spain, 'f_practice_breath_failure_title', ['4 / 10s'], '¡Ya casi terminamos!\nDuraste 4 / 10s'],
+    [
+      spain,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `Tienes cinco ${heart}  todos los días. Se elimina una ${heart} cada vez que fallas un ejercicio. Si te quedas sin ${heart}, toma un descanso y vuelve a intentarlo al día siguiente.`,
+    ],
+    [
+      spain,
+      'f_family_certification_cancel_recommend_dialog_tip',
+      ['A', 'B'],
+      '¿Está seguro de que desea cancelar la recomendación de A como B? Solo puedes cancelar la recomendación de la misma persona una vez al mes.',
+    ],
+    // German lacks the region label as well as the family ID prefix: both show the English texts.
+    [germany, 'f_family_id_prefix', [], 'Family ID: '],
+    [germany, 'f_ranking_supernova_detail_region', ['Bayern'], 'Bayern region'],
+    [germany, 'f_ranking_supernova_detail_season', [3], 'S3'],
+    [germany, 'f_intimacy_list_lv_format', ['3'], 'Lv3'],
+    [germany, 'f_buy_hearts_button', [3], '3 Herzen kaufen'],
+    [germany, 'f_practices_list_header_text', [], ' Übung beginnen'],
+    [germany, 'f_volume_stability_text', [], 'Lautstärke \nStabilität'],
+    [germany, 'f_pitch_stability_text', [], 'Tonhöhe\nStabilität'],
+    [germany, 'f_rankings_room_online_party', [], 'Party'],
+    [germany, 'f_family_certification_tab_family_talent_new', [], 'Talent'],
+    [germany, 'f_practice_breath_failure_title', ['4 / 10s'], 'Fast geschafft!\nDu hast 4 / 10s ausgehalten'],
+    [germany, 'f_practice_breath_success_title', ['8s'], 'Gut gemacht!\nDu hast es bis 8s geschafft'],
+    // The first heart brings its own space, so a space stands before the full stop.
+    [
+      germany,
+      'f_practice_vitality_tips_text',
+      [`${heart} `, heart, heart],
+      `Du hast jeden Tag fünf ${heart} . Jedes Mal, wenn du eine Übung nicht schaffst, wird dir ein ${heart} abgezogen. Wenn du keine ${heart} mehr hast, mach eine Pause und versuche es am nächsten Tag noch einmal!`,
+    ],
+    [
+      germany,
+      'f_family_certification_recommend_dialog_tip',
+      ['A', 'B'],
+      'Bist du sicher, A als B zu empfehlen? Du kannst dieselbe Person nur einmal im Monat empfehlen.',
+    ],
   ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
     expect(catalogueText(locale, key, args)).toBe(text);
   });
@@ -1959,6 +2094,9 @@ describe('texts joined as a page joins them, in the worked examples of the table
   const brazil: AppLocale = { languageCode: 'pt', countryCode: 'BR' };
   const italy: AppLocale = { languageCode: 'it' };
   const malaysia: AppLocale = { languageCode: 'ms' };
+  const france: AppLocale = { languageCode: 'fr' };
+  const spain: AppLocale = { languageCode: 'es' };
+  const germany: AppLocale = { languageCode: 'de' };
   const telugu: AppLocale = { languageCode: 'te', countryCode: 'IN' };
   const tamil: AppLocale = { languageCode: 'ta', countryCode: 'IN' };
   const kannada: AppLocale = { languageCode: 'kn', countryCode: 'IN' };
@@ -2271,6 +2409,50 @@ describe('texts joined as a page joins them, in the worked examples of the table
       [['f_unfollow', []], ' अनु ?', ['f_unfollow_end_with', []]],
       'अनफॉलो करें अनु ?\n(सत्यापित संबंध भी भंग हो जाएगा अगर वहाँ एक है)',
     ],
+    // The remaining time: French and Spanish hours carry no space, German pieces bring their own.
+    ...(
+      [
+        [france, '3 jours, 5h12m'],
+        [spain, '3 días, 5h12m'],
+      ] as const
+    ).map(([locale, text]): [AppLocale, readonly Reading[], string] => [
+      locale,
+      [
+        ['f_cp_last_time_days', [3]],
+        ['f_cp_last_time_h', [5]],
+        ['f_cp_last_time_m', [12]],
+      ],
+      text,
+    ]),
+    [
+      germany,
+      [
+        ['f_cp_last_time_days', [1]],
+        ['f_cp_last_time_h', [2]],
+        ['f_cp_last_time_m', [3]],
+      ],
+      '1 Tage, 2 Std. 3 Min.',
+    ],
+    [
+      france,
+      [['f_unfollow', []], ' Marie ?', ['f_unfollow_end_with', []]],
+      "Se désabonner Marie ?\n(La relation vérifiée serait également dissoute s'il y en a une)",
+    ],
+    [
+      spain,
+      [['f_unfollow', []], ' Lucía ?', ['f_unfollow_end_with', []]],
+      'Dejar de seguir Lucía ?\n(También se disolvería la relación verificada si la hubiera)',
+    ],
+    // The German note follows the question on its line.
+    [
+      germany,
+      [['f_unfollow', []], ' Lena ?', ['f_unfollow_end_with', []]],
+      'Nicht mehr folgen Lena ?(Bestätigte Beziehung würde auch dann aufgelöst werden, wenn bereits eine andere besteht)',
+    ],
+    // French and Spanish unlock labels run into the coin picture; the German one keeps a space.
+    [france, [['f_unlock_one_with', []], '[coin] X20'], 'Débloquer cet exercice[coin] X20'],
+    [spain, [['f_unlock_one_with', []], '[coin] X20'], 'Desbloquea este ejercicio[coin] X20'],
+    [germany, [['f_unlock_one_with', []], '[coin] X20'], 'Diese Übung freischalten [coin] X20'],
   ])('%j: %j reads %j', (locale, readings, text) => {
     const read = readings.map((reading) =>
       typeof reading === 'string' ? reading : catalogueText(locale, ...reading),

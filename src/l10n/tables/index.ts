@@ -4,8 +4,11 @@ import { arMessages } from './ar';
 import { bnInMessages } from './bn_IN';
 import { csMessages } from './cs';
 import { daMessages } from './da';
+import { deMessages } from './de';
 import { enMessages } from './en';
+import { esMessages } from './es';
 import { filMessages } from './fil';
+import { frMessages } from './fr';
 import { hiInMessages } from './hi_IN';
 import { idMessages } from './id';
 import { itMessages } from './it';
@@ -50,8 +53,11 @@ export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new
   registered('bn_IN', bnInMessages),
   registered('cs', csMessages),
   registered('da', daMessages),
+  registered('de', deMessages),
   registered('en', enMessages),
+  registered('es', esMessages),
   registered('fil', filMessages),
+  registered('fr', frMessages),
   registered('hi_IN', hiInMessages),
   registered('id', idMessages),
   registered('it', itMessages),
