@@ -31,3 +31,16 @@ export function sine(frequency: number, seconds: number, sampleRate: number, amp
     samples[i] = amplitude * Math.sin((2 * Math.PI * frequency * i) / sampleRate);
   return samples;
 }
+
+/** A soft melody of `notes` (frequencies in Hz), each sounding for `noteSeconds` and fading, as a WAV file. */
+export function softMelody(notes: readonly number[], noteSeconds = 0.5): Uint8Array<ArrayBuffer> {
+  const rate = 22_050;
+  const samples = new Float32Array(Math.round(rate * noteSeconds * notes.length));
+  for (let i = 0; i < samples.length; i++) {
+    const t = i / rate;
+    const note = notes[Math.floor(t / noteSeconds)] ?? 0;
+    const inNote = t % noteSeconds;
+    samples[i] = 0.25 * Math.sin(2 * Math.PI * note * t) * Math.exp(-inNote * 3);
+  }
+  return pcmWav(samples, rate);
+}

@@ -114,6 +114,26 @@ export const sampleRoutes: readonly SampleRoute[] = [
   },
   {
     name: 'rankings_honor_detail',
-    args: { id: '1', type: 'family_competition', promotionName: 'Family competition' },
+    args: { id: '101', type: 'family_competition', promotionName: 'Family Cup' },
+  },
+  {
+    name: 'rankings_honor_detail',
+    label: 'rankings_honor_detail (KTV sing king)',
+    args: { id: '301', type: 'ktv_sing_king', promotionName: 'Summer Sing King' },
+  },
+  {
+    name: 'rankings_honor_detail',
+    label: 'rankings_honor_detail (celebration)',
+    args: { id: '201', type: 'celebration', promotionName: 'Anniversary Celebration' },
+  },
+  {
+    name: 'rankings_honor_detail',
+    label: 'rankings_honor_detail (year end)',
+    args: { id: '401', type: 'year_end', promotionName: 'Year End Gala' },
+  },
+  {
+    name: 'rankings_honor_detail',
+    label: 'rankings_honor_detail (ended promotion)',
+    args: { id: '999', type: 'celebration', promotionName: 'Spring Festival' },
   },
 ];

@@ -59,6 +59,10 @@ const talentVerifiedPage = pageLoadedApart(() =>
   import('../../features/family/certification/talent-verified-page').then((m) => m.TalentVerifiedPage),
 );
 
+const honourDetailPage = pageLoadedApart(() =>
+  import('../../features/rankings/honours/honour-detail-page').then((m) => m.HonourDetailPage),
+);
+
 const partyRoomReportPage = pageLoadedApart(() =>
   import('../../features/party_and_recording/room-report/party-room-report-page').then(
     (m) => m.PartyRoomReportPage,
@@ -99,6 +103,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   'parties/room_report': partyRoomReportPage.load,
   practices: practiceCoursePage.load,
   rankings: rankingsPage.load,
+  rankings_honor_detail: honourDetailPage.load,
   rankings_supernova_more: supernovaWallOfFamePage.load,
   special_relation: specialRelationPage.load,
   search_friend: friendSearchPage.load,
@@ -314,7 +319,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
       const id = optionalTextArg(args, 'id', '');
       const type = optionalTextArg(args, 'type', '');
       const promotionName = optionalTextArg(args, 'promotionName');
-      return pendingPage('rankings_honor_detail', { id, type, promotionName });
+      return <LoadedApartPage page={honourDetailPage} props={{ id, type, promotionName }} />;
     },
   ],
 ];

@@ -4,6 +4,16 @@ export type QueryValue = QueryScalar | null | undefined | readonly (QueryScalar 
 
 const fullUrl = /^https?:/;
 
+/** True for an absolute "http:" or "https:" address. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Joins a base URL and a path: a path that begins with "http:" or "https:" stands alone; otherwise the
  * two are joined and every run of slashes after the scheme is reduced to one. Only the part before any

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useContext, useEffect, useState } f
 import { decodesAsPicture, NetworkSourcesContext } from './network-sources';
 import { type HeldPicture, pictureMemoryOf } from './picture-memory';
 import './app-network-image.css';
+import { isWebAddress } from '../../platform/http/url';
 
 /** How an image fills its box. */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -29,16 +30,6 @@ type Phase =
   /** `again`: the picture was drawn before and comes from memory, so it does not fade in once more. */
   | { readonly kind: 'loaded'; readonly src: string; readonly again: boolean }
   | { readonly kind: 'failed' };
-
-/** Only absolute web addresses are downloaded; anything else fails like an unreachable one. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** A length in points; an unbounded one fills the parent's width. */
 function cssLength(length: number | undefined): number | string | undefined {
@@ -69,6 +60,7 @@ export function AppNetworkImage({
   const isRefetch = refetched === url;
 
   useEffect(() => {
+    // Only absolute web addresses are downloaded; anything else fails like an unreachable one.
     if (!isWebAddress(url)) {
       setPhase({ kind: 'failed' });
       return;

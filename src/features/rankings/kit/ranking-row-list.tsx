@@ -32,6 +32,8 @@ export interface RankingNextPage {
    * Absent for a list whose own scroll listener asks: the footer then only shows.
    */
   readonly loadNext?: (() => Promise<boolean>) | undefined;
+  /** While true (the list's controller is loading a page), the footer is an empty box. */
+  readonly busy?: boolean | undefined;
 }
 
 /**
@@ -186,7 +188,7 @@ export function RankingRowList<T>({
               className="ranking-row-list-item"
               style={place}
             >
-              {nextPage.loadNext ? (
+              {nextPage.busy ? null : nextPage.loadNext ? (
                 <NextPageFooter cursor={nextPage.cursor} hasMore loadNext={nextPage.loadNext}>
                   <RankingLoadMoreFooter />
                 </NextPageFooter>

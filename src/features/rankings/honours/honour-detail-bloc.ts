@@ -1,0 +1,104 @@
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { Value } from '../../../platform/values/value';
+import { LoadGeneration } from '../kit/load-generation';
+import { fetchHonourDetail } from './honour-api';
+import type { RankPromotion } from './honour-records';
+
+/** Loads a promotion for one region (the server's selected one when absent). */
+export class HonourDetailLoad extends Value {
+  readonly typeName = 'HonourDetailLoad';
+
+  constructor(
+    readonly id: string,
+    readonly type: string,
+    readonly regionKey: string | undefined,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.id, this.type, this.regionKey];
+  }
+}
+
+export class HonourDetailInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'HonourDetailInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** A load is under way: the page shows its loading view in place of the content. */
+export class HonourDetailLoading extends Value {
+  readonly kind = 'loading';
+  readonly typeName = 'HonourDetailLoading';
+  protected get props() {
+    return [];
+  }
+}
+
+export class HonourDetailLoaded extends Value {
+  readonly kind = 'loaded';
+  readonly typeName = 'HonourDetailLoaded';
+
+  constructor(readonly promotion: RankPromotion) {
+    super();
+  }
+
+  protected get props() {
+    return [this.promotion];
+  }
+}
+
+export class HonourDetailFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'HonourDetailFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+}
+
+export type HonourDetailState =
+  HonourDetailInitial | HonourDetailLoading | HonourDetailLoaded | HonourDetailFailure;
+
+/** Fetches a promotion: (id, type, regionKey). */
+export type HonourDetailFetch = (
+  id: string,
+  type: string,
+  regionKey: string | undefined,
+) => Promise<ApiResult<RankPromotion>>;
+
+/**
+ * The promotion of the honour detail page. Every load passes through the loading state; of loads that
+ * overlap (a region choice, a pull) only the newest one's answer is shown.
+ */
+export class HonourDetailBloc extends Bloc<HonourDetailLoad, HonourDetailState> {
+  readonly #loads = new LoadGeneration();
+
+  constructor(fetch: HonourDetailFetch = fetchHonourDetail) {
+    super(new HonourDetailInitial());
+    this.on(HonourDetailLoad, async (event, emit) => {
+      const load = this.#loads.begin();
+      emit(new HonourDetailLoading());
+      let state: HonourDetailState;
+      try {
+        const result = await fetch(event.id, event.type, event.regionKey);
+        state =
+          result.kind === 'success'
+            ? new HonourDetailLoaded(result.data)
+            : new HonourDetailFailure(networkErrorText(result.error));
+      } catch {
+        state = new HonourDetailFailure('unknown error');
+      }
+      if (load.isCurrent()) emit(state);
+    });
+  }
+}

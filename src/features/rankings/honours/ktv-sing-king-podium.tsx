@@ -1,0 +1,110 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { openPlayer, stopPlayer } from '../../../host/api-wrappers';
+import { usePageVisibility } from '../../../platform/bridge/react';
+import { w } from '../../../ui/design-units';
+import { usePageHold } from '../../../ui/page-state';
+import { openProfilePage, PendantAvatarView, stripEnclosingScreenChar } from '../../../ui/shared';
+import { noMember } from '../members/member-ranking-rules';
+import { RoomTopThreePodium } from '../podiums/room-top-three-podium';
+import { HonourMarks, playableMediaUrl, SongLine, songPodiumLook } from './honour-cells';
+import type { SongRankEntry } from './honour-records';
+
+export interface KtvSingKingPodiumProps {
+  /** The top list, in rank order; the podium shows the first three. */
+  readonly items: readonly SongRankEntry[];
+  /** The recording the page plays; with `onToggle` only. */
+  readonly playingUrl?: string | undefined;
+  /**
+   * The page's playback toggle (undefined stops). Absent on an honour card: the podium then plays and
+   * stops through the host by itself.
+   */
+  readonly onToggle?: ((url: string | undefined) => void) | undefined;
+}
+
+/** The first three singers of a KTV sing king on the stepped podium, each with a play or stop line. */
+export function KtvSingKingPodium({ items, playingUrl, onToggle }: KtvSingKingPodiumProps): ReactNode {
+  return onToggle ? (
+    <KtvPodiumPlaces items={items} playingUrl={playingUrl} onToggle={onToggle} />
+  ) : (
+    <StandAloneKtvPodium items={items} />
+  );
+}
+
+/**
+ * The podium with no page around it to play: it keeps its own playing mark, and stops the host's
+ * player (clearing the mark) when the app goes to the background, a page opens above, or it leaves.
+ */
+function StandAloneKtvPodium({ items }: { readonly items: readonly SongRankEntry[] }): ReactNode {
+  const [playing, setPlaying] = useState<string | undefined>(undefined);
+  const stop = useCallback(() => {
+    void stopPlayer();
+    setPlaying(undefined);
+  }, []);
+  const toggle = useCallback((url: string | undefined) => {
+    if (url === undefined) {
+      void stopPlayer();
+      setPlaying(undefined);
+    } else {
+      openPlayer(url);
+      setPlaying(url);
+    }
+  }, []);
+  usePageVisibility({ onBackground: stop, onPageHide: stop });
+  usePageHold('playback', () => () => void stopPlayer(), []);
+  return <KtvPodiumPlaces items={items} playingUrl={playing} onToggle={toggle} />;
+}
+
+function KtvPodiumPlaces({
+  items,
+  playingUrl,
+  onToggle,
+}: {
+  readonly items: readonly SongRankEntry[];
+  readonly playingUrl: string | undefined;
+  readonly onToggle: (url: string | undefined) => void;
+}): ReactNode {
+  const avatars: ReactNode[] = [];
+  const names: ReactNode[] = [];
+  const badges: ReactNode[] = [];
+  const songs: ReactNode[] = [];
+  items.forEach((item, position) => {
+    const look = songPodiumLook(position);
+    const user = item.fields.userInfo ?? noMember;
+    const url = playableMediaUrl(item);
+    const playing = url !== undefined && url === playingUrl;
+    avatars.push(
+      <PendantAvatarView
+        user={user}
+        size={w(116)}
+        avatarSize={w(60)}
+        border={{ width: 1, color: look.ring }}
+        showFrame
+        onTap={() => {
+          onToggle(undefined);
+          openProfilePage(user.id);
+        }}
+      />,
+    );
+    names.push(<span className="ktv-podium-name">{stripEnclosingScreenChar(user.stageName ?? '')}</span>);
+    badges.push(<HonourMarks user={item.fields.userInfo} />);
+    songs.push(
+      url === undefined ? null : (
+        <SongLine
+          songName={item.fields.songName ?? ''}
+          icon={playing ? look.stop : look.play}
+          iconSize={w(34)}
+          gap={w(2)}
+          fontSize={w(10)}
+          color={look.title}
+          playing={playing}
+          onTap={() => onToggle(playing ? undefined : url)}
+        />
+      ),
+    );
+  });
+  return (
+    <div className="ktv-podium" data-testid="ktv-podium">
+      <RoomTopThreePodium avatars={avatars} names={names} badges={badges} scores={songs} height={w(242)} />
+    </div>
+  );
+}
