@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { w } from '../../../ui/design-units';
 import { AppNetworkImage } from '../../../ui/network-image';
-import { openFamilyHome, PendantAvatarView } from '../../../ui/shared';
+import { openFamilyHome, PendantAvatarView, stripEnclosingScreenChar } from '../../../ui/shared';
 import { useIsRtl } from '../../../ui/theme/direction';
 import { placeCrowns } from '../kit/place-colours';
 import { noMember } from '../members/member-ranking-rules';
@@ -51,7 +51,7 @@ function NameBlock({
 }
 
 const stageName = (entry: CoupleRankEntry, friend = false) =>
-  (friend ? entry.fields.friendUserInfo : entry.fields.userInfo)?.stageName ?? '';
+  stripEnclosingScreenChar((friend ? entry.fields.friendUserInfo : entry.fields.userInfo)?.stageName ?? '');
 
 function SingleTile({ entry }: { readonly entry: CoupleRankEntry }): ReactNode {
   return (
