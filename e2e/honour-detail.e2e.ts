@@ -131,7 +131,9 @@ describe('the honour detail list', () => {
     const module = await openHonourDetail(page, ktv);
     await expect.poll(() => rows(module).count(), backendPoll).toBeGreaterThan(5);
     await expect(module.getByTestId('honour-pinned-tabs').count()).resolves.toBe(0);
-    const topHeight = await module.getByTestId('honour-top-section').evaluate((e) => e.offsetHeight);
+    const topHeight = await module
+      .getByTestId('honour-top-section')
+      .evaluate((e) => (e as HTMLElement).offsetHeight);
     await scroller(module).evaluate((element, top) => element.scrollTo(0, top + 12 + 18), topHeight);
     await module.getByTestId('honour-pinned-tabs').waitFor();
     await module.getByTestId('honour-pinned-tabs').getByRole('tab', { name: 'Monthly' }).click();

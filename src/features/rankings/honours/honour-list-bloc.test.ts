@@ -56,7 +56,7 @@ function songs(ids: readonly string[], hasMore: boolean | undefined): ApiResult<
 }
 
 const failed = (message: string) =>
-  ApiResult.failure(NetworkExceptions.serverError(40022, message), 'RankListPage');
+  ApiResult.failure<RankListPage>(NetworkExceptions.serverError(40022, message), 'RankListPage');
 
 function rowsOf(state: HonourListState | undefined, tab: string): string[] | undefined {
   if (!(state instanceof HonourListLoaded)) return undefined;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
-import type { RecordFormatError } from '../../../net/records/json-reader';
+import type { JsonObject, RecordFormatError } from '../../../net/records/json-reader';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { getHonourList } from './honour-api';
 import {
@@ -31,7 +31,7 @@ describe('a ranking page', () => {
     expect([page.familyItems, page.songItems, page.coupleItems]).toEqual([[], [], []]);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, JsonObject, string]>([
     ['a row that is no object', { type: 'ktv_sing_king', rank_list: [3] }, 'rank_list[0]'],
     ['a rank that is text', { type: 'celebration', rank_list: [{ rank: '1' }] }, 'rank_list[0].rank'],
     [
