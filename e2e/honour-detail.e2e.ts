@@ -136,9 +136,9 @@ describe('the honour detail list', () => {
       .evaluate((e) => (e as HTMLElement).offsetHeight);
     await scroller(module).evaluate((element, top) => element.scrollTo(0, top + 12 + 18), topHeight);
     await module.getByTestId('honour-pinned-tabs').waitFor();
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-detail-pinned.png') });
     await module.getByTestId('honour-pinned-tabs').getByRole('tab', { name: 'Monthly' }).click();
     await expect.poll(() => list(module).getAttribute('data-tab')).toBe('monthly');
-    await page.locator('.phone').screenshot({ path: screenshotPath('honour-detail-pinned.png') });
     await scroller(module).evaluate((element) => element.scrollTo(0, 0));
     await expect.poll(() => module.getByTestId('honour-pinned-tabs').count()).toBe(0);
   });
@@ -167,6 +167,15 @@ describe('the honour detail list', () => {
       await module.getByRole('menuitemradio', { name }).click();
       await expect.poll(() => module.getByTestId('honour-region-button').innerText(), backendPoll).toBe(name);
     };
+    await module.getByTestId('honour-region-button').click();
+    // The menu stands against the end side, 48 scaled points in from it.
+    const menu = await module.locator('.honour-region-menu').boundingBox();
+    const screen = await module.locator('body').boundingBox();
+    const screenEnd = (screen?.x ?? 0) + (screen?.width ?? 0);
+    expect(Math.round(screenEnd - (menu?.x ?? 0) - (menu?.width ?? 0))).toBe(
+      Math.round((48 * (screen?.width ?? 0)) / 360),
+    );
+    await module.getByRole('button', { name: 'Close' }).click();
     await chooseRegion('North');
     await page.locator('.phone').screenshot({ path: screenshotPath('honour-detail-region.png') });
     await chooseRegion('All regions');
@@ -186,5 +195,47 @@ describe('the honour detail list', () => {
       .getByText('This promotion has ended and its ranking is no longer available')
       .waitFor(backendPoll);
     await page.locator('.phone').screenshot({ path: screenshotPath('honour-detail-ended.png') });
+  });
+});
+
+describe('the honour detail page in a right-to-left locale', () => {
+  const browser = useBrowser();
+
+  it('mirrors the family covers and puts the rank on the right', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    const editor = page.getByLabel('Host profile JSON');
+    const profile = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
+    await editor.fill(JSON.stringify({ ...profile, supportedLocales: ['en', 'ar'], currentLocale: 'ar' }));
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const module = await openInDevelopmentHost(
+      page,
+      'rankings_honor_detail',
+      {
+        id: '101',
+        type: 'family_competition',
+        promotionName: 'Family Cup',
+      },
+      false,
+    );
+    const cover = module
+      .getByTestId('family-competition-podium')
+      .locator('.family-competition-cover')
+      .first();
+    await cover.waitFor(backendPoll);
+    const radii = await cover.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return [style.borderTopLeftRadius, style.borderTopRightRadius].map((r) =>
+        Math.round(Number.parseFloat(r)),
+      );
+    });
+    expect(radii[1]).toBeGreaterThan(radii[0] ?? 0);
+    const row = module.getByTestId('family-competition-podium').locator('.family-competition-row').first();
+    const badge = await row.locator('.family-competition-badge').boundingBox();
+    const box = await row.boundingBox();
+    expect((badge?.x ?? 0) - (box?.x ?? 0)).toBeGreaterThan((box?.width ?? 0) / 2);
+    await expect.poll(() => rows(module).count(), backendPoll).toBeGreaterThan(1);
+    await picturesShown(module, module.getByTestId('honour-detail-page'));
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-detail-rtl.png') });
   });
 });
