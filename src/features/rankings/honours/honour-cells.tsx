@@ -175,3 +175,30 @@ export function SongLine({
     </button>
   );
 }
+
+const coverHolder = 'assets/images/icon_cover_holder.webp';
+
+/** A family's cover, square, with the cover placeholder while it loads and when there is none. */
+export function FamilyCoverPicture({
+  url,
+  side,
+  className,
+}: {
+  readonly url: string;
+  readonly side: number;
+  readonly className: string;
+}): ReactNode {
+  const holder = () => <img src={coverHolder} alt="" width={side} height={side} />;
+  return (
+    <span className={className}>
+      <AppNetworkImage
+        url={url}
+        width={side}
+        height={side}
+        fit="cover"
+        placeholderBuilder={holder}
+        errorBuilder={holder}
+      />
+    </span>
+  );
+}

@@ -6,6 +6,7 @@ import { openFamilyHome, PendantAvatarView, stripEnclosingScreenChar } from '../
 import { useIsRtl } from '../../../ui/theme/direction';
 import { placeCrowns } from '../kit/place-colours';
 import { noMember } from '../members/member-ranking-rules';
+import { FamilyCoverPicture } from './honour-cells';
 import type { CoupleRankEntry, FamilyTeamRankEntry } from './honour-records';
 import { TeamMemberLine } from './honour-rows';
 
@@ -13,7 +14,6 @@ const singlePlate = 'assets/images/ic_ranking_year_celebration_1.webp';
 const pairPlate = 'assets/images/ic_ranking_year_celebration_2.webp';
 const familyBorder = 'assets/images/ic_ranking_family_border.webp';
 const titleIcon = 'assets/images/ic_ranking_family_title.webp';
-const coverHolder = 'assets/images/icon_cover_holder.webp';
 
 const singleScenes = new Set(['live', 'ktv', 'recording']);
 
@@ -105,30 +105,6 @@ function PairTile({ entry }: { readonly entry: CoupleRankEntry }): ReactNode {
   );
 }
 
-function CoverPicture({
-  url,
-  side,
-  className,
-}: {
-  readonly url: string;
-  readonly side: number;
-  readonly className: string;
-}): ReactNode {
-  const holder = () => <img src={coverHolder} alt="" width={side} height={side} />;
-  return (
-    <span className={className}>
-      <AppNetworkImage
-        url={url}
-        width={side}
-        height={side}
-        fit="cover"
-        placeholderBuilder={holder}
-        errorBuilder={holder}
-      />
-    </span>
-  );
-}
-
 function FamilyTile({ entry }: { readonly entry: CoupleRankEntry }): ReactNode {
   const { familyId, familyCover, familyTitle, userInfo, sceneName } = entry.fields;
   return (
@@ -143,7 +119,7 @@ function FamilyTile({ entry }: { readonly entry: CoupleRankEntry }): ReactNode {
           }}
         >
           <img className="celebration-family-border" src={familyBorder} alt="" />
-          <CoverPicture url={familyCover ?? ''} side={w(60)} className="celebration-family-cover" />
+          <FamilyCoverPicture url={familyCover ?? ''} side={w(60)} className="celebration-family-cover" />
           {userInfo ? (
             <span className="celebration-family-member">
               <PendantAvatarView
@@ -262,7 +238,11 @@ export function FamilyCompetitionPodium({
                 }}
               >
                 <img className="family-competition-frame" src={familyFrames[i]} alt="" />
-                <CoverPicture url={familyCover ?? ''} side={w(58)} className="family-competition-picture" />
+                <FamilyCoverPicture
+                  url={familyCover ?? ''}
+                  side={w(58)}
+                  className="family-competition-picture"
+                />
               </button>
               <span className="family-competition-texts">
                 <span className="family-competition-title">{familyTitle ?? ''}</span>

@@ -323,20 +323,14 @@ export class CelebrationTopList extends Value {
   }
 }
 
-/** The first places of a KTV sing-king promotion. */
-export class KtvTopList extends Value {
-  readonly typeName = 'KtvTopList';
-
-  constructor(readonly rankList?: readonly SongRankEntry[]) {
+/** The first places of a promotion under "rank_list". */
+abstract class RankListTop<T> extends Value {
+  constructor(readonly rankList?: readonly T[]) {
     super();
   }
 
   protected get props() {
     return [listOrEmpty(this.rankList)];
-  }
-
-  static fromJson(json: JsonObject): KtvTopList {
-    return new KtvTopList(readRecordList(json, 'rank_list', SongRankEntry.fromJson));
   }
 
   toJSON(): JsonMap {
@@ -344,24 +338,21 @@ export class KtvTopList extends Value {
   }
 }
 
+/** The first places of a KTV sing-king promotion. */
+export class KtvTopList extends RankListTop<SongRankEntry> {
+  readonly typeName = 'KtvTopList';
+
+  static fromJson(json: JsonObject): KtvTopList {
+    return new KtvTopList(readRecordList(json, 'rank_list', SongRankEntry.fromJson));
+  }
+}
+
 /** The first places of a family competition. */
-export class FamilyCompetitionTopList extends Value {
+export class FamilyCompetitionTopList extends RankListTop<FamilyTeamRankEntry> {
   readonly typeName = 'FamilyCompetitionTopList';
-
-  constructor(readonly rankList?: readonly FamilyTeamRankEntry[]) {
-    super();
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.rankList)];
-  }
 
   static fromJson(json: JsonObject): FamilyCompetitionTopList {
     return new FamilyCompetitionTopList(readRecordList(json, 'rank_list', FamilyTeamRankEntry.fromJson));
-  }
-
-  toJSON(): JsonMap {
-    return { rank_list: this.rankList ?? null };
   }
 }
 

@@ -13,6 +13,7 @@ import {
 import { useIsRtl } from '../../../ui/theme/direction';
 import { noMember } from '../members/member-ranking-rules';
 import {
+  FamilyCoverPicture,
   HonourMarks,
   hasHonourMarks,
   playableMediaUrl,
@@ -82,7 +83,6 @@ export function HonourRow({
 }
 
 const rowBackground = 'assets/images/bg_family_ranking_supernova_item.webp';
-const coverHolder = 'assets/images/icon_cover_holder.webp';
 const heartIcon = 'assets/images/ic_intimacy_heart.webp';
 
 function RowBackground(): ReactNode {
@@ -174,32 +174,6 @@ export function HonourSongRow({
   );
 }
 
-function FamilyCover({
-  url,
-  side,
-  radius,
-}: {
-  readonly url: string;
-  readonly side: number;
-  readonly radius: number;
-}): ReactNode {
-  const holder = () => (
-    <img src={coverHolder} alt="" style={{ width: side, height: side, borderRadius: radius }} />
-  );
-  return (
-    <span className="honour-family-cover" style={{ width: side, height: side, borderRadius: radius }}>
-      <AppNetworkImage
-        url={url}
-        width={side}
-        height={side}
-        fit="cover"
-        placeholderBuilder={holder}
-        errorBuilder={holder}
-      />
-    </span>
-  );
-}
-
 /** The "talent singer：" line of a family team's members, scrolling sideways. */
 export function TeamMemberLine({
   members,
@@ -261,7 +235,7 @@ export function HonourFamilyTeamRow({
       <span className="honour-team-row-inner">
         <img className="honour-team-row-plate" src="assets/images/bg_ranking_family_3.webp" alt="" />
         <span className="honour-team-row-head">
-          <FamilyCover url={familyCover ?? ''} side={w(58)} radius={w(8)} />
+          <FamilyCoverPicture url={familyCover ?? ''} side={w(58)} className="honour-family-cover" />
           <span className="honour-team-row-medal">{rankMedalImage(rank, w(24))}</span>
           <span className="honour-team-row-texts">
             <span className="honour-team-row-title">{familyTitle ?? ''}</span>

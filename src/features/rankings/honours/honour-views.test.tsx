@@ -42,7 +42,7 @@ describe('the row of an honour entry', () => {
     [1, 'ic_ranking_supernovaX_detail_first'],
     [3, 'ic_ranking_supernovaX_detail_three'],
   ])('medals place %i', (rank, picture) => {
-    render(<>{rankMedalImage(rank, 24)}</>);
+    render(<span>{rankMedalImage(rank, 24)}</span>);
     expect(screen.getByRole('img', { name: String(rank) }).getAttribute('src')).toContain(picture);
   });
 
