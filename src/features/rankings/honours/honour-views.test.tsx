@@ -5,7 +5,8 @@ import { UserProfile } from '../../../net/records/user-profile';
 import { pageBridge } from '../../../platform/bridge';
 import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator';
 import { rankMedalImage } from './honour-cells';
-import { CoupleRankEntry, FamilyTeamRankEntry, SongRankEntry } from './honour-records';
+import { selectedRegionKey } from './honour-detail-page';
+import { CoupleRankEntry, FamilyTeamRankEntry, PromotionOption, SongRankEntry } from './honour-records';
 import { type HonourEntry, HonourRow, honourRowChoice } from './honour-rows';
 import { KtvSingKingPodium } from './ktv-sing-king-podium';
 
@@ -119,5 +120,22 @@ describe('the KTV sing-king podium', () => {
     expect(toggle).toHaveBeenCalledWith(undefined);
     // The second place stands first, at the start side.
     expect(push).toHaveBeenCalledWith('native/profileinfo?userId=2', {});
+  });
+});
+
+describe('the region key a request carries', () => {
+  const regions = [
+    new PromotionOption('Global', 'global'),
+    new PromotionOption('Asia', 'asia'),
+    new PromotionOption('Europe'),
+  ];
+
+  it.each([
+    [0, undefined],
+    [1, 'asia'],
+    [2, undefined],
+    [5, undefined],
+  ])('for region %i is %s', (index, key) => {
+    expect(selectedRegionKey(regions, index)).toBe(key);
   });
 });
