@@ -229,9 +229,9 @@ describe('the route table', () => {
   });
 
   it('shows the shared empty view for a route whose feature page has not landed', () => {
-    const build = routeTable.find(([name]) => name === 'rhythm_practice')![1];
-    render(build({ courseId: '6' }));
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'rhythm_practice');
+    const build = routeTable.find(([name]) => name === 'intimacy_auth')![1];
+    render(build({ userId: '12' }));
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'intimacy_auth');
     expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
 });
