@@ -95,7 +95,10 @@ describe('the honour detail list', () => {
       .poll(() => list(module).locator('.honour-rank-number').last().textContent(), backendPoll)
       .toBe('25');
     // The last page says nothing of more: the list ends without a footer.
-    await expect(list(module).locator('.ranking-load-more').count()).resolves.toBe(0);
+    await expect(list(module).locator('.shared-load-more').count()).resolves.toBe(0);
+    await module.getByRole('tab', { name: 'Weekly' }).first().click();
+    await list(module).locator('.honour-empty-picture').waitFor(backendPoll);
+    expect(lists.at(-1)?.get('tab_key')).toBe('weekly');
   });
 
   it('plays one song at a time through the host, and stops it when the app goes to the background', async () => {

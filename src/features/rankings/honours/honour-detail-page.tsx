@@ -183,7 +183,16 @@ function HonourDetailBody({ id, type, promotionName }: HonourDetailPageProps): R
       }
     }
     const tabs = promotion.tabs ?? [];
-    if (tabsMade.current || tabs.length === 0) return;
+    if (tabsMade.current) {
+      // A later answer with fewer tabs: its first tab is shown in place of one that is gone.
+      if (tabs.length > 0 && tab.current >= tabs.length) {
+        tab.current = 0;
+        setCurrentTab(0);
+        void loadList(0, regionIndex);
+      }
+      return;
+    }
+    if (tabs.length === 0) return;
     tabsMade.current = true;
     const byDefault = promotion.defaultTabKey ? tabs.findIndex((t) => t.key === promotion.defaultTabKey) : -1;
     const initial = Math.max(byDefault, 0);
@@ -485,6 +494,15 @@ const rowIdOf = (entry: HonourEntry) => {
   return 'familyId' in f ? (f.familyId ?? '') : '';
 };
 
+function HonourEmptyList(): ReactNode {
+  return (
+    <EmptyContentView
+      text=""
+      image={<img className="honour-empty-picture" src="assets/images/ic_rankings_empty.webp" alt="" />}
+    />
+  );
+}
+
 /** The list of the shown tab: its rows, its error, or the loading view. */
 function HonourListSection({
   listBloc,
@@ -497,20 +515,15 @@ function HonourListSection({
   const key = tabPageKey(tabKey);
   useReloadAfterOtherTabFailed(state, tabKey, reloadList);
   const content = (() => {
+    // A tab the server gave no key has no list to ask for.
+    if (tabKey === undefined) return <HonourEmptyList />;
     if (state.kind === 'failure' && state.tabKey === tabKey) {
       return <ReloadableErrorView message={state.errorMsg} onReload={reloadList} />;
     }
     const page = state.kind === 'loaded' ? state.pages.get(key) : undefined;
     if (!page) return <RankingLoadingView />;
     const rows = tabRows(kind, page);
-    if (rows.length === 0) {
-      return (
-        <EmptyContentView
-          text=""
-          image={<img className="honour-empty-picture" src="assets/images/ic_rankings_empty.webp" alt="" />}
-        />
-      );
-    }
+    if (rows.length === 0) return <HonourEmptyList />;
     return (
       <RankingRowList
         rows={rows}
