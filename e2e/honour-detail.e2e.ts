@@ -172,7 +172,7 @@ describe('the honour detail list', () => {
     };
     await module.getByTestId('honour-region-button').click();
     // The menu stands against the end side, 48 scaled points in from it.
-    const menu = await module.locator('.honour-region-menu').boundingBox();
+    const menu = await module.getByRole('menu').boundingBox();
     const screen = await module.locator('body').boundingBox();
     const screenEnd = (screen?.x ?? 0) + (screen?.width ?? 0);
     expect(Math.round(screenEnd - (menu?.x ?? 0) - (menu?.width ?? 0))).toBe(

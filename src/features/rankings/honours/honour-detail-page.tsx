@@ -11,14 +11,16 @@ import { openPlayer, stopPlayer } from '../../../host/api-wrappers';
 import { useBloc, useBlocState, useMountedBloc } from '../../../platform/bloc/react';
 import { usePageVisibility } from '../../../platform/bridge/react';
 import { useNavigator } from '../../../platform/navigator/react';
+import { w } from '../../../ui/design-units';
 import { EmptyContentView, ReloadableErrorView } from '../../../ui/feedback';
 import { TintedIcon } from '../../../ui/inputs';
 import { darkPageSystemBarStyle, PageFrame } from '../../../ui/page-frame';
 import { usePageResources } from '../../../ui/page-state';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankingLoadingView } from '../../../ui/shared';
-import { RankingsPagePicture, RankingsTopBar } from '../kit/ranking-page-look';
+import { openEndAlignedRankMenu } from '../kit/rank-menu';
 import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
+import { RankingsFrame } from '../kit/rankings-frame';
 import { type HonourPlayback, HonourPlaybackContext, useHonourPlayback } from './honour-cells';
 import { HonourDetailBloc, HonourDetailLoad } from './honour-detail-bloc';
 import {
@@ -39,7 +41,6 @@ import {
 import { type HonourEntry, HonourRow } from './honour-rows';
 import { KtvSingKingPodium } from './ktv-sing-king-podium';
 import { promotionPeriodText } from './promotion-period';
-import { openRegionMenu } from './region-menu';
 import './honours.css';
 
 export interface HonourDetailPageProps {
@@ -272,16 +273,15 @@ function HonourDetailBody({ id, type, promotionName }: HonourDetailPageProps): R
 
   return (
     <HonourPlaybackContext value={playback}>
-      <div
-        className="rankings-page honour-detail-page"
-        data-testid="honour-detail-page"
-        data-state={detail.kind}
-        data-dark=""
+      <RankingsFrame
+        dark
+        title={promotionName ?? ''}
+        testId="honour-detail-page"
+        state={detail.kind}
+        titleWeight={500}
       >
-        <RankingsPagePicture />
-        <RankingsTopBar title={promotionName ?? ''} dark titleWeight={500} />
         <div className="honour-detail-body">{body}</div>
-      </div>
+      </RankingsFrame>
     </HonourPlaybackContext>
   );
 }
@@ -469,9 +469,9 @@ function RegionButton({
       className="honour-region-button"
       data-testid="honour-region-button"
       onClick={async () => {
-        const names = regions.map((r) => r.name ?? '');
-        const chosen = await openRegionMenu(navigator, button, names, selected);
-        if (chosen !== undefined) onRegion(chosen);
+        const entries = regions.map((r, value) => ({ value, label: r.name ?? '' }));
+        const chosen = await openEndAlignedRankMenu(navigator, button, entries, selected, w(48));
+        if (chosen !== undefined && chosen !== null) onRegion(chosen);
       }}
     >
       <span>{regions[selected]?.name ?? ''}</span>

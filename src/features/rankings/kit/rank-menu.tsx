@@ -70,14 +70,16 @@ export function openRankMenu<V>(
 const endMenuGap = 8;
 
 /**
- * Opens a ranking menu 8 under its button, aligned to the screen's end edge with a margin of 12 and at
- * most 203 high (scrolling beyond); resolves as `openRankMenu` does.
+ * Opens a ranking menu 8 under its button, aligned to the screen's end edge with a margin (12 unless
+ * given) and at most 203 high (scrolling beyond); resolves as `openRankMenu` does.
  */
 export function openEndAlignedRankMenu<V>(
   navigator: Navigator,
   anchor: RefObject<Element | null>,
   entries: readonly RankMenuEntry<V>[],
   selectedIndex: number,
+  /** The margin from the screen's end edge; 12 when absent. */
+  endMargin?: number,
 ): Promise<V | null | undefined> {
   return pushBottomSheetRoute<V | null>(
     navigator,
@@ -87,5 +89,6 @@ export function openEndAlignedRankMenu<V>(
       <RankMenu entries={entries} selectedIndex={selectedIndex} />
     </div>,
     endMenuGap,
+    endMargin,
   );
 }

@@ -11,7 +11,15 @@ const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';
 const pagePicture = 'assets/images/bg_rankings_page.webp';
 
 /** The bar over a rankings page: back (closing the page) and the title, white on the dark page. */
-function RankingsTopBar({ dark, title }: { readonly dark: boolean; readonly title: string }): ReactNode {
+function RankingsTopBar({
+  dark,
+  title,
+  titleWeight,
+}: {
+  readonly dark: boolean;
+  readonly title: string;
+  readonly titleWeight: 500 | 700;
+}): ReactNode {
   const navigator = useNavigator();
   const color = dark ? 0xffffffff : 0xff000000;
   return (
@@ -21,7 +29,7 @@ function RankingsTopBar({ dark, title }: { readonly dark: boolean; readonly titl
           <TintedIcon src={backIcon} size={24} color={color} />
         </span>
       </button>
-      <h1 className="rankings-title" style={{ color: cssColor(color) }}>
+      <h1 className="rankings-title" style={{ color: cssColor(color), fontWeight: titleWeight }}>
         {title}
       </h1>
     </header>
@@ -35,6 +43,8 @@ export interface RankingsFrameProps {
   readonly testId: string;
   /** The page's state, written as `data-state` for whoever looks at the page. */
   readonly state?: string;
+  /** The title's weight; 700 when absent. */
+  readonly titleWeight?: 500 | 700;
   readonly children: ReactNode;
 }
 
@@ -42,7 +52,14 @@ export interface RankingsFrameProps {
  * The frame of the rankings pages: the title bar over the body, white, or dark with the rankings
  * picture at the top (full width, 574 / 750 of it high) fading into the gradient.
  */
-export function RankingsFrame({ dark, title, testId, state, children }: RankingsFrameProps): ReactNode {
+export function RankingsFrame({
+  dark,
+  title,
+  testId,
+  state,
+  titleWeight = 700,
+  children,
+}: RankingsFrameProps): ReactNode {
   const { width } = useScreenMetrics();
   return statusBarStyleWrapper(
     <div className="rankings-page" data-testid={testId} data-state={state} data-dark={dark || undefined}>
@@ -54,7 +71,7 @@ export function RankingsFrame({ dark, title, testId, state, children }: Rankings
           style={{ height: Math.ceil((width * 574) / 750) }}
         />
       ) : null}
-      <RankingsTopBar dark={dark} title={title} />
+      <RankingsTopBar dark={dark} title={title} titleWeight={titleWeight} />
       <div className="rankings-page-body">{children}</div>
     </div>,
     dark ? darkPageSystemBarStyle : pageSystemBarStyle,

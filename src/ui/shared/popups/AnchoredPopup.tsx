@@ -34,6 +34,8 @@ export interface AnchoredPopupProps {
   readonly child: ReactNode;
   /** Moves the popup down by this much. */
   readonly dy?: number;
+  /** How far a 'belowEnd' popup keeps from the screen's end edge; `endPopupMargin` when absent. */
+  readonly endMargin?: number;
 }
 
 /**
@@ -41,7 +43,13 @@ export interface AnchoredPopupProps {
  * out of place and unseen, measured after the first frame, then drawn at its place. A tap outside the
  * child closes the route.
  */
-export function AnchoredPopup({ anchor, direction, child, dy = 0 }: AnchoredPopupProps): ReactNode {
+export function AnchoredPopup({
+  anchor,
+  direction,
+  child,
+  dy = 0,
+  endMargin = endPopupMargin,
+}: AnchoredPopupProps): ReactNode {
   const route = useRoute();
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -78,7 +86,7 @@ export function AnchoredPopup({ anchor, direction, child, dy = 0 }: AnchoredPopu
               anchorRect,
               size,
               screenWidth,
-              endPopupMargin,
+              endMargin,
               getComputedStyle(layerElement).direction === 'rtl',
             )
           : directionalBubblePosition(directionNumber[direction], dy, anchorRect, size, screenWidth);

@@ -13,13 +13,16 @@ export function pushBottomSheetRoute<T = unknown>(
   anchor: RefObject<Element | null>,
   child: ReactNode,
   dy = 0,
+  endMargin?: number,
 ): Promise<T | undefined> {
   return navigator.push(
     dialogRoute<T>({
       transitionMs: 0,
       barrierColor: 0x00000000,
       barrierDismissible: false,
-      build: () => <AnchoredPopup anchor={anchor} direction={direction} child={child} dy={dy} />,
+      build: () => (
+        <AnchoredPopup anchor={anchor} direction={direction} child={child} dy={dy} endMargin={endMargin} />
+      ),
     }),
   );
 }
