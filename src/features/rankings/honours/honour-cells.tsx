@@ -5,21 +5,16 @@ import { cssColor } from '../../../platform/navigator/css-color';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { SlicedBadgeImage } from '../../../ui/shared';
 import { rankNumberColour } from '../kit/place-colours';
+import { seasonRowCrowns } from '../supernova/supernova-rules';
 import type { SongRankEntry } from './honour-records';
 import './honours.css';
-
-const rankMedals = [
-  'assets/images/ic_ranking_supernovaX_detail_first.webp',
-  'assets/images/ic_ranking_supernovaX_detail_second.webp',
-  'assets/images/ic_ranking_supernovaX_detail_three.webp',
-] as const;
 
 /**
  * The rank cell of every honour row: the medal of places 1 to 3, else the rank as a number (an absent
  * rank shows nothing).
  */
 export function rankMedalImage(rank: number | undefined, medalSize: number): ReactNode {
-  const medal = rank === undefined ? undefined : rankMedals[rank - 1];
+  const medal = rank === undefined ? undefined : seasonRowCrowns[rank - 1];
   if (medal) {
     return (
       <img
