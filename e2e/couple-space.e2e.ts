@@ -1,6 +1,12 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import {
+  faultPageRequests,
+  hostUrl,
+  openInDevelopmentHost,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 
 /** Waits for a value as long as a busy machine may need to produce it. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
@@ -80,14 +86,6 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 }
 
 const hostEvent = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-
-/** Arms a backend fault for a path: `after` requests pass first. */
-async function fault(path: string, body: Record<string, unknown>): Promise<void> {
-  await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path, times: 1, ...body }),
-  });
-}
 
 /** Scrolls the blessing list to its end. */
 const scrollToEnd = (module: FrameLocator) =>
@@ -229,7 +227,7 @@ describe('the couple space', () => {
   it('toasts a second page that fails and keeps the rows it has', async () => {
     const page = await browser.newPage();
     const module = await openCoupleSpace(page, '5');
-    await fault('intimacy/couple-space/gift', { fault: { status: 500 }, after: 1 });
+    await faultPageRequests(page, 'intimacy/couple-space/gift', { status: 500 }, { after: 1 });
     await module.getByRole('button', { name: /^Blessing Ranking/ }).click();
     await poll(() => sheetRows(module).count()).toBe(10);
     await scrollToEnd(module);
@@ -278,7 +276,7 @@ describe('the couple space', () => {
 
     // The relation page of an unknown member fails before its tabs: the space itself is refused here.
     const message = 'No member with id 86';
-    await fault('intimacy/couple-space', { fault: { status: 404, json: { code: 40401, message } } });
+    await faultPageRequests(page, 'intimacy/couple-space', { status: 404, json: { code: 40401, message } });
     await hostEvent(page, 'send_gift_complete');
     await module.getByTestId('couple-space-body').getByText(message).waitFor();
     await screenshot(page, module, 'couple-space-failure.png');

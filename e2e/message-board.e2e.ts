@@ -1,7 +1,8 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   editHostProfile,
+  faultPageRequests,
   hostUrl,
   openInDevelopmentHost,
   screenshotPath,
@@ -64,14 +65,6 @@ const scrollToEnd = (module: FrameLocator) =>
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
   await poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
   await page.locator('.phone').screenshot({ path: screenshotPath(name) });
-}
-
-/** Arms a backend fault for a path, once. */
-async function fault(path: string, body: Record<string, unknown>): Promise<void> {
-  await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path, times: 1, ...body }),
-  });
 }
 
 /** How many modal routes (sheets, dialogs, the loading overlay) are open. */
@@ -158,7 +151,7 @@ describe('the message board', () => {
 
     const first = rows(module).first();
     const id = await first.getAttribute('data-comment-id');
-    await fault('intimacy/couple-space/comment/delete', { fault: { status: 500 } });
+    await faultPageRequests(page, 'intimacy/couple-space/comment/delete', { status: 500 });
     await first.click({ button: 'right' });
     await module.getByTestId('comment-action-sheet').getByRole('button', { name: 'Delete' }).click();
     await toast(module, 'A network error occurred. Please check the network.');

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 const listPath = 'intimacy/couple-rank/list';
 
@@ -50,18 +50,6 @@ async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not laid out');
   return box;
-}
-
-/** Arms a fault of the sample backend for a path of the API. */
-async function armFault(
-  path: string,
-  fault: Record<string, unknown>,
-  options: { times?: number; after?: number },
-) {
-  await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path, fault, ...options }),
-  });
 }
 
 /** The periods the sample backend's picker lists, as the wheel labels them. */
@@ -281,7 +269,7 @@ describe('the partner ranking page', () => {
   it('toasts a failed next page and keeps the rows without asking again', async () => {
     const page = await browser.newPage();
     const requests = listRequests(page);
-    await armFault(listPath, { status: 500 }, { times: 1, after: 1 });
+    await faultPageRequests(page, listPath, { status: 500 }, { after: 1 });
     const module = await openRanking(page);
     await rows(module).nth(9).waitFor();
     await scrollToEnd(module);
@@ -328,7 +316,7 @@ describe('the partner ranking page', () => {
 
   it('shows the error view without tabs when the header cannot be loaded', async () => {
     const page = await browser.newPage();
-    await armFault('intimacy/couple-rank/tab', { status: 500 }, { times: 1 });
+    await faultPageRequests(page, 'intimacy/couple-rank/tab', { status: 500 });
     const module = await openRanking(page);
     await module
       .locator('.reloadable-error-view')

@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import {
+  faultPageRequests,
+  hostUrl,
+  openInDevelopmentHost,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 
 /** Opens "special_relation" for a member from the development host's route picker. */
 async function openRelations(page: Page, userId: string, locale?: string): Promise<FrameLocator> {
@@ -148,10 +154,7 @@ describe('a member’s relations page', () => {
     const module = await openRelations(page, '5');
     const row = friendRow(module, 'Bruno');
     await row.getByTestId('on-profile-mark').waitFor();
-    await fetch(`${inject('sampleOrigin')}/__admin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'intimacy/profile-show', fault: { status: 500 }, times: 1 }),
-    });
+    await faultPageRequests(page, 'intimacy/profile-show', { status: 500 });
     await row.getByRole('button', { name: 'More for Bruno' }).click();
     await module.getByRole('menuitem', { name: 'Cancel Display' }).click();
     await toast(module).getByText('A network error occurred. Please check the network.').waitFor();

@@ -101,3 +101,29 @@ export async function openInDevelopmentHostWith(
   await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
   return openInDevelopmentHost(page, route, args, false);
 }
+
+/**
+ * Makes the sample backend play a fault for this page's requests to an API path (the part after the
+ * API base, e.g. "intimacy/couple-space"): `after` requests pass first, then `times` get the fault. The
+ * backend's own faults are armed per path for every caller, so one armed there can be taken by another
+ * test's page that asks for the same path at the same moment; these never leave the page.
+ */
+export async function faultPageRequests(
+  page: Page,
+  path: string,
+  fault: Readonly<Record<string, unknown>>,
+  { times = 1, after = 0 }: { readonly times?: number; readonly after?: number } = {},
+): Promise<void> {
+  let seen = 0;
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      seen += 1;
+      if (seen <= after || seen > after + times) return route.fallback();
+      return route.fallback({
+        headers: { ...route.request().headers(), 'x-sample-fault': JSON.stringify(fault) },
+      });
+    },
+  );
+}
