@@ -2,7 +2,9 @@
  * Writes our own SVGA files, encoded by hand (protocol-buffer movie record, zlib-deflated):
  * - assets/animations/pulse.svga: a 64 by 64 dot that grows over 8 frames, which the browser tests play;
  * - dev/server/media/ring-heartbeat.svga: the sample couple space's ring, a pink ring round a heart
- *   that beats over 12 frames.
+ *   that beats over 12 frames;
+ * - dev/server/media/rising-hearts.svga: the familiarity header's foreground, 360 by 340, small hearts
+ *   and sparkles that rise and fade over 24 frames.
  * Run with: npx tsx dev/animation-lab/make-svga.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -74,7 +76,7 @@ function path(d: string, fill: Uint8Array): Uint8Array {
 }
 
 /** One frame of a sprite: fully shown over the whole movie, with its shapes. */
-function frame(side: number, shapes: readonly Uint8Array[]): Uint8Array {
+function frame(side: number, shapes: readonly Uint8Array[], height = side): Uint8Array {
   return message([
     [1, 1],
     [
@@ -83,7 +85,7 @@ function frame(side: number, shapes: readonly Uint8Array[]): Uint8Array {
         [1, 0],
         [2, 0],
         [3, side],
-        [4, side],
+        [4, height],
       ]),
     ],
     [3, identity],
@@ -91,8 +93,14 @@ function frame(side: number, shapes: readonly Uint8Array[]): Uint8Array {
   ]);
 }
 
-/** A square movie of one sprite whose frames are given, deflated as an SVGA file. */
-function movie(name: string, side: number, fps: number, frames: readonly Uint8Array[]): Uint8Array {
+/** A movie (square unless a height is given) of one sprite whose frames are given, deflated as SVGA. */
+function movie(
+  name: string,
+  side: number,
+  fps: number,
+  frames: readonly Uint8Array[],
+  height = side,
+): Uint8Array {
   const sprite = message([[1, name], ...frames.map((f): Field => [2, f])]);
   return deflateSync(
     message([
@@ -101,7 +109,7 @@ function movie(name: string, side: number, fps: number, frames: readonly Uint8Ar
         2,
         message([
           [1, side],
-          [2, side],
+          [2, height],
           [3, fps, 'varint'],
           [4, frames.length, 'varint'],
         ]),
@@ -122,11 +130,11 @@ const pulse = movie(
   }),
 );
 
-/** The heart of the ring, scaled about the movie's centre. */
-function heart(scale: number): string {
+/** A heart 24 wide drawn in a 100-unit box round (50, 50), scaled and moved so that its centre is cx, cy. */
+function heart(scale: number, cx = 50, cy = 50): string {
   const c = 50;
   const p = (x: number, y: number) =>
-    `${(c + (x - c) * scale).toFixed(2)} ${(c + (y - c) * scale).toFixed(2)}`;
+    `${(cx + (x - c) * scale).toFixed(2)} ${(cy + (y - c) * scale).toFixed(2)}`;
   return `M${p(50, 62)} C${p(38, 54)} ${p(34, 46)} ${p(38, 41)} C${p(42, 36)} ${p(48, 38)} ${p(50, 43)} C${p(52, 38)} ${p(58, 36)} ${p(62, 41)} C${p(66, 46)} ${p(62, 54)} ${p(50, 62)} Z`;
 }
 
@@ -149,9 +157,42 @@ const ring = movie(
   }),
 );
 
+/** Where each rising heart starts (x, y in the 360 by 340 movie), its size and its colour. */
+const risers = [
+  { x: 40, y: 300, scale: 0.9, fill: colour(1, 1, 1, 0.85) },
+  { x: 95, y: 250, scale: 0.6, fill: colour(1, 0.6, 0.75, 0.9) },
+  { x: 300, y: 290, scale: 1.1, fill: colour(1, 1, 1, 0.8) },
+  { x: 250, y: 230, scale: 0.7, fill: colour(1, 0.55, 0.7, 0.85) },
+  { x: 330, y: 180, scale: 0.5, fill: colour(1, 1, 1, 0.7) },
+  { x: 25, y: 170, scale: 0.55, fill: colour(1, 0.7, 0.8, 0.8) },
+];
+const sparkleFill = colour(1, 0.95, 0.7, 0.9);
+const risingFrames = 24;
+const risingHearts = movie(
+  'hearts',
+  360,
+  12,
+  Array.from({ length: risingFrames }, (_, i) => {
+    const t = i / risingFrames;
+    const shapes = risers.map((riser, n) => {
+      // Each heart runs its own cycle, offset from the others, rising 120 units and swaying.
+      const phase = (t + n / risers.length) % 1;
+      const x = riser.x + Math.sin(phase * 2 * Math.PI) * 8;
+      const y = riser.y - phase * 120;
+      return path(heart(riser.scale * (1 - phase * 0.4), x, y), riser.fill);
+    });
+    const twinkle = 2 + 2 * Math.abs(Math.sin(t * 2 * Math.PI));
+    shapes.push(ellipse(70, 120, twinkle, twinkle, [[1, sparkleFill]]));
+    shapes.push(ellipse(290, 100, 4 - twinkle / 2, 4 - twinkle / 2, [[1, sparkleFill]]));
+    return frame(360, shapes, 340);
+  }),
+  340,
+);
+
 for (const [target, bytes] of [
   [new URL('../../assets/animations/pulse.svga', import.meta.url), pulse],
   [new URL('../server/media/ring-heartbeat.svga', import.meta.url), ring],
+  [new URL('../server/media/rising-hearts.svga', import.meta.url), risingHearts],
 ] as const) {
   writeFileSync(target, bytes);
   console.log(`wrote ${target.pathname}`);

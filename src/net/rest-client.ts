@@ -3,11 +3,12 @@ import { HttpRequestError } from '../platform/http/errors';
 import { composeRequestOptions, type HttpMethod, type RequestOptions } from '../platform/http/options';
 import type { HttpResponse } from '../platform/http/response';
 import type { QueryValue } from '../platform/http/url';
-import { isJsonObject, type JsonObject, jsonTypeOf } from './records/json-reader';
+import { asRecordList, isJsonObject, type JsonObject, jsonTypeOf } from './records/json-reader';
 
 /** What an endpoint's answer is read as: a record by its reader, a text, or the decoded data as it is. */
 export type ResultType<T> =
   | { readonly kind: 'record'; readonly read: (json: JsonObject) => T }
+  | { readonly kind: 'list'; readonly read: (list: readonly unknown[]) => T }
   | { readonly kind: 'text' }
   | { readonly kind: 'any' };
 
@@ -27,6 +28,11 @@ export interface Endpoint<T> {
 
 /** The answer read as a record by `read`. */
 export const recordResult = <T>(read: (json: JsonObject) => T): ResultType<T> => ({ kind: 'record', read });
+/** The answer read as a JSON list, each element a record read by `read`. */
+export const recordListResult = <T>(read: (json: JsonObject) => T): ResultType<T[]> => ({
+  kind: 'list',
+  read: (list) => asRecordList(list, read),
+});
 /** The answer taken as plain text. */
 export const textResult: ResultType<string> = { kind: 'text' };
 /** The decoded answer as it is, not read into a record. */
@@ -85,6 +91,8 @@ export function readResult<T>(response: HttpResponse, result: ResultType<T>): T 
   if (result.kind === 'text') return expectKind(response, typeof response.data === 'string', 'text') as T;
   if (response.data === null)
     throw new MissingBodyError(`${response.request} answered null where a record is expected`);
+  if (result.kind === 'list')
+    return result.read(expectKind(response, Array.isArray(response.data), 'list') as unknown[]);
   return result.read(expectKind(response, isJsonObject(response.data), 'object') as JsonObject);
 }
 

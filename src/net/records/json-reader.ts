@@ -195,6 +195,15 @@ export function readIntList(json: JsonObject, key: string): number[] | undefined
   });
 }
 
+/** A decoded JSON list (a whole body) of records, read element by element. */
+export function asRecordList<T>(list: readonly unknown[], reader: (json: JsonObject) => T): T[] {
+  return list.map((item, i) => {
+    const path = `[${i}]`;
+    const object = asJsonObject(item, path);
+    return nested(path, () => reader(object));
+  });
+}
+
 // Puts the enclosing key in front of the path of a failure inside a nested reader (always: an inner key
 // may be spelled like the outer one, as in {"data": {"data": 1}}).
 function nested<T>(path: string, read: () => T): T {

@@ -1,0 +1,116 @@
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { Value } from '../../platform/values/value';
+import { fetchIntimacyDetailPage, fetchIntimacyDialog, type IntimacyDialogHolder } from './intimacy-auth-api';
+import type { IntimacyDetailHeader } from './intimacy-auth-records';
+import type { IntimacyAuthDialog } from './relation-type-records';
+
+/** Loads the page's header and tabs. */
+export class IntimacyAuthDetailFetch extends Value {
+  readonly typeName = 'IntimacyAuthDetailFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Loads the relation type choice that the header's button opens; it emits no state. */
+export class IntimacyAuthDialogFetch extends Value {
+  readonly typeName = 'IntimacyAuthDialogFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+export type IntimacyAuthEvent = IntimacyAuthDetailFetch | IntimacyAuthDialogFetch;
+
+/** Before the header arrived. */
+export class IntimacyAuthInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'IntimacyAuthInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The header with the page's tabs. */
+export class IntimacyAuthSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'IntimacyAuthSuccess';
+
+  constructor(readonly model: IntimacyDetailHeader) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model];
+  }
+
+  override toString(): string {
+    return `IntimacyAuthSuccess { model: ${this.model},}`;
+  }
+}
+
+/** The header could not be loaded; `errorMsg` is why. */
+export class IntimacyAuthFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'IntimacyAuthFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `IntimacyAuthFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type IntimacyAuthState = IntimacyAuthInitial | IntimacyAuthSuccess | IntimacyAuthFailure;
+
+/**
+ * The familiarity page's controller for one friend: the header (the page's state) and, beside it, the
+ * relation type choice, kept in `dialogModel` once it arrived.
+ */
+export class IntimacyAuthBloc
+  extends Bloc<IntimacyAuthEvent, IntimacyAuthState>
+  implements IntimacyDialogHolder
+{
+  dialogModel: IntimacyAuthDialog | undefined;
+
+  constructor(readonly targetId: number) {
+    super(new IntimacyAuthInitial());
+    this.on(IntimacyAuthDetailFetch, async (_event, emit) => {
+      try {
+        const result = await fetchIntimacyDetailPage(this.targetId);
+        emit(
+          result.kind === 'success'
+            ? new IntimacyAuthSuccess(result.data)
+            : new IntimacyAuthFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState auth error::: ${String(error)}`);
+        emit(new IntimacyAuthFailure('unknown error'));
+      }
+    });
+    this.on(IntimacyAuthDialogFetch, async () => {
+      try {
+        // The outcome is only kept: a failed request leaves the button without a dialog to open.
+        await fetchIntimacyDialog(this);
+      } catch (error) {
+        log(`get current error::: ${String(error)}`);
+      }
+    });
+  }
+}
+
+/** The page's controller with both of its loads asked for, the header first. */
+export function startIntimacyAuthBloc(targetId: number): IntimacyAuthBloc {
+  const bloc = new IntimacyAuthBloc(targetId);
+  bloc.add(new IntimacyAuthDetailFetch());
+  bloc.add(new IntimacyAuthDialogFetch());
+  return bloc;
+}

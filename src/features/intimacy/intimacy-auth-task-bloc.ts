@@ -1,0 +1,86 @@
+import { networkErrorText } from '../../net/error-text';
+import { Bloc } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { Value } from '../../platform/values/value';
+import { fetchIntimacyAuthTasks } from './intimacy-auth-api';
+import type { IntimacyAuthEntrance, IntimacyAuthTask } from './intimacy-auth-records';
+
+/** Loads the tasks and the quick-couple offer of the controller's friend. */
+export class IntimacyAuthTaskFetch extends Value {
+  readonly typeName = 'IntimacyAuthTaskFetch';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Before the tasks arrived. */
+export class IntimacyAuthTaskInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'IntimacyAuthTaskInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The tasks in the server's order, with the quick-couple offer. */
+export class IntimacyAuthTaskSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'IntimacyAuthTaskSuccess';
+
+  constructor(
+    readonly taskLists: readonly IntimacyAuthTask[],
+    readonly richCoupleModel: IntimacyAuthEntrance,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.taskLists, this.richCoupleModel];
+  }
+
+  override toString(): string {
+    const tasks = `[${this.taskLists.map(String).join(', ')}]`;
+    return `IntimacyAuthTaskSuccess{taskLists: ${tasks}, richCoupleModel: ${this.richCoupleModel}}`;
+  }
+}
+
+/** The tasks could not be loaded; `errorMsg` is what the tab shows. */
+export class IntimacyAuthTaskFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'IntimacyAuthTaskFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `IntimacyAuthTaskFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type IntimacyAuthTaskState =
+  IntimacyAuthTaskInitial | IntimacyAuthTaskSuccess | IntimacyAuthTaskFailure;
+
+/** The task tab's controller for one friend: loads once; there is no reload. */
+export class IntimacyAuthTaskBloc extends Bloc<IntimacyAuthTaskFetch, IntimacyAuthTaskState> {
+  constructor(readonly targetId: number) {
+    super(new IntimacyAuthTaskInitial());
+    this.on(IntimacyAuthTaskFetch, async (_event, emit) => {
+      try {
+        const result = await fetchIntimacyAuthTasks(this.targetId);
+        emit(
+          result.kind === 'success'
+            ? new IntimacyAuthTaskSuccess(result.data.tasks, result.data.entrance)
+            : new IntimacyAuthTaskFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState auth error::: ${String(error)}`);
+        emit(new IntimacyAuthTaskFailure('unknown error'));
+      }
+    });
+  }
+}
