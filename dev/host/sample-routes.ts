@@ -22,7 +22,7 @@ export const sampleRoutes: readonly SampleRoute[] = [
   { name: 'developer/device_info', args: {} },
   // Member 5 is the host's signed-in user: the relation page of one's own relations.
   { name: 'special_relation', args: { userId: '5', auto_comment: '0', open_gift: '0' } },
-  { name: 'intimacy_auth', args: { userId: '12' } },
+  { name: 'intimacy_auth', args: { userId: '21' } },
   { name: 'family_active_report', args: { familyId: '100' } },
   { name: 'couple_space_rank', args: { type: 'bless' } },
   { name: 'couple_space_reward', args: { type: '1' } },

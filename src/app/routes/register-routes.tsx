@@ -87,6 +87,10 @@ const supernovaWallOfFamePage = pageLoadedApart(() =>
   ),
 );
 
+const intimacyAuthPage = pageLoadedApart(() =>
+  import('../../features/intimacy/intimacy-auth-page').then((m) => m.IntimacyAuthPage),
+);
+
 const specialRelationPage = pageLoadedApart(() =>
   import('../../features/intimacy/special-relation-page').then((m) => m.SpecialRelationPage),
 );
@@ -97,6 +101,7 @@ const pageCode: Readonly<Record<string, () => Promise<unknown>>> = {
   couple_space_rank: coupleSpaceRankPage.load,
   couple_space_reward: coupleRankRewardPage.load,
   family_active_report: familyActiveReportPage.load,
+  intimacy_auth: intimacyAuthPage.load,
   record_recommend: recordRecommendPage.load,
   'family/certification': familyCertificationPage.load,
   'family/talent_verifiled': talentVerifiedPage.load,
@@ -169,7 +174,7 @@ export const routeTable: readonly (readonly [name: string, build: RouteBuilder])
     'intimacy_auth',
     (args) => {
       const userId = strictIntArg({ userId: firstOfList(args.userId) }, 'userId');
-      return pendingPage('intimacy_auth', { userId });
+      return <LoadedApartPage page={intimacyAuthPage} props={{ userId }} />;
     },
   ],
   [

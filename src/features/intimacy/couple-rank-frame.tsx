@@ -45,28 +45,35 @@ export function CoupleRankTopBar({
   );
 }
 
-export interface CoupleRankTabsProps {
+interface CoupleRankTabsBaseProps {
   readonly tabs: readonly CoupleRewardTab[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   readonly idPrefix: string;
   /** Sets the tab bar's looks (see the shared tabs' custom properties). */
   readonly className: string;
-  /** The header picture. */
-  readonly background: string;
   /** The header's full height from the top of the screen: points, or a CSS length. */
   readonly expandedHeight: number | string;
   /** Where the tab bar pins, under the page's top bar. */
   readonly pinnedOffset: string;
   /** What stands on the header picture; it fades as the header collapses. */
-  readonly header: ReactNode;
+  readonly header?: ReactNode;
+  /** The share of the page's pace the header's background moves up at; half unless given. */
+  readonly backgroundPace?: number;
   readonly onCollapseChange?: (collapse: number) => void;
   readonly renderPage: (tab: CoupleRewardTab) => ReactNode;
 }
 
+/** Behind the header: a picture that covers it, or a layer of the page's own. */
+type CoupleRankHeaderBackground =
+  | { readonly background: string; readonly backdrop?: never }
+  | { readonly backdrop: ReactNode; readonly background?: never };
+
+export type CoupleRankTabsProps = CoupleRankTabsBaseProps & CoupleRankHeaderBackground;
+
 /**
- * The tabs of a couple rank page (the ranking and its rewards) under the collapsing header picture,
- * the tab bar pinned under the page's top bar. A tab's page is made the first time it is shown and
+ * The tabs of an intimacy page (the couple ranking, its rewards, the familiarity between two members)
+ * under the collapsing header, the tab bar pinned under the page's top bar. A tab's page is made the first time it is shown and
  * kept, with its controller and its scroll position, while other tabs are shown.
  */
 export function CoupleRankTabs(props: CoupleRankTabsProps): ReactNode {
@@ -80,8 +87,9 @@ export function CoupleRankTabs(props: CoupleRankTabsProps): ReactNode {
       onSelect={props.onSelect}
       expandedHeight={props.expandedHeight}
       pinnedOffset={props.pinnedOffset}
-      background={props.background}
+      {...(props.background === undefined ? { backdrop: props.backdrop } : { background: props.background })}
       title={props.header}
+      {...(props.backgroundPace !== undefined ? { backgroundPace: props.backgroundPace } : {})}
       {...(props.onCollapseChange ? { onCollapseChange: props.onCollapseChange } : {})}
       renderPage={(index) => {
         const tab = tabs[index];

@@ -1,35 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { VectorAnimation } from '../../platform/animation';
-import type { CachedFile } from '../../platform/file-cache/cached-file';
-import {
-  AppNetworkImage,
-  type CachedAnimationState,
-  CachedAnimationView,
-  isSvgaUrl,
-} from '../../ui/network-image';
+import type { ReactNode } from 'react';
+import { AppNetworkImage, isSvgaUrl } from '../../ui/network-image';
+import { CachedSvgaAnimation } from './cached-svga-animation';
 
 interface IconProps {
   readonly url: string;
   readonly className: string;
-}
-
-/** An SVGA file from the cache, played on a loop; its bytes are read once the file is there. */
-function SvgaFile({ file, className }: { readonly file: CachedFile; readonly className: string }): ReactNode {
-  const [bytes, setBytes] = useState<Uint8Array>();
-  useEffect(() => {
-    let current = true;
-    void file.bytes().then((read) => {
-      if (current) setBytes(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, [file]);
-  return bytes ? (
-    <VectorAnimation src={bytes} kind="svga" className={`couple-space-animation ${className}`} />
-  ) : (
-    <span className={className} />
-  );
 }
 
 /**
@@ -50,7 +25,5 @@ export function CoupleSpaceIcon({ url, className }: IconProps): ReactNode {
       </span>
     );
   }
-  const draw = ({ loaded, file }: CachedAnimationState) =>
-    loaded && file ? <SvgaFile file={file} className={className} /> : <span className={className} />;
-  return <CachedAnimationView url={url} fallbackImageUrl="" builder={draw} />;
+  return <CachedSvgaAnimation url={url} className={`couple-space-animation ${className}`} />;
 }

@@ -75,7 +75,7 @@ export {
 } from './feedback/SearchMatchText';
 export { searchMatchParts, type TextPart } from './feedback/search-match';
 export { chatTargetDigits, encodeChatTargetId } from './links/chat-target-id';
-export { colorFromHexString } from './links/color-from-hex';
+export { colorFromHexString, colorFromHexString as parseHexColor } from './links/color-from-hex';
 export {
   familyHomePagePath,
   familyHomePath,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseHexColor } from '..';
 import { encodeChatTargetId } from '../links/chat-target-id';
 import { colorFromHexString } from '../links/color-from-hex';
 import { familyHomePagePath, familyHomePath, profilePagePath } from '../links/host-links';
@@ -39,9 +40,14 @@ describe('colours from texts', () => {
     ['#80FF0000', 0x80ff0000],
     ['', 0],
     ['#FFF', 0],
+    ['#12345', 0],
+    ['ff0000', 0xffff0000],
+    ['#e6fff1c4', 0xe6fff1c4],
     ['#GG0000', 0],
+    ['#ff00z0', 0],
   ])('colorFromHexString(%j) is %i', (text, color) => {
     expect(colorFromHexString(text)).toBe(color);
+    expect(parseHexColor(text)).toBe(color);
   });
 
   it.each([
