@@ -157,16 +157,19 @@ const ring = movie(
   }),
 );
 
-/** Where each rising heart starts (x, y in the 360 by 340 movie), its size and its colour. */
+/**
+ * Where each rising heart starts (x, y in the 360 by 340 movie), its size and its colour. Fills are
+ * opaque: the player draws nothing of a fill whose colour carries an alpha below 1.
+ */
 const risers = [
-  { x: 40, y: 300, scale: 0.9, fill: colour(1, 1, 1, 0.85) },
-  { x: 95, y: 250, scale: 0.6, fill: colour(1, 0.6, 0.75, 0.9) },
-  { x: 300, y: 290, scale: 1.1, fill: colour(1, 1, 1, 0.8) },
-  { x: 250, y: 230, scale: 0.7, fill: colour(1, 0.55, 0.7, 0.85) },
-  { x: 330, y: 180, scale: 0.5, fill: colour(1, 1, 1, 0.7) },
-  { x: 25, y: 170, scale: 0.55, fill: colour(1, 0.7, 0.8, 0.8) },
+  { x: 40, y: 300, scale: 0.9, fill: colour(1, 1, 1) },
+  { x: 95, y: 250, scale: 0.6, fill: colour(1, 0.6, 0.75) },
+  { x: 300, y: 290, scale: 1.1, fill: colour(1, 1, 1) },
+  { x: 250, y: 230, scale: 0.7, fill: colour(1, 0.55, 0.7) },
+  { x: 330, y: 180, scale: 0.5, fill: colour(1, 1, 1) },
+  { x: 25, y: 170, scale: 0.55, fill: colour(1, 0.7, 0.8) },
 ];
-const sparkleFill = colour(1, 0.95, 0.7, 0.9);
+const sparkleFill = colour(1, 0.95, 0.7);
 const risingFrames = 24;
 const risingHearts = movie(
   'hearts',
