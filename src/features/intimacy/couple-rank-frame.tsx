@@ -22,6 +22,8 @@ export interface CoupleRankTopBarProps {
   readonly titleClassName?: string;
   /** Marks the bar as showing its title, for a page whose title appears as its header collapses. */
   readonly shown?: boolean;
+  /** What stands at the bar's end (a button of the page's own). */
+  readonly trailing?: ReactNode;
 }
 
 /** The bar over a couple rank page's header: back (closing the page) and the page's title. */
@@ -30,6 +32,7 @@ export function CoupleRankTopBar({
   className,
   titleClassName,
   shown,
+  trailing,
 }: CoupleRankTopBarProps): ReactNode {
   const navigator = useNavigator();
   return (
@@ -41,6 +44,7 @@ export function CoupleRankTopBar({
         <img className="couple-rank-back-icon" src={backIcon} alt="" />
       </button>
       <h1 className={['couple-rank-top-title', titleClassName].filter(Boolean).join(' ')}>{title}</h1>
+      {trailing}
     </header>
   );
 }

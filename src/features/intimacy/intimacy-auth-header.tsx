@@ -9,11 +9,11 @@ import { ScrollFollowingCap } from '../../ui/feedback';
 import { AppNetworkImage } from '../../ui/network-image';
 import { CirclePicture, openServerLink, parseHexColor, withZeroWidthBreaks } from '../../ui/shared';
 import { CachedSvgaAnimation } from './cached-svga-animation';
+import { CoupleRankTopBar } from './couple-rank-frame';
 import { IntimacyAuthBloc, type IntimacyAuthState } from './intimacy-auth-bloc';
 import type { IntimacyDetailHeader } from './intimacy-auth-records';
 import { openRelationshipTypeChoiceDialog } from './relation-type-choice-dialog';
 
-const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';
 const infoIcon = 'assets/images/icon_info_small.webp';
 const heartIcon = 'assets/images/ic_intimacy_heart.webp';
 const coverHolder = 'assets/images/icon_cover_holder.webp';
@@ -29,32 +29,26 @@ export function intimacyAuthHeaderHeight(): number {
 /** The bar over the header: back, the page's title and, once the header arrived, its info icon. */
 export function IntimacyAuthTopBar({ state }: { readonly state: IntimacyAuthState }): ReactNode {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   return (
-    <header className="intimacy-auth-bar">
-      <button
-        type="button"
-        className="intimacy-auth-bar-button"
-        aria-label="Back"
-        onClick={() => navigator.pop()}
-      >
-        <img className="intimacy-auth-back-icon" src={backIcon} alt="" />
-      </button>
-      <h1 className="intimacy-auth-title">{l10n.f_intimacy_auth_title}</h1>
-      {state.kind === 'success' ? (
-        <button
-          type="button"
-          className="intimacy-auth-bar-button"
-          aria-label="About familiarity"
-          // The server's link reaches the host only through the server-link opener.
-          onClick={() => void openServerLink(state.model.fields.infoUrl ?? '')}
-        >
-          <img className="intimacy-auth-info-icon" src={infoIcon} alt="" />
-        </button>
-      ) : (
-        <span className="intimacy-auth-bar-button" />
-      )}
-    </header>
+    <CoupleRankTopBar
+      title={l10n.f_intimacy_auth_title}
+      titleClassName="intimacy-auth-title"
+      trailing={
+        state.kind === 'success' ? (
+          <button
+            type="button"
+            className="couple-rank-back"
+            aria-label="About familiarity"
+            // The server's link reaches the host only through the server-link opener.
+            onClick={() => void openServerLink(state.model.fields.infoUrl ?? '')}
+          >
+            <img className="intimacy-auth-info-icon" src={infoIcon} alt="" />
+          </button>
+        ) : (
+          <span className="couple-rank-back" />
+        )
+      }
+    />
   );
 }
 

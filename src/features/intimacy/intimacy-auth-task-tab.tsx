@@ -7,8 +7,6 @@ import { AppNetworkImage } from '../../ui/network-image';
 import {
   EmptyContentView,
   openServerLink,
-  PageLoadingView,
-  ReloadableErrorView,
   showMessageDialog,
   showToast,
   useSharedViewStyle,
@@ -16,6 +14,7 @@ import {
 import { CollapsingPageFill } from '../../ui/tabs';
 import type { IntimacyAuthEntrance, IntimacyAuthTask } from './intimacy-auth-records';
 import { IntimacyAuthTaskBloc, IntimacyAuthTaskFetch } from './intimacy-auth-task-bloc';
+import { IntimacyTabBody } from './intimacy-tab-body';
 
 const infoIcon = 'assets/images/icon_info_small.webp';
 const entranceArrow = 'assets/images/ic_intimacy_auth_rich_couple_entrance.webp';
@@ -149,29 +148,12 @@ export function IntimacyTaskContent({
 }
 
 function TaskTabBody(): ReactNode {
-  const state = useBlocState(useBloc(IntimacyAuthTaskBloc));
-  const body = (() => {
-    switch (state.kind) {
-      case 'initial':
-        return (
-          <CollapsingPageFill>
-            <PageLoadingView />
-          </CollapsingPageFill>
-        );
-      case 'failure':
-        return (
-          <CollapsingPageFill>
-            <ReloadableErrorView message={state.errorMsg} />
-          </CollapsingPageFill>
-        );
-      case 'success':
-        return <IntimacyTaskContent tasks={state.taskLists} entrance={state.richCoupleModel} />;
-    }
-  })();
   return (
-    <div className="intimacy-tab" data-testid="intimacy-task-tab" data-state={state.kind}>
-      {body}
-    </div>
+    <IntimacyTabBody
+      testId="intimacy-task-tab"
+      state={useBlocState(useBloc(IntimacyAuthTaskBloc))}
+      success={(loaded) => <IntimacyTaskContent tasks={loaded.taskLists} entrance={loaded.richCoupleModel} />}
+    />
   );
 }
 

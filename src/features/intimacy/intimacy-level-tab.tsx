@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { AppNetworkImage } from '../../ui/network-image';
-import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
+import { EmptyContentView, openServerLink } from '../../ui/shared';
 import { CollapsingPageFill } from '../../ui/tabs';
 import { IntimacyAuthDescBloc, IntimacyAuthDescFetch } from './intimacy-auth-desc-bloc';
 import type { IntimacyLevelItem, IntimacyLevelPage } from './intimacy-auth-records';
+import { IntimacyTabBody } from './intimacy-tab-body';
 
 const privilegeHolder = 'assets/images/icon_privilege_holder.webp';
 
@@ -125,29 +126,12 @@ export function IntimacyLevelContent({ page }: { readonly page: IntimacyLevelPag
 }
 
 function LevelTabBody(): ReactNode {
-  const state = useBlocState(useBloc(IntimacyAuthDescBloc));
-  const body = (() => {
-    switch (state.kind) {
-      case 'initial':
-        return (
-          <CollapsingPageFill>
-            <PageLoadingView />
-          </CollapsingPageFill>
-        );
-      case 'failure':
-        return (
-          <CollapsingPageFill>
-            <ReloadableErrorView message={state.errorMsg} />
-          </CollapsingPageFill>
-        );
-      case 'success':
-        return <IntimacyLevelContent page={state.model} />;
-    }
-  })();
   return (
-    <div className="intimacy-tab" data-testid="intimacy-level-tab" data-state={state.kind}>
-      {body}
-    </div>
+    <IntimacyTabBody
+      testId="intimacy-level-tab"
+      state={useBlocState(useBloc(IntimacyAuthDescBloc))}
+      success={(loaded) => <IntimacyLevelContent page={loaded.model} />}
+    />
   );
 }
 
