@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 /** Width of the development host's phone frame, and one unit of the 360-wide design in it. */
 const phoneWidth = 375;
@@ -250,6 +250,36 @@ describe('the familiarity page', () => {
         .evaluate((element) => getComputedStyle(element).backgroundColor),
     ).resolves.toBe('rgb(250, 217, 97)');
     await screenshot(page, module, 'intimacy-auth-unknown.png');
+  });
+
+  it('aligns the level table to the start, the right, in Arabic', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(10_000);
+    await page.goto(hostUrl());
+    const profile = page.getByLabel('Host profile JSON');
+    const current = JSON.parse(await profile.inputValue()) as Record<string, unknown>;
+    await profile.fill(JSON.stringify({ ...current, currentLocale: 'ar' }));
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const module = await openInDevelopmentHost(page, 'intimacy_auth', { userId: '71' }, false);
+    const firstRow = module.getByTestId('level-section').locator('tr').first();
+    await firstRow.waitFor();
+    const [level, text] = await Promise.all([
+      boxOf(firstRow.locator('td').nth(0)),
+      boxOf(firstRow.locator('td').nth(1)),
+    ]);
+    // The level's cell comes first, on the right, and each text keeps to its cell's right edge.
+    expect(level.x).toBeGreaterThan(text.x);
+    const textInset = await firstRow
+      .locator('td')
+      .nth(0)
+      .evaluate((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return cell.getBoundingClientRect().right - range.getBoundingClientRect().right;
+      });
+    await module.getByTestId('level-section').scrollIntoViewIfNeeded();
+    await screenshot(page, module, 'intimacy-auth-arabic.png');
+    expect(textInset).toBeCloseTo(10 * unit, 0);
   });
 
   it('shows the error view for a friend id that is not a number', async () => {
