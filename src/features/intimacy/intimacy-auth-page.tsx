@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { ValueNotifier } from '../../platform/notifier';
 import { ReloadableErrorView } from '../../ui/feedback';
 import { PageFrame } from '../../ui/page-frame';
+import { PageLoadingView } from '../../ui/shared';
 import { CollapsingPageFill } from '../../ui/tabs';
 import { CoupleRankTabs } from './couple-rank-frame';
 import { IntimacyAuthBloc, type IntimacyAuthState, startIntimacyAuthBloc } from './intimacy-auth-bloc';
@@ -32,8 +33,12 @@ function TabPage({
         </CollapsingPageFill>
       );
     case 'loading':
-      // The header's controller has not answered yet: no tab page is made.
-      return null;
+      // The header has not answered yet: no tab's own page is made, the loading view stands in.
+      return (
+        <CollapsingPageFill>
+          <PageLoadingView />
+        </CollapsingPageFill>
+      );
   }
 }
 
