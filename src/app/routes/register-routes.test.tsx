@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './register-routes';
@@ -226,12 +225,5 @@ describe('the route table', () => {
     ['breath_practice', { courseId: '1' }],
   ])('%s refuses %j', (name, args) => {
     expect(() => pageArgs(name, args)).toThrow(RouteArgumentError);
-  });
-
-  it('shows the shared empty view for a route whose feature page has not landed', () => {
-    const build = routeTable.find(([name]) => name === 'intimacy_auth')![1];
-    render(build({ userId: '12' }));
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-route', 'intimacy_auth');
-    expect(screen.getByText('No Content Yet')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,6 @@ import { DeveloperPanelPage } from '../developer/developer-panel-page';
 import { DeviceInfoPage } from '../developer/device-info-page';
 import { LoadedApartPage, pageLoadedApart } from '../routing/page-loaded-apart';
 import { registerRoute } from '../routing/register-route';
-import { pendingPage } from './pending-page';
 import {
   firstOfList,
   flagArg,
