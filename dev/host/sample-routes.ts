@@ -113,6 +113,11 @@ export const sampleRoutes: readonly SampleRoute[] = [
     args: { supernovaType: '1', id: '1', season: '3' },
   },
   {
+    name: 'rankings_supernova_more',
+    label: 'rankings_supernova_more (annual region)',
+    args: { supernovaType: '3', id: '31', season: '2024' },
+  },
+  {
     name: 'rankings_honor_detail',
     args: { id: '101', type: 'family_competition', promotionName: 'Family Cup' },
   },

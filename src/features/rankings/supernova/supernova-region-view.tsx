@@ -1,8 +1,6 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
-import { useNavigator } from '../../../platform/navigator/react';
-import { openEndAlignedRankMenu } from '../kit/rank-menu';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { supernovaRowPicture } from './supernova-pieces';
 import {
@@ -10,13 +8,11 @@ import {
   SupernovaRankingBloc,
   SupernovaRankingLoad,
 } from './supernova-ranking-bloc';
-import type { SupernovaZone } from './supernova-records';
 import { SupernovaRegionBody } from './supernova-region-body';
 import { regionViewTitle, regionViewTrackingSeason } from './supernova-rules';
 import { useSupernovaPageShow } from './supernova-tracking';
+import { SupernovaZoneButton } from './supernova-zone-button';
 import './supernova.css';
-
-const zoneArrow = 'assets/images/ic_rankings_tweet_area_arrow.webp';
 
 export interface SupernovaRegionRankingViewProps {
   readonly id: number;
@@ -81,44 +77,16 @@ function RegionHeader({
         <span className="supernova-time-range">{model?.timeRange ?? ''}</span>
       </span>
       {zones.length > 0 ? (
-        <ZoneButton
-          zone={model?.zone ?? ''}
-          zones={zones}
-          selectedZoneId={selectedZoneId}
-          onChoose={onChoose}
+        <SupernovaZoneButton
+          label={model?.zone ?? ''}
+          entries={zones.map((z) => ({ value: z.id ?? null, label: z.zone ?? '' }))}
+          selectedIndex={zones.findIndex((z) => z.id === selectedZoneId)}
+          // A zone without an id names no ranking to move to.
+          onChoose={(zoneId) => {
+            if (zoneId !== null) onChoose(zoneId);
+          }}
         />
       ) : null}
     </header>
-  );
-}
-
-function ZoneButton({
-  zone,
-  zones,
-  selectedZoneId,
-  onChoose,
-}: {
-  readonly zone: string;
-  readonly zones: readonly SupernovaZone[];
-  readonly selectedZoneId: number;
-  readonly onChoose: (zoneId: number) => void;
-}): ReactNode {
-  const navigator = useNavigator();
-  const button = useRef<HTMLButtonElement>(null);
-  const open = async () => {
-    const chosen = await openEndAlignedRankMenu(
-      navigator,
-      button,
-      zones.map((z) => ({ value: z.id ?? null, label: z.zone ?? '' })),
-      zones.findIndex((z) => z.id === selectedZoneId),
-    );
-    // A zone without an id names no ranking to move to.
-    if (typeof chosen === 'number') onChoose(chosen);
-  };
-  return (
-    <button ref={button} type="button" className="supernova-zone-button" onClick={() => void open()}>
-      <span className="supernova-zone-name">{zone}</span>
-      <img className="supernova-zone-arrow" src={zoneArrow} alt="" />
-    </button>
   );
 }

@@ -96,3 +96,25 @@ export function seasonRankBadge(rank: number | undefined): SeasonRankBadge {
 export function hasFamilyIcon(user: UserProfile | undefined): boolean {
   return (user?.family?.icon ?? null) !== null;
 }
+
+/** A zone of the annual region page's picker, as the choice rule reads it. */
+interface ZoneChoiceOption {
+  readonly id?: number | undefined;
+}
+
+/**
+ * What choosing the zone menu's entry of `value` does on the annual region page: undefined when it is
+ * the zone already selected (nothing happens), else the new selected index (the first zone with that
+ * id, or 0 when none has it) and the id to announce (0 for an entry without one).
+ */
+export function zoneChoice(
+  zones: readonly ZoneChoiceOption[],
+  selectedIndex: number,
+  value: number | null,
+): { readonly index: number; readonly zoneId: number } | undefined {
+  const index = Math.max(
+    zones.findIndex((zone) => (zone.id ?? null) === value),
+    0,
+  );
+  return index === selectedIndex ? undefined : { index, zoneId: value ?? 0 };
+}

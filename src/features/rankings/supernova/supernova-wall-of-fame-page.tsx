@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { EmptyContentView } from '../../../ui/feedback';
-import { RankingCard } from '../kit/ranking-card';
 import { RankingsFrame } from '../kit/rankings-frame';
+import { SupernovaAnnualRegionView } from './supernova-annual-region-view';
 import { annualSupernovaType } from './supernova-api';
 import { SupernovaRegionRankingView } from './supernova-region-view';
 import { supernovaXType } from './supernova-rules';
@@ -32,14 +31,7 @@ function WallOfFameBody({ supernovaType, id, season }: SupernovaWallOfFamePagePr
     case 'season':
       return <SupernovaSeasonRankingView id={id} season={season} supernovaType={supernovaType} />;
     case 'annualRegion':
-      // The annual region ranking has a page of its own, still to come; until then the frame says so.
-      return (
-        <div className="supernova-placeholder" data-testid="supernova-annual-region">
-          <RankingCard>
-            <EmptyContentView />
-          </RankingCard>
-        </div>
-      );
+      return <SupernovaAnnualRegionView id={id} season={season} />;
     case 'region':
       return <SupernovaRegionRankingView id={id} season={season} />;
   }

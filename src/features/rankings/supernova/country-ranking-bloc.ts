@@ -1,0 +1,130 @@
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { PagedListLoads } from '../kit/load-generation';
+import { fetchCountryRankingNextPage, fetchSupernovaYearArea } from './supernova-annual-api';
+import type { CountryRanking, CountryRankingPage } from './supernova-annual-records';
+import { RankingsSupernovaInfoFailure } from './supernova-info-failure';
+
+/** Loads the first page of ranked zones; it replaces whatever list was shown. */
+export class CountryRankingLoad extends Value {
+  readonly typeName = 'CountryRankingLoad';
+  protected get props() {
+    return [];
+  }
+}
+
+/** Loads the page after the shown ones, through the server's link. */
+export class CountryRankingLoadMore extends Value {
+  readonly typeName = 'CountryRankingLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type CountryRankingEvent = CountryRankingLoad | CountryRankingLoadMore;
+
+/** Before the first page arrived. */
+export class CountryRankingInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'CountryRankingInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The loaded zones in server order and the link of the next page. */
+export class RankingsSupernovaInfoStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsSupernovaInfoStateSuccess';
+
+  constructor(
+    readonly rankingCountryInfo?: readonly CountryRanking[],
+    /** The link of the next page; absent or empty when the last page is shown. */
+    readonly callback?: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [listOrEmpty(this.rankingCountryInfo), textOrEmpty(this.callback)];
+  }
+
+  /** True while the server gave a link to a further page. */
+  get hasMore(): boolean {
+    return (this.callback ?? '') !== '';
+  }
+
+  override toString(): string {
+    const zones = this.rankingCountryInfo === undefined ? 'null' : `[${this.rankingCountryInfo.join(', ')}]`;
+    return `RankingsSupernovaInfoStateSuccess{rankingCountryInfo: ${zones}, callback: ${this.callback ?? null}}`;
+  }
+}
+
+export type CountryRankingState =
+  CountryRankingInitial | RankingsSupernovaInfoStateSuccess | RankingsSupernovaInfoFailure;
+
+/** Where the controller's pages come from: the REST calls, unless a test gives others. */
+export interface CountryRankingPages {
+  readonly firstPage: (source: { readonly id: number }) => Promise<ApiResult<CountryRankingPage>>;
+  readonly nextPage: (link: string) => Promise<ApiResult<CountryRankingPage>>;
+}
+
+const restPages: CountryRankingPages = {
+  firstPage: fetchSupernovaYearArea,
+  nextPage: fetchCountryRankingNextPage,
+};
+
+/**
+ * The controller of the ranked zones of an annual supernova: the first page by the ranking's id, each
+ * next one through the link the page before gave, its zones appended.
+ *
+ * Loads follow `PagedListLoads`: the newest first page (a pull) is shown and a next page of an older
+ * list is dropped; one next page loads at a time (`busy`), and a failed one keeps the rows and the
+ * link, so it is asked for again.
+ */
+export class CountryRankingBloc extends Bloc<CountryRankingEvent, CountryRankingState> {
+  readonly #loads = new PagedListLoads();
+
+  constructor(
+    /** The ranking id sent as "id". */
+    readonly id: number,
+    pages: CountryRankingPages = restPages,
+  ) {
+    super(new CountryRankingInitial());
+
+    this.on(CountryRankingLoad, async (_event, emit) => {
+      const load = this.#loads.beginFirstPage();
+      try {
+        const result = await pages.firstPage(this);
+        if (!this.#loads.endFirstPage(load)) return;
+        emit(
+          result.kind === 'success'
+            ? new RankingsSupernovaInfoStateSuccess(result.data.rankingCountryInfo, result.data.callback)
+            : new RankingsSupernovaInfoFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        if (load.isCurrent()) emit(new RankingsSupernovaInfoFailure('unknown error'));
+      }
+    });
+
+    this.on(CountryRankingLoadMore, async (_event, emit) => {
+      const shown = this.state;
+      if (!(shown instanceof RankingsSupernovaInfoStateSuccess) || !shown.hasMore) return;
+      const base = this.#loads.beginNextPage();
+      if (!base) return;
+      const result = await pages.nextPage(shown.callback ?? '');
+      if (!this.#loads.endNextPage(base) || result.kind === 'failure') return;
+      const zones = [...(shown.rankingCountryInfo ?? []), ...(result.data.rankingCountryInfo ?? [])];
+      emit(new RankingsSupernovaInfoStateSuccess(zones, result.data.callback));
+    });
+  }
+
+  /** True while a next page is being fetched. */
+  get busy(): boolean {
+    return this.#loads.loadingMore;
+  }
+}
