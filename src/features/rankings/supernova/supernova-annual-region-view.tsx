@@ -82,7 +82,9 @@ function AnnualRegionTabs({ id, model }: { readonly id: number; readonly model: 
       <header className="supernova-annual-header">
         <div className="supernova-annual-title-row">
           <span className="supernova-title">{model.text ?? ''}</span>
-          <span className="supernova-time-range">{model.timeRange ?? ''}</span>
+          <span className="supernova-time-range">
+            <bdi dir="ltr">{model.timeRange ?? ''}</bdi>
+          </span>
         </div>
         <div className="supernova-annual-tab-row">
           <ScrollableTabBar
