@@ -1,0 +1,152 @@
+import type { ApiResult } from '../../../net/api-result';
+import { networkErrorText } from '../../../net/error-text';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { log } from '../../../platform/log/log';
+import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { PagedListLoads } from '../kit/load-generation';
+import type { HonourCard, HonourCardPage } from './honour-card-records';
+import { fetchHonourCards, fetchHonourCardsByUrl } from './honour-cards-api';
+
+/** Loads the first page of cards of a type (none: every honour); it replaces whatever was shown. */
+export class HonourCardsLoad extends Value {
+  readonly typeName = 'HonourCardsLoad';
+
+  constructor(readonly wallType?: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.wallType];
+  }
+}
+
+/** Loads the page after the shown ones, through the server's link. */
+export class HonourCardsLoadMore extends Value {
+  readonly typeName = 'HonourCardsLoadMore';
+  protected get props() {
+    return [];
+  }
+}
+
+export type HonourCardsEvent = HonourCardsLoad | HonourCardsLoadMore;
+
+/** Before the first page arrived. */
+export class HonourCardsInitial extends Value {
+  readonly kind = 'initial';
+  readonly typeName = 'HonourCardsInitial';
+  protected get props() {
+    return [];
+  }
+}
+
+/** The cards of every page so far, the last page read, and the link of the next page. */
+export class RankingsHonorStateSuccess extends Value {
+  readonly kind = 'success';
+  readonly typeName = 'RankingsHonorStateSuccess';
+
+  constructor(
+    readonly model: HonourCardPage,
+    readonly allItems: readonly HonourCard[],
+    /** The link of the next page; absent or empty when the last page is shown. */
+    readonly callback?: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.model, listOrEmpty(this.allItems), textOrEmpty(this.callback)];
+  }
+
+  /** True while the server gave a link to a further page. */
+  get hasMore(): boolean {
+    return (this.callback ?? '') !== '';
+  }
+
+  override toString(): string {
+    return `RankingsHonorStateSuccess{model: ${this.model}, allItems: ${this.allItems.length}}`;
+  }
+}
+
+/** The cards could not be loaded; `errorMsg` is what the tab shows in their place. */
+export class RankingsHonorStateFailure extends Value {
+  readonly kind = 'failure';
+  readonly typeName = 'RankingsHonorStateFailure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `RankingsHonorStateFailure { errorMsg: ${this.errorMsg} }`;
+  }
+}
+
+export type HonourCardsState = HonourCardsInitial | RankingsHonorStateSuccess | RankingsHonorStateFailure;
+
+/** Where the controller's pages come from: the REST calls, unless a test gives others. */
+export interface HonourCardPages {
+  readonly firstPage: (wallType: string | undefined) => Promise<ApiResult<HonourCardPage>>;
+  readonly nextPage: (url: string) => Promise<ApiResult<HonourCardPage>>;
+}
+
+const restPages: HonourCardPages = { firstPage: fetchHonourCards, nextPage: fetchHonourCardsByUrl };
+
+/**
+ * The controller of the honour cards tab: the first page of a type, then each next page through the
+ * link of the page before, its cards appended. A failed page, first or next, replaces the cards by the
+ * error.
+ *
+ * Loads follow `PagedListLoads`: each type load (a pick, a pull) takes a new generation and only the
+ * newest is shown, so a next page of an earlier type arriving late is dropped; one next page loads at
+ * a time, so a link is asked for once however often the footer asks.
+ */
+export class HonourCardsBloc extends Bloc<HonourCardsEvent, HonourCardsState> {
+  readonly #loads = new PagedListLoads();
+
+  constructor(pages: HonourCardPages = restPages) {
+    super(new HonourCardsInitial());
+
+    this.on(HonourCardsLoad, async (event, emit) => {
+      const load = this.#loads.beginFirstPage();
+      try {
+        const result = await pages.firstPage(event.wallType);
+        if (!this.#loads.endFirstPage(load)) return;
+        emit(
+          result.kind === 'success'
+            ? new RankingsHonorStateSuccess(result.data, result.data.list ?? [], result.data.callback)
+            : new RankingsHonorStateFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        if (load.isCurrent()) emit(new RankingsHonorStateFailure('unknown error'));
+      }
+    });
+
+    this.on(HonourCardsLoadMore, async (_event, emit) => {
+      const shown = this.state;
+      if (!(shown instanceof RankingsHonorStateSuccess) || !shown.hasMore) return;
+      const base = this.#loads.beginNextPage();
+      if (!base) return;
+      try {
+        const result = await pages.nextPage(shown.callback ?? '');
+        if (!this.#loads.endNextPage(base)) return;
+        emit(
+          result.kind === 'success'
+            ? new RankingsHonorStateSuccess(
+                result.data,
+                [...shown.allItems, ...(result.data.list ?? [])],
+                result.data.callback,
+              )
+            : new RankingsHonorStateFailure(networkErrorText(result.error)),
+        );
+      } catch (error) {
+        log(`mapFetchToState error::: ${String(error)}`);
+        if (this.#loads.endNextPage(base)) emit(new RankingsHonorStateFailure('unknown error'));
+      }
+    });
+  }
+}
