@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IntimacyRankTab } from '../couples/intimacy-rank-tab';
 import { FameRankingTab } from '../fame/fame-ranking-tab';
 import { FamilyRankingTab } from '../families/family-ranking-tab';
+import { HonourCardsTab } from '../honour-cards/honour-cards-tab';
 import { UserRankingTab } from '../members/user-ranking-tab';
 import { RecordingRankingTab } from '../recordings/recording-ranking-tab';
 import { RoomOnlineRankingTab } from '../rooms/room-online-ranking-tab';
@@ -45,8 +46,7 @@ export function rankSpecialTabBodyOf(tabKey: string | undefined): RankSpecialTab
   return null;
 }
 
-/** The honour cards or the couple ranking of a primary tab; the honour cards are an empty box for now. */
+/** The honour cards or the couple ranking of a primary tab. */
 export function RankSpecialTabView({ body }: { readonly body: RankSpecialTabBody }): ReactNode {
-  if (body === 'intimacyRanking') return <IntimacyRankTab />;
-  return <div className="rank-option-page-empty" data-ranking-page={body} />;
+  return body === 'intimacyRanking' ? <IntimacyRankTab /> : <HonourCardsTab />;
 }

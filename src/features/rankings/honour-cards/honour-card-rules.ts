@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../l10n';
 import { supernovaSeasonText } from '../supernova/supernova-rules';
 import type { HonourCard, HonourTypeTab, SupernovaHonour } from './honour-card-records';
+import type { HonourCardsState } from './honour-cards-bloc';
 
 /** A card header's title: the promotion's name less its last word, which stands apart after a divider. */
 export interface HonourCardTitle {
@@ -69,4 +70,13 @@ export function supernovaHonourTag(honour: SupernovaHonour): string {
 /** The "wall_type" a chip choice asks for: none for the first entry (every honour), else its type. */
 export function honourTypeKey(typeList: readonly HonourTypeTab[], index: number): string | undefined {
   return index === 0 ? undefined : typeList[index]?.type;
+}
+
+/** The chip's types after a state: those of a success that carries some, else the ones shown. */
+export function typeListAfter(
+  shown: readonly HonourTypeTab[],
+  state: HonourCardsState,
+): readonly HonourTypeTab[] {
+  const next = state.kind === 'success' ? state.model.typeList : undefined;
+  return next && next.length > 0 ? next : shown;
 }

@@ -5,13 +5,21 @@ import { currentLocalizations } from '../../../l10n';
 import { ApiResult } from '../../../net/api-result';
 import { RecordFormatError } from '../../../net/records/json-reader';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
-import { CelebrationHonour, HonourCard, HonourCardPage, SupernovaHonour } from './honour-card-records';
+import {
+  CelebrationHonour,
+  HonourCard,
+  HonourCardPage,
+  HonourTypeTab,
+  SupernovaHonour,
+} from './honour-card-records';
 import {
   honourCardDayText,
   honourCardPeriod,
   honourCardTitle,
+  honourTypeKey,
   supernovaHonourParameters,
   supernovaHonourTitle,
+  typeListAfter,
 } from './honour-card-rules';
 import {
   type HonourCardPages,
@@ -128,6 +136,29 @@ describe('the card header', () => {
     ['4', undefined, '0'],
   ])('titles a supernova card of type %s and season %s as %s', (type, season, title) => {
     expect(supernovaHonourTitle(currentLocalizations(), new SupernovaHonour(type, season))).toBe(title);
+  });
+});
+
+describe('the type chip', () => {
+  const types = [new HonourTypeTab('all', 'All'), new HonourTypeTab('supernova', 'Supernova')];
+  const success = (typeList?: HonourTypeTab[]) =>
+    new RankingsHonorStateSuccess(new HonourCardPage({ typeList }), []);
+
+  it.each([
+    ['the first entry asks for every honour', 0, undefined],
+    ['another asks for its type', 1, 'supernova'],
+    ['an entry gone from the list asks for none', 5, undefined],
+  ])('%s', (_case, index, key) => {
+    expect(honourTypeKey(types, index)).toBe(key);
+  });
+
+  it.each([
+    ['a page with types', success([new HonourTypeTab('x', 'X')]), ['x']],
+    ['a page without types', success(), ['all', 'supernova']],
+    ['a page with an empty type list', success([]), ['all', 'supernova']],
+    ['a failure', new RankingsHonorStateFailure('no'), ['all', 'supernova']],
+  ])('keeps or replaces its entries after %s', (_case, state, keys) => {
+    expect(typeListAfter(types, state).map((type) => type.type)).toEqual(keys);
   });
 });
 

@@ -12,18 +12,27 @@ export interface RankMenuEntry<V> {
   readonly label: string;
 }
 
+/** The label colours of a menu that does not follow the accent colour. */
+export interface RankMenuColours {
+  readonly selected: number;
+  readonly other: number;
+}
+
 export interface RankMenuProps<V> {
   readonly entries: readonly RankMenuEntry<V>[];
-  /** The entry shown as chosen: its label in the accent colour, with the check mark. */
+  /** The entry shown as chosen: its label in the accent colour (or `colours`), with the check mark. */
   readonly selectedIndex: number;
+  readonly colours?: RankMenuColours | undefined;
 }
 
 const checkMark = 'assets/images/ic_rankings_pop_check.webp';
 
 /** The list of a ranking filter menu; a tap on an entry closes the menu's route with its value. */
-export function RankMenu<V>({ entries, selectedIndex }: RankMenuProps<V>): ReactNode {
+export function RankMenu<V>({ entries, selectedIndex, colours }: RankMenuProps<V>): ReactNode {
   const route = useRoute();
-  const accent = cssColor(useSharedViewStyle().accentColor);
+  const { accentColor } = useSharedViewStyle();
+  const accent = cssColor(colours?.selected ?? accentColor);
+  const other = colours ? { color: cssColor(colours.other) } : undefined;
   return (
     <div className="rank-menu" role="menu">
       {entries.map((entry, i) => {
@@ -36,7 +45,7 @@ export function RankMenu<V>({ entries, selectedIndex }: RankMenuProps<V>): React
             role="menuitemradio"
             aria-checked={chosen}
             className="rank-menu-entry"
-            style={chosen ? { color: accent } : undefined}
+            style={chosen ? { color: accent } : other}
             onClick={() => route.close(entry.value)}
           >
             <span className="rank-menu-label">{entry.label}</span>
@@ -48,6 +57,13 @@ export function RankMenu<V>({ entries, selectedIndex }: RankMenuProps<V>): React
   );
 }
 
+/** A menu below its chip at a gap of its own, in colours of its own. */
+export interface RankMenuLook {
+  /** How far under the chip's lower edge the menu starts. */
+  readonly gap: number;
+  readonly colours: RankMenuColours;
+}
+
 /**
  * Opens a ranking filter menu just below its chip; resolves with the chosen entry's value (null for an
  * entry without one), or undefined when the menu was closed without a choice.
@@ -57,12 +73,16 @@ export function openRankMenu<V>(
   anchor: RefObject<Element | null>,
   entries: readonly RankMenuEntry<V>[],
   selectedIndex: number,
+  look?: RankMenuLook,
 ): Promise<V | null | undefined> {
+  const menu = <RankMenu entries={entries} selectedIndex={selectedIndex} colours={look?.colours} />;
+  if (!look) return pushBottomSheetRoute<V | null>(navigator, 'below', anchor, menu);
   return pushBottomSheetRoute<V | null>(
     navigator,
     'below',
     anchor,
-    <RankMenu entries={entries} selectedIndex={selectedIndex} />,
+    <div className="rank-menu-gapped">{menu}</div>,
+    look.gap,
   );
 }
 

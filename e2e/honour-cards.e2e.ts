@@ -1,0 +1,152 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, useBrowser } from './support/browser';
+import {
+  backendPoll,
+  openRankings,
+  picturesShown,
+  pullDown,
+  requestQueries,
+  shownPanel,
+  trackedEvents,
+} from './support/rankings';
+
+const cardsPath = '/supernova/honor-ranking/cards';
+
+const shownTab = (module: FrameLocator) => shownPanel(module).getByTestId('honour-cards');
+const scroller = (module: FrameLocator) => shownTab(module).locator('.honour-cards-scroll');
+const cards = (module: FrameLocator) => shownTab(module).locator('[data-ranking-row]');
+
+/** The kind of each card in the page, in order ("" for an empty row). */
+function cardKinds(module: FrameLocator): Promise<string[]> {
+  return cards(module).evaluateAll((rows) =>
+    rows.map((row) => row.querySelector('[data-testid="honour-card"]')?.getAttribute('data-kind') ?? ''),
+  );
+}
+
+/** Picks a type from the chip's menu. */
+async function pickType(module: FrameLocator, name: string) {
+  await shownTab(module).locator('.rank-filter-chip').click();
+  await module.getByRole('menuitemradio', { name }).click();
+}
+
+async function openHonours(page: Page) {
+  const module = await openRankings(page, { primary: 'supernova_rank' });
+  await cards(module).first().waitFor({ timeout: backendPoll.timeout });
+  return module;
+}
+
+describe('the contest-honour cards of the rankings home', () => {
+  const browser = useBrowser();
+
+  it('shows the cards of every kind, tracks the tab once, filters by the chip and pages to the end', async () => {
+    const page = await browser.newPage();
+    const queries = requestQueries(page, cardsPath);
+    const module = await openHonours(page);
+    await expect(cardKinds(module).then((kinds) => kinds.slice(0, 3))).resolves.toEqual([
+      'family_competition',
+      'supernova',
+      'ktv_sing_king',
+    ]);
+    await picturesShown(module, shownTab(module));
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards.png') });
+    expect((await trackedEvents(page)).filter((e) => e.name.includes('contesthonor'))).toEqual([
+      { name: 'common_rankingdetail_contesthonor_show', params: {} },
+    ]);
+    await expect(shownTab(module).locator('.rank-filter-chip').textContent()).resolves.toBe('All honours');
+
+    await shownTab(module).locator('.rank-filter-chip').click();
+    const picked = module.getByRole('menuitemradio', { name: 'All honours' });
+    await expect(picked.evaluate((entry) => getComputedStyle(entry).color)).resolves.toBe(
+      'rgb(255, 68, 113)',
+    );
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-menu.png') });
+    await module.getByRole('menuitemradio', { name: 'Supernova' }).click();
+    await expect.poll(() => cardKinds(module), backendPoll).toEqual(Array(5).fill('supernova'));
+    await expect(shownTab(module).locator('.rank-filter-chip').textContent()).resolves.toBe('Supernova');
+    await picturesShown(module, shownTab(module));
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-supernova.png') });
+
+    await pickType(module, 'All honours');
+    await expect
+      .poll(() => cardKinds(module).then((kinds) => kinds[0]), backendPoll)
+      .toBe('family_competition');
+    await expect
+      .poll(async () => {
+        await scroller(module).evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        return cards(module).last().getAttribute('data-index');
+      }, backendPoll)
+      .toBe('11');
+    await expect(shownTab(module).getByTestId('next-page-footer').count()).resolves.toBe(0);
+    expect(queries.map((q) => [q.get('wall_type'), q.get('page')])).toEqual([
+      [null, null],
+      ['supernova', null],
+      [null, null],
+      [null, '2'],
+      [null, '3'],
+    ]);
+  });
+
+  it("opens a promotion's full ranking from its card, and a supernova card's wall of fame of its type", async () => {
+    const page = await browser.newPage();
+    const details = requestQueries(page, '/supernova/honor-ranking/detail');
+    const module = await openHonours(page);
+    const ktv = shownTab(module).locator('[data-kind="ktv_sing_king"]');
+    await ktv.scrollIntoViewIfNeeded();
+    await expect(ktv.locator('.honour-card-title').allTextContents()).resolves.toEqual([
+      'Summer Sing',
+      'King',
+    ]);
+    await expect(ktv.locator('.honour-card-period').textContent()).resolves.toBe('2025701 - 2025-08-31');
+    await picturesShown(module, shownTab(module));
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-ktv.png') });
+    // The arrow beside "See all" is part of the link.
+    await ktv.locator('.honour-card-see-all img').click();
+    const detail = module.getByTestId('honour-detail-page');
+    await detail.waitFor();
+    await expect.poll(() => detail.textContent(), backendPoll).toContain('Summer Sing King');
+    expect(details.map((q) => q.get('id'))).toEqual(['301']);
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await pickType(module, 'Supernova');
+    const annual = shownTab(module).locator('[data-kind="supernova"]').nth(2);
+    await expect.poll(() => annual.locator('.honour-card-title').textContent(), backendPoll).toBe('2024');
+    await annual.getByRole('button', { name: 'See all' }).click();
+    await module.getByTestId('supernova-annual-region').waitFor({ timeout: backendPoll.timeout });
+  });
+
+  it('reloads on a pull, shows the server message of a refused type and the network text of a fault', async () => {
+    const page = await browser.newPage();
+    const queries = requestQueries(page, cardsPath);
+    const module = await openHonours(page);
+    await pullDown(page, scroller(module));
+    await expect.poll(() => queries.length, backendPoll).toBe(2);
+    await expect.poll(() => scroller(module).getAttribute('data-refresh'), backendPoll).toBe('idle');
+
+    await pickType(module, 'Talent show');
+    await shownTab(module).getByText('No Content Yet').waitFor({ timeout: backendPoll.timeout });
+    await pickType(module, 'Archive');
+    await shownTab(module)
+      .getByText('Archived honours are not shown in your region')
+      .waitFor({ timeout: backendPoll.timeout });
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-refused.png') });
+    // The chip stays, so another type can be picked.
+    await page.route(`**${cardsPath}*`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":503}' } }),
+    );
+    await pickType(module, 'Year end');
+    await shownTab(module)
+      .getByText('A network error occurred. Please check the network.')
+      .waitFor({ timeout: backendPoll.timeout });
+    expect(queries.map((q) => q.get('wall_type'))).toEqual([
+      null,
+      null,
+      'talent_show',
+      'archive',
+      'year_end',
+    ]);
+  });
+});
