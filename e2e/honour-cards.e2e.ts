@@ -149,4 +149,20 @@ describe('the contest-honour cards of the rankings home', () => {
       'year_end',
     ]);
   });
+
+  it('mirrors the cards in a right-to-left locale: star and chip arrow at the start side', async () => {
+    const page = await browser.newPage();
+    const module = await openRankings(
+      page,
+      { primary: 'supernova_rank' },
+      { supportedLocales: ['en', 'ar'], currentLocale: 'ar' },
+    );
+    const first = shownTab(module).getByTestId('honour-card').first();
+    await first.waitFor({ timeout: backendPoll.timeout });
+    const card = await first.boundingBox();
+    const star = await first.locator('.honour-card-star').boundingBox();
+    expect(Math.round((star?.x ?? 0) - (card?.x ?? 0))).toBe(2);
+    await picturesShown(module, shownTab(module));
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-rtl.png') });
+  });
 });

@@ -78,7 +78,11 @@ export function HonourCardHeader({
             </>
           )}
         </span>
-        {period === undefined ? null : <span className="honour-card-period">{period}</span>}
+        {period === undefined ? null : (
+          <span className="honour-card-period">
+            <bdi dir="ltr">{period}</bdi>
+          </span>
+        )}
       </span>
       <SeeAll onTap={onSeeAll} />
     </div>
@@ -98,7 +102,9 @@ export function SupernovaHonourHeader({ honour }: { readonly honour: SupernovaHo
           <span className="honour-card-divider" />
           <span className="honour-card-title">{supernovaHonourTitle(l10n, honour)}</span>
         </span>
-        <span className="honour-card-period">{honour.timeRange ?? ''}</span>
+        <span className="honour-card-period">
+          <bdi dir="ltr">{honour.timeRange ?? ''}</bdi>
+        </span>
       </span>
       <SeeAll
         onTap={() =>
