@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
 import {
   backendPoll,
   nativePushes,
@@ -101,9 +101,7 @@ describe('the couple rankings', () => {
     await expect(shownTab(module).getByTestId('intimacy-rank-card').count()).resolves.toBe(3);
 
     // A pull that fails shows the network text in place of the rankings.
-    await page.route(`**${homePath}*`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":503}' } }),
-    );
+    await faultPageRequests(page, homePath, { status: 503 }, { times: Number.POSITIVE_INFINITY });
     await pullDown(page, shownTab(module).locator('.intimacy-ranking-scroll'));
     await shownPanel(module).getByText('A network error occurred. Please check the network.').waitFor();
   });

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
 import {
   countRequests,
   nativePushes,
@@ -66,11 +66,7 @@ describe('the family certification page', () => {
   it('shows the default tabs over the loading view while the title is on its way', async () => {
     const page = await browser.newPage();
     // This page's title request only: the headers come at once and the body 4 seconds later.
-    await page.route(`**/${titlePath}`, (route) =>
-      route.continue({
-        headers: { ...route.request().headers(), 'x-sample-fault': JSON.stringify({ bodyDelayMs: 4_000 }) },
-      }),
-    );
+    await faultPageRequests(page, titlePath, { bodyDelayMs: 4_000 }, { times: Number.POSITIVE_INFINITY });
     const module = await openCertification(page, { type: '2' });
     await expect(module.getByRole('tab').allTextContents()).resolves.toEqual([
       'Talent',

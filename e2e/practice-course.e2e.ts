@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { faultPageRequests, useBrowser } from './support/browser';
 import {
   claimAwards,
   countLoads,
@@ -140,9 +140,7 @@ describe('the practice course page', () => {
     await claimAwards(first);
     await poll(() => hostLog(page)).toMatch(/saveCache/);
     // The backend's fault switch, for this page's requests only (other test files load courses too).
-    await page.route(`**/${progressPath}?*`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":500}' } }),
-    );
+    await faultPageRequests(page, progressPath, { status: 500 }, { times: Number.POSITIVE_INFINITY });
     const module = await openCourse(page, 5);
     await poll(() => loads.statuses).toEqual([200, 500]);
     await page.waitForTimeout(300);

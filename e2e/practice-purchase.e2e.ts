@@ -1,7 +1,7 @@
-import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
-import { useBrowser } from './support/browser';
+import { faultPageRequests, useBrowser } from './support/browser';
 import {
   claimAwards,
   countLoads,
@@ -162,8 +162,11 @@ describe('unlocking a premium exercise', () => {
       module.getByTestId('purchase-sheet-backdrop').click({ position: { x: 20, y: 20 } }),
     );
 
-    await page.route('**/teach/unlock-practice-popup?*', (route: Route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '{"status":500}' } }),
+    await faultPageRequests(
+      page,
+      'teach/unlock-practice-popup',
+      { status: 500 },
+      { times: Number.POSITIVE_INFINITY },
     );
     const offerAnswered = page.waitForResponse((response) =>
       response.url().includes('unlock-practice-popup'),

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
 import { openRankings, shownPanel, trackedEvents } from './support/rankings';
 
 const tabListPath = '/live-go-service-v1/user/get-rank-tab';
@@ -173,9 +173,11 @@ describe('the rankings home', () => {
 
   it('loads on a white page, then shows the network text when the backend fails the request', async () => {
     const page = await browser.newPage();
-    const fault = JSON.stringify({ delayMs: 1500, status: 500 });
-    await page.route(`**${tabListPath}*`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': fault } }),
+    await faultPageRequests(
+      page,
+      tabListPath,
+      { delayMs: 1500, status: 500 },
+      { times: Number.POSITIVE_INFINITY },
     );
     const module = await openRankings(page, {});
     await expect(module.getByTestId('rankings-page').getAttribute('data-state')).resolves.toBe('initial');

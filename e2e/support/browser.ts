@@ -104,7 +104,8 @@ export async function openInDevelopmentHostWith(
 
 /**
  * Makes the sample backend play a fault for this page's requests to an API path (the part after the
- * API base, e.g. "intimacy/couple-space"): `after` requests pass first, then `times` get the fault. The
+ * API base, e.g. "intimacy/couple-space"): `after` requests pass first, then `times` get the fault
+ * (`Number.POSITIVE_INFINITY` for every one after them). The
  * backend's own faults are armed per path for every caller, so one armed there can be taken by another
  * test's page that asks for the same path at the same moment; these never leave the page.
  */
@@ -115,8 +116,9 @@ export async function faultPageRequests(
   { times = 1, after = 0 }: { readonly times?: number; readonly after?: number } = {},
 ): Promise<void> {
   let seen = 0;
+  const ending = path.startsWith('/') ? path : `/${path}`;
   await page.route(
-    (url) => url.pathname.endsWith(`/${path}`),
+    (url) => url.pathname.endsWith(ending),
     (route) => {
       if (route.request().method() === 'OPTIONS') return route.fallback();
       seen += 1;
