@@ -61,7 +61,7 @@ export function useBlocSelector<State, Selected>(
  * again when it shows it) and is closed when the view leaves, or, given `hold`, by whoever `hold`
  * hands it to. A development-mode remount closes the first and makes another.
  */
-export function useBlocMadeOnScreen<B extends AnyBloc>(
+export function useMountedBloc<B extends AnyBloc>(
   create: (() => B) | undefined,
   hold?: (bloc: B) => void,
 ): B | null {
@@ -91,36 +91,16 @@ type BlocProviderProps<B extends AnyBloc> =
 
 /**
  * Puts a controller into the view tree for `useBloc`. Given `create`, it makes the controller itself
- * once on screen (see `useBlocMadeOnScreen`) and closes it on unmount; given `bloc`, the caller keeps
+ * once on screen (see `useMountedBloc`) and closes it on unmount; given `bloc`, the caller keeps
  * ownership.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(BlocContext);
-  const created = useBlocMadeOnScreen(props.create);
+  const created = useMountedBloc(props.create);
   const bloc = (props.bloc ?? created) as B | null;
   const value = useMemo<ProvidedBloc | null>(() => (bloc === null ? null : { bloc, parent }), [bloc, parent]);
   if (value === null) return null;
   return <BlocContext.Provider value={value}>{props.children}</BlocContext.Provider>;
-}
-
-/**
- * A controller made once the calling view is mounted and closed when it leaves; null until then. For a
- * controller whose making starts work (a load, a subscription, process-wide state): a render that React
- * throws away never makes one, where a maker called during render could leave one running unowned.
- */
-export function useMountedBloc<B extends AnyBloc>(create: () => B): B | null {
-  const [bloc, setBloc] = useState<B | null>(null);
-  // The first maker is kept, as `BlocProvider` does.
-  const [make] = useState(() => create);
-  useEffect(() => {
-    const made = make();
-    setBloc(made);
-    return () => {
-      made.close();
-      setBloc(null);
-    };
-  }, [make]);
-  return bloc;
 }
 
 /** The nearest controller of the given class put into the tree by a `BlocProvider`. */

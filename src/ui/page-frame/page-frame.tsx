@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StateSource } from '../../platform/bloc/bloc';
-import { BlocProvider, useBlocMadeOnScreen } from '../../platform/bloc/react';
+import { BlocProvider, useMountedBloc } from '../../platform/bloc/react';
 import type { PageResources } from '../page-state/page-resources';
 import { PageResourcesContext, useOwnPageResources } from '../page-state/use-page-resources';
 import { type SystemBarStyle, statusBarStyleWrapper } from './status-bar-style';
@@ -25,7 +25,7 @@ function usePageController(
   resources: PageResources,
 ): StateSource<unknown> | null {
   // A development-mode remount tears the resources down first, and so closes the one made before.
-  return useBlocMadeOnScreen(create, (controller) => resources.hold('controllers', () => controller.close()));
+  return useMountedBloc(create, (controller) => resources.hold('controllers', () => controller.close()));
 }
 
 /**
