@@ -107,6 +107,20 @@ describe('unlocking a premium exercise', () => {
     );
   });
 
+  it('asks the server when the answer to an unlock is cut short, and shows the exercise unlocked', async () => {
+    const page = await browser.newPage();
+    const module = await openAsNewMember(page, 5);
+    await row(module, 'Steady ahhh').click();
+    const sheet = await slidIn(module, 'unlock-sheet');
+    await faultPageRequests(page, 'teach/buy-unlock-practice', { cut: true });
+    await sheet.getByRole('button', { name: /^Unlock this exercise/ }).click();
+    await module.getByRole('status').getByText('Purchased successfully').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await claimAwards(module);
+    await row(module, 'Steady ahhh').click();
+    await module.getByTestId('breath-practice-page').waitFor();
+  });
+
   it('asks a member short of coins to earn more: "Later" keeps the sheet, "Go" opens the task center', async () => {
     const page = await browser.newPage();
     const module = await openAsNewMember(page, 5);
@@ -223,6 +237,34 @@ describe('buying hearts', () => {
     release();
     await poll(() => hostLog(page)).toMatch(/saveCache .*"life_value\\?":3/);
     await expect(module.getByTestId('practice-hearts').innerText()).resolves.toBe('3');
+  });
+
+  it('asks the server when the answer to a purchase is cut short, and shows the hearts it holds', async () => {
+    const page = await browser.newPage();
+    const module = await openAsNewMember(page, 6);
+    await row(module, 'Eighth notes').click();
+    const sheet = await slidIn(module, 'hearts-sheet');
+    await sheet.getByLabel('Hearts to buy').fill('2');
+    await faultPageRequests(page, 'teach/buy-life-value', { cut: true });
+    await sheet.locator('.hearts-buy').click();
+    await module.getByRole('status').getByText('Purchased successfully').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await poll(() => module.getByTestId('practice-hearts').innerText()).toBe('2');
+    await poll(() => hostLog(page)).toMatch(/saveCache .*"life_value\\?":2/);
+  });
+
+  it('shows the network error, never an address or an exception, for an answer it cannot read', async () => {
+    const page = await browser.newPage();
+    const module = await openAsNewMember(page, 6);
+    await row(module, 'Eighth notes').click();
+    const sheet = await slidIn(module, 'hearts-sheet');
+    await faultPageRequests(page, 'teach/buy-life-value', { status: 500 });
+    await sheet.locator('.hearts-buy').click();
+    await module
+      .getByRole('status')
+      .getByText('A network error occurred. Please check the network.', { exact: true })
+      .waitFor();
+    await expect(sheet.isVisible()).resolves.toBe(true);
   });
 
   it('slides out on the system back action', async () => {

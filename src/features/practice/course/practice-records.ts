@@ -80,9 +80,14 @@ export class Practice extends Value implements PracticeFields {
     ];
   }
 
+  /** True for a premium exercise: one that is unlocked before it is taken. */
+  get isPremium(): boolean {
+    return textOrEmpty(this.premiumIcon) !== '';
+  }
+
   /** True for a premium exercise that this member has not unlocked yet. */
   get needsUnlock(): boolean {
-    return textOrEmpty(this.premiumIcon) !== '' && this.isPay !== 1;
+    return this.isPremium && this.isPay !== 1;
   }
 
   static fromJson(json: JsonObject): Practice {

@@ -1,8 +1,10 @@
 import { currentLocalizations } from '../../../l10n';
+import { isOutcomeUnknown } from '../../../net/action-outcome';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { Value } from '../../../platform/values/value';
+import { heartsAfterLostAnswer } from './lost-answer';
 import { buyHearts, fetchBuyHeartsOffer } from './purchase-api';
-import { type PurchaseFailure, purchaseFailureOf } from './purchase-failure';
+import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from './purchase-failure';
 import { type BuyHeartsOffer, BuyHeartsRequest } from './purchase-records';
 
 /** Loads the hearts offer. */
@@ -101,12 +103,20 @@ export class BuyHeartsLoading extends Value {
   }
 }
 
-/** The server took the purchase. */
+/**
+ * The server took the purchase; `hearts` is what the sheet hands back: the number bought, or, when the
+ * answer was lost and the server was asked again, the hearts the member has now.
+ */
 export class BuyHeartsSuccess extends Value {
   readonly kind = 'success';
   readonly typeName = 'BuyHeartsSuccess';
+
+  constructor(readonly hearts: number) {
+    super();
+  }
+
   protected get props() {
-    return [];
+    return [this.hearts];
   }
 }
 
@@ -133,9 +143,22 @@ export class BuyHeartsFailure extends Value implements PurchaseFailure {
 
 export type BuyHeartsState = BuyHeartsInitial | BuyHeartsLoading | BuyHeartsSuccess | BuyHeartsFailure;
 
+const failureState = ({ code, message }: PurchaseFailure) => new BuyHeartsFailure(code, message);
+
+/** What a failed purchase call comes to: the server's refusal, or, when the answer was lost, what the server holds. */
+async function afterFailedPurchase(
+  courseId: number,
+  error: unknown,
+): Promise<BuyHeartsSuccess | BuyHeartsFailure> {
+  if (!isOutcomeUnknown(error)) return failureState(purchaseFailureOf(error, 'hearts purchase'));
+  const hearts = await heartsAfterLostAnswer(courseId, error);
+  return hearts === undefined ? failureState(unknownPurchaseFailure()) : new BuyHeartsSuccess(hearts);
+}
+
 /**
  * Buys hearts for a course with Silver Coins: the server's `code` 0 (or none) is a success; another
- * code, an error body or a failed request is a failure. A request while one runs is dropped.
+ * code, an error body or a failed request is a failure. When the answer was lost the server is asked
+ * for the hearts before either is shown. A request while one runs (the asking included) is dropped.
  */
 export class BuyHeartsBloc extends Bloc<BuyHeartsRequested, BuyHeartsState> {
   constructor(readonly courseId: number) {
@@ -148,12 +171,11 @@ export class BuyHeartsBloc extends Bloc<BuyHeartsRequested, BuyHeartsState> {
         const code = result.code ?? 0;
         emit(
           code === 0
-            ? new BuyHeartsSuccess()
+            ? new BuyHeartsSuccess(count)
             : new BuyHeartsFailure(code, currentLocalizations().f_unknown_error),
         );
       } catch (error) {
-        const { code, message } = purchaseFailureOf(error);
-        emit(new BuyHeartsFailure(code, message));
+        emit(await afterFailedPurchase(courseId, error));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { appConfig } from '../../../app/config/app-config';
 import { useAppLocalizations } from '../../../l10n';
 import { useBlocSelector, useBlocState, useMountedBloc } from '../../../platform/bloc/react';
@@ -84,7 +84,6 @@ function HeartsPanel({ offer, purchase }: HeartsPanelProps): ReactNode {
   const [sheet] = useState(() => new SlidingSheet());
   const [quantity, setQuantity] = useState<QuantityInput>({ text: '1', count: 1 });
   const buying = useBlocSelector(purchase, (state) => state.kind === 'loading');
-  const bought = useRef(0);
   const close = useSlideOutClose(sheet, () => purchase.state.kind === 'loading');
 
   useEffect(
@@ -92,7 +91,7 @@ function HeartsPanel({ offer, purchase }: HeartsPanelProps): ReactNode {
       purchase.subscribe((state) => {
         if (state.kind === 'success') {
           showToast(l10n.f_purchase_succeeded);
-          route.close(bought.current);
+          route.close(state.hearts);
         } else if (state.kind === 'failure' && state.code === notEnoughSilverCoinsCode) {
           void showNotEnoughCoinsDialog(navigator, l10n, openTaskCenter).then(() => {
             if (route.isActive) route.close();
@@ -106,7 +105,6 @@ function HeartsPanel({ offer, purchase }: HeartsPanelProps): ReactNode {
 
   const buy = () => {
     if (purchase.state.kind === 'loading') return;
-    bought.current = quantity.count;
     purchase.add(new BuyHeartsRequested(quantity.count));
   };
 

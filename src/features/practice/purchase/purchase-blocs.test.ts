@@ -56,8 +56,8 @@ function settled<S extends Kinded>(bloc: StateSource<S>, ...kinds: string[]): Pr
 }
 
 const kindsOf = (states: readonly Kinded[]) => states.map((state) => state.kind);
-const notAnErrorBody = (type: string) =>
-  `Error: type '${type}' is not an error body {"error": {"code", "message"}}`;
+const networkError = 'A network error occurred. Please check the network.';
+const progressPath = 'teach/sub-practices';
 
 describe('loading the hearts offer', () => {
   it('loads the offer of the course as soon as the controller is made', async () => {
@@ -102,7 +102,7 @@ describe('buying hearts', () => {
     expect(states).toEqual([
       expect.objectContaining({ kind: 'initial' }),
       expect.objectContaining({ kind: 'loading' }),
-      new BuyHeartsSuccess(),
+      new BuyHeartsSuccess(3),
       expect.objectContaining({ kind: 'loading' }),
       new BuyHeartsFailure(1100048, 'error'),
     ]);
@@ -110,16 +110,14 @@ describe('buying hearts', () => {
   });
 
   it.each([
-    ['code 0', { json: { code: 0, message: 'ok' } }, new BuyHeartsSuccess()],
-    ['no code', { json: { message: 'ok' } }, new BuyHeartsSuccess()],
+    ['code 0', { json: { code: 0, message: 'ok' } }, new BuyHeartsSuccess(1)],
+    ['no code', { json: { message: 'ok' } }, new BuyHeartsSuccess(1)],
     ['another code', { json: { code: 7, message: 'Try later' } }, new BuyHeartsFailure(7, 'error')],
     [
       'an error body',
       { status: 403, json: { error: { code: 40301, message: 'Purchases are paused' } } },
       new BuyHeartsFailure(40301, 'Purchases are paused'),
     ],
-    ['a status with a text body', { status: 500 }, new BuyHeartsFailure(-1, notAnErrorBody('text'))],
-    ['a list where the answer belongs', { json: [0] }, new BuyHeartsFailure(-1, notAnErrorBody('list'))],
   ])('takes %s', async (_case, fault, outcome) => {
     await backend.fault(buyHeartsPath, fault);
     const bloc = new BuyHeartsBloc(6);
@@ -135,15 +133,51 @@ describe('buying hearts', () => {
     );
   });
 
-  it('gives "Error: " and the error of an answer it cannot read', async () => {
-    await backend.fault(buyHeartsPath, { json: { code: '0' } });
+  it.each([
+    ['a status with a text body', { status: 500 }, `status 500; type 'text' is not an error body`],
+    ['an answer of the wrong type', { json: { code: '0' } }, `"code": type 'text' is not a subtype`],
+  ])(
+    'shows the network error for %s, never an address or an exception, and logs why',
+    async (_case, fault, why) => {
+      await backend.fault(buyHeartsPath, fault);
+      const bloc = new BuyHeartsBloc(6);
+      bloc.add(new BuyHeartsRequested(1));
+      await expect(settled(bloc, 'failure')).resolves.toEqual(new BuyHeartsFailure(-1, networkError));
+      expect(backend.lines.find((line) => line.startsWith('hearts purchase failed'))).toContain(why);
+    },
+  );
+
+  it.each([
+    ['cut short', { cut: true }],
+    ['dropped', { drop: true }],
+    ['a success status with a list for a body', { json: [0] }],
+  ])('asks the server for the hearts when the answer to a purchase it took is %s', async (_case, fault) => {
+    await backend.fault(buyHeartsPath, fault);
     const bloc = new BuyHeartsBloc(6);
-    bloc.add(new BuyHeartsRequested(1));
-    const failure = await settled(bloc, 'failure');
-    expect(failure).toMatchObject({
-      code: -1,
-      message: `Error: RecordFormatError: "code": type 'text' is not a subtype of type 'int'`,
-    });
+    const states = statesOf(bloc);
+    bloc.add(new BuyHeartsRequested(2));
+    await settled(bloc, 'success', 'failure');
+    expect(states.slice(1)).toEqual([expect.objectContaining({ kind: 'loading' }), new BuyHeartsSuccess(2)]);
+    await expect(backend.requestCount(buyHeartsPath)).resolves.toBe(1);
+    await expect(backend.requestCount(progressPath)).resolves.toBe(1);
+  });
+
+  it('shows the network error when the answer to a refused purchase is lost, or the hearts cannot be read', async () => {
+    await backend.fault(buyHeartsPath, { cut: true });
+    const refused = new BuyHeartsBloc(6);
+    refused.add(new BuyHeartsRequested(100000));
+    await expect(settled(refused, 'success', 'failure')).resolves.toEqual(
+      new BuyHeartsFailure(-1, networkError),
+    );
+
+    await backend.fault(buyHeartsPath, { cut: true });
+    await backend.fault(progressPath, { status: 500 });
+    const unread = new BuyHeartsBloc(6);
+    unread.add(new BuyHeartsRequested(1));
+    await expect(settled(unread, 'success', 'failure')).resolves.toEqual(
+      new BuyHeartsFailure(-1, networkError),
+    );
+    expect(backend.lines.join('\n')).not.toMatch(/Bearer/);
   });
 
   it('ignores a purchase asked while one runs', async () => {
@@ -223,13 +257,33 @@ describe('unlocking exercises', () => {
       { status: 400, json: { error: { code: 40024, message: 'Not premium' } } },
       new UnlockPurchaseFailure(40024, 'Not premium'),
     ],
-    ['a status with a text body', { status: 502 }, new UnlockPurchaseFailure(-1, notAnErrorBody('text'))],
+    ['a status with a text body', { status: 502 }, new UnlockPurchaseFailure(-1, networkError)],
   ])('takes %s', async (_case, fault, outcome) => {
     await backend.fault(unlockPath, fault);
     const bloc = new UnlockPurchaseBloc(5);
     bloc.add(new UnlockPurchaseRequested([505], UnlockNumType.one));
     await expect(settled(bloc, 'success', 'failure')).resolves.toEqual(outcome);
   });
+
+  it.each([
+    ['one exercise taken', [505], UnlockNumType.one, new UnlockPurchaseSuccess(UnlockNumType.one)],
+    ['one exercise refused', [501], UnlockNumType.one, new UnlockPurchaseFailure(-1, networkError)],
+    [
+      'every exercise refused for want of coins',
+      [],
+      UnlockNumType.all,
+      new UnlockPurchaseFailure(-1, networkError),
+    ],
+  ] as const)(
+    'asks the server whether the exercises are unlocked when the answer is cut short: %s',
+    async (_case, ids, numType, outcome) => {
+      await backend.fault(unlockPath, { cut: true });
+      const bloc = new UnlockPurchaseBloc(5);
+      bloc.add(new UnlockPurchaseRequested(ids, numType));
+      await expect(settled(bloc, 'success', 'failure')).resolves.toEqual(outcome);
+      await expect(backend.requestCount(progressPath)).resolves.toBe(1);
+    },
+  );
 
   it('ignores an unlock asked while one runs', async () => {
     await backend.fault(unlockPath, { delayMs: 150 });

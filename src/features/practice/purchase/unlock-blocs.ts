@@ -1,8 +1,10 @@
+import { isOutcomeUnknown } from '../../../net/action-outcome';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { unlockedAfterLostAnswer } from './lost-answer';
 import { buyUnlockPractice, getUnlockPracticePopup } from './purchase-api';
-import { purchaseFailureOf } from './purchase-failure';
+import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from './purchase-failure';
 import { BuyUnlockPracticeRequest, type UnlockNumType, type UnlockPracticePopup } from './purchase-records';
 
 /** Loads the unlock offer. */
@@ -142,10 +144,13 @@ export class UnlockPurchaseFailure extends Value {
 export type UnlockPurchaseState =
   UnlockPurchaseIdle | UnlockPurchasing | UnlockPurchaseSuccess | UnlockPurchaseFailure;
 
+const failureState = ({ code, message }: PurchaseFailure) => new UnlockPurchaseFailure(code, message);
+
 /**
  * Unlocks premium exercises with Silver Coins: the server's `code` 0 (or none) is a success; another
- * code gives its message, an error body or a failed request its failure. A request while one runs is
- * dropped.
+ * code gives its message, an error body or a failed request its failure. When the answer was lost the
+ * server is asked whether the exercises are unlocked before either is shown. A request while one runs
+ * (the asking included) is dropped.
  */
 export class UnlockPurchaseBloc extends Bloc<UnlockPurchaseRequested, UnlockPurchaseState> {
   constructor(readonly courseId: number) {
@@ -161,8 +166,10 @@ export class UnlockPurchaseBloc extends Bloc<UnlockPurchaseRequested, UnlockPurc
           code === 0 ? new UnlockPurchaseSuccess(numType) : new UnlockPurchaseFailure(code, result.message),
         );
       } catch (error) {
-        const { code, message } = purchaseFailureOf(error);
-        emit(new UnlockPurchaseFailure(code, message));
+        if (!isOutcomeUnknown(error)) emit(failureState(purchaseFailureOf(error, 'unlock purchase')));
+        else if (await unlockedAfterLostAnswer(courseId, practiceIds, numType, error))
+          emit(new UnlockPurchaseSuccess(numType));
+        else emit(failureState(unknownPurchaseFailure()));
       }
     });
   }
