@@ -109,6 +109,13 @@ describe('the message board', () => {
     await room.click();
     await page.getByTestId('native-page-name').filter({ hasText: 'native/live_room?id=8801' }).waitFor();
     await page.getByRole('button', { name: 'Close host page' }).click();
+    // A mention opens the member's profile by the app's own link.
+    await board(module).getByText('@Tom & Jerry').first().click();
+    await page
+      .getByTestId('native-page-name')
+      .filter({ hasText: 'native/vv://profileinfo/?userId=301' })
+      .waitFor();
+    await page.getByRole('button', { name: 'Close host page' }).click();
     // The tap on the link is the link's: no reply sheet opens.
     await expect(module.getByTestId('comment-input-sheet').count()).resolves.toBe(0);
   });

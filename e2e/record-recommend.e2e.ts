@@ -196,7 +196,7 @@ describe('the after-recording recommendations page', () => {
       .poll(() => nativePushes(page))
       .toEqual([
         'native/songdetail?songId=1201',
-        'native/family/home/?id=12&r_info=rec%3Afamily%3A12',
+        'native/family/home?id=12&r_info=rec%3Afamily%3A12',
         'native/family/list?source=songPublish',
       ]);
   });

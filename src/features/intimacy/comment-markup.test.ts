@@ -8,7 +8,6 @@ vi.mock('../../ui/shared/links/host-links', async (original) => {
   return {
     ...actual,
     openHostPage,
-    openProfilePage: (id: string) => void openHostPage(actual.profilePagePath(id)),
     openServerLink: (link: string) => openHostPage(link.replace(/^native\//, '')),
   };
 });
@@ -80,7 +79,11 @@ describe('parseCommentMarkup', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['a mention opens the member’s profile', '<a id="7" stage_name="A" type="at"/>', 'profileinfo?userId=7'],
+    [
+      'a mention opens the member’s profile by the app’s link',
+      '<a id="7" stage_name="A" type="at"/>',
+      'vv://profileinfo/?userId=7',
+    ],
     [
       'a mention whose id is not all digits opens nothing',
       '<a id="7&amp;x=1" stage_name="A" type="at"/>',
@@ -128,6 +131,11 @@ describe('isAppLink', () => {
     ['//example.com/x', false],
     ['data:text/html,x', false],
     ['', false],
+    ['native/javascript:top.x=1', false],
+    ['NATIVE/ JavaScript:top.x=1', false],
+    ['native/native/data:text/html,x', false],
+    ['native/https://example.com', false],
+    ['native/vv://profileinfo/?userId=1', true],
   ])('%j is an app link: %s', (link, expected) => {
     expect(isAppLink(link)).toBe(expected);
   });

@@ -1,6 +1,12 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../platform/navigator';
-import { colorFromHexString, openProfilePage, openServerLink, type TextPiece } from '../../ui/shared';
+import {
+  colorFromHexString,
+  openHostPage,
+  openServerLink,
+  serverLinkHostPath,
+  type TextPiece,
+} from '../../ui/shared';
 import { wrapForTextDirection } from './text-direction';
 
 /**
@@ -55,11 +61,14 @@ const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 /** The scheme of the app's own links, as the mentions' profile links use it. */
 const appScheme = 'vv://';
 
-/** Whether a styled run's link is one of the app's own: the app's scheme, or a host path without a scheme. */
+/**
+ * Whether a styled run's link is one of the app's own: the path the host would open for it (after any
+ * "native/") has the app's scheme, or is a host path without a scheme.
+ */
 export function isAppLink(link: string): boolean {
-  const trimmed = link.trim();
-  if (trimmed === '' || trimmed.startsWith('//')) return false;
-  return trimmed.toLowerCase().startsWith(appScheme) || !schemePattern.test(trimmed);
+  const path = serverLinkHostPath(link);
+  if (path === undefined || path.startsWith('//')) return false;
+  return path.toLowerCase().startsWith(appScheme) || !schemePattern.test(path);
 }
 
 const sixOrEightHexDigits = /^#?(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
@@ -96,7 +105,10 @@ function tagPiece(tag: string, rtl: boolean): TextPiece {
     return {
       text: wrapForTextDirection(`@${attributes.get('stage_name') ?? ''}`, rtl),
       style: mentionStyle,
-      ...(/^\d+$/.test(id) ? { onTap: () => openProfilePage(id) } : {}),
+      // The host opens a mention's profile by the app's own link; only an all-digit id is linked.
+      ...(/^\d+$/.test(id)
+        ? { onTap: () => void openHostPage(`${appScheme}profileinfo/?userId=${id}`) }
+        : {}),
     };
   }
   return { text: wrapForTextDirection(tag, rtl) };

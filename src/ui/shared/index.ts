@@ -85,6 +85,7 @@ export {
   openProfilePage,
   openServerLink,
   profilePagePath,
+  serverLinkHostPath,
 } from './links/host-links';
 export {
   DecoratedMemberName,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { useBloc } from '../../../platform/bloc/react';
 import { listOrEmpty } from '../../../platform/values/value';
-import { familyHomePath, openHostPage, openServerLink, RoundedCoverCard } from '../../../ui/shared';
+import { openFamilyHome, openServerLink, RoundedCoverCard } from '../../../ui/shared';
 import { familyIdsToJoin } from './family-selection';
 import { RecommendCardPanel, RecommendMainButton } from './recommend-card-parts';
 import type { RecommendContentState } from './recommend-content-state';
@@ -19,9 +19,9 @@ export function openFamilyDeepLink(mode: RecommendFamilyMode | undefined): void 
   void openServerLink(mode?.deepLink ?? '');
 }
 
-/** Opens the family's home page in the host. */
+/** Opens the family's home page in the host, an absent id or info written as the empty text. */
 export function onRecommendedFamilyTap(family: FamilyRankItem): void {
-  void openHostPage(familyHomePath(family.familyId, family.rInfo));
+  void openFamilyHome(family.familyIdText ?? '', family.rInfo ?? '');
   sendTrackingEvent(familyClickEvent(family));
 }
 

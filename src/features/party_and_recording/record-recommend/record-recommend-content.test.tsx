@@ -5,6 +5,7 @@ import { type FakeHost, installFakeHost } from '../../../../dev/fake-host/fake-h
 import type { TrackingEventMessage } from '../../../host/host-api-messages';
 import type { JsonObject } from '../../../net/records/json-reader';
 import { BlocProvider } from '../../../platform/bloc/react';
+import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { appNetworkSources, NetworkSourcesContext } from '../../../ui/network-image';
 import * as hostLinks from '../../../ui/shared/links/host-links';
 import {
@@ -177,12 +178,12 @@ describe('joining from a family card', () => {
   });
 
   it("opens a family's home with its tag, and the card's own link through the link check", async () => {
-    const open = vi.spyOn(hostLinks, 'openHostPage').mockResolvedValue(null);
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
     const openLink = vi.spyOn(hostLinks, 'openServerLink').mockResolvedValue(null);
     renderContent(familyCardModel);
     await userEvent.click(screen.getAllByRole('button', { name: 'Family 34' })[0] as HTMLElement);
     await userEvent.click(screen.getByRole('button', { name: 'More' }));
-    expect(open).toHaveBeenCalledWith('family/home/?id=34&r_info=r34');
+    expect(push).toHaveBeenCalledWith('native/family/home?id=34&r_info=r34', {});
     expect(openLink).toHaveBeenCalledWith('family/list');
     await vi.waitFor(() =>
       expect(trackedEvents().find((e) => e.name === 'community_publishpage_family_click')?.params).toEqual({

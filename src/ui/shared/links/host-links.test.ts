@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { resetLogFunction, setLogFunction } from '../../../platform/log/log';
-import { openProfilePage, openServerLink } from './host-links';
+import { openProfilePage, openServerLink, serverLinkHostPath } from './host-links';
 
 let lines: string[];
 
@@ -40,11 +40,39 @@ describe('a link from the server', () => {
     ['a link with a line break', 'family/list\n?source=x'],
     ['a link with a NUL', 'family\u0000/list'],
     ['a link with a C1 control', 'family\u0085list'],
+    ['only the host prefix', 'native/'],
   ])('is refused when it is %s, with one log line', async (_case, link) => {
     const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
     await expect(openServerLink(link)).resolves.toBeUndefined();
     expect(push).not.toHaveBeenCalled();
     expect(lines).toEqual(['open native page refused: the link is empty or unsafe']);
+  });
+});
+
+describe('a link whose host prefix hides an unsafe scheme', () => {
+  it.each([
+    'native/javascript:top.x=1',
+    'native/ javascript:top.x=1',
+    ' native/JavaScript:top.x=1',
+    'NATIVE/javascript:top.x=1',
+    'Native/ vbscript:msgbox(1)',
+    'native/native/javascript:top.x=1',
+    'native/ native/data:text/html,<script>top.x=1</script>',
+    'native/file:///data/data/app/secrets',
+    'native/\u00a0javascript:top.x=1',
+  ])('is refused: %j', async (link) => {
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(null);
+    await expect(openServerLink(link)).resolves.toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+    expect(serverLinkHostPath(link)).toBeUndefined();
+  });
+
+  it.each([
+    ['native/vv://profileinfo/?userId=7', 'vv://profileinfo/?userId=7'],
+    ['native/family/list?next=javascript:x', 'family/list?next=javascript:x'],
+    [' Native/ native/profileinfo?userId=7', 'profileinfo?userId=7'],
+  ])('lets a safe page through, checked as %j leads to %j', (link, path) => {
+    expect(serverLinkHostPath(link)).toBe(path);
   });
 });
 

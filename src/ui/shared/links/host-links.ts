@@ -19,26 +19,34 @@ function hasControlCharacter(text: string): boolean {
   return false;
 }
 
-/** True for a link from the server or a member that may be handed to the host as a page path. */
-function isSafeServerLink(link: string): boolean {
-  return link.trim() !== '' && !hasControlCharacter(link) && !refusedSchemes.test(link);
-}
+// The prefix of a link that names a host page; the host opens the path after it. Any letter case, with
+// blanks around it, counts, since the host may read the path either way.
+const hostPagePrefix = /^\s*native\/\s*/i;
 
-/** The prefix of a link that names a host page; the page opened is the path after it. */
-const hostPagePrefix = 'native/';
+/**
+ * The page path a link from the server or a member leads the host to, once every "native/" before it
+ * is taken off; undefined when that path is empty, holds a control character or carries a script,
+ * data or file scheme. The check runs on what the host will open, so a prefix cannot hide a scheme.
+ */
+export function serverLinkHostPath(link: string): string | undefined {
+  if (hasControlCharacter(link)) return undefined;
+  let path = link.trim();
+  while (hostPagePrefix.test(path)) path = path.replace(hostPagePrefix, '');
+  return path === '' || refusedSchemes.test(path) ? undefined : path;
+}
 
 /**
  * Opens a link that came from the server or from member text as a host page, only through the bridge
- * (a "native/" link is the page it names); an empty link, a control character or a script, data or
- * file scheme is refused with one log line, and the result is then undefined.
+ * (a "native/" link is the page it names); a link refused by `serverLinkHostPath` is logged in one line
+ * and not opened, and the result is then undefined.
  */
 export function openServerLink(link: string): Promise<unknown> {
-  if (!isSafeServerLink(link)) {
+  if (serverLinkHostPath(link) === undefined) {
     log('open native page refused: the link is empty or unsafe');
     return Promise.resolve(undefined);
   }
   const trimmed = link.trim();
-  return openHostPage(trimmed.startsWith(hostPagePrefix) ? trimmed.slice(hostPagePrefix.length) : trimmed);
+  return openHostPage(trimmed.startsWith('native/') ? trimmed.slice('native/'.length) : trimmed);
 }
 
 // Each server value is encoded, so that one holding "&" or "=" cannot add parameters to the host's route.
