@@ -23,3 +23,9 @@ export {
   searchOpeningDelayMs,
   useListLoaderSnapshot,
 } from './SearchListPage';
+export {
+  type RowSlotAttributes,
+  type VirtualRowHeight,
+  VirtualRowList,
+  type VirtualRowListProps,
+} from './virtual-row-list';

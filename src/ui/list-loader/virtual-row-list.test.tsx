@@ -1,0 +1,63 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { type ReactNode, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualRowList, type VirtualRowListProps } from './virtual-row-list';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+// jsdom lays nothing out: the scrolling element is given a phone's height.
+beforeEach(() => vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640));
+
+type ListProps = Omit<VirtualRowListProps<number>, 'scrollElement' | 'rowId' | 'renderRow'>;
+
+function InScroller(props: ListProps): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} style={{ overflowY: 'auto' }}>
+      <VirtualRowList
+        {...props}
+        scrollElement={scroller}
+        rowId={String}
+        renderRow={(row) => <span data-testid="row">{row}</span>}
+      />
+    </div>
+  );
+}
+
+const rows = Array.from({ length: 10_000 }, (_, i) => i);
+
+describe('a virtualised list', () => {
+  it('of 10,000 rows draws only those near the view, in order, over the height of all', () => {
+    render(<InScroller rows={rows} rowHeight={{ height: 50 }} />);
+    const drawn = screen.getAllByTestId('row').map((row) => Number(row.textContent));
+    // 640 points of 50-point rows, and a few beyond the edge.
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn).toEqual(drawn.map((_, i) => i));
+    expect(screen.getByTestId('virtual-row-list').style.height).toBe(`${10_000 * 50}px`);
+  });
+
+  it.each([
+    ['with', { view: <p data-testid="footer">more</p> }, 1],
+    ['without', undefined, 0],
+  ])('%s a trailing item ends in it, after every row', (_case, trailing, footers) => {
+    render(<InScroller rows={[1, 2]} rowHeight={{ estimate: 40 }} trailing={trailing} />);
+    expect(screen.queryAllByTestId('footer')).toHaveLength(footers);
+    const slots = [...screen.getByTestId('virtual-row-list').children];
+    expect(slots).toHaveLength(2 + footers);
+  });
+
+  it('marks each row slot with the attributes given for its index, under its own test id', () => {
+    render(
+      <InScroller
+        rows={[1, 2, 3]}
+        rowHeight={{ height: 50 }}
+        testId="my-list"
+        rowAttributes={(index) => ({ 'data-shifted': index > 0 ? '' : undefined })}
+      />,
+    );
+    const slots = [...screen.getByTestId('my-list').children] as HTMLElement[];
+    expect(slots.map((slot) => slot.dataset.shifted)).toEqual([undefined, '', '']);
+  });
+});
