@@ -110,6 +110,8 @@ describe('following from a row', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(hostFollowCalls()).toEqual([]);
     expect(events).toEqual([]);
+    // A refusal is known: the server is not asked again.
+    expect(await backend.requestCount('friending/list')).toBe(0);
   });
 
   it.each(['', 'abc', '12/../7', '-3', ' 7'])('changes nothing for the id %j', async (id) => {
@@ -153,6 +155,43 @@ describe('unfollowing from a row', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(backend.lines).toContain('get current error: NetworkExceptions.internalServerError()');
     expect(hostFollowCalls()).toEqual([]);
+  });
+});
+
+describe('a follow or unfollow whose answer was lost', () => {
+  const networkError = 'A network error occurred. Please check the network.';
+
+  it.each<[string, string, boolean, Record<string, unknown>, string, string]>([
+    ['taken by the server shows following', '139', false, {}, 'followed', 'Followed successfully'],
+    ['taken by the server of a user who follows back shows friends', '128', true, {}, 'friend', ''],
+    ['refused by the server reverts', '140', false, {}, 'none', networkError],
+    ['whose state the server cannot say reverts', '129', false, { status: 500 }, 'none', networkError],
+  ])('%s, as the server says it holds', async (_case, id, isFriends, searchFault, status, toastText) => {
+    const shown = vi.spyOn(toast, 'showToast');
+    const events = firedEvents();
+    await backend.fault(`users/5/followees/${id}`, { cut: true }, 1);
+    if (Object.keys(searchFault).length > 0) await backend.fault('friending/list', searchFault, 1);
+    const row = rowOf(id)();
+    await followFromRow(row, 'common_followeepage_follow_click');
+    expect(row.status.name).toBe(status);
+    if (toastText !== '') expect(shown).toHaveBeenCalledWith(toastText);
+    const told = status === 'none' ? [] : [new FollowStatusChanged(id, true, isFriends)];
+    expect(events).toEqual(told);
+    await vi.waitFor(() => expect(hostFollowCalls()).toEqual(told.map((e) => [e.userId, true, isFriends])));
+    // One follow was sent; the lost answer asked the server once for the state.
+    expect(await backend.requestCount(`users/5/followees/${id}`)).toBe(1);
+    expect(await backend.requestCount('friending/list')).toBe(1);
+  });
+
+  it('of an unfollow the server took shows follow, toasts and tells the host and the rows', async () => {
+    const shown = vi.spyOn(toast, 'showToast');
+    const events = firedEvents();
+    await backend.fault('users/5/followees/102', { cut: true }, 1);
+    const row = rowOf('102', { isFollow: true })();
+    await confirmUnfollowFromRow(row);
+    expect(row.status).toBe(FollowStatus.none);
+    expect(shown).toHaveBeenCalledWith('Unfollow successfully');
+    expect(events).toEqual([new FollowStatusChanged('102', false, false)]);
   });
 });
 

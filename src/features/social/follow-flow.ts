@@ -4,6 +4,7 @@ import { FollowStatusChanged } from '../../host/events/app-events';
 import { appEventBus } from '../../host/events/channels';
 import { FollowStatusMessage } from '../../host/host-api-messages';
 import { currentLocalizations } from '../../l10n';
+import { isOutcomeUnknown } from '../../net/action-outcome';
 import { ApiResult } from '../../net/api-result';
 import { networkErrorText } from '../../net/error-text';
 import { toNetworkException } from '../../net/failure-mapping';
@@ -11,8 +12,9 @@ import { getSharedRestClient } from '../../net/shared-rest-client';
 import { log } from '../../platform/log/log';
 import { showToast } from '../../ui/toast/toast';
 import type { FollowRowNotifier } from './follow-row-notifier';
+import { followStatusByServer, type HeldFollowStatus } from './follow-status';
 import { deleteFollowee, postFollowee } from './social-api';
-import { type FollowResult, FollowSource } from './social-records';
+import { FollowResult, FollowSource } from './social-records';
 import { parseRowUserId } from './user-ids';
 
 /** Tells the host and every row of the user of a new relation; the host is not waited for. */
@@ -23,12 +25,14 @@ function announceFollowStatus(userId: string, isFollow: boolean, isFriends: bool
 
 /**
  * Follows a user: POSTs the follow (its body names `eventName` as the event), then tells the host and
- * fires `FollowStatusChanged`. A failure shows the server's message (or the network error text) as a
- * toast and gives undefined; the host and the rows are then not told.
+ * fires `FollowStatusChanged`. A follow whose answer was lost is what the server then says it holds. A
+ * failure shows the server's message (or the network error text) as a toast and gives undefined; the
+ * host and the rows are then not told.
  */
 export async function followUser(targetUserId: bigint, eventName: string): Promise<FollowResult | undefined> {
+  let ownUserId: number | undefined;
   try {
-    const ownUserId = await fetchCurrentUserId();
+    ownUserId = await fetchCurrentUserId();
     const client = await getSharedRestClient();
     const reply = await postFollowee(
       client,
@@ -39,18 +43,25 @@ export async function followUser(targetUserId: bigint, eventName: string): Promi
     announceFollowStatus(targetUserId.toString(), true, reply.isFriends ?? false);
     return reply;
   } catch (error) {
+    const held = await heldAfterLostAnswer(ownUserId, targetUserId, error);
+    if (held?.isFollow) {
+      announceFollowStatus(targetUserId.toString(), true, held.isFriend);
+      return new FollowResult(held.isFriend);
+    }
     showToast(networkErrorText(toNetworkException(error)));
     return undefined;
   }
 }
 
 /**
- * Unfollows a user: DELETEs the follow, then tells the host and fires `FollowStatusChanged`. A failure
- * is logged (by its kind) and given back as the failure result; nothing is shown and no one is told.
+ * Unfollows a user: DELETEs the follow, then tells the host and fires `FollowStatusChanged`. An unfollow
+ * whose answer was lost is what the server then says it holds. A failure is logged (by its kind) and
+ * given back as the failure result; nothing is shown and no one is told.
  */
 export async function unfollowUser(targetUserId: bigint): Promise<ApiResult<unknown>> {
+  let ownUserId: number | undefined;
   try {
-    const ownUserId = await fetchCurrentUserId();
+    ownUserId = await fetchCurrentUserId();
     const client = await getSharedRestClient();
     const reply = await deleteFollowee(client, ownUserId, targetUserId);
     announceFollowStatus(targetUserId.toString(), false, false);
@@ -58,8 +69,23 @@ export async function unfollowUser(targetUserId: bigint): Promise<ApiResult<unkn
   } catch (error) {
     const failure = toNetworkException(error);
     log(`get current error: ${failure}`);
+    const held = await heldAfterLostAnswer(ownUserId, targetUserId, error);
+    if (held?.isFollow === false) {
+      announceFollowStatus(targetUserId.toString(), false, false);
+      return ApiResult.success(undefined, 'dynamic');
+    }
     return ApiResult.failure(failure, 'dynamic');
   }
+}
+
+/** After a request that failed with `error`: the relation the server holds when its answer was lost. */
+async function heldAfterLostAnswer(
+  ownUserId: number | undefined,
+  targetUserId: bigint,
+  error: unknown,
+): Promise<HeldFollowStatus | undefined> {
+  if (ownUserId === undefined || !isOutcomeUnknown(error)) return undefined;
+  return followStatusByServer(ownUserId, targetUserId);
 }
 
 /**
