@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { faultPageRequests, useBrowser } from './support/browser';
+import { faultPageRequests, hostUrl, useBrowser } from './support/browser';
 import {
   claimAwards,
   countLoads,
@@ -131,6 +131,25 @@ describe('the practice course page', () => {
     await page.locator('.phone').screenshot({ path: `${shots}/practice-badge-info.png` });
     await module.locator('.practice-details-backdrop').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('shows the error view when the first load fails, and Reload loads the course', async () => {
+    const page = await browser.newPage();
+    const loads = countLoads(page);
+    await page.goto(hostUrl());
+    await page.waitForFunction(() => window.devHost !== undefined);
+    await faultPageRequests(page, progressPath, { status: 500 });
+    await page.getByLabel('Route', { exact: true }).selectOption('practices');
+    await page.getByRole('button', { name: 'Open in a new WebView' }).click();
+    const module = page.frameLocator('iframe[title="module"]');
+    const reload = module.getByRole('button', { name: 'Reload' });
+    await reload.waitFor();
+    await expect(module.getByText('No Content Yet').isVisible()).resolves.toBe(true);
+    await phoneShot(page, module, 'practice-course-load-error', '.practice-course-page');
+    await reload.click();
+    await module.getByTestId('practice-list').waitFor();
+    await expect(reload.count()).resolves.toBe(0);
+    await poll(() => loads.statuses).toEqual([500, 200]);
   });
 
   it('keeps the cached list when the network answers 500 after it', async () => {

@@ -45,13 +45,17 @@ const pageShows = () =>
   ).length;
 
 describe('the course page', () => {
-  it('stays empty after a failed first load and does not load again by itself', async () => {
-    await backend.fault(progressPath, { status: 500 }, 5);
+  it('shows the error view after a failed first load, loads nothing by itself, and Reload loads the course', async () => {
+    await backend.fault(progressPath, { status: 500 }, 1);
     openPage(5);
-    await wait(400);
+    const reload = await screen.findByRole('button', { name: 'Reload' });
+    expect(screen.getByText('No Content Yet')).toBeTruthy();
+    await wait(300);
     expect(await backend.requestCount(progressPath)).toBe(1);
     expect(screen.queryByTestId('practice-list')).toBeNull();
-    expect(screen.getByTestId('practice-hearts').textContent).toBe('0');
+    act(() => reload.click());
+    await screen.findByTestId('practice-list');
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   });
 
   it('celebrates a new badge only once the page is shown, and reports every appearance', async () => {

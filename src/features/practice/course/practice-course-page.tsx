@@ -9,7 +9,7 @@ import { AsyncStateView } from '../../../ui/async-load';
 import { useScreenMetrics, w } from '../../../ui/design-units';
 import { TintedIcon } from '../../../ui/inputs';
 import { statusBarStyleWrapper } from '../../../ui/page-frame';
-import { VisibilityTracker } from '../../../ui/shared';
+import { ReloadableErrorView, VisibilityTracker } from '../../../ui/shared';
 import { practiceSystemBarStyle } from '../practice-system-bars';
 import { openPracticeGuideOverlay } from './badge-award-overlay';
 import { badgeImageAsset, badgeKey } from './badges';
@@ -225,6 +225,11 @@ function CoursePageBody({ title }: { readonly title: string }): ReactNode {
             model={controller}
             builder={(progress) => (
               <CourseList progress={progress} courseId={controller.courseId} onTap={onTap} />
+            )}
+            errorBuilder={() => (
+              <div className="practice-load-error">
+                <ReloadableErrorView onReload={() => controller.requestLoad()} />
+              </div>
             )}
           />
         </VisibilityTracker>
