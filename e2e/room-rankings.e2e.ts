@@ -12,12 +12,15 @@ import {
 
 const listPath = '/live-go-service-v1/user/ranking';
 
-/** The option (or filter) key and page number of each room ranking request the page made, in order. */
-function roomRequests(page: Page): { option: string; page: string }[] {
+/**
+ * The option (or filter) key and page number of each room ranking request of the tab `tabKey` the page
+ * made, in order.
+ */
+function roomRequests(page: Page, tabKey = 'room'): { option: string; page: string }[] {
   const seen: { option: string; page: string }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!url.pathname.endsWith(listPath) || url.searchParams.get('tab_key') !== 'room') return;
+    if (!url.pathname.endsWith(listPath) || url.searchParams.get('tab_key') !== tabKey) return;
     seen.push({
       option: url.searchParams.get('tab_option_key') ?? '',
       page: url.searchParams.get('page') ?? '',
@@ -27,6 +30,8 @@ function roomRequests(page: Page): { option: string; page: string }[] {
 }
 
 const shownRanking = (module: FrameLocator) => shownOption(module).getByTestId('room-ranking');
+const primaryTab = (module: FrameLocator, name: string) =>
+  module.locator('.rank-primary-tab-bar').getByRole('tab', { name, exact: true });
 const rowRanks = (ranking: Locator) =>
   ranking.locator('[data-ranking-row] .room-rank-row-rank').allTextContents();
 
@@ -126,5 +131,31 @@ describe('the room rankings', () => {
     await ranking.locator('[data-ranking-row]').last().locator('.ranking-tap-row-hit').click();
     await expect.poll(() => nativePushes(page)).toEqual(['native/party/room?room_id=8051&source=rankings']);
     expect(requests.map((r) => r.page)).toEqual(['1', '2', '3']);
+  });
+
+  it("leaves another tab's room list at the same option alone when an area is chosen", async () => {
+    const page = await browser.newPage();
+    const roomAsked = roomRequests(page);
+    const partyAsked = roomRequests(page, 'party_room');
+    const module = await openRankings(page, { primary: 'party_room' }, { rankCountryCode: 'KE' });
+    const areaChip = shownPanel(module).locator('[data-filter="area"]');
+    await shownRanking(module).locator('[data-ranking-row]').first().waitFor({ timeout: 10_000 });
+    const partyRanks = await rowRanks(shownRanking(module));
+
+    await primaryTab(module, 'Room').click();
+    await expect.poll(() => primaryTab(module, 'Room').getAttribute('aria-selected')).toBe('true');
+    await shownRanking(module).getByTestId('own-room-row').waitFor({ timeout: 10_000 });
+    await chooseArea(module, 'West Coast');
+    await shownRanking(module).locator('.own-room-row-link').waitFor({ timeout: 10_000 });
+    expect(roomAsked).toEqual([
+      { option: 'room_area_all', page: '1' },
+      { option: 'room_area_west', page: '1' },
+    ]);
+
+    await primaryTab(module, 'Parties').click();
+    await expect.poll(() => primaryTab(module, 'Parties').getAttribute('aria-selected')).toBe('true');
+    await expect(areaChip.textContent()).resolves.toBe('All areas');
+    await expect(rowRanks(shownRanking(module))).resolves.toEqual(partyRanks);
+    expect(partyAsked).toEqual([{ option: 'party_area_all', page: '1' }]);
   });
 });

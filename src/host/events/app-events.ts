@@ -80,39 +80,52 @@ export class RankAreaSelected extends Value {
   }
 }
 
-/** An area filter was picked for the option at `optionIndex` of a rankings tab. */
+/*
+ * The choices of the rankings pages' pickers. Each names the `scope` of the picker that fired it (its
+ * rankings tab, or its page), which that picker gave the lists it built: a list takes only the choices
+ * of its own scope, so a list of another tab or page, at the same option index or not, stays as it is.
+ */
+
+/** An area filter was picked for the option at `optionIndex` of the rankings tab `scope`. */
 export class RankOptionSelected extends Value {
   readonly typeName = 'RankOptionSelected';
   constructor(
+    readonly scope: string,
     readonly filterId: string,
     readonly optionIndex: number,
   ) {
     super();
   }
   protected get props() {
-    return [this.filterId, this.optionIndex];
+    return [this.scope, this.filterId, this.optionIndex];
   }
 }
 
-/** The family level filter of the rankings page changed to the step with this key. */
+/** The family level filter of the rankings tab `scope` changed to the step with this key. */
 export class FamilyLevelStepSelected extends Value {
   readonly typeName = 'FamilyLevelStepSelected';
-  constructor(readonly levelStep: number) {
+  constructor(
+    readonly scope: string,
+    readonly levelStep: number,
+  ) {
     super();
   }
   protected get props() {
-    return [this.levelStep];
+    return [this.scope, this.levelStep];
   }
 }
 
-/** A value picker of the rankings pages changed its choice. */
+/** A value picker of the rankings page `scope` changed its choice. */
 export class RankValueSelected extends Value {
   readonly typeName = 'RankValueSelected';
-  constructor(readonly value: number) {
+  constructor(
+    readonly scope: string,
+    readonly value: number,
+  ) {
     super();
   }
   protected get props() {
-    return [this.value];
+    return [this.scope, this.value];
   }
 }
 

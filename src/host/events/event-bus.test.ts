@@ -18,7 +18,7 @@ describe('the app event bus', () => {
     subscriptions.push(appEventBus.on(FollowStatusChanged, (e) => seen.push(`follow ${e.userId}`)));
     subscriptions.push(appEventBus.on(RelationRemoved, (e) => seen.push(`removed ${e.userId}`)));
     appEventBus.fire(new FollowStatusChanged('42', true, false));
-    appEventBus.fire(new RankValueSelected(3));
+    appEventBus.fire(new RankValueSelected('annual', 3));
     appEventBus.fire(new RelationRemoved('7'));
     appEventBus.fire(new FollowStatusChanged('43', false, false));
     expect(seen).toEqual([]);

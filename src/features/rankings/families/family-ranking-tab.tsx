@@ -29,6 +29,8 @@ import './family-ranking.css';
 const rowGap = 8;
 
 export interface FamilyRankingTabProps {
+  /** The scope of its tab's family level choices: choices of other tabs are not this ranking's. */
+  readonly scope: string;
   /** The period ranked: the option's key ("daily", "week", ...; "" when absent). */
   readonly rankType: string;
   /** The key of the family level chosen when the tab was made (0 without levels). */
@@ -46,16 +48,16 @@ function createFamilyBloc(rankType: string, levelStep: number): FamilyExpRankBlo
  * rows on a white card below it, the member's own family pinned at the bottom. A family level chosen
  * in the tab's level menu reloads it at that level.
  */
-export function FamilyRankingTab({ rankType, levelStep }: FamilyRankingTabProps): ReactNode {
+export function FamilyRankingTab({ scope, rankType, levelStep }: FamilyRankingTabProps): ReactNode {
   return (
     <BlocProvider create={() => createFamilyBloc(rankType, levelStep)}>
-      <FamilyRankingView rankType={rankType} levelStep={levelStep} />
+      <FamilyRankingView scope={scope} rankType={rankType} levelStep={levelStep} />
     </BlocProvider>
   );
 }
 
 /** The body of the family ranking by its controller's state; it follows the level menu's choices. */
-export function FamilyRankingView({ rankType, levelStep }: FamilyRankingTabProps): ReactNode {
+export function FamilyRankingView({ scope, rankType, levelStep }: FamilyRankingTabProps): ReactNode {
   const bloc = useBloc(FamilyExpRankBloc);
   const state = useBlocState(bloc);
   // The level of the shown list: pulls reload it.
@@ -64,10 +66,11 @@ export function FamilyRankingView({ rankType, levelStep }: FamilyRankingTabProps
     'subscriptions',
     () =>
       appEventBus.on(FamilyLevelStepSelected, (event) => {
+        if (event.scope !== scope) return;
         level.current = event.levelStep;
         void bloc.add(new FamilyRankLoad(event.levelStep));
       }).cancel,
-    [bloc],
+    [bloc, scope],
   );
   if (state.kind !== 'success') return <RankingStatusView status={state} />;
   return (

@@ -153,20 +153,21 @@ describe('the family ranking view', () => {
     await bloc.add(new FamilyRankLoad(3));
     const { view } = renderInPage(() => (
       <BlocProvider bloc={bloc}>
-        <FamilyRankingView rankType="week" levelStep={3} />
+        <FamilyRankingView scope="family-tab" rankType="week" levelStep={3} />
       </BlocProvider>
     ));
     return { pages, view };
   }
 
-  it('loads a level chosen while it is shown, and none after it left', async () => {
+  it("loads a level chosen on its own tab while it is shown, and none of another tab's or after it left", async () => {
     const { pages, view } = await renderView('');
     await act(async () => {
-      appEventBus.fire(new FamilyLevelStepSelected(6));
+      appEventBus.fire(new FamilyLevelStepSelected('other-tab', 12));
+      appEventBus.fire(new FamilyLevelStepSelected('family-tab', 6));
       await delivered();
     });
     view.unmount();
-    appEventBus.fire(new FamilyLevelStepSelected(9));
+    appEventBus.fire(new FamilyLevelStepSelected('family-tab', 9));
     await delivered();
     expect(vi.mocked(pages.firstPage).mock.calls).toEqual([
       ['week', 3],

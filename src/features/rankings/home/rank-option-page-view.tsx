@@ -21,6 +21,7 @@ export function RankOptionPageView({ page }: { readonly page: RankOptionPage }):
     case 'roomOnlineRanking':
       return (
         <RoomOnlineRankingTab
+          scope={page.scope}
           tabKey={page.tabKey}
           optionKey={page.optionKey}
           optionIndex={page.optionIndex}
@@ -30,7 +31,7 @@ export function RankOptionPageView({ page }: { readonly page: RankOptionPage }):
     case 'recordingRanking':
       return <RecordingRankingTab optionKey={page.optionKey} callbackUrl={page.callbackUrl} />;
     case 'familyRanking':
-      return <FamilyRankingTab rankType={page.rankType} levelStep={page.levelStep} />;
+      return <FamilyRankingTab scope={page.scope} rankType={page.rankType} levelStep={page.levelStep} />;
     default:
       return <div className="rank-option-page-empty" data-ranking-page={page.kind} />;
   }

@@ -18,6 +18,8 @@ export type RankOptionPage =
   /** Data mark 3: the room online ranking, starting on the option's remembered area filter. */
   | {
       readonly kind: 'roomOnlineRanking';
+      /** The scope of the tab content's area choices. */
+      readonly scope: string;
       readonly tabKey: string;
       readonly optionKey: string;
       readonly optionIndex: number;
@@ -30,15 +32,25 @@ export type RankOptionPage =
       readonly callbackUrl: string;
     }
   /** Data mark 5: the family experience ranking at the selected family level. */
-  | { readonly kind: 'familyRanking'; readonly rankType: string; readonly levelStep: number }
+  | {
+      readonly kind: 'familyRanking';
+      /** The scope of the tab content's family level choices. */
+      readonly scope: string;
+      readonly rankType: string;
+      readonly levelStep: number;
+    }
   /** Any other data mark: nothing. */
   | { readonly kind: 'none' };
 
-/** The page of the option at `optionIndex` of `tab`, given the tab's current selection. */
+/**
+ * The page of the option at `optionIndex` of `tab`, given the tab's current selection and the scope
+ * its content fires its menu choices in.
+ */
 export function rankOptionPageOf(
   tab: RankTabConfig,
   optionIndex: number,
   selection: RankTabSelection,
+  scope: string,
 ): RankOptionPage {
   const option = tab.optionConfigs?.[optionIndex];
   const tabKey = tab.rankTabKey ?? '';
@@ -57,6 +69,7 @@ export function rankOptionPageOf(
       const remembered = selection.areaFilterByOption.get(optionIndex) ?? 0;
       return {
         kind: 'roomOnlineRanking',
+        scope,
         tabKey,
         optionKey,
         optionIndex,
@@ -72,6 +85,7 @@ export function rankOptionPageOf(
     case 5:
       return {
         kind: 'familyRanking',
+        scope,
         rankType: optionKey,
         levelStep: tab.familyLevelStep?.[selection.familyLevelIndex]?.key ?? 0,
       };

@@ -67,7 +67,9 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
   });
 
   const options = tab.optionConfigs ?? [];
-  const optionIds = `rank-option-${useId()}`;
+  // Names this content's menu choices: its option pages take only the choices of their own tab.
+  const scope = useId();
+  const optionIds = `rank-option-${scope}`;
   const steps = tab.familyLevelStep ?? [];
   const filters = selectedFilters(tab, selection);
 
@@ -85,7 +87,7 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
   const openLevelMenu = async () => {
     const entries = steps.map((step) => ({ value: step.key ?? null, label: step.name ?? '' }));
     const value = await openRankMenu(navigator, levelChip, entries, selection.familyLevelIndex);
-    const choice = chooseFamilyLevel(latest.current.tab, latest.current.selection, value);
+    const choice = chooseFamilyLevel(latest.current.tab, latest.current.selection, value, scope);
     if (!choice) return;
     setSelection(choice.selection);
     appEventBus.fire(choice.event);
@@ -94,7 +96,7 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
   const openAreaMenu = async () => {
     const entries = filters.map((filter) => ({ value: filter.id ?? null, label: filter.name ?? '' }));
     const value = await openRankMenu(navigator, areaChip, entries, selection.areaFilterIndex);
-    const choice = chooseAreaFilter(latest.current.tab, latest.current.selection, value);
+    const choice = chooseAreaFilter(latest.current.tab, latest.current.selection, value, scope);
     if (!choice) return;
     setSelection(choice.selection);
     appEventBus.fire(choice.event);
@@ -141,7 +143,7 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
         count={options.length}
         selected={selection.selectedOption}
         onSelect={onOptionTap}
-        renderPage={(i) => <RankOptionPageView page={rankOptionPageOf(tab, i, selection)} />}
+        renderPage={(i) => <RankOptionPageView page={rankOptionPageOf(tab, i, selection, scope)} />}
       />
     </div>
   );

@@ -145,9 +145,9 @@ describe('the family level menu', () => {
   });
 
   it('changes the level and tells the family ranking for another step', () => {
-    expect(chooseFamilyLevel(family, start, 0)).toEqual({
+    expect(chooseFamilyLevel(family, start, 0, 'tab')).toEqual({
       selection: { ...start, familyLevelIndex: 0 },
-      event: new FamilyLevelStepSelected(0),
+      event: new FamilyLevelStepSelected('tab', 0),
     });
   });
 
@@ -157,7 +157,7 @@ describe('the family level menu', () => {
     ['a step without a key', null],
     ['a value that is not an integer', '3'],
   ])('changes nothing for %s', (_case, value) => {
-    expect(chooseFamilyLevel(family, start, value)).toBeNull();
+    expect(chooseFamilyLevel(family, start, value, 'tab')).toBeNull();
   });
 });
 
@@ -185,19 +185,20 @@ describe('the area menu', () => {
 
   it("keeps option 2's area across a switch, and gives option 0 its own or the first", () => {
     const onMonth = on(initialSelection(rooms, 'month'), 2);
-    const chosen = chooseAreaFilter(rooms, onMonth, 'party');
-    expect(chosen?.event).toEqual(new RankOptionSelected('party', 2));
+    const chosen = chooseAreaFilter(rooms, onMonth, 'party', 'tab');
+    expect(chosen?.event).toEqual(new RankOptionSelected('tab', 'party', 2));
     expect(chosen?.selection.areaFilterIndex).toBe(1);
     const onDaily = on(chosen!.selection, 0);
     expect(onDaily.areaFilterIndex).toBe(0);
     const back = on(onDaily, 2);
     expect(back.areaFilterIndex).toBe(1);
-    expect(rankOptionPageOf(rooms, 2, back)).toMatchObject({
+    expect(rankOptionPageOf(rooms, 2, back, 'tab')).toMatchObject({
       kind: 'roomOnlineRanking',
+      scope: 'tab',
       initialFilter: 'party',
     });
-    expect(rankOptionPageOf(rooms, 0, back)).toMatchObject({ initialFilter: 'all' });
-    expect(rankOptionPageOf(rooms, 1, back)).toMatchObject({ initialFilter: undefined });
+    expect(rankOptionPageOf(rooms, 0, back, 'tab')).toMatchObject({ initialFilter: 'all' });
+    expect(rankOptionPageOf(rooms, 1, back, 'tab')).toMatchObject({ initialFilter: undefined });
   });
 
   it.each<[string, unknown]>([
@@ -205,14 +206,14 @@ describe('the area menu', () => {
     ['closing without a choice', undefined],
     ['a filter without an id', null],
   ])('changes nothing for %s', (_case, value) => {
-    expect(chooseAreaFilter(rooms, on(initialSelection(rooms, 'month'), 2), value)).toBeNull();
+    expect(chooseAreaFilter(rooms, on(initialSelection(rooms, 'month'), 2), value, 'tab')).toBeNull();
   });
 
   it('selects the first of two filters with the chosen id, and the first filter for an unknown one', () => {
     const onMonth = on(initialSelection(rooms, 'month'), 2);
-    expect(chooseAreaFilter(rooms, onMonth, 'party')?.selection.areaFilterIndex).toBe(1);
-    const onParty = chooseAreaFilter(rooms, onMonth, 'party')!.selection;
-    expect(chooseAreaFilter(rooms, onParty, 'gone')?.selection.areaFilterIndex).toBe(0);
+    expect(chooseAreaFilter(rooms, onMonth, 'party', 'tab')?.selection.areaFilterIndex).toBe(1);
+    const onParty = chooseAreaFilter(rooms, onMonth, 'party', 'tab')!.selection;
+    expect(chooseAreaFilter(rooms, onParty, 'gone', 'tab')?.selection.areaFilterIndex).toBe(0);
   });
 });
 
@@ -257,7 +258,7 @@ describe('the page of an option', () => {
     ],
     ['is nothing without a mark', tab('x', ['daily']), { kind: 'none' }],
   ])('%s', (_case, config, page) => {
-    expect(rankOptionPageOf(config, 0, selection())).toEqual(page);
+    expect(rankOptionPageOf(config, 0, selection(), 'tab')).toEqual(page);
   });
 
   it.each<[string, readonly FamilyLevelStep[] | undefined, number, number]>([
@@ -270,8 +271,9 @@ describe('the page of an option', () => {
       optionConfigs: [option('week', { dataMark: 5 })],
       familyLevelStep,
     });
-    expect(rankOptionPageOf(family, 0, selection(index))).toEqual({
+    expect(rankOptionPageOf(family, 0, selection(index), 'tab')).toEqual({
       kind: 'familyRanking',
+      scope: 'tab',
       rankType: 'week',
       levelStep,
     });

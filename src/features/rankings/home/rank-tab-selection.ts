@@ -107,13 +107,14 @@ export interface MenuChoice<E> {
 }
 
 /**
- * The family level menu closed with `value`: a step key changes the level unless it is the one shown;
- * no choice (or a step without a key) changes nothing.
+ * The family level menu of the tab content `scope` closed with `value`: a step key changes the level
+ * unless it is the one shown; no choice (or a step without a key) changes nothing.
  */
 export function chooseFamilyLevel(
   tab: RankTabConfig,
   selection: RankTabSelection,
   value: unknown,
+  scope: string,
 ): MenuChoice<FamilyLevelStepSelected> | null {
   if (typeof value !== 'number' || !Number.isInteger(value)) return null;
   const index = Math.max(
@@ -121,17 +122,22 @@ export function chooseFamilyLevel(
     0,
   );
   if (index === selection.familyLevelIndex) return null;
-  return { selection: { ...selection, familyLevelIndex: index }, event: new FamilyLevelStepSelected(value) };
+  return {
+    selection: { ...selection, familyLevelIndex: index },
+    event: new FamilyLevelStepSelected(scope, value),
+  };
 }
 
 /**
- * The area menu closed with `value`: a filter id changes the selected option's area, and is remembered
- * for that option, unless it is the one shown; no choice (or a filter without an id) changes nothing.
+ * The area menu of the tab content `scope` closed with `value`: a filter id changes the selected
+ * option's area, and is remembered for that option, unless it is the one shown; no choice (or a filter
+ * without an id) changes nothing.
  */
 export function chooseAreaFilter(
   tab: RankTabConfig,
   selection: RankTabSelection,
   value: unknown,
+  scope: string,
 ): MenuChoice<RankOptionSelected> | null {
   if (typeof value !== 'string') return null;
   const index = Math.max(
@@ -142,6 +148,6 @@ export function chooseAreaFilter(
   const areaFilterByOption = new Map(selection.areaFilterByOption).set(selection.selectedOption, index);
   return {
     selection: { ...selection, areaFilterIndex: index, areaFilterByOption },
-    event: new RankOptionSelected(value, selection.selectedOption),
+    event: new RankOptionSelected(scope, value, selection.selectedOption),
   };
 }

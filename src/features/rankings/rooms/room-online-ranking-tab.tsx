@@ -28,6 +28,8 @@ import './room-ranking.css';
 const cardTop = 225;
 
 export interface RoomOnlineRankingTabProps {
+  /** The scope of its tab's area choices: choices of other tabs are not this tab's. */
+  readonly scope: string;
   /** The primary tab's key ("" when absent). */
   readonly tabKey: string;
   /** This option's key ("" when absent), asked for when no area filter replaces it. */
@@ -50,6 +52,7 @@ function createRoomListBloc(tabKey: string, optionKey: string, filter: string | 
  * option's filter menu reloads it with that area.
  */
 export function RoomOnlineRankingTab({
+  scope,
   tabKey,
   optionKey,
   optionIndex,
@@ -57,18 +60,16 @@ export function RoomOnlineRankingTab({
 }: RoomOnlineRankingTabProps): ReactNode {
   return (
     <BlocProvider create={() => createRoomListBloc(tabKey, optionKey, initialFilter)}>
-      <RoomOnlineRankingBody optionIndex={optionIndex} initialFilter={initialFilter} />
+      <RoomOnlineRankingBody scope={scope} optionIndex={optionIndex} initialFilter={initialFilter} />
     </BlocProvider>
   );
 }
 
 function RoomOnlineRankingBody({
+  scope,
   optionIndex,
   initialFilter,
-}: {
-  readonly optionIndex: number;
-  readonly initialFilter: string | undefined;
-}): ReactNode {
+}: Pick<RoomOnlineRankingTabProps, 'scope' | 'optionIndex' | 'initialFilter'>): ReactNode {
   const bloc = useBloc(RankingListBloc);
   const state = useBlocState(bloc);
   // The area of the shown list: it survives pulls, and only this option's area choices change it.
@@ -77,11 +78,11 @@ function RoomOnlineRankingBody({
     'subscriptions',
     () =>
       appEventBus.on(RankOptionSelected, (event) => {
-        if (event.optionIndex !== optionIndex) return;
+        if (event.scope !== scope || event.optionIndex !== optionIndex) return;
         filter.current = event.filterId;
         void bloc.add(new RankingListLoad(event.filterId));
       }).cancel,
-    [bloc, optionIndex],
+    [bloc, scope, optionIndex],
   );
   if (state.kind !== 'success') return <RankingStatusView status={state} />;
   return (

@@ -66,12 +66,22 @@ describe('the room ranking rules', () => {
 });
 
 describe('the room ranking tab', () => {
-  it('reloads with the area chosen for its own option only', async () => {
+  it('reloads with the area chosen for its own option of its own tab only', async () => {
     const add = vi.spyOn(RankingListBloc.prototype, 'add').mockResolvedValue(undefined);
-    render(<RoomOnlineRankingTab tabKey="room" optionKey="daily" optionIndex={1} initialFilter="all" />);
+    render(
+      <RoomOnlineRankingTab
+        scope="room-tab"
+        tabKey="room"
+        optionKey="daily"
+        optionIndex={1}
+        initialFilter="all"
+      />,
+    );
     await act(async () => {
-      appEventBus.fire(new RankOptionSelected('west', 0));
-      appEventBus.fire(new RankOptionSelected('east', 1));
+      appEventBus.fire(new RankOptionSelected('room-tab', 'west', 0));
+      // Another tab with a room list at the same index: its area is not this list's.
+      appEventBus.fire(new RankOptionSelected('party-tab', 'north', 1));
+      appEventBus.fire(new RankOptionSelected('room-tab', 'east', 1));
       await delivered();
     });
     expect(add.mock.calls.map(([event]) => event)).toEqual([

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { RankValueSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
@@ -54,11 +54,18 @@ function AnnualRegionFrame({ id }: { readonly id: number }): ReactNode {
   return <AnnualRegionTabs id={id} model={state.supernovaModel} />;
 }
 
+interface AnnualTabBodyProps {
+  readonly id: number;
+  /** The scope of the page's zone choices. */
+  readonly scope: string;
+  readonly tab: SupernovaZoneTab | undefined;
+}
+
 /** What a tab shows for its key: the zone's members, the ranked zones, or nothing. */
-function AnnualTabBody({ id, tab }: { readonly id: number; readonly tab: SupernovaZoneTab | undefined }) {
+function AnnualTabBody({ id, scope, tab }: AnnualTabBodyProps) {
   switch (tab?.tabKey) {
     case 'user':
-      return <SupernovaRegionUserList id={id} />;
+      return <SupernovaRegionUserList id={id} scope={scope} />;
     case areaTabKey:
       return <SupernovaCountryRankingList id={id} />;
     default:
@@ -69,13 +76,15 @@ function AnnualTabBody({ id, tab }: { readonly id: number; readonly tab: Superno
 function AnnualRegionTabs({ id, model }: { readonly id: number; readonly model: SupernovaZoneTabs }) {
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedZone, setSelectedZone] = useState(0);
+  // Names this page's zone choices: the "user" tab of another annual page does not take them.
+  const scope = useId();
   const tabs = model.tabInfo ?? [];
   const zones = model.zoneList ?? [];
   const chooseZone = (value: number | null) => {
     const choice = zoneChoice(zones, selectedZone, value);
     if (!choice) return;
     setSelectedZone(choice.index);
-    appEventBus.fire(new RankValueSelected(choice.zoneId));
+    appEventBus.fire(new RankValueSelected(scope, choice.zoneId));
   };
   return (
     <div className="supernova-view supernova-annual" data-testid="supernova-annual-region">
@@ -111,7 +120,7 @@ function AnnualRegionTabs({ id, model }: { readonly id: number; readonly model: 
         count={tabs.length}
         selected={selectedTab}
         onSelect={setSelectedTab}
-        renderPage={(i) => <AnnualTabBody id={id} tab={tabs[i]} />}
+        renderPage={(i) => <AnnualTabBody id={id} scope={scope} tab={tabs[i]} />}
       />
     </div>
   );

@@ -15,30 +15,38 @@ function createUserListBloc(id: number): SupernovaRankingBloc {
   return bloc;
 }
 
+export interface SupernovaRegionUserListProps {
+  /** The ranking shown first. */
+  readonly id: number;
+  /** The scope of its page's zone choices: choices made on another page are not this list's. */
+  readonly scope: string;
+}
+
 /**
  * The users of one supernova ranking, the "user" tab of the annual region page: the winners with their
- * regions and the ranked rows, pulled to reload. A zone chosen on that page (`RankValueSelected`, the
- * zone's ranking id) reloads it with that ranking.
+ * regions and the ranked rows, pulled to reload. A zone chosen on that page (`RankValueSelected` of its
+ * scope, the zone's ranking id) reloads it with that ranking.
  */
-export function SupernovaRegionUserList({ id }: { readonly id: number }): ReactNode {
+export function SupernovaRegionUserList({ id, scope }: SupernovaRegionUserListProps): ReactNode {
   return (
     <BlocProvider create={() => createUserListBloc(id)}>
-      <UserList />
+      <UserList scope={scope} />
     </BlocProvider>
   );
 }
 
-function UserList(): ReactNode {
+function UserList({ scope }: { readonly scope: string }): ReactNode {
   const bloc = useBloc(SupernovaRankingBloc);
   const state = useBlocState(bloc);
   usePageHold(
     'subscriptions',
     () =>
       appEventBus.on(RankValueSelected, (event) => {
+        if (event.scope !== scope) return;
         bloc.id = event.value;
         void bloc.add(new SupernovaRankingLoad());
       }).cancel,
-    [bloc],
+    [bloc, scope],
   );
   if (state.kind !== 'success') {
     return (

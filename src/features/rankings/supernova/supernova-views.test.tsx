@@ -41,7 +41,7 @@ describe('the season view', () => {
 });
 
 describe('the user tab of the annual region page', () => {
-  it('reloads the ranking of each zone chosen on the page, by its id, without tab key', async () => {
+  it('reloads the ranking of each zone chosen on its own page, by its id, without tab key', async () => {
     const asked: { id: number; event: unknown }[] = [];
     vi.spyOn(SupernovaRankingBloc.prototype, 'add').mockImplementation(async function (
       this: SupernovaRankingBloc,
@@ -49,13 +49,14 @@ describe('the user tab of the annual region page', () => {
     ) {
       asked.push({ id: this.id, event });
     });
-    const { unmount } = render(<SupernovaRegionUserList id={7} />);
+    const { unmount } = render(<SupernovaRegionUserList id={7} scope="annual" />);
     await act(async () => {
-      appEventBus.fire(new RankValueSelected(42));
+      appEventBus.fire(new RankValueSelected('other-annual', 41));
+      appEventBus.fire(new RankValueSelected('annual', 42));
       await delivered();
     });
     unmount();
-    appEventBus.fire(new RankValueSelected(43));
+    appEventBus.fire(new RankValueSelected('annual', 43));
     await delivered();
     expect(asked).toEqual([
       { id: 7, event: new SupernovaRankingLoad() },
