@@ -1,16 +1,35 @@
 import { defineConfig } from 'vitest/config';
 
+/**
+ * How long a browser test waits for one state of the page (an element, a text, a host call, a request)
+ * before it fails with that wait's own message: Playwright's waits (`useBrowser()` sets it) and
+ * `expect.poll`. On a quiet machine no single state takes more than a few seconds (the slowest: a new
+ * WebView loading the module's source from the dev server, then a backend answer behind a host call
+ * for the token); with three busy processes per core they took up to five times as long.
+ */
+const stateTimeoutMs = 30_000;
+
 /** Whole pages in Chromium, against the development host and the sample backend. */
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/global-setup.ts'],
-    testTimeout: 30_000,
+    // A test walks a whole page flow: the host page, a new WebView that loads the module's source from
+    // the dev server, and several backend answers, each behind a host call for the token. The slowest
+    // take about 15 s on a quiet machine and up to five times that with three busy processes per core;
+    // a hang fails sooner, at its own wait (`stateTimeoutMs`).
+    testTimeout: 120_000,
+    // `useBrowser()` starts Chromium in `beforeAll`: a few seconds when the machine is busy.
     hookTimeout: 60_000,
+    // `expect.poll` waits as long as Playwright's own waits do (its default is 1 s).
+    expect: { poll: { timeout: stateTimeoutMs } },
     fileParallelism: true,
     maxWorkers: 4,
-    // A busy CI machine can stall one page load; a test that fails twice is a real failure.
-    retry: process.env.CI === 'true' ? 1 : 0,
+    // No retry: a test that passes only on a second run hides a race. The timing summary names any
+    // test that needed one when a run is given `--retry`.
+    retry: 0,
+    reporters: ['default', './scripts/test-timings.ts'],
+    provide: { stateTimeoutMs },
   },
 });

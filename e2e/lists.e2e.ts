@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { screenshotPath, twoFramesDrawn, useBrowser } from './support/browser';
 
 const galleryUrl = () => new URL('dev/gallery/', inject('moduleUrl')).href;
 
@@ -11,6 +11,23 @@ const scrollList = (page: Page, to: 'end' | 'back') =>
   page.getByTestId('paged-list').evaluate((list, where) => {
     list.scrollTop = where === 'end' ? list.scrollHeight : list.scrollTop - list.clientHeight;
   }, to);
+
+/**
+ * Resolves once the list's footer is out of view, as the page's intersection observers see it. Its own
+ * observer was made earlier, so it has been told first.
+ */
+const footerOutOfView = (page: Page) =>
+  page.getByTestId('next-page-footer').evaluate(
+    (footer) =>
+      new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          if (entry?.isIntersecting) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(footer);
+      }),
+  );
 
 describe('a paged list in Chromium', () => {
   const browser = useBrowser();
@@ -23,8 +40,9 @@ describe('a paged list in Chromium', () => {
     const list = page.getByTestId('gallery-lists');
     await list.scrollIntoViewIfNeeded();
     await expect.poll(() => count(page, 'paged-list-pages')).toBe(1);
-    // Time enough for a few more pages, had the footer asked without being in view.
-    await page.waitForTimeout(600);
+    // The first page pushed the footer out of view: it asks for no more.
+    await footerOutOfView(page);
+    await twoFramesDrawn(page.locator('body'));
     expect(await count(page, 'paged-list-asked')).toBe(1);
 
     await scrollList(page, 'end');
@@ -34,11 +52,13 @@ describe('a paged list in Chromium', () => {
     await page.getByRole('button', { name: 'Fail the next page' }).click();
     await scrollList(page, 'end');
     await page.getByText('Page 3 could not load; scroll back to try again').waitFor();
-    await page.waitForTimeout(400);
+    // Still in view, the footer does not ask again.
+    await twoFramesDrawn(page.locator('body'));
     expect(await count(page, 'paged-list-asked')).toBe(3);
     await page.screenshot({ path: screenshotPath('paged-list-failed.png') });
 
     await scrollList(page, 'back');
+    await footerOutOfView(page);
     await scrollList(page, 'end');
     await expect.poll(() => count(page, 'paged-list-pages')).toBe(3);
     expect(await count(page, 'paged-list-asked')).toBe(4);

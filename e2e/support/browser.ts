@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
 
@@ -38,10 +45,22 @@ export function useBrowser(extraFlags: () => readonly string[] = () => []): { ne
     async newPage() {
       if (!browser) throw new Error('The browser is not started yet');
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      context.setDefaultTimeout(inject('stateTimeoutMs'));
       contexts.push(context);
       return context.newPage();
     },
   };
+}
+
+/**
+ * Resolves once the page that holds `element` has drawn two more frames: what its last step set off
+ * (scroll events, intersection reports and the renders they cause) has run by then. A test that shows
+ * that something does not happen waits for this, not for a time.
+ */
+export function twoFramesDrawn(element: Locator): Promise<unknown> {
+  return element.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** Address of the development host page, with optional query parameters. */

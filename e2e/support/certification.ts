@@ -38,7 +38,7 @@ export const selectedTab = (module: FrameLocator) => module.getByRole('tab', { s
 
 /** Waits until every picture inside has loaded and faded in (a spinner's endless turn is not waited for). */
 export async function picturesSettled(area: Locator): Promise<void> {
-  await expect.poll(() => area.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => area.locator('[data-image="loading"]').count()).toBe(0);
   await area.evaluate((element) =>
     Promise.all(
       element

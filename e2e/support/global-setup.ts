@@ -7,6 +7,8 @@ declare module 'vitest' {
     moduleUrl: string;
     apiBaseUrl: string;
     sampleOrigin: string;
+    /** How long a wait for one state of the page lasts (see vitest.e2e.config.ts). */
+    stateTimeoutMs: number;
   }
 }
 

@@ -52,14 +52,17 @@ export async function openSample(
   return page.frameLocator('iframe[title="module"]');
 }
 
-/** Claims every award overlay that shows within a moment, so that the list can be looked at. */
+/**
+ * Claims the award overlay of each newly earned badge until none is left, so that the list can be looked
+ * at. Every network answer of a course celebrates at least one badge. A Claim closes its overlay at
+ * once and opens the next badge's (if any) while the claimed one fades out, so the overlay to claim is
+ * the one not leaving.
+ */
 export async function claimAwards(module: FrameLocator): Promise<void> {
-  const award = module.getByTestId('badge-award');
-  await award.waitFor({ timeout: 5_000 });
-  while ((await award.count()) > 0) {
-    await award.getByRole('button', { name: 'Claim' }).click();
-    await award.waitFor({ state: 'detached' }).catch(() => {});
-  }
+  const shown = module.locator('.nav-modal[data-state="active"]').getByTestId('badge-award');
+  await shown.waitFor();
+  while ((await shown.count()) > 0) await shown.getByRole('button', { name: 'Claim' }).click();
+  await expect.poll(() => module.getByTestId('badge-award').count()).toBe(0);
 }
 
 /** The module's frame, for running code inside it. */
@@ -86,15 +89,25 @@ export const moduleLog = (page: Page) =>
     window.devHost?.log.filter((line) => line.source === 'module').map((line) => line.text),
   );
 
-/** Polls for longer than the default second: a new WebView starts the module afresh. */
-export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+/** Polls for one state of the page, as long as every other wait (the config's limit). */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
-/** A screenshot of the phone frame once its pictures are in and the animations of `settle` are over. */
+/**
+ * A screenshot of the phone frame once its pictures are in and the animations of `settle` are over (an
+ * animation that runs for ever, a spinner's, is not waited for).
+ */
 export async function phoneShot(page: Page, module: FrameLocator, name: string, settle = '.nav-stack') {
-  await expect.poll(() => module.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
   await module
     .locator(settle)
     .first()
-    .evaluate((view) => Promise.all(view.getAnimations({ subtree: true }).map((a) => a.finished)));
+    .evaluate((view) =>
+      Promise.all(
+        view
+          .getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished),
+      ),
+    );
   await page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }

@@ -1,13 +1,13 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
 import { openInDevelopmentHostWith } from './browser';
 
 /**
- * How long a poll waits for what a backend answer brings: each request first asks the host for the
- * authorisation, which takes a while on a loaded machine.
+ * How long a wait for what a backend answer brings lasts: each request first asks the host for the
+ * authorisation, which takes a while on a loaded machine. The limit of every wait on one state.
  */
-export const backendPoll = { timeout: 10_000 } as const;
+export const backendPoll = { timeout: inject('stateTimeoutMs') } as const;
 
 /** Opens "rankings" from the development host's route picker, with the host profile patched first. */
 export async function openRankings(
@@ -37,7 +37,7 @@ export const optionTab = (module: FrameLocator, name: string) =>
  * never end (a load-more spinner) are not waited for.
  */
 export async function picturesShown(module: FrameLocator, within: Locator): Promise<void> {
-  await expect.poll(() => within.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => within.locator('[data-image="loading"]').count()).toBe(0);
   await module.locator('body').evaluate((body) =>
     Promise.all(
       body
