@@ -110,40 +110,51 @@ describe('the lonely tab', () => {
     await hostPageOpened(page, 'native/intimacy_auth?userId=47');
   });
 
-  it('lets the member choose a relation type and opens the invitation the server answers with', async () => {
+  it('lets the member choose any relation type, one sent as 0 of 0 included, and opens the invitation the server answers with', async () => {
     const page = await browser.newPage();
     const module = await openLonelyTab(page);
     await friendRow(module, 'Dmitri').getByRole('button', { name: 'Certify' }).click();
     const dialog = module.getByTestId('relation-type-dialog');
     await dialog.getByText('Choose your relation with this friend').waitFor();
     const card = (name: string) => dialog.locator('.relation-type-card').filter({ hasText: name });
-    // Every couple relation is in use: the card says so and a tap on it picks nothing.
-    await card('Couple').click({ force: true });
+    // A full type is picked like any other: the server's check is what refuses it.
+    await card('Couple').click();
+    await expect(card('Couple').getAttribute('aria-pressed')).resolves.toBe('true');
+    // The server sends this type without a count and a total: it reads 0 of 0.
+    await expect(card('Duet Partners').locator('.relation-type-count').textContent()).resolves.toBe('0/0');
+    await card('Duet Partners').click();
+    await expect(card('Duet Partners').getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(card('Couple').getAttribute('aria-pressed')).resolves.toBe('false');
-    await card('Soulmates').click();
-    await expect(card('Soulmates').getAttribute('aria-pressed')).resolves.toBe('true');
     await screenshot(page, module, 'lonely-tab-relation-type.png');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await page
       .getByTestId('native-page-name')
-      .filter({ hasText: 'native/intimacy_invite?userId=34&type=3' })
+      .filter({ hasText: 'native/intimacy_invite?userId=34&type=5' })
       .waitFor();
     await dialog.waitFor({ state: 'detached' });
   });
 
-  it('shows the server’s message when it refuses the invitation, and closes the choice', async () => {
-    const page = await browser.newPage();
-    const module = await openLonelyTab(page);
-    await friendRow(module, 'Kai').getByRole('button', { name: 'Certify' }).click();
-    const dialog = module.getByTestId('relation-type-dialog');
-    await dialog.locator('.relation-type-card').filter({ hasText: 'Best Friends' }).click();
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await module
-      .getByRole('status')
-      .filter({ hasText: 'This friend is already in a special relation' })
-      .waitFor();
-    await dialog.waitFor({ state: 'detached' });
-  });
+  it.each([
+    ['a friend already in a relation', 'Kai', 'Best Friends', 'This friend is already in a special relation'],
+    [
+      'a type whose relations are all in use',
+      'Dmitri',
+      'Couple',
+      'Every Couple relation is in use; end one to invite a new friend',
+    ],
+  ])(
+    'shows the server’s message when it refuses %s, and closes the choice',
+    async (_case, friend, type, message) => {
+      const page = await browser.newPage();
+      const module = await openLonelyTab(page);
+      await friendRow(module, friend).getByRole('button', { name: 'Certify' }).click();
+      const dialog = module.getByTestId('relation-type-dialog');
+      await dialog.locator('.relation-type-card').filter({ hasText: type }).click();
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await module.getByRole('status').filter({ hasText: message }).waitFor();
+      await dialog.waitFor({ state: 'detached' });
+    },
+  );
 
   it('shows the error view when the member’s lonely page fails', async () => {
     const token = 'Bearer member-47';

@@ -32,6 +32,7 @@ describe('fetchLonelyPage', () => {
       ['Best Friends', 2, 5],
       ['Soulmates', 0, 3],
       ['Music Buddies', 4, 10],
+      ['Duet Partners', 0, 0],
     ]);
     expect(page.reach?.map((item) => [item.user.id, item.invited === true])).toEqual([
       ['21', true],

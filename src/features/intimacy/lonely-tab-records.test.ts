@@ -61,10 +61,9 @@ describe('the lonely page records', () => {
     expect(read).toThrow(expect.objectContaining({ path }));
   });
 
-  it('counts a relation type’s absent integers as 0 and knows a type whose relations are all in use', () => {
+  it('counts a relation type’s absent integers as 0', () => {
     const option = RelationTypeOption.fromJson({ intimacy_name: 'Soulmates', count: 3 });
-    expect([option.count, option.total, option.intimacyType, option.isFull]).toEqual([3, 0, 0, false]);
-    expect(RelationTypeOption.fromJson({ count: 2, total: 2 }).isFull).toBe(true);
+    expect([option.count, option.total, option.intimacyType]).toEqual([3, 0, 0]);
     expect(JSON.parse(JSON.stringify(option))).toEqual({
       intimacy_name: 'Soulmates',
       total: 0,

@@ -58,19 +58,26 @@ describe('isRepeatedTap', () => {
 });
 
 describe('RelationTypeOptionList', () => {
-  it('picks a card that is not full, outlines it, and ignores the full one and the picked one', () => {
+  it('picks any card, a full one and one sent without counts included, and ignores the picked one', () => {
     const onSelect = vi.fn();
-    const options = [new RelationTypeOption('Couple', 1, 1), new RelationTypeOption('Soulmates', 3, 0)];
+    const options = [
+      new RelationTypeOption('Couple', 1, 1),
+      RelationTypeOption.fromJson({ intimacy_name: 'Duet Partners', intimacy_type: 5 }),
+    ];
     render(<RelationTypeOptionList options={options} onSelect={onSelect} />);
-    const [full, open] = screen.getAllByRole('button');
-    if (!full || !open) throw new Error('two cards expected');
+    const [full, uncounted] = screen.getAllByRole('button');
+    if (!full || !uncounted) throw new Error('two cards expected');
     expect(within(full).getByText('1/1')).toBeInTheDocument();
+    expect(within(uncounted).getByText('0/0')).toBeInTheDocument();
     fireEvent.click(full);
-    expect(full).toHaveAttribute('aria-pressed', 'false');
-    fireEvent.click(open);
-    fireEvent.click(open);
-    expect(open).toHaveAttribute('aria-pressed', 'true');
-    expect(onSelect.mock.calls).toEqual([[1, true]]);
+    expect(full).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(uncounted);
+    fireEvent.click(uncounted);
+    expect([full, uncounted].map((card) => card.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(onSelect.mock.calls).toEqual([
+      [0, true],
+      [1, true],
+    ]);
   });
 });
 
@@ -105,13 +112,16 @@ describe('confirming the relation type', { timeout: 20_000 }, () => {
     expect(choice.isClosed()).toBe(false);
   });
 
-  it('opens the host page the server answers with, and closes', async () => {
+  it.each([
+    ['a type with room', 'Soulmates', 3],
+    ['a type sent without a count and a total', 'Duet Partners', 5],
+  ])('opens the host page the server answers with for %s, and closes', async (_case, name, type) => {
     const push = vi.spyOn(pageBridge(), 'pushNativeRoute');
     const choice = await openChoice(34);
-    choice.pick('Soulmates');
+    choice.pick(name);
     choice.confirm();
     await eventually(() => expect(choice.isClosed()).toBe(true));
-    expect(push).toHaveBeenCalledWith('native/intimacy_invite?userId=34&type=3', {});
+    expect(push).toHaveBeenCalledWith(`native/intimacy_invite?userId=34&type=${type}`, {});
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -130,6 +140,7 @@ describe('confirming the relation type', { timeout: 20_000 }, () => {
 
   it.each<[string, number, string, Record<string, unknown> | null, string]>([
     ['a friend already in a relation', 86, 'Soulmates', null, 'This friend is already in a special relation'],
+    ['a type whose relations are all in use', 34, 'Couple', null, 'Every Couple relation is in use'],
     ['an answer without "deeplink"', 34, 'Soulmates', { json: { link: 'x' } }, defaultNetworkErrorText()],
   ])('toasts why for %s, and closes', async (_case, friendId, type, fault, message) => {
     const push = vi.spyOn(pageBridge(), 'pushNativeRoute');

@@ -29,11 +29,11 @@ function RelationTypeCard({
       type="button"
       className="relation-type-card"
       aria-pressed={picked}
-      aria-disabled={option.isFull || undefined}
       style={picked ? { outlineColor: cssColor(accentColor) } : undefined}
       onClick={() => {
-        // A full type cannot be chosen, and choosing the chosen one again changes nothing.
-        if (!picked && !option.isFull) onPick();
+        // Choosing the chosen one again changes nothing. Any type may be chosen, a full one too: the
+        // server's check on "Confirm" is what refuses it.
+        if (!picked) onPick();
       }}
     >
       <span className="relation-type-body">
@@ -54,8 +54,8 @@ function RelationTypeCard({
 }
 
 /**
- * The relation types as cards in two columns; nothing is picked at first. Picking a card that is not
- * full calls `onSelect` with its index.
+ * The relation types as cards in two columns; nothing is picked at first. Picking a card calls
+ * `onSelect` with its index.
  */
 export function RelationTypeOptionList({
   options,

@@ -32,11 +32,6 @@ export class RelationTypeOption extends Value {
     ];
   }
 
-  /** Every relation of this kind is in use: it cannot be chosen. */
-  get isFull(): boolean {
-    return this.count === this.total;
-  }
-
   static fromJson(json: JsonObject): RelationTypeOption {
     return new RelationTypeOption(
       readString(json, 'intimacy_name'),
