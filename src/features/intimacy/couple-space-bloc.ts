@@ -36,7 +36,7 @@ export class CoupleSpaceInitial extends Value {
   }
 }
 
-/** The member has no couple (or the server says what to show instead); the success follows at once. */
+/** The member has no couple, or the server says what to show instead: the lonely view. */
 export class CoupleSpaceLonely extends Value {
   readonly kind = 'lonely';
   readonly typeName = 'CoupleSpaceLonely';
@@ -116,6 +116,7 @@ export class CoupleSpaceBloc extends Bloc<CoupleSpaceEvent, CoupleSpaceState> {
         if (space.isLonely) {
           tracking.logTrackingEvent(trackingPage, { self }, 'show', 'blank');
           emit(new CoupleSpaceLonely(space.lonelyPage));
+          return;
         }
         tracking.logTrackingEvent(trackingPage, { self }, 'show');
         emit(new CoupleSpaceSuccess(space));

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import { HostReportEvent } from '../../host/host-api-messages';
+import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { defaultNetworkErrorText } from '../../net/error-text';
 import { showToast } from '../../ui/toast/toast';
 import {
@@ -34,6 +35,7 @@ const { requestCount } = backend;
 
 afterEach(() => {
   vi.mocked(showToast).mockReset();
+  vi.restoreAllMocks();
 });
 
 /** Every state the controller emits while the events run, in order. */
@@ -101,17 +103,18 @@ describe('CoupleSpaceBloc', () => {
           lonely_page: { lonely_text: 'Your couple space is being prepared' },
         }),
     ],
-  ])('shows %s as lonely, then at once the success, each reported', async (_case, arrange) => {
+  ])('shows %s as lonely only, reported once as "blank"', async (_case, arrange) => {
     await arrange();
+    const sent = vi.spyOn(getAnalyticsService(), 'logTrackingEvent');
     const states = await statesOf<CoupleSpaceState, CoupleSpaceFetch>(
       new CoupleSpaceBloc(86),
       new CoupleSpaceFetch(),
     );
-    expect(states.map((state) => state.constructor)).toEqual([CoupleSpaceLonely, CoupleSpaceSuccess]);
-    const [lonely, success] = states as [CoupleSpaceLonely, CoupleSpaceSuccess];
-    expect(lonely.lonelyPage).toEqual(success.tabs.lonelyPage);
-    expect(lonely.lonelyPage?.lonelyText).toBeTruthy();
-    expect(await reports(2)).toEqual([report('show', 'blank', 1), report('show', null, 1)]);
+    expect(states.map((state) => state.constructor)).toEqual([CoupleSpaceLonely]);
+    expect((states[0] as CoupleSpaceLonely).lonelyPage?.lonelyText).toBeTruthy();
+    // The load has ended: every report it makes was handed over by now.
+    expect(sent.mock.calls).toEqual([['couple_space', { self: 1 }, 'show', 'blank']]);
+    expect(await reports(1)).toEqual([report('show', 'blank', 1)]);
   });
 
   it.each<[string, number, () => Promise<void> | void, string]>([

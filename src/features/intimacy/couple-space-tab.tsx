@@ -101,7 +101,7 @@ function CoupleSpaceBody(props: CoupleSpaceTabProps): ReactNode {
     [bloc, page],
   );
 
-  const space = state.kind === 'success' && !state.tabs.isLonely ? state.tabs : undefined;
+  const space = state.kind === 'success' ? state.tabs : undefined;
   // What a shown couple starts: the music once per page, the video once per page.
   useEffect(() => {
     if (!space) return;
@@ -119,17 +119,15 @@ function CoupleSpaceBody(props: CoupleSpaceTabProps): ReactNode {
       case 'lonely':
         return <CoupleSpaceLonelyView lonely={state.lonelyPage} />;
       case 'success':
-        return space ? (
+        return (
           <CoupleSpaceCoupleView
-            space={space}
+            space={state.tabs}
             userId={userId}
             autoComment={autoComment}
             music={page.music}
             video={page.video}
             ticker={page.ticker}
           />
-        ) : (
-          <CoupleSpaceLonelyView lonely={state.tabs.lonelyPage} />
         );
     }
   })();
