@@ -75,7 +75,7 @@ export class BlessingGiftRecord extends Value {
  * Whether a couple has no blessings: neither the top givers nor the records given, or both given and
  * both empty. One list given without the other counts as blessings, however short.
  */
-export function noBlessings(
+function noBlessings(
   topGifter: readonly unknown[] | undefined,
   giftRecord: readonly unknown[] | undefined,
 ): boolean {

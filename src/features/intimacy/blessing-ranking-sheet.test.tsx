@@ -55,7 +55,7 @@ const page = (records: number, givers = 3) => ({
 describe('the blessing ranking sheet', { timeout: 30_000 }, () => {
   it('shows a couple without blessings as its empty text with the send button and no podium', async () => {
     openSheet(12);
-    const sheet = await sheetIn('success');
+    const sheet = await sheetIn('user');
     expect(within(sheet).getByText('Come to be the first one to give them a blessing!')).toBeInTheDocument();
     expect(within(sheet).queryByRole('list', { name: 'Top givers' })).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Send a Blessing' }));

@@ -24,7 +24,6 @@ import {
   CoupleSpaceListBloc,
   CoupleSpaceListFetch,
   CoupleSpaceListLoadMore,
-  type CoupleSpaceListState,
   type CoupleSpaceListSuccess,
   pagesOn,
 } from './couple-space-list-bloc';
@@ -43,11 +42,6 @@ export function isScrolledToEnd(
   element: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>,
 ): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
-
-/** Whether the state shows the couple without blessings: the empty text and no podium. */
-function showsNoBlessings(state: CoupleSpaceListState): boolean {
-  return state.kind === 'user' || (state.kind === 'success' && state.isEmpty);
 }
 
 function Podium({ givers }: { readonly givers: readonly UserProfile[] }): ReactNode {
@@ -148,9 +142,8 @@ function BlessingRankingContent(): ReactNode {
     () => subscribeHostEvent(HostEventName.sendGiftComplete, () => bloc.add(new CoupleSpaceListFetch())),
     [bloc],
   );
-  const empty = showsNoBlessings(state);
   const loaded = state.kind === 'user' || state.kind === 'success' ? state : undefined;
-  const podium = state.kind === 'success' && !empty ? (state.topGiver ?? []) : undefined;
+  const podium = state.kind === 'success' ? (state.topGiver ?? []) : undefined;
   const openRules = () => {
     const rule = loaded?.rule;
     if (!rule || rule.size === 0) return;
@@ -175,12 +168,9 @@ function BlessingRankingContent(): ReactNode {
           </div>
         );
       case 'user':
+        return <p className="blessing-empty blessing-empty-text">{l10n.f_couple_space_gift_list_empty}</p>;
       case 'success':
-        return state.kind === 'success' && !empty ? (
-          <GiftList state={state} />
-        ) : (
-          <p className="blessing-empty blessing-empty-text">{l10n.f_couple_space_gift_list_empty}</p>
-        );
+        return <GiftList state={state} />;
     }
   })();
   return (

@@ -204,18 +204,17 @@ describe('CoupleSpaceListBloc', () => {
     ['a page without either list', { owner: { id: '12' } }, true],
     ['records given without givers', { gift_record: [] }, false],
     ['givers given without records', { top_gifter: [] }, false],
-  ])('tells whether there are no blessings first, for %s', async (_case, body, userFirst) => {
+  ])('shows %s either as without blessings or as the ranking, never both', async (_case, body, none) => {
     if (body) await answerWith(giftPath, body);
     const states = await listStates(new CoupleSpaceListBloc(12), new CoupleSpaceListFetch());
-    expect(states.map((state) => state.constructor)).toEqual(
-      userFirst ? [CoupleSpaceListUser, CoupleSpaceListSuccess] : [CoupleSpaceListSuccess],
-    );
-    if (userFirst) {
+    expect(states.map((state) => state.constructor)).toEqual([
+      none ? CoupleSpaceListUser : CoupleSpaceListSuccess,
+    ]);
+    if (none) {
       expect(String(states[0])).toMatch(
         /^CoupleSpaceListUser\{owner: UserProfile, couple: (UserProfile|null)\}$/,
       );
     }
-    expect((states.at(-1) as CoupleSpaceListSuccess).isEmpty).toBe(userFirst);
   });
 
   it('pages through every record by the server’s links and then stops asking', async () => {

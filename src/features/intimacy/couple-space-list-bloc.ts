@@ -5,7 +5,7 @@ import { Bloc } from '../../platform/bloc/bloc';
 import { log } from '../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
 import { showToast } from '../../ui/toast/toast';
-import { type BlessingGiftRecord, noBlessings } from './blessing-ranking-records';
+import type { BlessingGiftRecord } from './blessing-ranking-records';
 import { fetchCoupleSpaceGifts, fetchMoreCoupleSpaceGifts } from './couple-space-api';
 
 /** Loads the blessings from their first page (again). */
@@ -38,7 +38,7 @@ export class CoupleSpaceListInitial extends Value {
 const userText = (user: UserProfile | undefined) => String(user ?? null);
 const listText = (list: readonly unknown[]) => `[${list.join(', ')}]`;
 
-/** The couple has no blessings yet; the success with the same page follows at once. */
+/** The couple has no blessings yet: the sheet shows its empty text and the send button. */
 export class CoupleSpaceListUser extends Value {
   readonly kind = 'user';
   readonly typeName = 'CoupleSpaceListUser';
@@ -85,11 +85,6 @@ export class CoupleSpaceListSuccess extends Value {
       this.callback,
       this.rule ?? new Map<string, string>(),
     ];
-  }
-
-  /** Whether there are no blessings to list (the sheet shows its empty text). */
-  get isEmpty(): boolean {
-    return noBlessings(this.topGiver, this.giftRecord);
   }
 
   /** The same blessings with another next-page link. */
@@ -163,7 +158,10 @@ export class CoupleSpaceListBloc extends Bloc<CoupleSpaceListEvent, CoupleSpaceL
           return;
         }
         const page = result.data;
-        if (page.hasNoBlessings) emit(new CoupleSpaceListUser(page.owner, page.couple, page.rule));
+        if (page.hasNoBlessings) {
+          emit(new CoupleSpaceListUser(page.owner, page.couple, page.rule));
+          return;
+        }
         emit(
           new CoupleSpaceListSuccess(
             page.topGifter,
