@@ -1,5 +1,4 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import { SpecialRelationFetch } from '../../host/events/app-events';
 import { networkErrorText } from '../../net/error-text';
 import { Bloc } from '../../platform/bloc/bloc';
 import { log } from '../../platform/log/log';
@@ -7,7 +6,13 @@ import { Value } from '../../platform/values/value';
 import { fetchRelationTabs } from './relation-api';
 import type { RelationTabList } from './relation-tab-records';
 
-export { SpecialRelationFetch };
+/** Loads the relation tabs; added once, when the page is made. */
+export class SpecialRelationFetch extends Value {
+  readonly typeName = 'SpecialRelationFetch';
+  protected get props() {
+    return [];
+  }
+}
 
 export type SpecialRelationEvent = SpecialRelationFetch;
 

@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../dev/fake-host/fake-host';
 import { type SampleServer, startSampleServer } from '../../../dev/server/server';
-import { SpecialRelationFetch } from '../../host/events/app-events';
 import { appEventBus } from '../../host/events/channels';
 import { HostEventName } from '../../host/events/host-events';
 import { rebuildSharedRestClient } from '../../net/shared-rest-client';
@@ -62,29 +61,19 @@ const eventually = (check: () => void) => vi.waitFor(check, { timeout: 8_000 });
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
-/** Fires the page's reload on the app event bus and waits for the page to show the state it ends in. */
-async function reloadThroughBus(until: () => void): Promise<void> {
-  act(() => appEventBus.fire(new SpecialRelationFetch()));
-  await eventually(until);
-}
-
 describe('the relation page', { timeout: 30_000 }, () => {
-  it('keeps the tab the member chose, the first included, when its tab view is built again', async () => {
-    openPage(5);
-    await eventually(() => expect(selectedTab()).toBe('Friendship'));
-    fireEvent.click(screen.getByRole('tab', { name: 'Couple' }));
-    expect(selectedTab()).toBe('Couple');
-
-    await fetch(`${server.origin}/__admin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'intimacy/relationship/tab', fault: { status: 500 }, times: 1 }),
-    });
-    await reloadThroughBus(() => expect(screen.queryByRole('tablist')).toBeNull());
-    await reloadThroughBus(() => expect(screen.queryByRole('tablist')).not.toBeNull());
-    expect(selectedTab()).toBe('Couple');
+  it('loads its tabs once and listens to nothing on the app event bus', async () => {
+    const listen = vi.spyOn(appEventBus, 'listen');
+    openPage(58);
+    await eventually(() => expect(selectedTab()).toBe('Fans'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Friendship' }));
+    expect(selectedTab()).toBe('Friendship');
+    expect(listen).not.toHaveBeenCalled();
+    expect(await requestCount('intimacy/relationship/tab')).toBe(1);
+    listen.mockRestore();
   });
 
-  it('stops listening to the app event bus and the host’s gifts when it leaves', async () => {
+  it('stops listening to the host’s gifts when it leaves', async () => {
     const page = openPage(5);
     await eventually(() => expect(screen.getByRole('region', { name: 'Best Friends' })).toBeInTheDocument());
     const [tabs, lists] = [
@@ -92,7 +81,6 @@ describe('the relation page', { timeout: 30_000 }, () => {
       await requestCount('intimacy/intimacy'),
     ];
     page.unmount();
-    appEventBus.fire(new SpecialRelationFetch());
     pageBridge().hostEvents.dispatch(HostEventName.sendGiftComplete, {});
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect([

@@ -1,7 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { popPage } from '../../app/routing/navigate';
-import { SpecialRelationFetch } from '../../host/events/app-events';
-import { appEventBus } from '../../host/events/channels';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { cssColor } from '../../platform/navigator/css-color';
 import { useNavigator } from '../../platform/navigator/react';
@@ -11,14 +9,13 @@ import {
   pageSystemBarStyle,
   statusBarStyleWrapper,
 } from '../../ui/page-frame';
-import { usePageHold } from '../../ui/page-state';
 import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
 import { KeepAliveTabPager, ScrollableTabBar } from '../../ui/tabs';
 import type { NamedTab } from './couple-reward-records';
 import { coupleSpaceTabKey, relationHeaderColor, selectedRelationTab } from './relation-tab-choice';
 import { buildRelationTab, type RelationPageFields } from './relation-tab-pages';
 import type { RelationTabList } from './relation-tab-records';
-import { SpecialRelationBloc } from './special-relation-bloc';
+import { SpecialRelationBloc, SpecialRelationFetch } from './special-relation-bloc';
 import './special-relation.css';
 
 const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';
@@ -161,12 +158,6 @@ function SpecialRelationTabs({ tabs, model, fields }: RelationTabsProps): ReactN
 function SpecialRelationBody({ fields }: { readonly fields: RelationPageFields }): ReactNode {
   const bloc = useBloc(SpecialRelationBloc);
   const state = useBlocState(bloc);
-  // Anything on the app event bus asking the page to load its tabs again reaches its controller.
-  usePageHold(
-    'subscriptions',
-    () => appEventBus.on(SpecialRelationFetch, (event) => bloc.add(event)).cancel,
-    [bloc],
-  );
   const body = (() => {
     switch (state.kind) {
       case 'initial':

@@ -44,17 +44,6 @@ export class RelationRemoved extends Value {
   }
 }
 
-/**
- * Asks an open special-relation page to load its relation tabs again. The page's controller takes the
- * same record as its load event, so whatever is fired here reaches it unchanged.
- */
-export class SpecialRelationFetch extends Value {
-  readonly typeName = 'SpecialRelationFetch';
-  protected get props() {
-    return [];
-  }
-}
-
 /** A primary tab of the rankings page settled as selected; the key is empty for a tab without one. */
 export class RankPrimaryTabSelected extends Value {
   readonly typeName = 'RankPrimaryTabSelected';
@@ -134,7 +123,6 @@ export type AppEvent =
   | FollowStatusChanged
   | FamilyMassMessageSent
   | RelationRemoved
-  | SpecialRelationFetch
   | RankPrimaryTabSelected
   | RankAreaSelected
   | RankOptionSelected
