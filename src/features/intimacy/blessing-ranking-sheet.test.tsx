@@ -94,7 +94,9 @@ describe('the blessing ranking sheet', { timeout: 30_000 }, () => {
 
   it('puts the first three givers on their places and the others beside them, and dates each record', async () => {
     vi.stubEnv('TZ', 'America/Los_Angeles');
-    await backend.fault(giftPath, { json: { ...page(0, 5), gift_record: [record(0)], callback: '' } });
+    // The second record's time lies beyond any date: its row shows without one.
+    const records = [record(0), record(9_000_000_000_000)];
+    await backend.fault(giftPath, { json: { ...page(0, 5), gift_record: records, callback: '' } });
     openSheet(5);
     const sheet = await sheetIn('success');
     const places = within(within(sheet).getByRole('list', { name: 'Top givers' })).getAllByRole('listitem');
@@ -107,8 +109,13 @@ describe('the blessing ranking sheet', { timeout: 30_000 }, () => {
       '',
       '',
     ]);
-    expect(within(sheet).getByText('Chiara')).toBeInTheDocument();
-    expect(within(sheet).getByText('1969/12/31')).toBeInTheDocument();
+    expect(within(sheet).getAllByText('Chiara')).toHaveLength(2);
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .filter((row) => row.classList.contains('blessing-row'))
+        .map((row) => row.querySelector('.blessing-row-date')?.textContent ?? null),
+    ).toEqual(['1969/12/31', null]);
   });
 
   it.each([

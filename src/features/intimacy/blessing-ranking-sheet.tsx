@@ -60,8 +60,19 @@ function Podium({ givers }: { readonly givers: readonly UserProfile[] }): ReactN
   );
 }
 
+/** The day a blessing was sent; none for a time no date can hold, so that the row shows without it. */
+function sentDay(record: BlessingGiftRecord): string | undefined {
+  try {
+    return formatTimestamp((record.sentTime ?? 0) * 1000, 'yyyy/MM/dd');
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
+}
+
 function GiftRow({ record }: { readonly record: BlessingGiftRecord }): ReactNode {
   const { sender } = record;
+  const day = sentDay(record);
   return (
     <li className="blessing-row">
       {sender ? (
@@ -71,9 +82,7 @@ function GiftRow({ record }: { readonly record: BlessingGiftRecord }): ReactNode
       )}
       <span className="blessing-row-texts">
         <span className="blessing-row-name">{stripEnclosingScreenChar(sender?.stageName ?? '')}</span>
-        <span className="blessing-row-date">
-          {formatTimestamp((record.sentTime ?? 0) * 1000, 'yyyy/MM/dd')}
-        </span>
+        {day === undefined ? null : <span className="blessing-row-date">{day}</span>}
       </span>
       <AppNetworkImage url={record.gift?.icon ?? ''} width={w(40)} height={w(40)} fit="contain" />
       <span className="blessing-row-count">x{record.giftCount ?? 0}</span>

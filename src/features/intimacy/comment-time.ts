@@ -1,14 +1,11 @@
 import type { AppLocalizations } from '../../l10n';
-import { formatTimestamp } from './couple-space-format';
+import { dateOfMoment, formatTimestamp } from './couple-space-format';
 
 /** Seconds of an hour. */
 export const oneHourSeconds = 3600;
 
 /** A comment this many seconds in the future still counts as made now: the clocks of two phones differ. */
 const futureToleranceSeconds = 29;
-
-/** The farthest a date may lie from the epoch, in milliseconds either way. */
-const maxEpochMs = 8_640_000_000_000_000;
 
 export const oneMinuteAgoText = (l10n: AppLocalizations) => l10n.f_one_minute_ago;
 export const minutesAgoText = (l10n: AppLocalizations, n: number) => l10n.f_several_minute_ago(String(n));
@@ -32,9 +29,7 @@ export function formatCommentTime(
 ): string {
   try {
     const ms = seconds * 1000;
-    if (!Number.isFinite(ms) || Math.abs(ms) > maxEpochMs) {
-      throw new RangeError(`Invalid time value: ${seconds}`);
-    }
+    const made = dateOfMoment(ms);
     let age = Math.floor(nowMs / 1000) - seconds;
     if (age >= -futureToleranceSeconds && age <= -1) age = 0;
     if (age < 0) return formatTimestamp(ms, 'yyyy-MM-dd');
@@ -42,7 +37,7 @@ export function formatCommentTime(
     const today = localMidnight(now, 0);
     if (ms < today) {
       if (ms >= localMidnight(now, -1)) return yesterdayText(l10n, formatTimestamp(ms, 'HH:mm'));
-      const sameYear = new Date(ms).getFullYear() === now.getFullYear();
+      const sameYear = made.getFullYear() === now.getFullYear();
       return formatTimestamp(ms, sameYear ? 'MM-dd' : 'yyyy-MM-dd');
     }
     if (age < oneHourSeconds) {

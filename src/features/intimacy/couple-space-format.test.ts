@@ -38,6 +38,21 @@ describe('formatTimestamp', () => {
     vi.stubEnv('TZ', zone);
     expect(formatTimestamp(epochMs, pattern)).toBe(text);
   });
+
+  it.each([
+    ['the last moment a date holds', 8_640_000_000_000_000, '275760-09-13'],
+    ['the first', -8_640_000_000_000_000, '-271821-04-20'],
+  ])('writes %s', (_case, epochMs, text) => {
+    vi.stubEnv('TZ', 'UTC');
+    expect(formatTimestamp(epochMs, 'yyyy-MM-dd')).toBe(text);
+  });
+
+  it.each([8_640_000_000_000_001, -8_640_000_000_000_001, Number.NaN, Number.POSITIVE_INFINITY])(
+    'throws a RangeError for %d ms, beyond every date',
+    (epochMs) => {
+      expect(() => formatTimestamp(epochMs, 'yyyy-MM-dd')).toThrow(RangeError);
+    },
+  );
 });
 
 describe('the message board badge', () => {

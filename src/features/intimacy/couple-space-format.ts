@@ -42,12 +42,22 @@ const fields: Readonly<Record<string, (date: Date) => string>> = {
   ss: (date) => two(date.getSeconds()),
 };
 
+/** The farthest a date may lie from the epoch, in milliseconds either way. */
+const maxEpochMs = 8_640_000_000_000_000;
+
+/** The date of a moment (milliseconds since the epoch); a RangeError for one no date can hold. */
+export function dateOfMoment(epochMs: number): Date {
+  if (!(Math.abs(epochMs) <= maxEpochMs)) throw new RangeError(`Invalid time value: ${epochMs}`);
+  return new Date(epochMs);
+}
+
 /**
  * The local date and time of a moment (milliseconds since the epoch) written with a date pattern of
  * "yyyy", "MM", "dd", "HH", "mm" and "ss" fields ("yyyy/MM/dd", "HH:mm"); other characters stay.
+ * Throws a RangeError for a moment beyond ±8,640,000,000,000,000 ms (or not a number).
  */
 export function formatTimestamp(epochMs: number, pattern: string): string {
-  const date = new Date(epochMs);
+  const date = dateOfMoment(epochMs);
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (field) => fields[field]?.(date) ?? field);
 }
 
