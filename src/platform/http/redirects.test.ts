@@ -4,9 +4,10 @@ import { type SampleServer, startSampleServer } from '../../../dev/server/server
 import { HttpClient } from './client';
 import { HttpRequestError } from './errors';
 import { handOn, type Interceptor } from './interceptor';
-import { maxRedirects, TooManyRedirectsError } from './redirect';
+import type { CallOptions } from './options';
+import { isRedirectStatus, maxRedirects, TooManyRedirectsError } from './redirect';
 import { testBaseOptions } from './test-options';
-import { createFetchTransport } from './transport';
+import { createFetchTransport, HiddenRedirectError } from './transport';
 
 // Two origins: the API's, and another site a redirect may send a request to.
 let api: SampleServer;
@@ -104,9 +105,46 @@ describe('redirects where the runtime shows them', () => {
   });
 });
 
+/**
+ * Node's fetch answering as a browser's does: a manual redirect comes back opaque, without status or
+ * "location". Keeps the URLs it was asked for.
+ */
+function browserLikeFetch() {
+  const asked: string[] = [];
+  const fetchFn: typeof fetch = async (input, init) => {
+    asked.push(String(input));
+    const response = await fetch(input, init);
+    if (init?.redirect !== 'manual' || !isRedirectStatus(response.status)) return response;
+    await response.body?.cancel();
+    const opaque = new Response(null, { status: 200 });
+    Object.defineProperty(opaque, 'type', { value: 'opaqueredirect' });
+    return opaque;
+  };
+  return { fetchFn, asked };
+}
+
 describe('redirects where the runtime hides them', () => {
-  it('lets fetch follow them and names the last URL', async () => {
-    const client = new HttpClient(options(), createFetchTransport(undefined, false));
+  const withHeader: Partial<CallOptions> = { headers: { 'unique-key': 'device-1' } };
+  const bareWithBody: Partial<CallOptions> = { method: 'POST', body: { a: 1 } };
+  it.each([
+    ['another origin', () => `${elsewhere.apiBaseUrl}echo`, withHeader],
+    ['the same origin', () => `${api.apiBaseUrl}echo`, withHeader],
+    ['another origin, a POST with a body and no header', () => `${elsewhere.apiBaseUrl}echo`, bareWithBody],
+  ])(
+    'fail a request with headers or a body redirected to %s, sending nothing on',
+    async (_case, target, call) => {
+      const { fetchFn, asked } = browserLikeFetch();
+      const client = new HttpClient(options(), createFetchTransport(fetchFn, false));
+      const path = redirectTo(target(), 307);
+      const failure = await client.request({ ...call, path }).catch((e: unknown) => e);
+      expect(failure).toMatchObject({ kind: 'other', cause: expect.any(HiddenRedirectError) });
+      expect(asked).toEqual([`${api.apiBaseUrl}${path}`]);
+    },
+  );
+
+  it('let fetch follow those of a bare GET and name the last URL', async () => {
+    const { fetchFn } = browserLikeFetch();
+    const client = new HttpClient(options(), createFetchTransport(fetchFn, false));
     const response = await client.request<Echo>({ path: redirectTo(`${api.apiBaseUrl}echo`) });
     expect([response.status, response.url]).toEqual([200, `${api.apiBaseUrl}echo`]);
   });
