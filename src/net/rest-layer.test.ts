@@ -12,7 +12,7 @@ import { ApiResult } from './api-result';
 import { runFetchStep } from './fetch-step';
 import { buildCommonHeaders } from './interceptors/common-headers';
 import { NetworkExceptions } from './network-exceptions';
-import { anyResult, RestClient, recordResult, textResult } from './rest-client';
+import { anyResult, type FamilyChatRestClient, RestClient, recordResult, textResult } from './rest-client';
 import {
   buildSharedRestClient,
   getFamilyChatRestClient,
@@ -21,7 +21,10 @@ import {
 } from './shared-rest-client';
 import { fetchPageByUrl, newUrlPageClient, requestWithErrorResult } from './url-page-client';
 
-const token = 'Bearer first';
+// Each test signs in with a token of its own: the module shares the refresh of an expired token for
+// good, so a token one test refreshed would already count as refreshed in the next.
+let token: string;
+let tokensIssued = 0;
 const freshToken = 'Bearer fresh';
 
 let server: SampleServer;
@@ -30,11 +33,16 @@ let closeHost: () => void;
 let lines: string[];
 
 beforeAll(async () => {
-  server = await startSampleServer({ authorizations: [token, freshToken] });
+  server = await startSampleServer({ authorizations: [freshToken] });
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  token = `Bearer first-${++tokensIssued}`;
+  await fetch(`${server.origin}/__admin/tokens`, {
+    method: 'POST',
+    body: JSON.stringify({ authorization: token }),
+  });
   lines = [];
   setLogFunction((line) => lines.push(line));
   ({ host, close: closeHost } = installFakeHost({
@@ -66,7 +74,11 @@ interface Echo {
   headers: Record<string, string | undefined>;
 }
 
-const echo = (client: RestClient, query: Record<string, unknown> = {}, dropNullQuery = false) =>
+const echo = (
+  client: RestClient | FamilyChatRestClient,
+  query: Record<string, unknown> = {},
+  dropNullQuery = false,
+) =>
   client.call({
     method: 'GET',
     path: '/echo',
@@ -307,17 +319,20 @@ describe('token refresh and replay', () => {
     },
   );
 
-  it('shares one refresh among requests that meet the same expired token, each replayed with it', async () => {
-    await fetch(`${server.origin}/__admin/expire-token`, {
-      method: 'POST',
-      body: JSON.stringify({ count: 3 }),
-    });
-    // The refresh is answered once all three first attempts have been answered 600002, so that the
-    // two later ones meet it under way.
+  /**
+   * Expires the token for the next `count` requests and scripts the forced refresh to answer only once
+   * all of them have been answered 600002, so that every later one meets it under way.
+   */
+  async function expireWhileRefreshing(count: number): Promise<void> {
+    await fetch(`${server.origin}/__admin/expire-token`, { method: 'POST', body: JSON.stringify({ count }) });
     scriptRefresh(async () => {
-      while ((await countOf('echo')) < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+      while ((await countOf('echo')) < count) await new Promise((resolve) => setTimeout(resolve, 5));
       return freshToken;
     });
+  }
+
+  it('shares one refresh among requests that meet the same expired token, each replayed with it', async () => {
+    await expireWhileRefreshing(3);
     const client = await buildSharedRestClient();
     const answers = await Promise.all([
       echo(client, { n: 1 }),
@@ -331,6 +346,39 @@ describe('token refresh and replay', () => {
     ]);
     expect(authorizationCalls().filter((c) => c.forceRefresh)).toHaveLength(1);
     expect(await countOf('echo')).toBe(6);
+  });
+
+  it('shares one refresh across the shared client, the family-chat client and next-page links', async () => {
+    await expireWhileRefreshing(6);
+    const [shared, familyChat] = await Promise.all([getSharedRestClient(), getFamilyChatRestClient()]);
+    const nextPage = (n: number) =>
+      fetchPageByUrl(`${server.apiBaseUrl}echo?n=${n}`, (json) => json as unknown as Echo, {
+        dataType: 'Echo',
+      }).then((result) => (result.kind === 'success' ? result.data : undefined));
+    const answers = await Promise.all([
+      echo(shared, { n: 1 }),
+      echo(shared, { n: 2 }),
+      echo(familyChat, { n: 3 }),
+      echo(familyChat, { n: 4 }),
+      nextPage(5),
+      nextPage(6),
+    ]);
+    expect(answers.map((a) => a?.headers.authorization)).toEqual(Array(6).fill(freshToken));
+    expect(authorizationCalls().filter((c) => c.forceRefresh)).toHaveLength(1);
+    expect(await countOf('echo')).toBe(12);
+  });
+
+  it('asks the host again after a refresh that gave the expired token back', async () => {
+    const refreshes = [token, freshToken];
+    scriptRefresh(async () => refreshes.shift() ?? freshToken);
+    const expire = (count: number) =>
+      fetch(`${server.origin}/__admin/expire-token`, { method: 'POST', body: JSON.stringify({ count }) });
+    const client = createClient();
+    await expire(2);
+    await expect(echo(client)).rejects.toMatchObject({ kind: 'badResponse' });
+    await expire(1);
+    await expect(echo(client)).resolves.toMatchObject({ headers: { authorization: freshToken } });
+    expect(authorizationCalls().filter((c) => c.forceRefresh)).toHaveLength(2);
   });
 
   it("hands on the first attempt's outcome when the replay fails", async () => {

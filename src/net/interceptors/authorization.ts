@@ -23,16 +23,41 @@ interface Refresh {
 }
 
 /**
+ * The module's latest forced refresh. It is one for the whole module, not one per HTTP client: the
+ * shared client, the family-chat client and the fresh client of every next-page link all carry the
+ * host's one authorisation, and a host that rotates its tokens takes each refresh back with the next.
+ */
+let latestRefresh: Refresh | undefined;
+
+/**
+ * The refresh of an expired authorisation: the one under way or done, else a new one. One that failed
+ * or gave the expired authorisation back is not kept, so the next request that meets the expiry asks
+ * the host again.
+ */
+function freshAuthorization(expired: string, url: string, method: string): Promise<string> {
+  if (latestRefresh?.expired === expired) return latestRefresh.fresh;
+  const fresh = fetchAuthorizationToken(url, method, true);
+  const refresh: Refresh = { expired, fresh };
+  latestRefresh = refresh;
+  const forget = () => {
+    if (latestRefresh === refresh) latestRefresh = undefined;
+  };
+  fresh.then((value) => {
+    if (value === expired) forget();
+  }, forget);
+  return fresh;
+}
+
+/**
  * Adds the host's authorisation to every request for the API's own origin that has none, and replays
  * a request once with a forcibly refreshed one when the server answers that it has expired.
  *
- * Requests of this client that meet the same expired authorisation share one forced refresh: the first
- * asks the host, the others wait for its answer and replay with it. A host that rotates its tokens
- * would otherwise take each refresh back with the next, and every replay but the last would fail.
+ * Requests of the whole module that meet the same expired authorisation share one forced refresh: the
+ * first asks the host, the others wait for its answer (or take it, once given) and replay with it. A
+ * host that rotates its tokens would otherwise take each refresh back with the next, and every replay
+ * but the last would fail.
  */
 export class AuthorizationInterceptor implements Interceptor {
-  #refresh: Refresh | undefined;
-
   constructor(readonly client: HttpClient) {}
 
   readonly onRequest: Interceptor['onRequest'] = async (request) => {
@@ -69,7 +94,8 @@ export class AuthorizationInterceptor implements Interceptor {
       // A request that was not for the API's own origin never carried the authorisation; a fresh
       // one is not handed to it either.
       if (!(await isApiDestination(request))) return undefined;
-      request.headers.set('Authorization', await this.#freshAuthorization(request));
+      const expired = request.headers.get('Authorization') ?? '';
+      request.headers.set('Authorization', await freshAuthorization(expired, request.uri(), request.method));
       request.extra.set(retryMark, true);
       const replay = composeRequestOptions(this.client.options, {
         // The first attempt's own URL, so the replay goes where it went even when its base URL was
@@ -88,19 +114,5 @@ export class AuthorizationInterceptor implements Interceptor {
     } catch {
       return undefined;
     }
-  }
-
-  /** The refresh of the request's expired authorisation: the one under way or done, else a new one. */
-  #freshAuthorization(request: RequestOptions): Promise<string> {
-    const expired = request.headers.get('Authorization') ?? '';
-    if (this.#refresh?.expired === expired) return this.#refresh.fresh;
-    const fresh = fetchAuthorizationToken(request.uri(), request.method, true);
-    const refresh: Refresh = { expired, fresh };
-    this.#refresh = refresh;
-    // A failed refresh is not kept: the next request that meets the expiry asks the host again.
-    fresh.catch(() => {
-      if (this.#refresh === refresh) this.#refresh = undefined;
-    });
-    return fresh;
   }
 }
