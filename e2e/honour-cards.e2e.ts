@@ -5,6 +5,7 @@ import {
   backendPoll,
   openRankings,
   picturesShown,
+  playerCalls,
   pullDown,
   requestQueries,
   shownPanel,
@@ -78,7 +79,7 @@ describe('the contest-honour cards of the rankings home', () => {
         });
         return cards(module).last().getAttribute('data-index');
       }, backendPoll)
-      .toBe('11');
+      .toBe('12');
     await expect(shownTab(module).getByTestId('next-page-footer').count()).resolves.toBe(0);
     expect(queries.map((q) => [q.get('wall_type'), q.get('page')])).toEqual([
       [null, null],
@@ -116,6 +117,37 @@ describe('the contest-honour cards of the rankings home', () => {
     await expect.poll(() => annual.locator('.honour-card-title').textContent(), backendPoll).toBe('2024');
     await annual.getByRole('button', { name: 'See all' }).click();
     await module.getByTestId('supernova-annual-region').waitFor({ timeout: backendPoll.timeout });
+  });
+
+  it('plays one recording at a time over all the sing-king cards, and stops it in the background', async () => {
+    const page = await browser.newPage();
+    const module = await openHonours(page);
+    await pickType(module, 'KTV sing king');
+    const ktvCards = shownTab(module).locator('[data-kind="ktv_sing_king"]');
+    await expect.poll(() => ktvCards.count(), backendPoll).toBe(2);
+    const firstSong = (card: number) =>
+      ktvCards.nth(card).getByRole('button', { name: '《Midnight Harbour》' });
+    const marks = shownTab(module).locator('.honour-song-line[data-playing]');
+    await firstSong(0).click();
+    await expect.poll(() => marks.count()).toBe(1);
+    await firstSong(1).click();
+    await expect
+      .poll(() => playerCalls(page))
+      .toEqual(['open /files/honours/song-1.wav', 'open /files/honours/song-1.wav?card=302']);
+    await expect.poll(() => ktvCards.nth(0).locator('[data-playing]').count()).toBe(0);
+    await expect(marks.count()).resolves.toBe(1);
+    await expect(ktvCards.nth(1).locator('[data-playing]').count()).resolves.toBe(1);
+    await picturesShown(module, shownTab(module));
+    await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-playing.png') });
+
+    await firstSong(1).click();
+    await expect.poll(() => playerCalls(page).then((calls) => calls.at(-1))).toBe('stop');
+    await expect.poll(() => marks.count()).toBe(0);
+    await firstSong(0).click();
+    await expect.poll(() => marks.count()).toBe(1);
+    await page.getByRole('button', { name: 'App to background' }).click();
+    await expect.poll(() => marks.count()).toBe(0);
+    expect((await playerCalls(page)).slice(-2)).toEqual(['open /files/honours/song-1.wav', 'stop']);
   });
 
   it('reloads on a pull, shows the server message of a refused type and the network text of a fault', async () => {

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
-import { backendPoll, picturesShown, pullDown, requestQueries } from './support/rankings';
+import { backendPoll, picturesShown, playerCalls, pullDown, requestQueries } from './support/rankings';
 
 const listPath = '/supernova/honor-ranking/list';
 const detailPath = '/supernova/honor-ranking/detail';
@@ -19,19 +19,6 @@ const celebration = { id: '201', type: 'celebration', promotionName: 'Anniversar
 const list = (module: FrameLocator) => module.getByTestId('honour-list');
 const rows = (module: FrameLocator) => list(module).locator('[data-ranking-row]');
 const scroller = (module: FrameLocator) => module.locator('.honour-scroll');
-
-/** The host player calls of the module, oldest first: "open <media>" or "stop". */
-function playerCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.devHost?.fakeHost.host.calls ?? []).flatMap((call) => {
-      if (call.method === 'playerStop') return ['stop'];
-      if (call.method !== 'playerOpen') return [];
-      const request = call.args[0] as { media?: string } | Map<string, unknown>;
-      const media = request instanceof Map ? request.get('media') : request.media;
-      return [`open ${new URL(String(media)).pathname}`];
-    }),
-  );
-}
 
 describe('the honour detail page', () => {
   const browser = useBrowser();

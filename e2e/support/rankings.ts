@@ -97,3 +97,16 @@ export function trackedEvents(page: Page): Promise<TrackedEvent[]> {
       }),
   );
 }
+
+/** The host player calls of the module, oldest first: "open <media path and query>" or "stop". */
+export function playerCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.devHost?.fakeHost.host.calls ?? []).flatMap((call) => {
+      if (call.method === 'playerStop') return ['stop'];
+      if (call.method !== 'playerOpen') return [];
+      const request = call.args[0] as { media?: string } | Map<string, unknown>;
+      const media = new URL(String(request instanceof Map ? request.get('media') : request.media));
+      return [`open ${media.pathname}${media.search}`];
+    }),
+  );
+}

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { navigateToRoute } from '../../../app/routing/navigate';
 import { useAppLocalizations } from '../../../l10n';
 import { useNavigator } from '../../../platform/navigator/react';
+import { useHonourPlayback } from '../honours/honour-playback';
 import { CelebrationPodium, FamilyCompetitionPodium } from '../honours/honour-podiums';
 import { KtvSingKingPodium } from '../honours/ktv-sing-king-podium';
 import { SupernovaPodium } from '../supernova/supernova-pieces';
@@ -179,8 +180,12 @@ function PromotionCard({ card, kind, honour, overlaid = false, children }: Promo
   );
 }
 
-/** The row of one card by its kind; a card of another kind, or without places, is an empty row. */
+/**
+ * The row of one card by its kind; a card of another kind, or without places, is an empty row. The
+ * sing-king podiums play through the tab's playback, so one recording plays at a time on the tab.
+ */
 export function HonourCardRow({ card }: { readonly card: HonourCard }): ReactNode {
+  const playback = useHonourPlayback();
   switch (card.type) {
     case 'family_competition': {
       const honour = card.familyCompetition;
@@ -196,7 +201,11 @@ export function HonourCardRow({ card }: { readonly card: HonourCard }): ReactNod
       if (!honour?.entries.length) return <EmptyRow />;
       return (
         <PromotionCard card={card} kind={card.type} honour={honour} overlaid>
-          <KtvSingKingPodium items={honour.entries} />
+          <KtvSingKingPodium
+            items={honour.entries}
+            playingUrl={playback.playingUrl}
+            onToggle={playback.togglePlayback}
+          />
         </PromotionCard>
       );
     }

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../platform/navigator/react';
 import { EmptyContentView } from '../../../ui/feedback';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankFilterChip } from '../home/rank-option-bar';
+import { HonourPlaybackContext, useHonourPagePlayback } from '../honours/honour-playback';
 import { openRankMenu } from '../kit/rank-menu';
 import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
@@ -52,15 +53,19 @@ function useDecodedFrame(): HTMLImageElement | undefined {
 
 /**
  * The contest-honour tab of the rankings home: one card per honour, filtered by the type chip, paged
- * by the server's links and pulled to reload; each card links to its full ranking.
+ * by the server's links and pulled to reload; each card links to its full ranking. The tab keeps one
+ * playing recording for all its cards.
  */
 export function HonourCardsTab(): ReactNode {
   const frame = useDecodedFrame();
+  const playback = useHonourPagePlayback();
   return (
     <HonourCardFrameContext value={frame}>
-      <BlocProvider create={createHonourCardsBloc}>
-        <HonourCardsBody />
-      </BlocProvider>
+      <HonourPlaybackContext value={playback}>
+        <BlocProvider create={createHonourCardsBloc}>
+          <HonourCardsBody />
+        </BlocProvider>
+      </HonourPlaybackContext>
     </HonourCardFrameContext>
   );
 }

@@ -194,6 +194,7 @@ describe('the honour cards controller', () => {
       '611',
       '-',
       '102',
+      '302',
       '999',
       '501',
     ]);

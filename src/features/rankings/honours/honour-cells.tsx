@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import type { UserProfile } from '../../../net/records/user-profile';
 import { isWebAddress } from '../../../platform/http/url';
 import { cssColor } from '../../../platform/navigator/css-color';
@@ -107,29 +107,6 @@ export function playableMediaUrl(entry: SongRankEntry): string | undefined {
   const url = entry.fields.recordMediaUrl ?? '';
   if (!entry.fields.songName || !isWebAddress(url)) return undefined;
   return url;
-}
-
-/** What the honour detail page lends its rows for playback. */
-export interface HonourPlayback {
-  /** The recording the host's player plays for this page, if any. */
-  readonly playingUrl: string | undefined;
-  /** Plays `url`, or stops when it is undefined or already playing. */
-  readonly togglePlayback: (url: string | undefined) => void;
-  /** Stops the host's player and clears the playing mark (before a profile opens). */
-  readonly stopPlayerAndRebuild: () => void;
-}
-
-const noPlayback: HonourPlayback = {
-  playingUrl: undefined,
-  togglePlayback: () => {},
-  stopPlayerAndRebuild: () => {},
-};
-
-export const HonourPlaybackContext = createContext<HonourPlayback>(noPlayback);
-
-/** The playback of the honour detail page around the calling row. */
-export function useHonourPlayback(): HonourPlayback {
-  return useContext(HonourPlaybackContext);
 }
 
 export interface SongLineProps {

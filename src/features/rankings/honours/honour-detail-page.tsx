@@ -7,21 +7,17 @@ import {
   useRef,
   useState,
 } from 'react';
-import { openPlayer, stopPlayer } from '../../../host/api-wrappers';
 import { useBloc, useBlocState, useMountedBloc } from '../../../platform/bloc/react';
-import { usePageVisibility } from '../../../platform/bridge/react';
 import { useNavigator } from '../../../platform/navigator/react';
 import { w } from '../../../ui/design-units';
 import { EmptyContentView, ReloadableErrorView } from '../../../ui/feedback';
 import { TintedIcon } from '../../../ui/inputs';
 import { darkPageSystemBarStyle, PageFrame } from '../../../ui/page-frame';
-import { usePageResources } from '../../../ui/page-state';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankingLoadingView } from '../../../ui/shared';
 import { openEndAlignedRankMenu } from '../kit/rank-menu';
 import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
 import { RankingsFrame } from '../kit/rankings-frame';
-import { type HonourPlayback, HonourPlaybackContext, useHonourPlayback } from './honour-cells';
 import { HonourDetailBloc, HonourDetailLoad } from './honour-detail-bloc';
 import {
   HonourListBloc,
@@ -31,6 +27,12 @@ import {
   type HonourTabPage,
   tabPageKey,
 } from './honour-list-bloc';
+import {
+  type HonourPlayback,
+  HonourPlaybackContext,
+  useHonourPagePlayback,
+  useHonourPlayback,
+} from './honour-playback';
 import { CelebrationPodium, FamilyCompetitionPodium } from './honour-podiums';
 import {
   type PromotionKind,
@@ -98,56 +100,11 @@ export function HonourDetailPage(props: HonourDetailPageProps): ReactNode {
   );
 }
 
-function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** The page's playback: one recording at a time through the host's player, stopped when the page hides. */
-function usePagePlayback(): HonourPlayback {
-  const mounted = useMounted();
-  const [playingUrl, setPlayingUrl] = useState<string | undefined>(undefined);
-  const playing = useRef<string | undefined>(undefined);
-  const mark = useCallback(
-    (url: string | undefined) => {
-      playing.current = url;
-      if (mounted.current) setPlayingUrl(url);
-    },
-    [mounted],
-  );
-  const togglePlayback = useCallback(
-    (url: string | undefined) => {
-      if (url && url !== playing.current) {
-        openPlayer(url);
-        mark(url);
-      } else {
-        void stopPlayer();
-        mark(undefined);
-      }
-    },
-    [mark],
-  );
-  const stopPlayerAndRebuild = useCallback(() => {
-    void stopPlayer();
-    mark(undefined);
-  }, [mark]);
-  usePageVisibility({ onBackground: stopPlayerAndRebuild, onPageHide: stopPlayerAndRebuild });
-  const resources = usePageResources();
-  useEffect(() => resources.stopsPlaybackOnLeave(), [resources]);
-  return { playingUrl, togglePlayback, stopPlayerAndRebuild };
-}
-
 function HonourDetailBody({ id, type, promotionName }: HonourDetailPageProps): ReactNode {
   const detailBloc = useBloc(HonourDetailBloc);
   const detail = useBlocState(detailBloc);
   const listBloc = useMountedBloc(() => new HonourListBloc());
-  const playback = usePagePlayback();
+  const playback = useHonourPagePlayback();
   const [selectedRegion, setSelectedRegion] = useState(0);
   const [currentTab, setCurrentTab] = useState(0);
   const tabsMade = useRef(false);

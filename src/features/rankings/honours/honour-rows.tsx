@@ -20,8 +20,8 @@ import {
   rankMedalImage,
   SongLine,
   songRowLook,
-  useHonourPlayback,
 } from './honour-cells';
+import { useHonourPlayback } from './honour-playback';
 import {
   type CoupleRankEntry,
   FamilyTeamRankEntry,

@@ -6,6 +6,7 @@ import { pageBridge } from '../../../platform/bridge';
 import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator';
 import { rankMedalImage } from './honour-cells';
 import { selectedRegionKey } from './honour-detail-page';
+import { HonourPlaybackContext, useHonourPagePlayback } from './honour-playback';
 import { CoupleRankEntry, FamilyTeamRankEntry, PromotionOption, SongRankEntry } from './honour-records';
 import { type HonourEntry, HonourRow, honourRowChoice } from './honour-rows';
 import { KtvSingKingPodium } from './ktv-sing-king-podium';
@@ -66,6 +67,22 @@ const singer = (id: string, url: string) =>
   });
 const items = [singer('1', 'https://media.example/1.m4a'), singer('2', 'https://media.example/2.m4a')];
 
+const otherCard = [singer('3', 'https://media.example/3.m4a'), singer('4', 'https://media.example/4.m4a')];
+
+/** Two cards' sing-king podiums on one page's playback, as the honour cards tab has them. */
+function TwoCards() {
+  const playback = useHonourPagePlayback();
+  const podium = (list: readonly SongRankEntry[]) => (
+    <KtvSingKingPodium items={list} playingUrl={playback.playingUrl} onToggle={playback.togglePlayback} />
+  );
+  return (
+    <HonourPlaybackContext value={playback}>
+      {podium(items)}
+      {podium(otherCard)}
+    </HonourPlaybackContext>
+  );
+}
+
 describe('the KTV sing-king podium', () => {
   it("follows the page's playing mark and hands every tap to the page", () => {
     const toggle = vi.fn();
@@ -78,31 +95,35 @@ describe('the KTV sing-king podium', () => {
     expect(toggle).toHaveBeenLastCalledWith(undefined);
   });
 
-  it('plays and stops through the host by itself, and stops when the app goes to the background', () => {
+  it("of two cards share the page's one playing mark, stopped in the background and when the page leaves", () => {
     const playerOpen = vi.spyOn(getHostApi(), 'playerOpen').mockResolvedValue();
     const playerStop = vi.spyOn(getHostApi(), 'playerStop').mockResolvedValue();
     const navigator = new Navigator({ setTimer: (run) => run() });
     navigator.push(pageRoute({ settings: { name: 'home' }, build: () => 'home' }));
-    navigator.push(
-      pageRoute({ settings: { name: 'card' }, build: () => <KtvSingKingPodium items={items} /> }),
-    );
+    navigator.push(pageRoute({ settings: { name: 'cards' }, build: () => <TwoCards /> }));
     render(<NavigatorView navigator={navigator} />);
     const line = (n: string) => screen.getByRole('button', { name: `《Song ${n}》` });
+    const playing = () =>
+      screen.getAllByRole('button', { pressed: true }).map((button) => button.textContent);
 
     fireEvent.click(line('1'));
-    expect(playerOpen.mock.calls.map(([request]) => request.media)).toEqual(['https://media.example/1.m4a']);
-    expect(line('1').getAttribute('aria-pressed')).toBe('true');
-    fireEvent.click(line('2'));
-    expect(line('2').getAttribute('aria-pressed')).toBe('true');
-    expect(line('1').getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(line('2'));
+    fireEvent.click(line('3'));
+    expect(playerOpen.mock.calls.map(([request]) => request.media)).toEqual([
+      'https://media.example/1.m4a',
+      'https://media.example/3.m4a',
+    ]);
+    expect(playing()).toEqual(['《Song 3》']);
+    fireEvent.click(line('1'));
+    expect(playing()).toEqual(['《Song 1》']);
+    // Stopping the one playing stops the player, and no card stays marked.
+    fireEvent.click(line('1'));
     expect(playerStop).toHaveBeenCalledTimes(1);
-    expect(line('2').getAttribute('aria-pressed')).toBe('false');
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
 
-    fireEvent.click(line('1'));
+    fireEvent.click(line('4'));
     act(() => pageBridge().pageVisibility.appBackground(null));
     expect(playerStop).toHaveBeenCalledTimes(2);
-    expect(line('1').getAttribute('aria-pressed')).toBe('false');
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
     act(() => navigator.pop());
     expect(playerStop).toHaveBeenCalledTimes(3);
   });

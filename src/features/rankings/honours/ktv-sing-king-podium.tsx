@@ -1,8 +1,5 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { openPlayer, stopPlayer } from '../../../host/api-wrappers';
-import { usePageVisibility } from '../../../platform/bridge/react';
+import type { ReactNode } from 'react';
 import { w } from '../../../ui/design-units';
-import { usePageHold } from '../../../ui/page-state';
 import { openProfilePage, PendantAvatarView, stripEnclosingScreenChar } from '../../../ui/shared';
 import { noMember } from '../members/member-ranking-rules';
 import { RoomTopThreePodium } from '../podiums/room-top-three-podium';
@@ -12,57 +9,17 @@ import type { SongRankEntry } from './honour-records';
 export interface KtvSingKingPodiumProps {
   /** The top list, in rank order; the podium shows the first three. */
   readonly items: readonly SongRankEntry[];
-  /** The recording the page plays; with `onToggle` only. */
-  readonly playingUrl?: string | undefined;
-  /**
-   * The page's playback toggle (undefined stops). Absent on an honour card: the podium then plays and
-   * stops through the host by itself.
-   */
-  readonly onToggle?: ((url: string | undefined) => void) | undefined;
-}
-
-/** The first three singers of a KTV sing king on the stepped podium, each with a play or stop line. */
-export function KtvSingKingPodium({ items, playingUrl, onToggle }: KtvSingKingPodiumProps): ReactNode {
-  return onToggle ? (
-    <KtvPodiumPlaces items={items} playingUrl={playingUrl} onToggle={onToggle} />
-  ) : (
-    <StandAloneKtvPodium items={items} />
-  );
+  /** The recording the page plays (see `useHonourPagePlayback`). */
+  readonly playingUrl: string | undefined;
+  /** The page's playback toggle (undefined stops). */
+  readonly onToggle: (url: string | undefined) => void;
 }
 
 /**
- * The podium with no page around it to play: it keeps its own playing mark, and stops the host's
- * player (clearing the mark) when the app goes to the background, a page opens above, or it leaves.
+ * The first three singers of a KTV sing king on the stepped podium, each with a play or stop line that
+ * follows the playing mark of the page around it (on an honour card, the tab's).
  */
-function StandAloneKtvPodium({ items }: { readonly items: readonly SongRankEntry[] }): ReactNode {
-  const [playing, setPlaying] = useState<string | undefined>(undefined);
-  const stop = useCallback(() => {
-    void stopPlayer();
-    setPlaying(undefined);
-  }, []);
-  const toggle = useCallback((url: string | undefined) => {
-    if (url === undefined) {
-      void stopPlayer();
-      setPlaying(undefined);
-    } else {
-      openPlayer(url);
-      setPlaying(url);
-    }
-  }, []);
-  usePageVisibility({ onBackground: stop, onPageHide: stop });
-  usePageHold('playback', () => () => void stopPlayer(), []);
-  return <KtvPodiumPlaces items={items} playingUrl={playing} onToggle={toggle} />;
-}
-
-function KtvPodiumPlaces({
-  items,
-  playingUrl,
-  onToggle,
-}: {
-  readonly items: readonly SongRankEntry[];
-  readonly playingUrl: string | undefined;
-  readonly onToggle: (url: string | undefined) => void;
-}): ReactNode {
+export function KtvSingKingPodium({ items, playingUrl, onToggle }: KtvSingKingPodiumProps): ReactNode {
   const avatars: ReactNode[] = [];
   const names: ReactNode[] = [];
   const badges: ReactNode[] = [];
