@@ -1,8 +1,16 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
-import { useBrowser } from './support/browser';
-import { claimAwards, hostLog, openCourse, openSample, phoneShot, poll } from './support/practice';
+import { faultPageRequests, useBrowser } from './support/browser';
+import {
+  claimAwards,
+  hostLog,
+  moduleFrame,
+  openCourse,
+  openSample,
+  phoneShot,
+  poll,
+} from './support/practice';
 
 type RhythmSample = 'rhythm_practice' | 'rhythm_practice (no lyric)';
 
@@ -26,6 +34,18 @@ async function openRhythm(
   const module = await openSample(page, sample, profile, holdClock);
   await exercise(module).waitFor();
   return module;
+}
+
+/** The file host's path of song 42's instrumental. */
+const instrumentalFile = 'files/songs/42/instrumental.wav';
+
+/** Counts this page's requests whose path ends with `path`. */
+function countRequests(page: Page, path: string): { readonly count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${path}`)) seen.count += 1;
+  });
+  return seen;
 }
 
 const exercise = (module: FrameLocator) => module.getByTestId('rhythm-practice-page');
@@ -222,6 +242,50 @@ describe('the rhythm exercise', () => {
     expect(lineBox.x + lineBox.width - (hitLine.x + hitLine.width / 2)).toBeCloseTo(90, 0);
     expect(rest.x + 9).toBeCloseTo(hitLine.x + hitLine.width / 2, 0);
     await phoneShot(page, module, 'rhythm-right-to-left', '.rhythm-page');
+  });
+
+  it.each([
+    ['a JSON body in place of the audio', { body: 'malformed' }],
+    ['an empty body', { body: 'empty' }],
+  ])('keeps no instrumental answered with %s, and loads after Reload', async (_case, fault) => {
+    const page = await browser.newPage();
+    // Every attempt of the first load gets the fault; Reload's download gets the file.
+    await faultPageRequests(page, instrumentalFile, fault, { times: 4 });
+    const module = await openSample(page, 'rhythm_practice', { store: guidesSeen }, holdClock);
+    const reload = module.getByTestId('rhythm-load-error').getByRole('button', { name: 'Reload' });
+    await reload.click();
+    await module.getByTestId('rhythm-exercise').waitFor();
+    await expect(reload.count()).resolves.toBe(0);
+  });
+
+  it('downloads afresh a kept instrumental that the engine cannot play, on the next load', async () => {
+    const page = await browser.newPage();
+    const downloads = countRequests(page, instrumentalFile);
+    let module = await openRhythm(page, 'rhythm_practice', { store: guidesSeen });
+    await module.getByTestId('rhythm-exercise').waitFor();
+    // The kept file turns to noise on the device, the way a file of another build of the module might.
+    await moduleFrame(page).evaluate(async () => {
+      const folder = async (handle: FileSystemDirectoryHandle, ...names: string[]) => {
+        let current = handle;
+        for (const name of names) current = await current.getDirectoryHandle(name);
+        return current;
+      };
+      const instruments = await folder(await navigator.storage.getDirectory(), 'Record', 'Instrument');
+      for await (const urlFolder of instruments.values()) {
+        if (urlFolder.kind !== 'directory') continue;
+        for await (const name of (urlFolder as FileSystemDirectoryHandle).keys()) {
+          const file = await (urlFolder as FileSystemDirectoryHandle).getFileHandle(name);
+          const writable = await file.createWritable();
+          await writable.write(new Uint8Array(4096).fill(0xa5));
+          await writable.close();
+        }
+      }
+    });
+    module = await openSample(page, 'rhythm_practice', { store: guidesSeen }, holdClock);
+    const reload = module.getByTestId('rhythm-load-error').getByRole('button', { name: 'Reload' });
+    await reload.click();
+    await module.getByTestId('rhythm-exercise').waitFor();
+    expect(downloads.count).toBe(2);
   });
 
   it('leaves the body empty upright; song 43 shows the error view, whose close turns the phone upright', async () => {

@@ -247,6 +247,29 @@ describe('downloading into a sink', () => {
     expect([state.closed, state.discarded, progress.at(-1)]).toEqual([true, false, [size, size]]);
   });
 
+  it.each([
+    ['shorter than its "content-length"', { 'content-length': '10' }, 'other'],
+    ['longer than its "content-length"', { 'content-length': '2' }, 'other'],
+    ['of its "content-length"', { 'content-length': '3' }, undefined],
+    [
+      'encoded, whose "content-length" is not of the bytes given',
+      { 'content-length': '10', 'content-encoding': 'gzip' },
+      undefined,
+    ],
+    ['without a "content-length"', {}, undefined],
+  ])('takes a body %s only when the length matches', async (_case, headers, failure) => {
+    const { sink, state } = memorySink();
+    const transport = {
+      showsRedirects: false,
+      send: async () => new Response('abc', { headers }),
+      applyProxyRule: () => {},
+    };
+    const download = downloadTo(new HttpClient(options(), transport), { path: 'file' }, sink);
+    if (failure) expect((await failureOf(download)).kind).toBe(failure);
+    else await download;
+    expect([state.closed, state.discarded]).toEqual([!failure, !!failure]);
+  });
+
   it('discards what was written when the download fails', async () => {
     const { sink, state } = memorySink();
     const failed = downloadTo(

@@ -65,6 +65,8 @@ describe('loading the resources of a rhythm song', () => {
   it.each([
     ['a status', { status: 503 }],
     ['a cut-short body', { cut: true }],
+    ['a JSON body in place of the audio', { body: 'malformed' }],
+    ['an empty body', { body: 'empty' }],
   ])(
     'tries a file four times at most after %s, then fails the load and keeps no file',
     async (_case, fault) => {
@@ -90,9 +92,9 @@ describe('loading the resources of a rhythm song', () => {
     const folder = new MemoryDocumentsFolder();
     await backend.fault(lyricPath(42), { status: 500 }, 1);
     const url = `${backend.server.origin.replace('127.0.0.1', 'localhost')}/${lyricPath(42)}`;
-    expect(await downloadWithRetry('Record/Lyric/x/rhythm.lyric', url, 0, folder)).toBe(false);
+    expect(await downloadWithRetry('Lyric', 'Record/Lyric/x/rhythm.lyric', url, 0, folder)).toBe(false);
     expect(await folder.read('Record/Lyric/x/rhythm.lyric')).toBeUndefined();
-    expect(await downloadWithRetry('Record/Lyric/x/rhythm.lyric', url, 0, folder)).toBe(true);
+    expect(await downloadWithRetry('Lyric', 'Record/Lyric/x/rhythm.lyric', url, 0, folder)).toBe(true);
     expect(await backend.requestCount(lyricPath(42))).toBe(2);
   });
 

@@ -21,7 +21,7 @@ async function readLyric(file: SongFile, url: string, folder: DocumentsFolder): 
       return await readLyricFile(file.path, folder);
     } catch (error) {
       await folder.delete(file.path);
-      if (fresh || !(await downloadWithRetry(file.path, url, undefined, folder))) throw error;
+      if (fresh || !(await downloadWithRetry('Lyric', file.path, url, undefined, folder))) throw error;
     }
   }
 }

@@ -1,6 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { downloadFile } from '../../../net/download';
 import { type DocumentsFolder, documentFileSink, documentsFolder } from '../../../platform/documents';
+import type { DownloadSink } from '../../../platform/http/download';
 import { HttpRequestError } from '../../../platform/http/errors';
 import { log } from '../../../platform/log/log';
 
@@ -67,7 +68,8 @@ export function resolveSongFile(
   if (joined) return joined;
   const resolution = (async (): Promise<SongFile | undefined> => {
     if ((await folder.read(path)) !== undefined) return { path, downloaded: false };
-    return (await downloadWithRetry(path, url, undefined, folder)) ? { path, downloaded: true } : undefined;
+    const downloaded = await downloadWithRetry(kind, path, url, undefined, folder);
+    return downloaded ? { path, downloaded: true } : undefined;
   })().finally(() => running.delete(path));
   running.set(path, resolution);
   return resolution;
@@ -75,17 +77,65 @@ export function resolveSongFile(
 
 /** A failure's log form without the URL, which may carry the file host's signature. */
 function failureReason(error: unknown): string {
-  if (error instanceof HttpRequestError)
-    return error.response ? `${error.kind} ${error.response.status}` : error.kind;
-  return error instanceof Error ? error.name : typeof error;
+  if (error instanceof HttpRequestError) {
+    if (error.response) return `${error.kind} ${error.response.status}`;
+    return error.cause instanceof Error ? `${error.kind} ${error.cause.name}` : error.kind;
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/** Deletes a kept song file that proved unusable, so that the next load downloads it afresh. */
+export async function discardSongFile(
+  path: string,
+  folder: DocumentsFolder = documentsFolder(),
+): Promise<void> {
+  log(`song file discarded, to be downloaded again: ${path}`);
+  await folder.delete(path);
+}
+
+/** A downloaded song file whose bytes are not those of its kind. */
+export class SongFileKindError extends Error {
+  override readonly name = 'SongFileKindError';
+}
+
+/**
+ * Hands a download on to a sink and refuses, at its end, a file whose bytes are not of its kind: an
+ * empty file, and an instrumental that reads whole as UTF-8 text (an error page or a JSON body answered
+ * in its place; audio, plain or encrypted, never does). A lyric is text; reading it checks it.
+ */
+function songFileSink(kind: SongFileKind, sink: DownloadSink): DownloadSink {
+  let received = 0;
+  let text = kind === 'Instrument' ? new TextDecoder('utf-8', { fatal: true }) : undefined;
+  const readText = (chunk?: Uint8Array) => {
+    try {
+      text?.decode(chunk, { stream: chunk !== undefined });
+    } catch {
+      text = undefined;
+    }
+  };
+  return {
+    write(chunk) {
+      received += chunk.byteLength;
+      readText(chunk);
+      return sink.write(chunk);
+    },
+    close() {
+      readText();
+      if (received === 0) throw new SongFileKindError(`An empty ${kind} file`);
+      if (text) throw new SongFileKindError('An instrumental that is text, not audio');
+      return sink.close();
+    },
+    discard: () => sink.discard(),
+  };
 }
 
 /**
  * Downloads a URL to a path of the documents folder, each attempt through a new API client, again at
  * once after a failure while retries are left (so at most 4 attempts by default). True once the file is
- * there; a failed attempt leaves no file.
+ * there, whole (its announced length) and of its kind; a failed attempt leaves no file.
  */
 export async function downloadWithRetry(
+  kind: SongFileKind,
   savePath: string,
   url: string,
   retriesLeft = 3,
@@ -93,7 +143,7 @@ export async function downloadWithRetry(
 ): Promise<boolean> {
   for (let left = retriesLeft; ; left--) {
     try {
-      await downloadFile(url, documentFileSink(folder, savePath));
+      await downloadFile(url, songFileSink(kind, documentFileSink(folder, savePath)));
       return true;
     } catch (error) {
       log(`song file download failed (${failureReason(error)}), ${Math.max(left, 0)} retries left`);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostProfile } from '../../../../dev/fake-host/fake-host';
 import { withSampleBackend } from '../../../../dev/server/sample-backend-test';
 import { type BeatPattern, lyricDocument } from '../../../../dev/server/sample-songs';
+import { documentsFolder } from '../../../platform/documents';
 import { AsyncState } from '../../../platform/values/enums';
 import { RhythmPracticeGuideType, RhythmPracticeState } from '../enums';
 import { vitalityGuideKey } from '../exercise/exercise-controller';
@@ -18,6 +19,7 @@ import {
 
 const backend = withSampleBackend();
 const finishPath = 'teach/practice-finish';
+const instrumentalFile = 'files/songs/42/instrumental.wav';
 const controllers: RhythmPracticeController[] = [];
 /** Song 42 is 7800 ms long: the engine reports 8 whole seconds. */
 const songMs = 7800;
@@ -124,11 +126,21 @@ describe('loading a rhythm exercise', () => {
   it.each<[string, number | null]>([
     ['whose length the engine cannot tell', null],
     ['of no length', 0],
-  ])('fails on a music %s, which could never end', async (_case, lengthMs) => {
-    const controller = exercise(3, {}, lengthMs);
-    await until(() => controller.loadMainBloc.state.status === AsyncState.error);
-    expect(controller.loadMainBloc.state.error).toBeInstanceOf(SongResourceError);
-  });
+  ])(
+    'fails on a music %s, which could never end, and downloads that file afresh on the reload',
+    async (_case, lengthMs) => {
+      const controller = exercise(3, {}, lengthMs);
+      await until(() => controller.loadMainBloc.state.status === AsyncState.error);
+      expect(controller.loadMainBloc.state.error).toBeInstanceOf(SongResourceError);
+      expect(await documentsFolder().read(instrumentalPath())).toBeUndefined();
+      const downloads = await backend.requestCount(instrumentalFile);
+      backend.host.engine.files.set(instrumentalPath(), songMs);
+      controller.requestLoad();
+      await until(() => controller.loadMainBloc.state.status === AsyncState.success);
+      expect(await backend.requestCount(instrumentalFile)).toBe(downloads + 1);
+      expect(controller.lengthSeconds).toBe(8);
+    },
+  );
 });
 
 describe('playing', () => {

@@ -10,6 +10,7 @@ import { ExerciseController } from '../exercise/exercise-controller';
 import { claimOneTimeGuide } from '../one-time-guide';
 import type { PracticeSongBundle } from '../resources/practice-song-bundle';
 import { loadRhythmResources as loadSongBundle, SongResourceError } from '../resources/rhythm-resources';
+import { discardSongFile } from '../resources/song-files';
 import { uploadPracticeResult } from '../result/practice-upload';
 import { RhythmBeatMap, rhythmPixelsPerMs } from './rhythm-beat-map';
 import { computeRhythmStars } from './rhythm-stars';
@@ -109,13 +110,22 @@ export class RhythmPracticeController extends ExerciseController<
     return bundle;
   }
 
+  /**
+   * Gives the music its file. A kept file the engine cannot load, or whose length it cannot tell, is
+   * deleted as it fails the load, so that the next load downloads it afresh.
+   */
   async setAccompaniment(path: string): Promise<void> {
     if (path.trim() === '') return;
     await this.#musicReady;
-    const lengthMs = await this.music.setAccompaniment(path);
-    this.lengthSeconds = Math.max(0, Math.ceil(lengthMs / 1000));
-    if (this.lengthSeconds === 0)
-      throw new SongResourceError(`The instrumental of song ${this.songId} has no length`);
+    try {
+      const lengthMs = await this.music.setAccompaniment(path);
+      this.lengthSeconds = Math.max(0, Math.ceil(lengthMs / 1000));
+      if (this.lengthSeconds === 0)
+        throw new SongResourceError(`The instrumental of song ${this.songId} has no length`);
+    } catch (error) {
+      await discardSongFile(path);
+      throw error;
+    }
   }
 
   async readBlankGuidePending(): Promise<void> {
