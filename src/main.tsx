@@ -1,4 +1,4 @@
-import { recordError } from './app/crash/crash-reporter';
+import { reportHandlerError } from './app/crash/crash-reporter';
 import { preloadRoutePage } from './app/routes/register-routes';
 import { developmentLogChannel } from './app/startup/development-log';
 import { installHostTransport } from './app/startup/host-transport';
@@ -8,10 +8,10 @@ import { readFirstPage } from './platform/bridge/first-page';
 import { channelLog } from './platform/log/channel-log';
 import { silentLog } from './platform/log/log';
 
-// A handler of the host's messages that fails is a crash of the module like any other.
+// A handler of the host's messages that fails is a crash of the module, reported as one.
 const { messenger, framedByDevelopmentHost } = installHostTransport(
   window,
-  (_channel, error) => void recordError(error, error instanceof Error ? error.stack : null),
+  (channel, error) => void reportHandlerError(channel, error),
 );
 const firstPage = readFirstPage(window.location.search);
 if (firstPage) preloadRoutePage(firstPage.pageName);

@@ -1,7 +1,13 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioSdkCallbacks } from '../../features/practice/engine/audio-sdk-callbacks';
+import { callbackApis, engineChannel } from '../../features/practice/engine/engine-channels';
 import { type ExceptionReport, IntReply } from '../../host/host-api-messages';
+import { hostTestChannel, moduleHostTestApi, registerHostTestHandler } from '../../host/host-test-api';
 import { resetLogFunction, setLogFunction } from '../../platform/log/log';
-import { handleUiError, recordError, reportErrorToHost } from './crash-reporter';
+import type { Envelope } from '../../platform/messenger/envelope';
+import { EnvelopeMessenger } from '../../platform/messenger/envelope-messenger';
+import { handleUiError, recordError, reportErrorToHost, reportHandlerError } from './crash-reporter';
 
 const postException = vi.fn<(report: ExceptionReport) => Promise<IntReply>>();
 vi.mock('../../host/api', () => ({ getHostApi: () => ({ postException }) }));
@@ -52,5 +58,52 @@ describe('the crash reporter', () => {
     const hostile = Object.create(null) as object;
     await expect(reportErrorToHost(hostile, 's')).resolves.toBeUndefined();
     expect(postException.mock.calls[0]?.[0].error).toBe('[object Object]');
+  });
+});
+
+describe('failed handlers of host messages', () => {
+  beforeEach(() => {
+    setLogFunction(() => {});
+    postException.mockReset();
+    postException.mockResolvedValue(new IntReply({ value: 0 }));
+  });
+
+  /** The module's transport and a host's, joined; the module reports its handlers' failures. */
+  function joinedTransports() {
+    const handTo = (other: () => EnvelopeMessenger) => (envelope: Envelope) => {
+      other().receive(envelope);
+      return true;
+    };
+    const module: EnvelopeMessenger = new EnvelopeMessenger({
+      post: handTo(() => host),
+      reportHandlerError: (channel, error) => void reportHandlerError(channel, error),
+    });
+    const host: EnvelopeMessenger = new EnvelopeMessenger({ post: handTo(() => module) });
+    return { module, host };
+  }
+
+  it('reports a kind of undecodable message once per channel, however many come', async () => {
+    const { module, host } = joinedTransports();
+    registerHostTestHandler(moduleHostTestApi, module);
+    new AudioSdkCallbacks().ensureServed(module);
+    const channels = [hostTestChannel(), engineChannel(callbackApis.breath.api, callbackApis.breath.method)];
+    // The same fuzzed messages on every run.
+    const messages = fc.sample(fc.uint8Array({ minLength: 1, maxLength: 24 }), { seed: 62, numRuns: 1500 });
+    await Promise.all(messages.map((message, i) => host.send(channels[i % 2]!, message)));
+    // Every message has been answered, and a handler's failure is reported before its answer goes.
+    const reported = postException.mock.calls.map(([report]) => report.error);
+    expect(reported).toEqual([
+      expect.stringContaining('MessageDecodeError'),
+      expect.stringContaining('MessageDecodeError'),
+    ]);
+  });
+
+  it('reports every other failure of a handler', async () => {
+    const { module, host } = joinedTransports();
+    module.setMessageHandler('voca/failing', () => {
+      throw new TypeError('the handler failed');
+    });
+    await Promise.all([host.send('voca/failing', null), host.send('voca/failing', null)]);
+    expect(postException).toHaveBeenCalledTimes(2);
   });
 });

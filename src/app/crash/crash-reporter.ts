@@ -1,6 +1,7 @@
 import { getHostApi } from '../../host/api';
 import { ExceptionReport, type IntReply } from '../../host/host-api-messages';
 import { log } from '../../platform/log/log';
+import { MessageDecodeError } from '../../platform/messenger/buffers';
 
 // Errors already sent (or being sent): one error reaching two hooks is reported once.
 const reported = new WeakSet<object>();
@@ -51,4 +52,25 @@ export async function handleUiError(error: unknown, stack?: string | null): Prom
   // The console is not the module's log function: it stays on after start-up silences the log.
   console.error(error);
   await reportErrorToHost(error, stack ?? (error instanceof Error ? error.stack : undefined));
+}
+
+// The kinds of host message that a handler could not decode, already reported on this page.
+const undecodableKindsReported = new Set<string>();
+
+/**
+ * The transport's reporter of a failed message handler. A message its handler could not decode is
+ * the sender's fault, and a sender that keeps sending such messages would otherwise make a crash report
+ * of each: one kind of them (the channel and the decode error's type) is reported once per page, the
+ * others only logged. Any other failure of a handler is a crash like any other.
+ */
+export async function reportHandlerError(channel: string, error: unknown): Promise<void> {
+  if (error instanceof MessageDecodeError) {
+    const kind = `${channel} ${error.name}`;
+    if (undecodableKindsReported.has(kind)) {
+      log(`Message handler on channel ${channel} failed again: ${printed(error)}`);
+      return;
+    }
+    undecodableKindsReported.add(kind);
+  }
+  await recordError(error, error instanceof Error ? error.stack : null);
 }
