@@ -15,8 +15,14 @@ describe('moduleEntry', () => {
     ['?module=http://127.0.0.1:5174/', '/index.html'],
     ['?module=javascript:alert(1)', '/index.html'],
     ['?module=sample-module/index.html', '/sample-module/index.html'],
+    ['?module=/.//127.0.0.1:5174/x', '/127.0.0.1:5174/x'],
+    ['?module=/..//127.0.0.1:5174/x', '/127.0.0.1:5174/x'],
+    ['?module=/%2e//127.0.0.1:5174/x', '/127.0.0.1:5174/x'],
+    ['?module=/./.././//127.0.0.1:5174/x', '/127.0.0.1:5174/x'],
   ])('%j frames %s', (search, entry) => {
-    expect(moduleEntry(search, 'http://127.0.0.1:5173')).toBe(entry);
+    const origin = 'http://127.0.0.1:5173';
+    expect(moduleEntry(search, origin)).toBe(entry);
+    expect(new URL(entry, origin).origin).toBe(origin);
   });
 });
 

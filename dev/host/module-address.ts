@@ -13,7 +13,10 @@ export function moduleEntry(search: string, origin: string): string {
   } catch {
     return defaultEntry;
   }
-  return resolved.origin === origin ? resolved.pathname : defaultEntry;
+  if (resolved.origin !== origin) return defaultEntry;
+  // A path of the origin may still begin with two slashes ("/.//elsewhere" resolves to "//elsewhere"),
+  // which the frame would read as another origin's address: one slash leads it.
+  return resolved.pathname.replace(/^\/+/, '/');
 }
 
 const defaultEntry = '/index.html';
