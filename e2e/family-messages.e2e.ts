@@ -72,9 +72,9 @@ describe('family messages in the phone frame', () => {
       .click();
     await module.getByRole('button', { name: 'Send' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect(module.getByTestId('family-message-result').textContent()).resolves.toBe(
-      'sent "Welcome to the family! Say hi in the family chat and pick your first song." edited=false',
-    );
+    await expect
+      .poll(() => module.getByTestId('family-message-result').textContent())
+      .toBe('sent "Welcome to the family! Say hi in the family chat and pick your first song." edited=false');
   });
 
   it('keeps the sheet’s send icon off for blank and over-long texts and shows the count in the variant colour', async () => {
@@ -97,16 +97,16 @@ describe('family messages in the phone frame', () => {
     await field.fill('Sing with us tonight! '.repeat(7).slice(0, 141));
     await expect.poll(() => counter.textContent()).toBe('141/140');
     await expect(send.isDisabled()).resolves.toBe(true);
-    await expect(counter.evaluate((e) => getComputedStyle(e).color)).resolves.toBe(accent);
+    await expect.poll(() => counter.evaluate((e) => getComputedStyle(e).color)).toBe(accent);
     await settle(module);
     await page.locator('.phone').screenshot({ path: 'test-results/family-messages-sheet.png' });
 
     await field.fill('See you in the room at 9');
     // The box itself is drawn by its picture; the member taps the picture's label.
     await module.locator('label:has(input[type="checkbox"])').click();
-    await expect(module.getByRole('checkbox', { name: 'Add to Common Words' }).isChecked()).resolves.toBe(
-      true,
-    );
+    await expect
+      .poll(() => module.getByRole('checkbox', { name: 'Add to Common Words' }).isChecked())
+      .toBe(true);
     await send.click();
     await expect
       .poll(() => module.getByTestId('family-message-result').textContent())

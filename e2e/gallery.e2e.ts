@@ -80,11 +80,22 @@ describe('the page kit gallery', () => {
     await page.getByRole('button', { name: 'Go', exact: true }).click();
     await page.getByText('Confirmed').waitFor();
 
+    // Other sections show spinners of their own; the overlay is the one that is busy. It shows for
+    // 1.5 s only, so the page itself notes that it came and went, however late the test looks.
+    const overlay = await page.evaluateHandle(() => {
+      const seen = { shown: false, gone: false };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('.loading-overlay[role="progressbar"]')) seen.shown = true;
+        else if (seen.shown) {
+          seen.gone = true;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      return seen;
+    });
     await page.getByRole('button', { name: 'Loading overlay (1.5 s)' }).click();
-    // Other sections show spinners of their own; the overlay is the one that is busy.
-    const overlay = page.locator('.loading-overlay[role="progressbar"]');
-    await overlay.waitFor();
-    await overlay.waitFor({ state: 'detached' });
+    await expect.poll(() => overlay.jsonValue()).toEqual({ shown: true, gone: true });
   });
 
   it('shows itself in a phone-sized frame at desktop width, drawn at the phone width', async () => {

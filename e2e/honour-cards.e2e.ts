@@ -44,27 +44,25 @@ describe('the contest-honour cards of the rankings home', () => {
     const page = await browser.newPage();
     const queries = requestQueries(page, cardsPath);
     const module = await openHonours(page);
-    await expect(cardKinds(module).then((kinds) => kinds.slice(0, 3))).resolves.toEqual([
-      'family_competition',
-      'supernova',
-      'ktv_sing_king',
-    ]);
+    await expect
+      .poll(() => cardKinds(module).then((kinds) => kinds.slice(0, 3)))
+      .toEqual(['family_competition', 'supernova', 'ktv_sing_king']);
     await picturesShown(module, shownTab(module));
     await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards.png') });
-    expect((await trackedEvents(page)).filter((e) => e.name.includes('contesthonor'))).toEqual([
-      { name: 'common_rankingdetail_contesthonor_show', params: {} },
-    ]);
+    const tabShows = async () => (await trackedEvents(page)).filter((e) => e.name.includes('contesthonor'));
+    const oneShow = [{ name: 'common_rankingdetail_contesthonor_show', params: {} }];
+    await expect.poll(tabShows).toEqual(oneShow);
     await expect(shownTab(module).locator('.rank-filter-chip').textContent()).resolves.toBe('All honours');
 
     await shownTab(module).locator('.rank-filter-chip').click();
     const picked = module.getByRole('menuitemradio', { name: 'All honours' });
-    await expect(picked.evaluate((entry) => getComputedStyle(entry).color)).resolves.toBe(
-      'rgb(255, 68, 113)',
-    );
+    await expect
+      .poll(() => picked.evaluate((entry) => getComputedStyle(entry).color))
+      .toBe('rgb(255, 68, 113)');
     await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-menu.png') });
     await module.getByRole('menuitemradio', { name: 'Supernova' }).click();
     await expect.poll(() => cardKinds(module), backendPoll).toEqual(Array(5).fill('supernova'));
-    await expect(shownTab(module).locator('.rank-filter-chip').textContent()).resolves.toBe('Supernova');
+    await expect.poll(() => shownTab(module).locator('.rank-filter-chip').textContent()).toBe('Supernova');
     await picturesShown(module, shownTab(module));
     await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-supernova.png') });
 
@@ -80,7 +78,7 @@ describe('the contest-honour cards of the rankings home', () => {
         return cards(module).last().getAttribute('data-index');
       }, backendPoll)
       .toBe('12');
-    await expect(shownTab(module).getByTestId('next-page-footer').count()).resolves.toBe(0);
+    await expect.poll(() => shownTab(module).getByTestId('next-page-footer').count()).toBe(0);
     expect(queries.map((q) => [q.get('wall_type'), q.get('page')])).toEqual([
       [null, null],
       ['supernova', null],
@@ -88,6 +86,8 @@ describe('the contest-honour cards of the rankings home', () => {
       [null, '2'],
       [null, '3'],
     ]);
+    // Picking types and paging showed the tab no second time.
+    await expect(tabShows()).resolves.toEqual(oneShow);
   });
 
   it("opens a promotion's full ranking from its card, and a supernova card's wall of fame of its type", async () => {
@@ -107,8 +107,10 @@ describe('the contest-honour cards of the rankings home', () => {
     await ktv.locator('.honour-card-see-all img').click();
     const detail = module.getByTestId('honour-detail-page');
     await detail.waitFor();
-    await expect.poll(() => detail.textContent(), backendPoll).toContain('Summer Sing King');
-    expect(details.map((q) => q.get('id'))).toEqual(['301']);
+    await expect.poll(() => detail.textContent()).toContain('Summer Sing King');
+    // The title comes with the route; the podium comes with the detail's answer.
+    await expect.poll(() => details.map((q) => q.get('id'))).toEqual(['301']);
+    await detail.getByTestId('ktv-podium').waitFor();
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
 
@@ -135,8 +137,8 @@ describe('the contest-honour cards of the rankings home', () => {
       .poll(() => playerCalls(page))
       .toEqual(['open /files/honours/song-1.wav', 'open /files/honours/song-1.wav?card=302']);
     await expect.poll(() => ktvCards.nth(0).locator('[data-playing]').count()).toBe(0);
+    await expect.poll(() => ktvCards.nth(1).locator('[data-playing]').count()).toBe(1);
     await expect(marks.count()).resolves.toBe(1);
-    await expect(ktvCards.nth(1).locator('[data-playing]').count()).resolves.toBe(1);
     await picturesShown(module, shownTab(module));
     await page.locator('.phone').screenshot({ path: screenshotPath('honour-cards-playing.png') });
 
@@ -147,7 +149,9 @@ describe('the contest-honour cards of the rankings home', () => {
     await expect.poll(() => marks.count()).toBe(1);
     await page.getByRole('button', { name: 'App to background' }).click();
     await expect.poll(() => marks.count()).toBe(0);
-    expect((await playerCalls(page)).slice(-2)).toEqual(['open /files/honours/song-1.wav', 'stop']);
+    await expect
+      .poll(async () => (await playerCalls(page)).slice(-2))
+      .toEqual(['open /files/honours/song-1.wav', 'stop']);
   });
 
   it('reloads on a pull, shows the server message of a refused type and the network text of a fault', async () => {

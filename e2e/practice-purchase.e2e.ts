@@ -59,14 +59,27 @@ async function slidIn(module: FrameLocator, panelClass: string) {
   return panel;
 }
 
-/** Whether a panel leaving after a close slid down first: it is still there, lower, before it goes. */
+/**
+ * Whether a panel leaving after a close slid down first. The page records where it draws the panel at
+ * each step of the slide, from before the close until the panel is gone, so a slide that ends before
+ * the test looks is seen too.
+ */
 async function slidesOut(module: FrameLocator, panelClass: string, close: () => Promise<void>) {
   const panel = module.locator(`.${panelClass}`);
-  const top = async () => (await panel.boundingBox())?.y ?? Number.NaN;
-  const before = await top();
+  const tops = await panel.evaluateHandle((view) => {
+    const seen = [view.getBoundingClientRect().top];
+    // The slide is a style of the sheet's frame, set on every frame of the animation.
+    const observer = new MutationObserver(() => {
+      if (view.isConnected) seen.push(view.getBoundingClientRect().top);
+      else observer.disconnect();
+    });
+    observer.observe(view.parentElement ?? view, { attributes: true, attributeFilter: ['style'] });
+    return seen;
+  });
   await close();
-  await poll(top).toBeGreaterThan(before + 5);
-  await panel.waitFor({ state: 'detached' });
+  await poll(() => panel.count()).toBe(0);
+  const [before = Number.NaN, ...during] = await tops.jsonValue();
+  expect(Math.max(...during)).toBeGreaterThan(before + 5);
 }
 
 describe('unlocking a premium exercise', () => {
@@ -233,7 +246,7 @@ describe('buying hearts', () => {
     await module.getByRole('status').getByText('Purchased successfully').waitFor();
     await sheet.waitFor({ state: 'detached' });
     await poll(() => heldReloads).toBe(1);
-    await expect(module.getByTestId('practice-hearts').innerText()).resolves.toBe('3');
+    await poll(() => module.getByTestId('practice-hearts').innerText()).toBe('3');
     release();
     await poll(() => hostLog(page)).toMatch(/saveCache .*"life_value\\?":3/);
     await expect(module.getByTestId('practice-hearts').innerText()).resolves.toBe('3');
