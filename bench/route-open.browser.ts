@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { it } from 'vitest';
+import { bundleSizes, printBundleSizes, routePageModules } from './support/bundle-sizes';
 import {
   attachNativeHost,
   benchStackOfFile,
@@ -177,6 +179,11 @@ function stretches(marks: readonly Marks[]): string {
   ];
   return parts.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
 }
+
+it.skipIf(!chromiumFound)('prints the sizes of the entry and of each route it opens', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  console.log(printBundleSizes(bundleSizes(stack().pages.chunks, routePageModules(root))));
+});
 
 const textTime = (marks: readonly Marks[]) => median(marks.map((mark) => mark.text!));
 

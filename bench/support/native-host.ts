@@ -14,6 +14,7 @@ import { bridgeChannels } from '../../src/platform/bridge/protocol';
 import { EnvelopeMessenger } from '../../src/platform/messenger/envelope-messenger';
 import { standardMethodCodec } from '../../src/platform/messenger/method-codec';
 import { hostBridgeName, moduleBridgeName } from '../../src/platform/messenger/webview-transport';
+import type { Chunk } from './bundle-sizes';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const dist = join(root, 'dist');
@@ -34,6 +35,8 @@ const contentTypes: Record<string, string> = {
 /** The built module and pages of the caller's own, served as a WebView's server would serve them. */
 export interface PageServer {
   readonly origin: string;
+  /** The built module's chunks. */
+  readonly chunks: readonly Chunk[];
   /** Serves `html` at `/<name>.html` from now on. */
   addPage(name: string, html: string): void;
   close(): Promise<void>;
@@ -44,8 +47,16 @@ export async function buildAndServeModule(): Promise<PageServer> {
   // The test runner sets NODE_ENV to "test", which would build React's development variant.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  let chunks: Chunk[];
   try {
-    await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', mode: 'production', root });
+    const built = await build({
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      mode: 'production',
+      root,
+    });
+    const outputs = (Array.isArray(built) ? built : [built]) as { output: readonly { type: string }[] }[];
+    chunks = outputs.flatMap(({ output }) => output.filter((file): file is Chunk => file.type === 'chunk'));
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
@@ -79,6 +90,7 @@ export async function buildAndServeModule(): Promise<PageServer> {
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    chunks,
     addPage: (name, html) => pages.set(`/${name}.html`, html),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

@@ -1,21 +1,45 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import type { AppLocalizations } from './app-localizations';
-import { currentLocalizations, localizationsFor } from './loading';
+import { currentLocalizations, loadedLocalizationsFor, loadLocalizationsFor } from './loading';
 import type { AppLocale } from './locale';
 
 const LocalizationContext = createContext<AppLocalizations | undefined>(undefined);
 
-interface LocalizationProviderProps {
+/** A locale whose load has finished, with the accessor of its texts. */
+export interface LoadedLocale {
   readonly locale: AppLocale;
-  readonly children?: ReactNode;
+  readonly localizations: AppLocalizations;
 }
 
 /**
- * Serves the texts of the given locale to the tree below. The load runs inside the render, so the first
- * render after a switch already reads the new locale's table.
+ * The locale to show: `locale` once its table is loaded, until then the locale loaded before it (none
+ * before the first load). A new locale's load starts here, so a switch applies only with its whole table.
  */
-export function LocalizationProvider({ locale, children }: LocalizationProviderProps) {
-  return <LocalizationContext value={localizationsFor(locale)}>{children}</LocalizationContext>;
+export function useLoadedLocale(locale: AppLocale): LoadedLocale | undefined {
+  const ready = loadedLocalizationsFor(locale);
+  const shown = useMemo(() => ready && { locale, localizations: ready }, [locale, ready]);
+  const [previous, setPrevious] = useState(shown);
+  useEffect(() => {
+    if (ready) return;
+    let asked = true;
+    void loadLocalizationsFor(locale).then((localizations) => {
+      if (asked) setPrevious({ locale, localizations });
+    });
+    return () => {
+      asked = false;
+    };
+  }, [locale, ready]);
+  return shown ?? previous;
+}
+
+interface LocalizationProviderProps {
+  readonly localizations: AppLocalizations;
+  readonly children?: ReactNode;
+}
+
+/** Serves a loaded locale's texts to the tree below. */
+export function LocalizationProvider({ localizations, children }: LocalizationProviderProps) {
+  return <LocalizationContext value={localizations}>{children}</LocalizationContext>;
 }
 
 /** The accessor of the nearest provider; outside one, the catalogue's current accessor. */

@@ -4,17 +4,20 @@ export { currentCountryCode, currentLanguageCode } from './current-codes';
 export { defaultLocaleName } from './default-locale';
 export type { CatalogueLocaleName, KeySetName } from './key-sets';
 export type { MessageKey, ParametrisedKey, ReadKey, SimpleKey } from './keys';
-export { LocalizationProvider, useAppLocalizations } from './LocalizationProvider';
+export type { LoadedLocale } from './LocalizationProvider';
+export { LocalizationProvider, useAppLocalizations, useLoadedLocale } from './LocalizationProvider';
 export {
   AppLocalizationsDelegate,
   currentLocalizations,
+  fetchTableOf,
   findLocaleMessages,
   finishLocalizationLoad,
   hasLocaleLoader,
   initializeMessages,
   loadAppLocalizations,
+  loadedLocalizationsFor,
+  loadLocalizationsFor,
   localeLoaders,
-  localizationsFor,
   shouldReloadLocalizations,
 } from './loading';
 export type { AppLocale } from './locale';

@@ -1,6 +1,6 @@
 import { type CatalogueLocaleName, catalogueLocaleKeySets } from './key-sets';
 import { type MessageFunction, messageFunction } from './message';
-import { type BundledTable, bundledTables } from './tables';
+import { type BundledTable, englishTable, tableImports } from './tables';
 
 /** The message table of one catalogue locale, built once on the first request for the locale. */
 export class LocaleMessageLookup {
@@ -15,9 +15,36 @@ export function buildLocaleMessages(table: BundledTable): ReadonlyMap<string, Me
   return new Map(Object.entries(table).map(([key, data]) => [key, messageFunction(data)]));
 }
 
-/** Creates the lookup of a catalogue locale, or undefined while its table is not part of the module. */
+// The tables whose code is in memory: English from the start, every other one once fetched.
+const arrivedTables = new Map<CatalogueLocaleName, BundledTable>([['en', englishTable]]);
+const fetches = new Map<CatalogueLocaleName, Promise<void>>();
+
+/**
+ * Fetches the code of a locale's table, once: later calls share the first fetch. A fetch that fails
+ * leaves the table out (its texts show their English defaults) and is tried again by the next call.
+ */
+export function fetchLocaleTable(name: CatalogueLocaleName): Promise<void> {
+  if (arrivedTables.has(name)) return Promise.resolve();
+  let fetch = fetches.get(name);
+  if (fetch === undefined) {
+    const load = tableImports.get(name);
+    if (load === undefined) return Promise.resolve();
+    fetch = load().then(
+      (table) => {
+        arrivedTables.set(name, table);
+      },
+      () => {
+        fetches.delete(name);
+      },
+    );
+    fetches.set(name, fetch);
+  }
+  return fetch;
+}
+
+/** Creates the lookup of a catalogue locale, or undefined while its table's code is not in memory. */
 export function createLocaleLookup(name: CatalogueLocaleName): LocaleMessageLookup | undefined {
-  const table = bundledTables.get(name);
+  const table = arrivedTables.get(name);
   return table === undefined ? undefined : new LocaleMessageLookup(name, buildLocaleMessages(table));
 }
 

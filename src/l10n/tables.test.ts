@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppLocalizations } from './app-localizations';
 import { type CatalogueLocaleName, catalogueLocaleKeySets, keySetMembers } from './key-sets';
 import { type MessageKey, messageArity, messageKeys, unreadKeys } from './keys';
-import { loadAppLocalizations } from './loading';
+import { loadAppLocalizations, localeLoaders } from './loading';
 import type { AppLocale } from './locale';
 import { createLocaleLookup, isCatalogueLocaleName } from './lookup';
 import { type MessagePieces, renderPieces } from './message';
@@ -12,7 +12,7 @@ import { localizedMessage } from './message-lookup';
 import { quotedTexts, seedNotes, shownMessage, tableMends } from './reference';
 import { needsEscape } from './reference/characters';
 import { characterProblems, expectedMessages, type Reference, sameMessage } from './reference/expected';
-import { type BundledTable, bundledTables } from './tables';
+import { type BundledTable, tableImports } from './tables';
 import { enMessages } from './tables/en';
 
 // Parametrised texts that a translation deliberately writes without one of its arguments, by locale.
@@ -40,6 +40,11 @@ const bracedKeys: ReadonlySet<string> = new Set([
 
 const reference: Reference = { quoted: quotedTexts, relations: seedNotes.relations, mends: tableMends };
 const arities: ReadonlyMap<string, number> = new Map(Object.entries(messageArity));
+// Every table brought in, as the loaders would bring them; the catalogue builds its lookups from them.
+await Promise.all([...localeLoaders.values()].map((load) => load()));
+const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map(
+  await Promise.all([...tableImports].map(async ([name, load]) => [name, await load()] as const)),
+);
 const tables = [...bundledTables.entries()];
 
 function literalTexts(message: string | MessagePieces): string[] {
@@ -1365,8 +1370,8 @@ describe.each([...englishWordedTables].filter(([locale]) => bundledTables.has(lo
 );
 
 /** A key's text as a page reads it: through the catalogue, with the locale loaded. */
-function catalogueText(locale: AppLocale, key: MessageKey, args: readonly unknown[]): string {
-  loadAppLocalizations(locale);
+async function catalogueText(locale: AppLocale, key: MessageKey, args: readonly unknown[]): Promise<string> {
+  await loadAppLocalizations(locale);
   const english = enMessages[key];
   const fallback = typeof english === 'string' ? english : renderPieces(english, args);
   return localizedMessage(fallback, key, args);
@@ -2069,8 +2074,8 @@ describe('texts as the catalogue gives them in the worked examples of the tables
       ['A', 'B'],
       'Bist du sicher, A als B zu empfehlen? Du kannst dieselbe Person nur einmal im Monat empfehlen.',
     ],
-  ] as const)('%j: %s with %j gives %j', (locale, key: MessageKey, args: readonly unknown[], text) => {
-    expect(catalogueText(locale, key, args)).toBe(text);
+  ] as const)('%j: %s with %j gives %j', async (locale, key: MessageKey, args: readonly unknown[], text) => {
+    expect(await catalogueText(locale, key, args)).toBe(text);
   });
 });
 
@@ -2453,10 +2458,11 @@ describe('texts joined as a page joins them, in the worked examples of the table
     [france, [['f_unlock_one_with', []], '[coin] X20'], 'Débloquer cet exercice[coin] X20'],
     [spain, [['f_unlock_one_with', []], '[coin] X20'], 'Desbloquea este ejercicio[coin] X20'],
     [germany, [['f_unlock_one_with', []], '[coin] X20'], 'Diese Übung freischalten [coin] X20'],
-  ])('%j: %j reads %j', (locale, readings, text) => {
-    const read = readings.map((reading) =>
-      typeof reading === 'string' ? reading : catalogueText(locale, ...reading),
-    );
+  ])('%j: %j reads %j', async (locale, readings, text) => {
+    const read: string[] = [];
+    for (const reading of readings) {
+      read.push(typeof reading === 'string' ? reading : await catalogueText(locale, ...reading));
+    }
     expect(read.join('')).toBe(text);
   });
 });

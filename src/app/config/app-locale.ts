@@ -36,9 +36,14 @@ export function setAppLocale(locale: Locale, config: AppConfig = appConfig()): v
 }
 
 /** Start-up's choice: the first supported locale that serves the host's current one, else "en". */
-export function applyHostLocale(config: AppConfig = appConfig()): void {
+export function hostLocaleChoice(config: AppConfig = appConfig()): Locale {
   const chosen = config.supportedLocales.find((supported) =>
     matchesConfiguredLocale(supported, config.currentLocale),
   );
-  setAppLocale(chosen ?? englishLocale, config);
+  return chosen ?? englishLocale;
+}
+
+/** Applies start-up's choice of locale. */
+export function applyHostLocale(config: AppConfig = appConfig()): void {
+  setAppLocale(hostLocaleChoice(config), config);
 }

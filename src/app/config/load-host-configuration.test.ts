@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invokeNativeChannel } from '../../host/native-channel';
+import { fetchTableOf } from '../../l10n';
 import { resetLogFunction, setLogFunction } from '../../platform/log/log';
 import { AppConfig, colorForAppVariant, defaultAccentColor } from './app-config';
 import { loadHostConfiguration } from './load-host-configuration';
 import { localeName } from './locale';
 
 vi.mock('../../host/native-channel', () => ({ invokeNativeChannel: vi.fn() }));
+vi.mock('../../l10n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../l10n')>()),
+  fetchTableOf: vi.fn(async () => {}),
+}));
 
 /** Answers each host method from the table; a method missing from it fails like an unknown one. */
 function hostAnswering(answers: Readonly<Record<string, unknown>>): void {
@@ -88,4 +93,31 @@ describe('loadHostConfiguration', () => {
     expect(config.accentColor).toBe(defaultAccentColor);
     expect(config.style).toBe(0);
   });
+
+  it.each([
+    [['en', 'ja'], 'ja', 'ja'],
+    [['en', 'pt-BR'], 'pt', 'en'],
+    [['en'], 'ja', 'en'],
+  ])(
+    'with supported %j and current %j, fetches the table of %j before the calls after the locale',
+    async (supported, current, chosen) => {
+      const asked: string[] = [];
+      vi.mocked(invokeNativeChannel).mockImplementation(async (method: string) => {
+        asked.push(method);
+        return { zvSupportedLanguageCode: supported, zvLanguageCode: current }[method];
+      });
+      vi.mocked(fetchTableOf).mockImplementation(async (locale) => {
+        asked.push(`table of ${localeName(locale)}`);
+      });
+
+      await loadHostConfiguration(new AppConfig());
+
+      expect(asked.slice(0, 4)).toEqual([
+        'zvSupportedLanguageCode',
+        'zvLanguageCode',
+        `table of ${chosen}`,
+        'zvAccentColor',
+      ]);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { invokeNativeChannel } from '../../host/native-channel';
+import { fetchTableOf } from '../../l10n';
 import { log } from '../../platform/log/log';
 import { type AppConfig, appConfig, printLocales } from './app-config';
+import { hostLocaleChoice } from './app-locale';
 import { englishLocale, localeName, parseLanguageTag } from './locale';
 
 type ColourOrStyle = 'accentColor' | 'accentTextColor' | 'accentBgTextColor' | 'style';
@@ -58,6 +60,8 @@ export async function loadHostConfiguration(config: AppConfig = appConfig()): Pr
     },
   );
   log(`RZConfigInfo: currentLocale=${localeName(config.currentLocale)}`);
+  // The locale that start-up will choose is known now: its table is fetched while the other calls run.
+  void fetchTableOf(hostLocaleChoice(config));
 
   for (const [method, field] of integerSettings) {
     await ask(

@@ -2,7 +2,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
-import { LocalizationProvider } from '../../l10n';
+import { type AppLocalizations, LocalizationProvider, useLoadedLocale } from '../../l10n';
 import { cssColor } from '../../platform/navigator/css-color';
 import { recordScreenMetrics, scaleCustomProperties, useScreenMetrics } from '../../ui/design-units';
 import { SharedViewStyleContext } from '../../ui/shared/app-style';
@@ -11,7 +11,7 @@ import { type AppTheme, AppThemeContext, buildAppTheme } from '../../ui/theme/th
 import { ToastHost } from '../../ui/toast/toast';
 import { appConfig, colorForAppVariant } from '../config/app-config';
 import { useLanguageCode } from '../config/app-locale';
-import { canonicalLanguageCode, englishLocale, type Locale } from '../config/locale';
+import { canonicalLanguageCode, englishLocale, type Locale, localeName } from '../config/locale';
 import './app-root.css';
 
 /** The locale as a BCP 47 tag for the document (zh-Hant-TW). */
@@ -51,16 +51,16 @@ function sharedViewStyle() {
 
 interface LocaleAppProps {
   readonly theme: AppTheme;
-  readonly languageCode: string;
+  readonly locale: Locale;
+  readonly localizations: AppLocalizations;
   readonly child: ReactNode;
 }
 
 /** The app in one locale: theme, texts, text direction, screen scaling and the toast. */
-function LocaleApp({ theme, languageCode, child }: LocaleAppProps): ReactNode {
+function LocaleApp({ theme, locale, localizations, child }: LocaleAppProps): ReactNode {
   // Kept current on every resize, so that each rebuild (one per language value) sees the screen as it is.
   useLayoutEffect(recordScreenScale, []);
   const metrics = useScreenMetrics();
-  const locale = appConfig().currentLocale ?? englishLocale;
   const direction = textDirectionOf(canonicalLanguageCode(locale.languageCode));
   return (
     <AppThemeContext.Provider value={theme}>
@@ -68,12 +68,12 @@ function LocaleApp({ theme, languageCode, child }: LocaleAppProps): ReactNode {
         <div
           className="app-root"
           data-testid="app-root"
-          data-locale={languageCode}
+          data-locale={localeName(locale)}
           lang={languageTag(locale)}
           dir={direction}
           style={{ ...themeStyle(theme), ...scaleCustomProperties(metrics) }}
         >
-          <LocalizationProvider locale={locale}>
+          <LocalizationProvider localizations={localizations}>
             <SharedViewStyleContext value={sharedViewStyle()}>
               {child}
               <ToastHost />
@@ -85,10 +85,17 @@ function LocaleApp({ theme, languageCode, child }: LocaleAppProps): ReactNode {
   );
 }
 
-/** Rebuilds the app for each value of the language stream, starting from its current one. */
+/**
+ * Rebuilds the app for each value of the language stream, starting from its current one. A new locale
+ * applies once its table is loaded; before the first load nothing is drawn.
+ */
 function LanguageRoot({ theme, child }: { readonly theme: AppTheme; readonly child: ReactNode }): ReactNode {
-  const languageCode = useLanguageCode();
-  return <LocaleApp theme={theme} languageCode={languageCode} child={child} />;
+  useLanguageCode();
+  const loaded = useLoadedLocale(appConfig().currentLocale ?? englishLocale);
+  if (!loaded) return null;
+  return (
+    <LocaleApp theme={theme} locale={loaded.locale} localizations={loaded.localizations} child={child} />
+  );
 }
 
 /** The app root above the bridge's page container; the accent colour is read as it is built. */

@@ -21,6 +21,13 @@ vi.mock('../developer/device-info-holder', async (importOriginal) => ({
   }),
 }));
 vi.mock('../config/app-locale', () => ({ applyHostLocale: () => steps.push('locale applied') }));
+vi.mock('../../l10n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../l10n')>()),
+  loadLocalizationsFor: async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    steps.push('texts of the locale loaded');
+  },
+}));
 vi.mock('../routing/default-page', () => ({
   storeDefaultPageBuilder: () => steps.push('default page stored'),
 }));
@@ -64,6 +71,7 @@ describe('startApp', () => {
       'routes registered',
       'log: kfo:::initLocals:::[]',
       'locale applied',
+      'texts of the locale loaded',
       'log: run app LumApp()',
       'zone running',
       'root attached',

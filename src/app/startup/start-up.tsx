@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { loadLocalizationsFor } from '../../l10n';
 import { setBlocErrorHook } from '../../platform/bloc/bloc';
 import { type LogFunction, log, setLogFunction, silentLog } from '../../platform/log/log';
 import { setErrorViewBuilder, setUiErrorHandler } from '../../platform/navigator/error-hooks';
 import { appConfig, printLocales } from '../config/app-config';
 import { applyHostLocale } from '../config/app-locale';
 import { loadHostConfiguration } from '../config/load-host-configuration';
+import { englishLocale } from '../config/locale';
 import { handleUiError, recordError } from '../crash/crash-reporter';
 import { initDeviceInfo } from '../developer/device-info-holder';
 import { addGlobalPageVisibilityObserver } from '../page-change/global-page-visibility-observer';
@@ -74,6 +76,8 @@ export async function startApp(
   registerAllRoutes();
   log(`kfo:::initLocals:::${printLocales(appConfig().supportedLocales)}`);
   applyHostLocale();
+  // The first page reads its texts as it renders: the chosen locale's table is whole before that.
+  await loadLocalizationsFor(appConfig().currentLocale ?? englishLocale);
   log('run app LumApp()');
   installCrashHooks();
   runGuarded(

@@ -4,8 +4,8 @@ import { formatPartnerRankRemaining, periodWheelLabel } from './partner-rank-for
 import { RankTimePickerItem } from './partner-rank-records';
 import { wrapForTextDirection } from './text-direction';
 
-beforeAll(() => {
-  loadAppLocalizations({ languageCode: 'en' });
+beforeAll(async () => {
+  await loadAppLocalizations({ languageCode: 'en' });
 });
 
 describe('the time left in a ranking period', () => {

@@ -1,87 +1,62 @@
 import type { CatalogueLocaleName } from '../key-sets';
 import type { MessagePieces, TableFor } from '../message';
-import { arMessages } from './ar';
-import { bnInMessages } from './bn_IN';
-import { csMessages } from './cs';
-import { daMessages } from './da';
-import { deMessages } from './de';
 import { enMessages } from './en';
-import { esMessages } from './es';
-import { filMessages } from './fil';
-import { frMessages } from './fr';
-import { hiInMessages } from './hi_IN';
-import { idMessages } from './id';
-import { itMessages } from './it';
-import { jaMessages } from './ja';
-import { knInMessages } from './kn_IN';
-import { koMessages } from './ko';
-import { mlInMessages } from './ml_IN';
-import { mrInMessages } from './mr_IN';
-import { msMessages } from './ms';
-import { myMessages } from './my';
-import { paInMessages } from './pa_IN';
-import { ptBrMessages } from './pt_BR';
-import { ruRuMessages } from './ru_RU';
-import { srMessages } from './sr';
-import { svSeMessages } from './sv_SE';
-import { taInMessages } from './ta_IN';
-import { teInMessages } from './te_IN';
-import { thMessages } from './th';
-import { tlPhMessages } from './tl_PH';
-import { trTrMessages } from './tr_TR';
-import { ukMessages } from './uk';
-import { urPkMessages } from './ur_PK';
-import { viMessages } from './vi';
-import { zhCnMessages } from './zh_CN';
-import { zhHantMessages } from './zh_Hant';
-import { zhTwMessages } from './zh_TW';
 
 /** A bundled table as the catalogue reads it: key to stored message. */
 export type BundledTable = Readonly<Record<string, string | MessagePieces>>;
 
-/** Pairs a locale name with its table; the type makes the table carry exactly that locale's key set. */
+/** Fetches the code of a locale's table. */
+export type TableImport = () => Promise<BundledTable>;
+
+/** Pairs a locale name with the import of its table; the type makes the table carry exactly that locale's key set. */
 function registered<L extends CatalogueLocaleName>(
   name: L,
-  table: TableFor<L>,
-): [CatalogueLocaleName, BundledTable] {
-  return [name, table];
+  load: () => Promise<TableFor<L>>,
+): [CatalogueLocaleName, TableImport] {
+  return [name, load];
 }
 
-/** Every table compiled into the module, by catalogue locale name. A new locale's table is added here. */
-export const bundledTables: ReadonlyMap<CatalogueLocaleName, BundledTable> = new Map([
-  registered('ar', arMessages),
-  registered('bn_IN', bnInMessages),
-  registered('cs', csMessages),
-  registered('da', daMessages),
-  registered('de', deMessages),
-  registered('en', enMessages),
-  registered('es', esMessages),
-  registered('fil', filMessages),
-  registered('fr', frMessages),
-  registered('hi_IN', hiInMessages),
-  registered('id', idMessages),
-  registered('it', itMessages),
-  registered('ja', jaMessages),
-  registered('kn_IN', knInMessages),
-  registered('ko', koMessages),
-  registered('ml_IN', mlInMessages),
-  registered('mr_IN', mrInMessages),
-  registered('ms', msMessages),
-  registered('my', myMessages),
-  registered('pa_IN', paInMessages),
-  registered('pt_BR', ptBrMessages),
-  registered('ru_RU', ruRuMessages),
-  registered('sr', srMessages),
-  registered('sv_SE', svSeMessages),
-  registered('ta_IN', taInMessages),
-  registered('te_IN', teInMessages),
-  registered('th', thMessages),
-  registered('tl_PH', tlPhMessages),
-  registered('tr_TR', trTrMessages),
-  registered('uk', ukMessages),
-  registered('ur_PK', urPkMessages),
-  registered('vi', viMessages),
-  registered('zh_CN', zhCnMessages),
-  registered('zh_Hant', zhHantMessages),
-  registered('zh_TW', zhTwMessages),
+/** English: part of the entry, since every text falls back to it. */
+export const englishTable: BundledTable = enMessages;
+
+/**
+ * The import of every table compiled into the module, by catalogue locale name. Each table but English is
+ * a chunk of its own, so that only the locales asked for are fetched. A new locale's table is added here.
+ */
+export const tableImports: ReadonlyMap<CatalogueLocaleName, TableImport> = new Map([
+  registered('ar', () => import('./ar').then((m) => m.arMessages)),
+  registered('bn_IN', () => import('./bn_IN').then((m) => m.bnInMessages)),
+  registered('cs', () => import('./cs').then((m) => m.csMessages)),
+  registered('da', () => import('./da').then((m) => m.daMessages)),
+  registered('de', () => import('./de').then((m) => m.deMessages)),
+  registered('en', () => Promise.resolve(enMessages)),
+  registered('es', () => import('./es').then((m) => m.esMessages)),
+  registered('fil', () => import('./fil').then((m) => m.filMessages)),
+  registered('fr', () => import('./fr').then((m) => m.frMessages)),
+  registered('hi_IN', () => import('./hi_IN').then((m) => m.hiInMessages)),
+  registered('id', () => import('./id').then((m) => m.idMessages)),
+  registered('it', () => import('./it').then((m) => m.itMessages)),
+  registered('ja', () => import('./ja').then((m) => m.jaMessages)),
+  registered('kn_IN', () => import('./kn_IN').then((m) => m.knInMessages)),
+  registered('ko', () => import('./ko').then((m) => m.koMessages)),
+  registered('ml_IN', () => import('./ml_IN').then((m) => m.mlInMessages)),
+  registered('mr_IN', () => import('./mr_IN').then((m) => m.mrInMessages)),
+  registered('ms', () => import('./ms').then((m) => m.msMessages)),
+  registered('my', () => import('./my').then((m) => m.myMessages)),
+  registered('pa_IN', () => import('./pa_IN').then((m) => m.paInMessages)),
+  registered('pt_BR', () => import('./pt_BR').then((m) => m.ptBrMessages)),
+  registered('ru_RU', () => import('./ru_RU').then((m) => m.ruRuMessages)),
+  registered('sr', () => import('./sr').then((m) => m.srMessages)),
+  registered('sv_SE', () => import('./sv_SE').then((m) => m.svSeMessages)),
+  registered('ta_IN', () => import('./ta_IN').then((m) => m.taInMessages)),
+  registered('te_IN', () => import('./te_IN').then((m) => m.teInMessages)),
+  registered('th', () => import('./th').then((m) => m.thMessages)),
+  registered('tl_PH', () => import('./tl_PH').then((m) => m.tlPhMessages)),
+  registered('tr_TR', () => import('./tr_TR').then((m) => m.trTrMessages)),
+  registered('uk', () => import('./uk').then((m) => m.ukMessages)),
+  registered('ur_PK', () => import('./ur_PK').then((m) => m.urPkMessages)),
+  registered('vi', () => import('./vi').then((m) => m.viMessages)),
+  registered('zh_CN', () => import('./zh_CN').then((m) => m.zhCnMessages)),
+  registered('zh_Hant', () => import('./zh_Hant').then((m) => m.zhHantMessages)),
+  registered('zh_TW', () => import('./zh_TW').then((m) => m.zhTwMessages)),
 ]);
