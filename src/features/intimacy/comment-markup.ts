@@ -7,18 +7,16 @@ import {
   serverLinkHostPath,
   type TextPiece,
 } from '../../ui/shared';
+import { innerTextSpan, markupTagSpans, tagAttributeSpans } from './comment-markup-scan';
 import { wrapForTextDirection } from './text-direction';
 
 /**
  * The board's comment markup. A comment is plain text that may hold anchor tags: a mention
  * (type "at", with id and stage_name) and a styled run (type "text", with deeplink, color and
  * font-weight around its text). Comments come from members and every viewer taps them, so each run
- * is shown as text only, and a tap opens only what the board itself would link to.
+ * is shown as text only, and a tap opens only what the board itself would link to. The tags are found
+ * in one pass over the text (`comment-markup-scan.ts`), however long it is.
  */
-
-const tagPattern = /<a[^>]*?((>[\s\S]*?<\/a>)|(\/>))/g;
-const attributePattern = /(\S+)="([^"]+)"/g;
-const innerTextPattern = />(.+?)<\//;
 
 const fontSize = 'calc(15 * var(--scale-r))';
 const plainStyle: CSSProperties = { color: '#333333', fontSize };
@@ -51,8 +49,9 @@ export function buildMentionTag(userId: string, stageName: string): string {
 /** A tag's attributes, decoded; the first value of a name wins. */
 function tagAttributes(tag: string): Map<string, string> {
   const attributes = new Map<string, string>();
-  for (const [, name = '', value = ''] of tag.matchAll(attributePattern)) {
-    if (!attributes.has(name)) attributes.set(name, decodeAttribute(value));
+  for (const { name, value } of tagAttributeSpans(tag)) {
+    const key = tag.slice(...name);
+    if (!attributes.has(key)) attributes.set(key, decodeAttribute(tag.slice(...value)));
   }
   return attributes;
 }
@@ -83,8 +82,9 @@ function tagPiece(tag: string, rtl: boolean): TextPiece {
   const attributes = tagAttributes(tag);
   const type = attributes.get('type');
   if (type === 'text') {
-    const inner = innerTextPattern.exec(tag)?.[1];
-    if (inner === undefined) return { text: wrapForTextDirection(tag, rtl) };
+    const innerSpan = innerTextSpan(tag);
+    if (innerSpan === undefined) return { text: wrapForTextDirection(tag, rtl) };
+    const inner = tag.slice(...innerSpan);
     const color = runColor(attributes.get('color'));
     const link = attributes.get('deeplink') ?? '';
     const tappable = isAppLink(link);
@@ -123,11 +123,10 @@ export function parseCommentMarkup(text: string, rtl: boolean): TextPiece[] {
   const plain = (part: string): TextPiece => ({ text: wrapForTextDirection(part, rtl), style: plainStyle });
   const pieces: TextPiece[] = [];
   let last = 0;
-  for (const match of text.matchAll(tagPattern)) {
-    const start = match.index;
+  for (const [start, end] of markupTagSpans(text)) {
     if (start !== last) pieces.push(plain(text.slice(last, start)));
-    pieces.push(tagPiece(match[0], rtl));
-    last = start + match[0].length;
+    pieces.push(tagPiece(text.slice(start, end), rtl));
+    last = end;
   }
   if (last !== text.length || pieces.length === 0) pieces.push(plain(text.slice(last)));
   return pieces;
