@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   editHostProfile,
@@ -53,6 +53,13 @@ async function openBoard(module: FrameLocator, button = 'Message Board'): Promis
 const board = (module: FrameLocator) => module.getByTestId('message-board');
 const rows = (module: FrameLocator) => board(module).getByTestId('board-row');
 const toast = (module: FrameLocator, text: string) => module.getByRole('status').getByText(text).waitFor();
+
+/**
+ * A tap on a row's reply control, the control under the whole row, at a corner of the row where none
+ * of its other controls (avatar, links, heart) lies; `right` opens the comment's actions.
+ */
+const tapRow = (row: Locator, button: 'left' | 'right' = 'left') =>
+  row.getByRole('button', { name: 'Reply', exact: true }).click({ button, position: { x: 4, y: 4 } });
 
 /** Scrolls the board's list to its end, so that its footer comes into view. */
 const scrollToEnd = (module: FrameLocator) =>
@@ -126,7 +133,18 @@ describe('the message board', () => {
     await module.locator('[data-testid="message-board"][data-state="send"]').waitFor();
     const replied = rows(module).nth(3);
     const author = (await replied.locator('.board-row-name').textContent()) ?? '';
-    await replied.locator('.board-row-time').click();
+    // A tap on the row's texts reaches its reply control; the avatar and the heart take their own.
+    await expect(
+      replied.evaluate((row) =>
+        ['.board-row-name', '.board-row-time', '.shared-avatar', '.board-row-heart'].map((part) => {
+          const box = row.querySelector(part)?.getBoundingClientRect();
+          if (!box) return 'missing';
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit?.closest('button')?.className ?? 'none';
+        }),
+      ),
+    ).resolves.toEqual(['board-row-reply', 'board-row-reply', 'shared-avatar', 'board-row-heart']);
+    await tapRow(replied);
     const input = module.getByTestId('comment-input-sheet');
     await input.getByRole('textbox', { name: `Reply to ${author}` }).fill('Thank you so much!');
     await screenshot(page, module, 'message-board-reply.png');
@@ -159,7 +177,7 @@ describe('the message board', () => {
     const first = rows(module).first();
     const id = await first.getAttribute('data-comment-id');
     await faultPageRequests(page, 'intimacy/couple-space/comment/delete', { status: 500 });
-    await first.click({ button: 'right' });
+    await tapRow(first, 'right');
     await module.getByTestId('comment-action-sheet').getByRole('button', { name: 'Delete' }).click();
     await toast(module, 'A network error occurred. Please check the network.');
     await expect(board(module).locator(`[data-comment-id="${id}"]`).count()).resolves.toBe(1);
@@ -168,7 +186,7 @@ describe('the message board', () => {
     // The answer was lost, so the row stays; another is deleted.
     const second = rows(module).nth(1);
     const secondId = await second.getAttribute('data-comment-id');
-    await second.click({ button: 'right' });
+    await tapRow(second, 'right');
     const actions = module.getByTestId('comment-action-sheet');
     await expect(actions.getByRole('button').allInnerTexts()).resolves.toEqual(['Reply', 'Delete', 'Cancel']);
     await screenshot(page, module, 'message-board-actions.png');
@@ -211,7 +229,7 @@ describe('the message board', () => {
     await openBoard(module);
     await board(module).getByTestId('board-subtitle').waitFor();
     await expect(board(module).getByTestId('board-input-bar').count()).resolves.toBe(0);
-    await rows(module).first().click();
+    await tapRow(rows(module).first());
     await expect(module.getByTestId('comment-input-sheet').count()).resolves.toBe(0);
     await screenshot(page, module, 'message-board-no-input.png');
 

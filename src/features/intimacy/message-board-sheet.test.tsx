@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import { PageBridge, setPageBridge } from '../../platform/bridge/page-bridge';
@@ -47,6 +47,25 @@ describe('the message board sheet', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('board-input-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: /The setting will be used/ })).toBeNull();
     expect(screen.getAllByTestId('board-row')).toHaveLength(4);
+  });
+
+  it('gives every row one control per action, side by side: the reply, the avatar, the links, the heart', async () => {
+    openBoard(5);
+    await loaded();
+    const controls = 'button, a[href], [role="button"], [role="link"]';
+    const rows = screen.getAllByTestId('board-row');
+    expect(rows.filter((row) => row.matches(controls))).toEqual([]);
+    const nested = rows.flatMap((row) =>
+      [...row.querySelectorAll(controls)].filter((control) => control.parentElement?.closest(controls)),
+    );
+    expect(nested).toEqual([]);
+    // Each row still answers its taps: the reply opens the input, the context menu the actions.
+    const [first] = rows;
+    if (!first) throw new Error('rows expected');
+    fireEvent.click(within(first).getByRole('button', { name: 'Reply' }));
+    await vi.waitFor(() => expect(screen.getByTestId('comment-input-sheet')).toBeInTheDocument(), {
+      timeout: 8_000,
+    });
   });
 
   it('shows the server’s message in place of the list when the first page fails', async () => {

@@ -71,23 +71,16 @@ function CommentRow({
   const { accentColor } = useSharedViewStyle();
   const pieces = useMemo(() => commentPieces(comment, rtl), [comment, rtl]);
   const expand = useMemo(() => ({ text: board.l10n.f_expand, style: { color: '#2196f3' } }), [board.l10n]);
-  const reply = () => void openCommentInput(board, comment);
   const press = useLongPress(
-    (event) => {
-      // A tap on a mention, a link or "Expand" is its own, not the row's reply.
-      if (!(event.target as Element).closest('[data-tappable]')) reply();
-    },
+    () => void openCommentInput(board, comment),
     () => void showCommentOptions(board, comment),
   );
   const likes = comment.numLikes ?? 0;
+  // One control per action: the reply (a tap on the row; a long press for the actions) lies beside the
+  // avatar, the body's links and the heart, never around them.
   return (
-    <li
-      className="board-row"
-      data-testid="board-row"
-      data-comment-id={comment.commentId ?? ''}
-      aria-label={board.l10n.f_reply_comment}
-      {...press}
-    >
+    <li className="board-row" data-testid="board-row" data-comment-id={comment.commentId ?? ''}>
+      <button type="button" className="board-row-reply" aria-label={board.l10n.f_reply_comment} {...press} />
       {comment.user ? (
         <UserAvatarView user={comment.user} size={w(32)} avatarSize={w(32)} framedAvatarSize={w(32)} />
       ) : (
@@ -113,10 +106,7 @@ function CommentRow({
             className="board-row-heart"
             aria-label="Like"
             aria-pressed={comment.isLiked ?? false}
-            onClick={(event) => {
-              event.stopPropagation();
-              void toggleCommentLike(board, comment);
-            }}
+            onClick={() => void toggleCommentLike(board, comment)}
           >
             <TintedIcon src={heartIcon} size={w(16)} color={comment.isLiked ? accentColor : unlikedHeart} />
           </button>

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type MouseEvent, type PointerEvent, useRef } from 'react';
+import { type PointerEvent, useRef } from 'react';
 
 /** How long a touch must rest to be a long press. */
 export const longPressMs = 500;
@@ -12,12 +12,12 @@ interface PressStart {
 }
 
 /**
- * The handlers of a view that a tap and a long press act on differently: a press resting 500 ms runs
+ * The handlers of a button that a tap and a long press act on differently: a press resting 500 ms runs
  * `onLongPress` (and the tap that ends it does nothing), a shorter one is a tap; the context menu
- * (a mouse's right button, a long touch in some browsers) is a long press too, and Enter on the view
- * a tap.
+ * (a mouse's right button, a long touch in some browsers, the keyboard's menu key) is a long press
+ * too. Enter and Space are the button's own taps.
  */
-export function useLongPress(onTap: (event: MouseEvent | KeyboardEvent) => void, onLongPress: () => void) {
+export function useLongPress(onTap: () => void, onLongPress: () => void) {
   const start = useRef<PressStart | null>(null);
   const longPressed = useRef(false);
   const cancel = () => {
@@ -46,18 +46,13 @@ export function useLongPress(onTap: (event: MouseEvent | KeyboardEvent) => void,
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClick: (event: MouseEvent) => {
+    onClick: () => {
       if (longPressed.current) {
         longPressed.current = false;
         return;
       }
-      onTap(event);
+      onTap();
     },
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' && event.target === event.currentTarget) onTap(event);
-    },
-    role: 'button',
-    tabIndex: 0,
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();
       cancel();
