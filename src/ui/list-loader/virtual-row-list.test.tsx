@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRowList, type VirtualRowListProps } from './virtual-row-list';
@@ -59,5 +59,79 @@ describe('a virtualised list', () => {
     );
     const slots = [...screen.getByTestId('my-list').children] as HTMLElement[];
     expect(slots.map((slot) => slot.dataset.shifted)).toEqual([undefined, '', '']);
+  });
+});
+
+/** Stands in for the browser's resize observer: `resize` reports a change of size of the boxes given. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(readonly callback: () => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  static resize(element: Element) {
+    for (const observer of FakeResizeObserver.all) if (observer.observed.has(element)) observer.callback();
+  }
+}
+
+describe('a virtualised list without a scrolling element of its own', () => {
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const drawnRows = () => screen.getAllByTestId('row').map((row) => Number(row.textContent));
+
+  function renderUnderHeader() {
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div data-testid="column">
+          <div data-testid="header" />
+          <VirtualRowList
+            rows={rows}
+            rowHeight={{ height: 50 }}
+            rowId={String}
+            renderRow={(row) => <span data-testid="row">{row}</span>}
+          />
+        </div>
+      </div>,
+    );
+    return screen.getByTestId('scroller');
+  }
+
+  it('scrolls with its nearest scrolling ancestor', async () => {
+    const scroller = renderUnderHeader();
+    await act(async () => {
+      scroller.scrollTop = 50 * 5_000;
+      fireEvent.scroll(scroller);
+    });
+    expect(drawnRows()).toContain(5_000);
+    expect(drawnRows()).not.toContain(0);
+  });
+
+  it('follows its offset when the content above it grows, though the list itself keeps its size', async () => {
+    const scroller = renderUnderHeader();
+    const list = screen.getByTestId('virtual-row-list');
+    // The header above grows to 1,000 points: the list now starts 1,000 points down the content.
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, 1_000 - scroller.scrollTop, 360, 0),
+    );
+    await act(async () => FakeResizeObserver.resize(screen.getByTestId('column')));
+    await act(async () => {
+      scroller.scrollTop = 1_000;
+      fireEvent.scroll(scroller);
+    });
+    // Scrolled just past the header: the list's first rows are the ones in view.
+    expect(drawnRows()[0]).toBe(0);
   });
 });

@@ -26,8 +26,11 @@ export type RowSlotAttributes = Readonly<Record<`data-${string}`, string | undef
 export interface VirtualRowListProps<T> {
   /** The rows, in server order. */
   readonly rows: readonly T[];
-  /** The scrolling element the list lies in, below whatever comes before it (a podium, a header). */
-  readonly scrollElement: RefObject<HTMLElement | null>;
+  /**
+   * The scrolling element the list lies in, below whatever comes before it (a podium, a header, other
+   * lists); the list's nearest scrolling ancestor when not given.
+   */
+  readonly scrollElement?: RefObject<HTMLElement | null> | undefined;
   readonly rowHeight: VirtualRowHeight;
   /** The space between two rows (and before the trailing item). */
   readonly gap?: number;
@@ -50,20 +53,31 @@ const overscan = 4;
 /** The trailing item's height until it is measured. */
 const trailingEstimate = 48;
 
+/** The nearest ancestor of `element` that scrolls vertically; the document's scroller when none does. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
 /**
  * Where the list lies in its scrolling element: its offset from the top of the scrolled content, and
- * its width. Both are read again when the scrolling element or the list changes size.
+ * its width. Both are read again when the list, the scrolling element or any box between them changes
+ * size: content that grows or shrinks above the list (a panel that opens, the rows of a list that this
+ * one lies in being measured) changes the size of a box that holds both.
  */
 function useListPlacement(
   list: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
+  scroller: () => HTMLElement | null,
 ): { readonly offset: number; readonly width: number } {
   const [placement, setPlacement] = useState({ offset: 0, width: 0 });
   // Not a layout effect: an ancestor's ref (the scrolling element's) is set only after its
   // descendants' layout effects ran.
   useEffect(() => {
     const listElement = list.current;
-    const scrollElement = scroller.current;
+    const scrollElement = scroller();
     if (!listElement || !scrollElement) return;
     const read = () => {
       const offset =
@@ -78,8 +92,10 @@ function useListPlacement(
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
-    observer.observe(listElement);
-    observer.observe(scrollElement);
+    for (let node: HTMLElement | null = listElement; node; node = node.parentElement) {
+      observer.observe(node);
+      if (node === scrollElement) break;
+    }
     return () => observer.disconnect();
   }, [list, scroller]);
   return placement;
@@ -101,7 +117,8 @@ const RowSlot = memo(RowContent) as typeof RowContent;
 /**
  * A list of which only the rows near the view are in the page, however many the server sent. It lies
  * inside a scrolling element of the page's own, below the content before it, and is virtualised on
- * that element with its offset as the scroll margin.
+ * that element with its offset as the scroll margin. Several lists may share one scrolling element,
+ * and a list may lie in a row of another.
  */
 export function VirtualRowList<T>({
   rows,
@@ -115,7 +132,13 @@ export function VirtualRowList<T>({
   testId = 'virtual-row-list',
 }: VirtualRowListProps<T>): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
-  const { offset, width } = useListPlacement(listRef, scrollElement);
+  const foundScroller = useRef<HTMLElement | null>(null);
+  const scroller = useCallback(() => {
+    if (scrollElement) return scrollElement.current;
+    if (!foundScroller.current && listRef.current) foundScroller.current = scrollingAncestor(listRef.current);
+    return foundScroller.current;
+  }, [scrollElement]);
+  const { offset, width } = useListPlacement(listRef, scroller);
   const fixedHeight =
     'aspectRatio' in rowHeight
       ? width / rowHeight.aspectRatio
@@ -135,7 +158,7 @@ export function VirtualRowList<T>({
   );
   const virtualizer = useVirtualizer({
     count: rows.length + (trailing ? 1 : 0),
-    getScrollElement: () => scrollElement.current,
+    getScrollElement: scroller,
     estimateSize: (index) => (index < rows.length ? rowEstimate : trailingEstimate),
     getItemKey: itemKey,
     overscan,
