@@ -4,7 +4,10 @@ import { openInDevelopmentHostWith, useBrowser } from './support/browser';
 
 declare global {
   interface Window {
-    /** Each state the module's root was in, one line after every change: "<data-locale>|<page title>". */
+    /**
+     * Each state the module was in, one line after every change: the root's locale, the document's
+     * language and direction, and the page's title ("ar|ar|rtl|...").
+     */
     drawnStates?: string[];
   }
 }
@@ -20,7 +23,8 @@ function recordDrawnStates(): void {
     const root = document.querySelector<HTMLElement>('[data-testid="app-root"]');
     if (!root) return;
     const title = document.querySelector('.couple-reward-top-title')?.textContent ?? '';
-    const state = `${root.dataset.locale}|${title}`;
+    const { lang, dir } = document.documentElement;
+    const state = `${root.dataset.locale}|${lang}|${dir}|${title}`;
     if (states.at(-1) !== state) states.push(state);
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
@@ -37,6 +41,10 @@ const titles: Readonly<Record<string, string>> = {
   ja: 'ルールと報酬',
 };
 
+/** The state of a page in a locale: its language and direction on the document, and its title. */
+const drawnIn = (locale: string) =>
+  `${locale}|${locale}|${locale === 'ar' ? 'rtl' : 'ltr'}|${titles[locale]}`;
+
 describe('a locale whose table is loaded apart', () => {
   const browser = useBrowser();
 
@@ -44,7 +52,7 @@ describe('a locale whose table is loaded apart', () => {
     ['ar', 'ja'],
     ['ja', 'ar'],
   ])(
-    'draws the page in %s from its first frame, and switches to %s only with its texts',
+    'draws the page in %s from its first frame, and switches to %s only with its texts, the document following',
     async (first, next) => {
       const page = await browser.newPage();
       await page.addInitScript(recordDrawnStates);
@@ -55,13 +63,11 @@ describe('a locale whose table is loaded apart', () => {
         { supportedLocales: ['en', 'ar', 'ja'], currentLocale: first },
       );
       await module.getByText(titles[first]!).waitFor();
-      await expect.poll(() => drawnStates(page)).toEqual([`${first}|${titles[first]}`]);
+      await expect.poll(() => drawnStates(page)).toEqual([drawnIn(first)]);
 
       await page.evaluate((tag) => window.devHost?.fakeHost.callModule('rzSetLanguageCode', tag), next);
       await module.getByText(titles[next]!).waitFor();
-      await expect
-        .poll(() => drawnStates(page))
-        .toEqual([`${first}|${titles[first]}`, `${next}|${titles[next]}`]);
+      await expect.poll(() => drawnStates(page)).toEqual([drawnIn(first), drawnIn(next)]);
     },
   );
 });

@@ -6,7 +6,7 @@ import { type AppLocalizations, LocalizationProvider, useLoadedLocale } from '..
 import { cssColor } from '../../platform/navigator/css-color';
 import { recordScreenMetrics, scaleCustomProperties, useScreenMetrics } from '../../ui/design-units';
 import { SharedViewStyleContext } from '../../ui/shared/app-style';
-import { TextDirectionContext, textDirectionOf } from '../../ui/theme/direction';
+import { type TextDirection, TextDirectionContext, textDirectionOf } from '../../ui/theme/direction';
 import { type AppTheme, AppThemeContext, buildAppTheme } from '../../ui/theme/theme';
 import { ToastHost } from '../../ui/toast/toast';
 import { appConfig, colorForAppVariant } from '../config/app-config';
@@ -56,12 +56,24 @@ interface LocaleAppProps {
   readonly child: ReactNode;
 }
 
+/**
+ * Gives the document the locale's language and direction: the browser picks CJK glyph forms by the
+ * document's language, and screen readers read both.
+ */
+function useDocumentLocale(tag: string, direction: TextDirection): void {
+  useLayoutEffect(() => {
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [tag, direction]);
+}
+
 /** The app in one locale: theme, texts, text direction, screen scaling and the toast. */
 function LocaleApp({ theme, locale, localizations, child }: LocaleAppProps): ReactNode {
   // Kept current on every resize, so that each rebuild (one per language value) sees the screen as it is.
   useLayoutEffect(recordScreenScale, []);
   const metrics = useScreenMetrics();
   const direction = textDirectionOf(canonicalLanguageCode(locale.languageCode));
+  useDocumentLocale(languageTag(locale), direction);
   return (
     <AppThemeContext.Provider value={theme}>
       <TextDirectionContext.Provider value={direction}>
