@@ -1,7 +1,13 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { memberAuthorization, searchedListMemberId, searchingMemberId } from '../dev/server/fixtures/social';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  faultPageRequests,
+  hostUrl,
+  openInDevelopmentHost,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 import { nativePushes, picturesSettled } from './support/certification';
 import { hostLog, poll } from './support/practice';
 
@@ -43,6 +49,9 @@ function searchesSent(page: Page): string[] {
 const rows = (module: FrameLocator) => module.locator('[data-testid$="-row"][data-user-id]');
 const rowIds = (module: FrameLocator) =>
   rows(module).evaluateAll((shown) => shown.map((row) => (row as HTMLElement).dataset.userId));
+/** How many results the list holds, drawn or not: only those near the view are in the page. */
+const rowCount = async (module: FrameLocator) =>
+  Number(await module.getByTestId('search-rows').getAttribute('data-row-count'));
 const rowOf = (module: FrameLocator, userId: string) =>
   module.locator(`[data-testid$="-row"][data-user-id="${userId}"]`);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -128,14 +137,66 @@ describe('the friend search', () => {
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
     await page.mouse.wheel(0, 2000);
-    await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 20));
+    await poll(() => rowCount(module)).toBe(20);
     await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(false);
     await page.mouse.wheel(0, 2000);
-    await poll(() => rowIds(module)).toEqual(followeesOf12);
-    await module.getByTestId('search-end').waitFor();
+    await poll(() => rowCount(module)).toBe(followeesOf12.length);
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await module.getByTestId('search-end').waitFor();
+    await poll(async () => (await rowIds(module)).at(-1)).toBe(followeesOf12.at(-1));
     await phoneShot(page, module, 'friend-search-end');
     expect(sent).toEqual([':1', ':2', ':3']);
+  });
+
+  it('asks for a failed next page again once the footer comes back into view, keeping the rows', async () => {
+    const page = await browser.newPage();
+    const sent = searchesSent(page);
+    await faultPageRequests(page, 'friending/list', { status: 500 }, { after: 1 });
+    const module = await openSearch(page, followeeSearch);
+    await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 10));
+    const list = module.getByTestId('search-list');
+    const footer = list.getByTestId('next-page-footer');
+    const scrollTo = (where: 'top' | 'end') =>
+      list.evaluate(
+        (element, to) => element.scrollTo({ top: to === 'end' ? element.scrollHeight : 0 }),
+        where,
+      );
+    await scrollTo('end');
+    await poll(() => sent).toEqual([':1', ':2']);
+    // The failed page leaves the rows and the footer; in view, it is not asked for again.
+    await framesPassed(module);
+    await expect(footer.count()).resolves.toBe(1);
+    expect([await rowCount(module), sent]).toEqual([10, [':1', ':2']]);
+    await scrollTo('top');
+    await framesPassed(module);
+    await scrollTo('end');
+    await poll(() => rowCount(module)).toBe(20);
+    expect(sent).toEqual([':1', ':2', ':2']);
+  });
+
+  it('draws 10,000 results with the page kept small, to the last one', async () => {
+    const page = await browser.newPage();
+    const items = Array.from({ length: 10_000 }, (_, i) => ({
+      id: String(1_000_000 + i),
+      stage_name: `Found ${i}`,
+    }));
+    await page.route(
+      (url) => url.pathname.endsWith('/friending/list'),
+      (route) => route.fulfill({ json: { items, callback: null } }),
+    );
+    const module = await openSearch(page, friendSearch);
+    await poll(() => rowCount(module)).toBe(10_000);
+    const list = module.getByTestId('search-list');
+    const pageSize = () => list.evaluate((element) => element.ownerDocument.querySelectorAll('*').length);
+    await rows(module).first().waitFor();
+    const atTop = { nodes: await pageSize(), rows: await rows(module).count() };
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await rowOf(module, '1009999').waitFor();
+    const atEnd = { nodes: await pageSize(), rows: await rows(module).count() };
+    for (const shown of [atTop, atEnd]) {
+      expect(shown.rows).toBeLessThan(30);
+      expect(shown.nodes).toBeLessThan(3_000);
+    }
   });
 
   it('opens the profile and the chat of a friend found by a type-0 search in the host, tracking no search', async () => {

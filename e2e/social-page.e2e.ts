@@ -42,6 +42,12 @@ const tabs = (module: FrameLocator) => module.getByRole('tab');
 const selectedTab = (module: FrameLocator) => module.getByRole('tab', { selected: true });
 const shownPanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
 const listOf = (panel: Locator) => panel.getByTestId('social-list');
+/** How many users a tab's list holds, drawn or not: only those near the view are in the page. */
+const rowCount = async (list: Locator) =>
+  Number(await list.getByTestId('social-rows').getAttribute('data-row-count'));
+/** Scrolls a list to its end, where its footer (when it has one) comes into view. */
+const scrollToEnd = (list: Locator) =>
+  list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
 
 interface HostCall {
   readonly method: string;
@@ -225,30 +231,60 @@ describe('the social page', () => {
     );
     const module = await openSocial(page, { isFriendTab: 'false', userId: '5', index: '2' });
     const list = listOf(shownPanel(module));
-    const items = list.locator(':scope > *');
     const footer = list.getByTestId('next-page-footer');
-    await poll(() => items.count()).toBe(11);
+    await poll(() => rowCount(list)).toBe(10);
+    await footer.waitFor();
     await settleFrames(module);
     expect(requested).toEqual(['1']);
 
-    await footer.scrollIntoViewIfNeeded();
-    await poll(() => items.count()).toBe(21);
-    await expect(list.getByTestId('follow-list-row').count()).resolves.toBe(20);
+    await scrollToEnd(list);
+    await poll(() => rowCount(list)).toBe(20);
     expect(requested).toEqual(['1', '2']);
 
     // The third page fails: its toast shows, the list stays, and it is asked for again only once the
     // footer has left the view and come back.
-    await footer.scrollIntoViewIfNeeded();
+    await scrollToEnd(list);
     await module.getByRole('status').getByText('The list is resting').waitFor();
     await settleFrames(module);
-    expect([requested, await items.count()]).toEqual([['1', '2', '3'], 21]);
+    expect([requested, await rowCount(list)]).toEqual([['1', '2', '3'], 20]);
     await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+    await footer.waitFor({ state: 'detached' });
     await settleFrames(module);
     expect(requested).toEqual(['1', '2', '3']);
-    await footer.scrollIntoViewIfNeeded();
-    await poll(() => list.getByTestId('follow-list-row').count()).toBe(26);
+    await scrollToEnd(list);
+    await poll(() => rowCount(list)).toBe(26);
+    await scrollToEnd(list);
+    await list.getByTestId('follow-list-row').last().waitFor();
     await expect(footer.count()).resolves.toBe(0);
     expect(requested).toEqual(['1', '2', '3', '3']);
+  });
+
+  it('draws a following list of 10,000 users with the page kept small, to its last user', async () => {
+    const page = await browser.newPage();
+    const users = Array.from({ length: 10_000 }, (_, i) => ({
+      id: String(1_000_000 + i),
+      stage_name: `Long List ${i}`,
+      is_follow: true,
+      is_friend: i % 2 === 0,
+    }));
+    await page.route(
+      (url) => url.pathname.endsWith('/users/5/followees'),
+      (route) => route.fulfill({ json: { user_list: users, callback: '' } }),
+    );
+    const module = await openSocial(page, { isFriendTab: 'false', userId: '5', index: '2' });
+    const list = listOf(shownPanel(module));
+    await poll(() => rowCount(list)).toBe(10_000);
+    const pageSize = () => list.evaluate((scroller) => scroller.ownerDocument.querySelectorAll('*').length);
+    const drawn = () => list.getByTestId('follow-list-row').count();
+    await list.getByTestId('follow-list-row').first().waitFor();
+    const atTop = { nodes: await pageSize(), rows: await drawn() };
+    await scrollToEnd(list);
+    await list.locator('[data-user-id="1009999"]').waitFor();
+    const atEnd = { nodes: await pageSize(), rows: await drawn() };
+    for (const shown of [atTop, atEnd]) {
+      expect(shown.rows).toBeLessThan(30);
+      expect(shown.nodes).toBeLessThan(3_000);
+    }
   });
 
   it('shows the empty lists of a member who follows nobody and whom nobody follows', async () => {
@@ -288,16 +324,17 @@ describe('the social page', () => {
     await friends
       .getByText("You don't have any friends right now, go find out~\nFollow each other to become friends")
       .waitFor();
-    const rows = friends.getByTestId('follow-list-row');
-    await poll(() => rows.count()).toBe(8);
+    await poll(() => rowCount(friends)).toBe(8);
+    await friends.getByTestId('follow-list-row').first().waitFor();
     await phoneShot(page, module, 'recommendations');
-    // Scrolled away and back or not.
+    // Each reported as it is drawn, once, however often it scrolls away and back.
     const shows = async () =>
       (await hostCalls(page)).filter((call) => call.event === 'common_myfollowpage_rcmduser_show').length;
+    await scrollToEnd(friends);
     await poll(shows).toBe(8);
-    await friends.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
-    await settleFrames(module);
     await friends.evaluate((scroller) => scroller.scrollTo(0, 0));
+    await settleFrames(module);
+    await scrollToEnd(friends);
     await settleFrames(module);
     await expect(shows()).resolves.toBe(8);
   });
@@ -409,6 +446,8 @@ describe('the social page', () => {
     await entry('Facebook Friends').click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await poll(facebookCalls).toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow']);
+    // The agreed dialog fades out too; no other may open after it.
+    await dialog.waitFor({ state: 'detached' });
     await entry('Facebook Friends').click();
     await poll(facebookCalls).toEqual([
       'jumpToFaceBookFriend',

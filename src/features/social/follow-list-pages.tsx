@@ -6,13 +6,14 @@ import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigator/react';
 import { listOrEmpty } from '../../platform/values/value';
+import type { RowSlotAttributes } from '../../ui/list-loader';
 import { EmptyContentView, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
 import { FollowListRow } from './follow-list-row';
 import { useCurrentUserId } from './host-answers';
 import { openFriendSearch, SocialSearchBar } from './social-search-bar';
 import { FolloweeListBloc, FollowerListBloc, type UserListBloc } from './user-list-blocs';
 import type { FriendsSuccess } from './user-list-states';
-import { NextPageItem, UserListProvider } from './user-list-view';
+import { UserListProvider, UserRowList } from './user-list-view';
 import './social-page.css';
 
 export interface UserListPageProps {
@@ -30,28 +31,29 @@ interface FollowListProps {
   readonly proPrivilege: boolean;
 }
 
+/** Every row after the first is drawn 6 points up, into the one above. */
+const shiftedAfterFirst = (index: number): RowSlotAttributes => ({
+  'data-shifted': index > 0 ? '' : undefined,
+});
+
 /** The rows of a following or followers list, each after the first drawn 6 points up into the one above. */
 function FollowList({ bloc, state, pageName, isFollowerRow, proPrivilege }: FollowListProps): ReactNode {
   return (
-    <div className="social-list-scroller" data-testid="social-list">
-      {listOrEmpty(state.users).map((user, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, and a server may list a user twice
-          key={index}
-          className="social-list-row"
-          data-shifted={index > 0 || undefined}
-        >
-          <FollowListRow
-            user={user}
-            isFollowerRow={isFollowerRow}
-            ownUserId={String(state.ownUserId)}
-            pageName={pageName}
-            proPrivilege={proPrivilege}
-          />
-        </div>
-      ))}
-      <NextPageItem bloc={bloc} state={state} />
-    </div>
+    <UserRowList
+      users={listOrEmpty(state.users)}
+      bloc={bloc}
+      state={state}
+      rowAttributes={shiftedAfterFirst}
+      renderRow={(user) => (
+        <FollowListRow
+          user={user}
+          isFollowerRow={isFollowerRow}
+          ownUserId={String(state.ownUserId)}
+          pageName={pageName}
+          proPrivilege={proPrivilege}
+        />
+      )}
+    />
   );
 }
 

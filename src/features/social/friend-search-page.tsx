@@ -19,6 +19,9 @@ export interface FriendSearchPageProps {
   readonly isEnableProPrivilege: boolean;
 }
 
+/** How tall a result row is until it is measured. */
+const searchRowHeight = { estimate: 72 } as const;
+
 function FriendSearchView({ proPrivilege }: { readonly proPrivilege: boolean }): ReactNode {
   const search = useBloc(FriendSearch);
   const l10n = useAppLocalizations();
@@ -30,6 +33,8 @@ function FriendSearchView({ proPrivilege }: { readonly proPrivilege: boolean }):
         searchIcon={<img className="friend-search-icon" src={searchBarIcon} alt="" />}
         clearIcon={<img className="friend-search-clear-icon" src={searchClearIcon} alt="" />}
         onSearch={(text) => search.onTextChanged(text)}
+        itemId={(user) => user.id}
+        rowHeight={searchRowHeight}
         itemBuilder={(user, index) =>
           buildSearchResultRow(user, index, {
             queryType: search.queryType,

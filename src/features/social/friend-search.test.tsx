@@ -4,6 +4,7 @@ import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import type { TrackingEventMessage } from '../../host/host-api-messages';
 import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
 import { recordScreenMetrics } from '../../ui/design-units';
+import { withFakeListLayout } from '../../ui/list-loader/fake-list-layout';
 import { appNetworkSources, NetworkSourcesContext } from '../../ui/network-image';
 import { ManualVisibilityService, VisibilityServiceContext } from '../../ui/visibility';
 import { FriendSearch, friendSearchDebounceMs } from './friend-search';
@@ -11,6 +12,8 @@ import { FriendSearchPage } from './friend-search-page';
 
 const backend = withSampleBackend();
 
+// A result area tall enough for every row of these lists to be drawn.
+withFakeListLayout({ viewport: 3000 });
 beforeEach(() => recordScreenMetrics({ width: 360, height: 640 }));
 afterEach(() => {
   cleanup();
@@ -254,16 +257,18 @@ describe('the friend search', () => {
     expect([search.hasMore, await backend.requestCount('friending/list')]).toEqual([false, 1]);
   });
 
-  it('ends the paging quietly when a next page fails: the cursor is cleared and nothing is added', async () => {
+  it('keeps the rows and the cursor when a next page fails, and loads that page when asked again', async () => {
     const search = new FriendSearch(2, 12);
     await search.runFriendSearch('');
-    await backend.fault('friending/list', { status: 500 });
-    await search.results.loadNextPage();
+    await backend.fault('friending/list', { status: 500 }, 1);
+    await expect(search.results.loadNextPage()).resolves.toBe(false);
     expect([idsOf(search), search.hasMore, search.results.snapshot.error]).toEqual([
       followeesOf12.slice(0, 10),
-      false,
+      true,
       null,
     ]);
     expect(backend.lines).toContain('get current error: NetworkExceptions.internalServerError()');
+    await expect(search.results.loadNextPage()).resolves.toBe(true);
+    expect(idsOf(search)).toEqual(followeesOf12.slice(0, 20));
   });
 });

@@ -2,7 +2,12 @@ import { logEventToNative } from '../../host/tracking/log-event-to-native';
 import { networkErrorText } from '../../net/error-text';
 import type { UserProfile } from '../../net/records/user-profile';
 import type { StateSource } from '../../platform/bloc/bloc';
-import { AsyncListLoaderState, ListLoadError, type ListLoaderSnapshot } from '../../ui/list-loader';
+import {
+  AsyncListLoaderState,
+  ListLoadError,
+  type ListLoaderSnapshot,
+  PageNotLoaded,
+} from '../../ui/list-loader';
 import { fetchFriendSearch, fetchFriendsNextPage } from './user-list-steps';
 
 /** How long the text must rest after a change before it is searched. */
@@ -92,18 +97,16 @@ export class FriendSearch implements StateSource<ListLoaderSnapshot<UserProfile>
   }
 
   /**
-   * The users of the next result page (none without a cursor). A failure ends the paging quietly: the
-   * cursor is cleared and nothing is added.
+   * The users of the next result page (none without a cursor). A failed page fails with
+   * `PageNotLoaded`: nothing is added and the cursor is kept, so that the footer asks for the page again
+   * once it comes back into view.
    */
   async searchFriendsNextPage(signal: AbortSignal): Promise<readonly UserProfile[]> {
     const cursor = this.#cursor;
     if (!hasText(cursor)) return [];
     const result = await fetchFriendsNextPage(cursor, signal);
     if (signal.aborted) return [];
-    if (result.kind === 'failure') {
-      this.#cursor = undefined;
-      return [];
-    }
+    if (result.kind === 'failure') throw new PageNotLoaded('a result page did not load');
     this.#cursor = result.data.callback;
     return result.data.items ?? [];
   }

@@ -16,7 +16,7 @@ import {
   type FriendsSuccess,
   type UserListState,
 } from './user-list-states';
-import { NextPageItem, UserListProvider } from './user-list-view';
+import { UserListProvider, UserRowList } from './user-list-view';
 import './social-page.css';
 
 export const helpIcon = 'assets/images/icon_help.webp';
@@ -71,23 +71,20 @@ interface FriendsListProps {
 /** The member's friends under the entries and the title, page by page, each with a chat button. */
 function FriendsList({ bloc, state, proPrivilege }: FriendsListProps): ReactNode {
   return (
-    <div className="social-list-scroller" data-testid="social-list">
-      <div>
-        <FriendEntries />
-        <FriendsTitle />
-      </div>
-      {listOrEmpty(state.users).map((user, index) => (
-        <PlainUserRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, and a server may list a user twice
-          key={index}
-          user={user}
-          pageName="f_friend"
-          largeLayout={false}
-          proPrivilege={proPrivilege}
-        />
-      ))}
-      <NextPageItem bloc={bloc} state={state} />
-    </div>
+    <UserRowList
+      users={listOrEmpty(state.users)}
+      bloc={bloc}
+      state={state}
+      header={
+        <div>
+          <FriendEntries />
+          <FriendsTitle />
+        </div>
+      }
+      renderRow={(user) => (
+        <PlainUserRow user={user} pageName="f_friend" largeLayout={false} proPrivilege={proPrivilege} />
+      )}
+    />
   );
 }
 
@@ -95,16 +92,17 @@ function FriendsList({ bloc, state, proPrivilege }: FriendsListProps): ReactNode
 function RecommendationsList({ state }: { readonly state: FriendRecommendationsSuccess }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div className="social-list-scroller" data-testid="social-list">
-      <div>
-        <FriendEntries />
-        <NoFriendsView />
-        <h2 className="social-list-title social-recommendations-title">{l10n.f_people_you_may_like}</h2>
-      </div>
-      {listOrEmpty(state.users).map((user, index) => (
+    <UserRowList
+      users={listOrEmpty(state.users)}
+      header={
+        <div>
+          <FriendEntries />
+          <NoFriendsView />
+          <h2 className="social-list-title social-recommendations-title">{l10n.f_people_you_may_like}</h2>
+        </div>
+      }
+      renderRow={(user, index) => (
         <FollowListRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page, which a server may list a user twice in
-          key={index}
           user={user}
           isFollowerRow={false}
           ownUserId={String(state.ownUserId)}
@@ -112,8 +110,8 @@ function RecommendationsList({ state }: { readonly state: FriendRecommendationsS
           index={index}
           proPrivilege
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

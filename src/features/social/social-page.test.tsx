@@ -6,6 +6,7 @@ import { withSampleBackend } from '../../../dev/server/sample-backend-test';
 import type { TrackingEventMessage } from '../../host/host-api-messages';
 import { rebuildSharedRestClient } from '../../net/shared-rest-client';
 import { recordScreenMetrics } from '../../ui/design-units';
+import { withFakeListLayout } from '../../ui/list-loader/fake-list-layout';
 import { FollowingListPage } from './follow-list-pages';
 import { FriendEntries } from './friend-entries';
 import { FriendsListPage } from './friends-list-page';
@@ -15,6 +16,7 @@ import { initialSocialTabIndex } from './social-tabs';
 
 const backend = withSampleBackend();
 
+withFakeListLayout();
 beforeEach(() => recordScreenMetrics({ width: 360, height: 640 }));
 afterEach(cleanup);
 

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+import type { UserProfile } from '../../net/records/user-profile';
 import { BlocProvider } from '../../platform/bloc/react';
-import { NextPageFooter } from '../../ui/list-loader';
+import { NextPageFooter, type RowSlotAttributes, VirtualRowList } from '../../ui/list-loader';
 import { LoadMoreFooter } from '../../ui/shared';
 import type { UserListBloc } from './user-list-blocs';
 import { FetchUserListFirstPage, type FriendsSuccess } from './user-list-states';
@@ -33,17 +34,60 @@ export function UserListProvider<B extends UserListBloc>({
   );
 }
 
-export interface NextPageItemProps {
-  readonly bloc: UserListBloc;
-  readonly state: FriendsSuccess;
+/** How tall a user row is until it is measured. */
+const userRowEstimate = 72;
+
+export interface UserRowListProps {
+  /** The list's users, as the server sent them. */
+  readonly users: readonly UserProfile[];
+  /** The list's controller, asked for the next page by the footer; absent for a list of one page. */
+  readonly bloc?: UserListBloc;
+  /** The state the users are from: while it names a next page, the list ends in the loading footer. */
+  readonly state?: FriendsSuccess;
+  readonly renderRow: (user: UserProfile, index: number) => ReactNode;
+  /** The attributes of row `index`'s slot. */
+  readonly rowAttributes?: (index: number) => RowSlotAttributes;
+  /** What the list's scroll shows above the rows (the friends page's entries and title). */
+  readonly header?: ReactNode;
 }
 
-/** The list's last item while a next page exists: the loading footer, which asks for the page in view. */
-export function NextPageItem({ bloc, state }: NextPageItemProps): ReactNode {
-  if (!state.hasNextPage) return null;
+/**
+ * A tab's list of users, of any length: the scrolling part of the tab, with its header above the rows,
+ * of which only those near the view are drawn. While a next page exists, the last item is the loading
+ * footer, which asks for the page in view (and for a failed one again once it comes back into view).
+ */
+export function UserRowList({
+  users,
+  bloc,
+  state,
+  renderRow,
+  rowAttributes,
+  header,
+}: UserRowListProps): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const footer =
+    bloc && state?.hasNextPage
+      ? {
+          view: (
+            <NextPageFooter cursor={bloc.callback ?? ''} hasMore loadNext={() => bloc.loadNextPage()}>
+              <LoadMoreFooter />
+            </NextPageFooter>
+          ),
+        }
+      : undefined;
   return (
-    <NextPageFooter cursor={bloc.callback ?? ''} hasMore loadNext={() => bloc.loadNextPage()}>
-      <LoadMoreFooter />
-    </NextPageFooter>
+    <div ref={scroller} className="social-list-scroller" data-testid="social-list">
+      {header}
+      <VirtualRowList
+        rows={users}
+        scrollElement={scroller}
+        rowHeight={{ estimate: userRowEstimate }}
+        rowId={(user) => user.id}
+        renderRow={renderRow}
+        rowAttributes={rowAttributes}
+        trailing={footer}
+        testId="social-rows"
+      />
+    </div>
   );
 }

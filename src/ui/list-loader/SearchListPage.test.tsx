@@ -2,8 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncListLoaderState } from './async-list-loader';
+import { withFakeListLayout } from './fake-list-layout';
 import { SearchFieldController, SearchListPage, searchOpeningDelayMs } from './SearchListPage';
 
+withFakeListLayout();
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

@@ -7,6 +7,7 @@ import {
   listViewKind,
 } from './async-list-loader';
 import { NextPageFooter } from './next-page-trigger';
+import { type VirtualRowHeight, VirtualRowList } from './virtual-row-list';
 import './search-list-page.css';
 
 export const searchBackAsset = 'assets/images/zv_icon_topnav_back_black.webp';
@@ -15,6 +16,10 @@ export const searchBackAsset = 'assets/images/zv_icon_topnav_back_black.webp';
 export interface SearchListViews<T> {
   /** A row for an item, or the footer row when the item is null. */
   readonly itemBuilder: (item: T | null, index: number) => ReactNode;
+  /** An item's id, which keys its row beside its position (the position alone when absent). */
+  readonly itemId?: (item: T) => string;
+  /** How tall the rows are (measured rows of about 48 points when absent); only those near the view are drawn. */
+  readonly rowHeight?: VirtualRowHeight;
   readonly errorView: (error: ListLoadError) => ReactNode;
   /** Shown before anything was searched. */
   readonly initialView: ReactNode;
@@ -190,6 +195,9 @@ interface AsyncListViewProps<T> extends SearchListViews<T> {
   readonly listRef: RefObject<HTMLDivElement | null>;
 }
 
+const defaultRowHeight: VirtualRowHeight = { estimate: 48 };
+const noItemId = () => '';
+
 /** The list area: the error, loading, initial or empty view, else the rows and a footer that loads more. */
 export function AsyncListView<T>({ state, snapshot, listRef, ...views }: AsyncListViewProps<T>): ReactNode {
   const kind = listViewKind(snapshot);
@@ -205,17 +213,25 @@ export function AsyncListView<T>({ state, snapshot, listRef, ...views }: AsyncLi
     case 'list':
       return (
         <div ref={listRef} className="ui-search-list" data-testid="search-list">
-          {snapshot.items.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
-            <div key={index}>{views.itemBuilder(item, index)}</div>
-          ))}
-          <NextPageFooter
-            cursor={state.nextPageKey}
-            hasMore={state.options.mayLoad()}
-            loadNext={() => state.loadNextPage()}
-          >
-            {views.itemBuilder(null, snapshot.items.length)}
-          </NextPageFooter>
+          <VirtualRowList
+            rows={snapshot.items}
+            scrollElement={listRef}
+            rowHeight={views.rowHeight ?? defaultRowHeight}
+            rowId={views.itemId ?? noItemId}
+            renderRow={views.itemBuilder}
+            trailing={{
+              view: (
+                <NextPageFooter
+                  cursor={state.nextPageKey}
+                  hasMore={state.options.mayLoad()}
+                  loadNext={() => state.loadNextPage()}
+                >
+                  {views.itemBuilder(null, snapshot.items.length)}
+                </NextPageFooter>
+              ),
+            }}
+            testId="search-rows"
+          />
         </div>
       );
   }

@@ -10,6 +10,14 @@ export class ListLoadError extends Error {
 }
 
 /**
+ * A next page that did not load while the list keeps what it shows: the footer asks for it again once
+ * it has left the view and come back.
+ */
+export class PageNotLoaded extends Error {
+  override readonly name = 'PageNotLoaded';
+}
+
+/**
  * Loads a list of items (a search's first page or a next page); the signal aborts when a newer
  * operation cancels this one, and the loader then writes nothing of its own state.
  */
@@ -112,8 +120,9 @@ export class AsyncListLoaderState<T> {
   }
 
   /**
-   * Loads and appends the next page, in the operation slot. Resolves false when the page failed with a
-   * `ListLoadError` (shown in the error view), else true (also when it was cancelled).
+   * Loads and appends the next page, in the operation slot. Resolves false when the page failed, with a
+   * `ListLoadError` (shown in the error view) or `PageNotLoaded` (the list stays as it is), else true
+   * (also when it was cancelled).
    */
   async loadNextPage(): Promise<boolean> {
     if (!this.options.mayLoad()) return true;
@@ -123,6 +132,7 @@ export class AsyncListLoaderState<T> {
       items = await page.value;
     } catch (error) {
       if (page.cancelled) return true;
+      if (error instanceof PageNotLoaded) return false;
       if (!(error instanceof ListLoadError)) throw error;
       if (this.#shown) this.#set({ loading: false, error });
       return false;

@@ -6,6 +6,7 @@ export {
   type ListViewKind,
   listViewKind,
   type PageLoader,
+  PageNotLoaded,
 } from './async-list-loader';
 export {
   NextPageFooter,

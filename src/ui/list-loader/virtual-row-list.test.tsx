@@ -1,14 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withFakeListLayout } from './fake-list-layout';
 import { VirtualRowList, type VirtualRowListProps } from './virtual-row-list';
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
-// jsdom lays nothing out: the scrolling element is given a phone's height.
-beforeEach(() => vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640));
+withFakeListLayout({ rowHeight: 40 });
+afterEach(cleanup);
 
 type ListProps = Omit<VirtualRowListProps<number>, 'scrollElement' | 'rowId' | 'renderRow'>;
 
@@ -35,7 +32,8 @@ describe('a virtualised list', () => {
     // 640 points of 50-point rows, and a few beyond the edge.
     expect(drawn.length).toBeLessThan(30);
     expect(drawn).toEqual(drawn.map((_, i) => i));
-    expect(screen.getByTestId('virtual-row-list').style.height).toBe(`${10_000 * 50}px`);
+    const list = screen.getByTestId('virtual-row-list');
+    expect([list.style.height, list.dataset.rowCount]).toEqual([`${10_000 * 50}px`, '10000']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -61,6 +61,13 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   }
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
 }
+
+/**
+ * A drawn row's height as the browser lays it out. The library's own measure rounds it, and rows of a
+ * fractional height then stand a fraction of a pixel apart or over each other.
+ */
+const exactHeight: typeof measureElement = (element, entry, instance) =>
+  entry?.borderBoxSize?.[0]?.blockSize ?? measureElement(element, entry, instance);
 
 /**
  * Where the list lies in its scrolling element: its offset from the top of the scrolled content, and
@@ -161,6 +168,7 @@ export function VirtualRowList<T>({
     getScrollElement: scroller,
     estimateSize: (index) => (index < rows.length ? rowEstimate : trailingEstimate),
     getItemKey: itemKey,
+    measureElement: exactHeight,
     overscan,
     gap,
     scrollMargin: offset,
@@ -176,6 +184,8 @@ export function VirtualRowList<T>({
       ref={listRef}
       className="ui-virtual-list"
       data-testid={testId}
+      // How many rows the list holds, drawn or not.
+      data-row-count={rows.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => {
