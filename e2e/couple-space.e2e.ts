@@ -8,9 +8,6 @@ import {
   useBrowser,
 } from './support/browser';
 
-/** Waits for a value as long as a busy machine may need to produce it. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
 const routeArgs = (userId: string, extra: Record<string, string> = {}) => ({
   userId,
   auto_comment: '0',
@@ -24,8 +21,6 @@ async function openCoupleSpace(
   userId: string,
   extra: Record<string, string> = {},
 ): Promise<FrameLocator> {
-  // A step that cannot happen fails with its own message, well inside the test's time.
-  page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   const module = await openInDevelopmentHost(page, 'special_relation', routeArgs(userId, extra), false);
@@ -37,7 +32,7 @@ async function openCoupleSpace(
 /** Waits until every picture of the module has come through the image cache and faded in. */
 async function picturesShown(module: FrameLocator): Promise<void> {
   const root = module.locator('body');
-  await poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
+  await expect.poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
   await root.evaluate((element) =>
     Promise.all(
       element
@@ -76,11 +71,15 @@ function hostCalls(page: Page, method: string): Promise<unknown[]> {
 
 const callCount = async (page: Page, method: string) => (await hostCalls(page, method)).length;
 
-/** Counts the module's requests for a path of the API, whatever their query. */
-function countRequests(page: Page, path: string): { readonly count: number } {
-  const counter = { count: 0 };
+/** Counts the module's requests for a path of the API, whatever their query, and their answers. */
+function countRequests(page: Page, path: string): { readonly count: number; readonly answered: number } {
+  const counter = { count: 0, answered: 0 };
+  const matches = (url: string) => new URL(url).pathname.endsWith(`/${path}`);
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/${path}`)) counter.count++;
+    if (matches(request.url())) counter.count++;
+  });
+  page.on('requestfinished', (request) => {
+    if (matches(request.url())) counter.answered++;
   });
   return counter;
 }
@@ -127,14 +126,16 @@ describe('the couple space', () => {
     const dialog = module.getByTestId('couple-ring-dialog');
     await dialog.locator('[data-animation="playing"]').waitFor();
     await dialog.getByText('5200').waitFor();
-    await poll(() => hostCalls(page, 'report')).toContainEqual(
-      expect.objectContaining({
-        page: 'couple_space',
-        event: 'click',
-        extra2: 'ring',
-        params: { self: 0 },
-      }),
-    );
+    await expect
+      .poll(() => hostCalls(page, 'report'))
+      .toContainEqual(
+        expect.objectContaining({
+          page: 'couple_space',
+          event: 'click',
+          extra2: 'ring',
+          params: { self: 0 },
+        }),
+      );
     await screenshot(page, module, 'couple-space-ring.png');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -151,31 +152,35 @@ describe('the couple space', () => {
     const spaces = countRequests(page, 'intimacy/couple-space');
     const module = await openCoupleSpace(page, '5');
     const music = module.getByRole('button', { name: 'Music' });
-    await poll(() => hostCalls(page, 'playerOpen')).toEqual([
-      expect.objectContaining({ media: expect.stringMatching(/\/files\/couple-space\/together\.wav$/) }),
-    ]);
-    await expect(music.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect
+      .poll(() => hostCalls(page, 'playerOpen'))
+      .toEqual([
+        expect.objectContaining({ media: expect.stringMatching(/\/files\/couple-space\/together\.wav$/) }),
+      ]);
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('true');
 
     await hostEvent(page, 'send_gift_complete');
-    await poll(() => spaces.count).toBe(2);
+    await expect.poll(() => spaces.count).toBe(2);
     await music.click();
-    await expect(music.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('false');
     await music.click();
-    await expect(music.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('true');
     await hostEvent(page, 'received_ios_overload');
-    await expect(music.getAttribute('aria-pressed')).resolves.toBe('false');
-    await poll(() => callCount(page, 'playerPause')).toBe(2);
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => callCount(page, 'playerPause')).toBe(2);
     expect([await callCount(page, 'playerOpen'), await callCount(page, 'playerResume')]).toEqual([1, 1]);
 
     await module.getByRole('button', { name: 'Send a gift' }).click();
-    await poll(() => hostCalls(page, 'sendGift')).toEqual([
-      {
-        userId: '5',
-        stageName: 'Ada',
-        profileImage: expect.stringMatching(/\/images\/members\/ada\.webp$/),
-        partnerId: '71',
-      },
-    ]);
+    await expect
+      .poll(() => hostCalls(page, 'sendGift'))
+      .toEqual([
+        {
+          userId: '5',
+          stageName: 'Ada',
+          profileImage: expect.stringMatching(/\/images\/members\/ada\.webp$/),
+          partnerId: '71',
+        },
+      ]);
   });
 
   it('opens the blessing ranking once for open_gift 1, and a sent gift loads it and the space again', async () => {
@@ -186,24 +191,28 @@ describe('the couple space', () => {
     const sheet = module.getByTestId('blessing-sheet');
     await sheet.getByText('Bruno').first().waitFor();
     await expect(module.getByTestId('blessing-sheet').count()).resolves.toBe(1);
-    await expect(sheet.getByRole('list', { name: 'Top givers' }).getByRole('listitem').count()).resolves.toBe(
-      5,
-    );
+    await expect
+      .poll(() => sheet.getByRole('list', { name: 'Top givers' }).getByRole('listitem').count())
+      .toBe(5);
     await screenshot(page, module, 'couple-space-blessings.png');
 
     await hostEvent(page, 'send_gift_complete');
-    await poll(() => [spaces.count, gifts.count]).toEqual([2, 2]);
-    await page.waitForTimeout(300);
-    expect([spaces.count, gifts.count]).toEqual([2, 2]);
+    await expect.poll(() => [spaces.answered, gifts.answered]).toEqual([2, 2]);
     await expect(module.getByTestId('blessing-sheet').count()).resolves.toBe(1);
+    // The reloaded ranking's next page, asked for after both answers: a second load that the gift had
+    // set off would have been sent before it.
+    await expect.poll(() => sheetRows(module).count()).toBe(10);
+    await scrollToEnd(module);
+    await expect.poll(() => sheetRows(module).count()).toBe(20);
+    expect([spaces.count, gifts.count]).toEqual([2, 3]);
 
     await sheet.getByRole('button', { name: 'Rules' }).click();
     await module.getByRole('dialog').getByText('Blessing Ranking Rules').waitFor();
     await module.getByRole('button', { name: 'Got it' }).click();
     await sheet.getByRole('button', { name: 'Send a Blessing' }).click();
-    await poll(() => hostCalls(page, 'sendGift')).toEqual([
-      expect.objectContaining({ userId: '5', stageName: 'Ada', partnerId: '71' }),
-    ]);
+    await expect
+      .poll(() => hostCalls(page, 'sendGift'))
+      .toEqual([expect.objectContaining({ userId: '5', stageName: 'Ada', partnerId: '71' })]);
   });
 
   it('pages the blessings by scrolling to the end, three pages and no more', async () => {
@@ -211,17 +220,20 @@ describe('the couple space', () => {
     const gifts = countRequests(page, 'intimacy/couple-space/gift');
     const module = await openCoupleSpace(page, '5');
     await module.getByRole('button', { name: /^Blessing Ranking/ }).click();
-    await poll(() => sheetRows(module).count()).toBe(10);
+    await expect.poll(() => sheetRows(module).count()).toBe(10);
     expect(gifts.count).toBe(1);
     for (const rows of [20, 25]) {
       await scrollToEnd(module);
-      await poll(() => sheetRows(module).count()).toBe(rows);
+      await expect.poll(() => sheetRows(module).count()).toBe(rows);
     }
     await expect(module.getByTestId('blessing-list').getByRole('progressbar').count()).resolves.toBe(0);
     await scrollToEnd(module);
-    await page.waitForTimeout(300);
-    expect(gifts.count).toBe(3);
     await screenshot(page, module, 'couple-space-blessings-end.png');
+    // A sent gift loads the ranking again from its first page, after the last scroll: a fourth page
+    // that the scroll had asked for would have been sent before that load.
+    await hostEvent(page, 'send_gift_complete');
+    await expect.poll(() => sheetRows(module).count()).toBe(10);
+    expect(gifts.count).toBe(4);
   });
 
   it('toasts a second page that fails and keeps the rows it has', async () => {
@@ -229,7 +241,7 @@ describe('the couple space', () => {
     const module = await openCoupleSpace(page, '5');
     await faultPageRequests(page, 'intimacy/couple-space/gift', { status: 500 }, { after: 1 });
     await module.getByRole('button', { name: /^Blessing Ranking/ }).click();
-    await poll(() => sheetRows(module).count()).toBe(10);
+    await expect.poll(() => sheetRows(module).count()).toBe(10);
     await scrollToEnd(module);
     await module
       .getByRole('status')
@@ -243,9 +255,9 @@ describe('the couple space', () => {
     const page = await browser.newPage();
     const module = await openCoupleSpace(page, '12');
     const video = module.getByTestId('couple-space-video');
-    await poll(() =>
-      video.evaluate((element: HTMLVideoElement) => element.currentTime > 0 && !element.paused),
-    ).toBe(true);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0 && !element.paused))
+      .toBe(true);
     await expect(
       video.evaluate((element: HTMLVideoElement) => [element.muted, element.loop]),
     ).resolves.toEqual([true, true]);
@@ -254,7 +266,7 @@ describe('the couple space', () => {
     await screenshot(page, module, 'couple-space-video.png');
 
     await hostEvent(page, 'received_ios_overload');
-    await poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
 
     await module.getByRole('button', { name: /^Blessing Ranking/ }).click();
     const sheet = module.getByTestId('blessing-sheet');
@@ -284,15 +296,14 @@ describe('the couple space', () => {
 
   it('asks the host to stop the music when the page is left', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(10_000);
     const module = await openInDevelopmentHost(page, 'developer', {});
     await page.getByLabel('Route', { exact: true }).selectOption('special_relation');
     await page.getByLabel('Route arguments').fill(JSON.stringify(routeArgs('5')));
     await page.getByRole('button', { name: 'Push in this WebView' }).click();
     await module.getByRole('tab', { name: 'Couple' }).click();
-    await poll(() => callCount(page, 'playerOpen')).toBe(1);
+    await expect.poll(() => callCount(page, 'playerOpen')).toBe(1);
     expect(await callCount(page, 'playerStop')).toBe(0);
     await module.getByRole('button', { name: 'Back' }).click();
-    await poll(() => callCount(page, 'playerStop')).toBe(1);
+    await expect.poll(() => callCount(page, 'playerStop')).toBe(1);
   });
 });

@@ -9,8 +9,6 @@ async function openRanking(
   page: Page,
   args: Record<string, string> = { type: 'bless' },
 ): Promise<FrameLocator> {
-  // A step that cannot happen fails with its own message, well inside the test's time.
-  page.setDefaultTimeout(10_000);
   const module = await openInDevelopmentHost(page, 'couple_space_rank', args);
   await module.getByTestId('partner-rank-page').waitFor();
   return module;
@@ -34,7 +32,7 @@ const rows = (module: FrameLocator) => shownTab(module).getByTestId('partner-ran
 /** Waits until every picture of the shown tab has come through the image cache and faded in. */
 async function picturesShown(module: FrameLocator): Promise<void> {
   const tab = shownTab(module);
-  await expect.poll(() => tab.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => tab.locator('[data-image="loading"]').count()).toBe(0);
   // The spinner of the next page's footer turns for ever: only the fades are waited for.
   await tab.evaluate((element) =>
     Promise.all(
@@ -254,14 +252,19 @@ describe('the partner ranking page', () => {
     await rows(module).nth(19).waitFor();
     await scrollToEnd(module);
     await rows(module).nth(24).waitFor();
-    await expect(shownTab(module).getByTestId('next-page-footer').count()).resolves.toBe(0);
+    await expect.poll(() => shownTab(module).getByTestId('next-page-footer').count()).toBe(0);
     await scrollToEnd(module);
-    await page.waitForTimeout(300);
+    // Another tab's first page, asked for after the last scroll: a fourth page that the scroll had asked
+    // for would have been sent before it.
+    await module.getByRole('tab', { name: 'Starlight' }).click();
+    await expect.poll(() => requests.at(-1)).toBe('starlight - -');
     expect(requests.map((line) => line.replace(/ \d{8} /, ' <start> '))).toEqual([
       'bless - -',
       'bless <start> 2',
       'bless <start> 3',
+      'starlight - -',
     ]);
+    await module.getByRole('tab', { name: 'Bless' }).click();
     await expect(rows(module).count()).resolves.toBe(25);
     await expect(rows(module).last().locator('.partner-rank-score').textContent()).resolves.toBe('999');
   });
@@ -274,11 +277,14 @@ describe('the partner ranking page', () => {
     await rows(module).nth(9).waitFor();
     await scrollToEnd(module);
     await toast(module).getByText('A network error occurred. Please check the network.').waitFor();
-    await expect(shownTab(module).getByTestId('next-page-footer').count()).resolves.toBe(0);
+    await expect.poll(() => shownTab(module).getByTestId('next-page-footer').count()).toBe(0);
     await scrollToEnd(module);
-    await page.waitForTimeout(300);
-    expect(requests).toHaveLength(2);
-    await expect(rows(module).count()).resolves.toBe(10);
+    // As above: another tab's first page, asked for after the scroll, shows that it asked nothing.
+    await module.getByRole('tab', { name: 'Starlight' }).click();
+    await expect.poll(() => requests.at(-1)).toBe('starlight - -');
+    expect(requests).toHaveLength(3);
+    await module.getByRole('tab', { name: 'Bless' }).click();
+    await expect.poll(() => rows(module).count()).toBe(10);
   });
 
   it('opens a couple’s link through the host from its value badge and from the own row', async () => {

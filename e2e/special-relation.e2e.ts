@@ -10,8 +10,6 @@ import {
 
 /** Opens "special_relation" for a member from the development host's route picker. */
 async function openRelations(page: Page, userId: string, locale?: string): Promise<FrameLocator> {
-  // A step that cannot happen fails with its own message, well inside the test's time.
-  page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   if (locale)
@@ -31,12 +29,20 @@ const friendRow = (module: FrameLocator, name: string) =>
     .locator('.relation-friend')
     .filter({ has: module.getByText(name, { exact: true }) });
 
-/** Waits until every picture of the shown tab has come through the image cache and faded in. */
+/**
+ * Waits until every picture of the shown tab has come through the image cache and faded in (an
+ * animation that runs for ever, a spinner's, is not waited for).
+ */
 async function picturesShown(module: FrameLocator): Promise<void> {
   const tab = shownTab(module);
-  await expect.poll(() => tab.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => tab.locator('[data-image="loading"]').count()).toBe(0);
   await tab.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
   );
 }
 
@@ -68,7 +74,7 @@ describe('a member’s relations page', () => {
   ])('opens %s', async (_case, userId, selected, shot) => {
     const page = await browser.newPage();
     const module = await openRelations(page, userId);
-    await expect(module.getByRole('tab', { selected: true }).textContent()).resolves.toBe(selected);
+    await expect.poll(() => module.getByRole('tab', { selected: true }).textContent()).toBe(selected);
     if (selected === 'Friendship') {
       await shownTab(module).getByRole('region', { name: 'Best Friends' }).waitFor();
       await picturesShown(module);
@@ -88,10 +94,9 @@ describe('a member’s relations page', () => {
 
     await friendRow(own, 'Hana').getByRole('button', { name: 'More for Hana' }).click();
     const menu = own.getByRole('menu');
-    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
-      'Cancel Display',
-      'End the Relationship',
-    ]);
+    await expect
+      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .toEqual(['Cancel Display', 'End the Relationship']);
     await page.locator('.phone').screenshot({ path: screenshotPath('special-relation-popup.png') });
     // Outside the popup: the layer under it closes it.
     await own.getByRole('button', { name: 'Close' }).click({ position: { x: 5, y: 5 } });
@@ -100,10 +105,9 @@ describe('a member’s relations page', () => {
     await friendRow(own, 'Lucía Fernández-Oyelaran')
       .getByRole('button', { name: /^More for/ })
       .click();
-    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
-      'Home Page Display',
-      'End the Relationship',
-    ]);
+    await expect
+      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .toEqual(['Home Page Display', 'End the Relationship']);
 
     const other = await openRelations(page, '12');
     await other.getByRole('tab', { name: 'Friendship' }).click();
@@ -190,7 +194,10 @@ describe('a member’s relations page', () => {
     const before = requests.count;
     await page.getByRole('button', { name: 'send_gift_complete' }).click();
     await expect.poll(() => requests.count).toBe(before + 1);
-    await page.waitForTimeout(300);
+    // The couple space loads when its tab is first shown, after the gift: a second load of the list that
+    // the gift had set off would have been sent before it.
+    await module.getByRole('tab', { name: 'Couple' }).click();
+    await module.locator('[data-testid="couple-space-body"]:not([data-state="initial"])').waitFor();
     expect(requests.count).toBe(before + 1);
   });
 
