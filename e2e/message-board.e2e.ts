@@ -163,6 +163,23 @@ describe('the message board', () => {
     );
   });
 
+  it('shows a comment whose answer was cut short as sent, once, when the server took it', async () => {
+    const page = await browser.newPage();
+    const module = await openSpace(page, '5');
+    await openBoard(module);
+    await faultPageRequests(page, 'intimacy/couple-space/comment/add', { cut: true });
+    await board(module).getByTestId('board-input-bar').click();
+    const input = module.getByTestId('comment-input-sheet');
+    const text = 'Sent over a line that broke';
+    await input.getByRole('textbox', { name: 'Comment as Ada' }).fill(text);
+    await input.getByRole('button', { name: 'Send' }).click();
+    await toast(module, 'Comment Successfully');
+    await input.waitFor({ state: 'detached' });
+    await poll(() => openDialogs(module)).toBe(1);
+    await expect(rows(module).first().getByTestId('board-row-body').innerText()).resolves.toBe(text);
+    await expect(rows(module).filter({ hasText: text }).count()).resolves.toBe(1);
+  });
+
   it('likes a comment, deletes one, and keeps the row whose deletion fails', async () => {
     const page = await browser.newPage();
     const module = await openSpace(page, '5');

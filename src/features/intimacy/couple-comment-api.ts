@@ -1,9 +1,13 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import type { ApiResult } from '../../net/api-result';
+import { isOutcomeUnknown } from '../../net/action-outcome';
+import { ApiResult } from '../../net/api-result';
+import { toNetworkException } from '../../net/failure-mapping';
 import { runFetchStep } from '../../net/fetch-step';
 import { anyResult, type RestClient, recordResult } from '../../net/rest-client';
 import { getSharedRestClient } from '../../net/shared-rest-client';
 import { fetchPageByUrl } from '../../net/url-page-client';
+import { log } from '../../platform/log/log';
+import { listOrEmpty } from '../../platform/values/value';
 import {
   CoupleSpaceComment,
   CoupleSpaceCommentPage,
@@ -90,13 +94,52 @@ export function fetchMoreCoupleSpaceComments(callback: string): Promise<ApiResul
   });
 }
 
-/** Sends a comment as a result; never throws. */
-export function sendCoupleSpaceComment(
+/** Who sends a comment, and the comments of the board already shown to them. */
+export interface CommentSender {
+  readonly authorId: string;
+  readonly shownIds: ReadonlySet<string>;
+}
+
+const sentType = 'CoupleSpaceComment';
+
+/**
+ * The comment the server took although its answer was lost: on the board's first page, one of the
+ * sender's with the text and the reply sent, not among those the board showed already.
+ */
+async function commentTakenMeanwhile(
   request: SendCoupleCommentRequest,
+  sender: CommentSender,
+): Promise<CoupleSpaceComment | undefined> {
+  const firstPage = await fetchCoupleSpaceComments(request.userId);
+  if (firstPage.kind === 'failure') return undefined;
+  return listOrEmpty(firstPage.data.items).find(
+    (comment) =>
+      !sender.shownIds.has(comment.commentId ?? '') &&
+      comment.user?.id === sender.authorId &&
+      (comment.comment ?? '') === request.comment &&
+      (comment.replyId ?? null) === request.replyId,
+  );
+}
+
+/**
+ * Sends a comment as a result; never throws. A comment whose answer was lost (no answer, or one cut
+ * short) may have been taken all the same: the board's first page then says which it was, and a
+ * comment found there is the result, as if its answer had come.
+ */
+export async function sendCoupleSpaceComment(
+  request: SendCoupleCommentRequest,
+  sender: CommentSender,
 ): Promise<ApiResult<CoupleSpaceComment>> {
-  return runFetchStep(async () => addCoupleSpaceComment(await getSharedRestClient(), request), {
-    dataType: 'CoupleSpaceComment',
-  });
+  try {
+    const comment = await addCoupleSpaceComment(await getSharedRestClient(), request);
+    return ApiResult.success(comment, sentType);
+  } catch (error) {
+    log(`get current error: ${String(error)}`);
+    const failure = ApiResult.failure<CoupleSpaceComment>(toNetworkException(error), sentType);
+    if (!isOutcomeUnknown(error)) return failure;
+    const taken = await commentTakenMeanwhile(request, sender);
+    return taken ? ApiResult.success(taken, sentType) : failure;
+  }
 }
 
 /** Deletes a comment as a result; never throws. */

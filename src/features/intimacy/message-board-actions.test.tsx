@@ -24,6 +24,8 @@ vi.mock('../../ui/toast/toast', () => ({ showToast: vi.fn() }));
 
 const backend = withSampleBackend();
 const l10n = createAppLocalizations();
+const addPath = 'intimacy/couple-space/comment/add';
+const commentsPath = 'intimacy/couple-space/comments';
 
 afterEach(() => {
   vi.mocked(showToast).mockReset();
@@ -65,7 +67,7 @@ describe('sending a comment', () => {
       Number(replied.user?.id),
       'thanks!',
     );
-    const result = await postCoupleComment(board, sheet, request);
+    const result = await postCoupleComment(board, sheet, request, '5');
     expect(result.kind).toBe('success');
     expect(routeNames(navigator)).toEqual(['special_relation']);
     expect(shown(board).items[0]).toMatchObject({ comment: 'thanks!', replyId: replied.commentId });
@@ -77,12 +79,70 @@ describe('sending a comment', () => {
     await backend.signInAs(21, 'Chiara');
     const { board, sheet, navigator } = await openBoard(12);
     const before = shown(board).items;
-    const result = await postCoupleComment(board, sheet, new SendCoupleCommentRequest(12, null, null, 'hi'));
+    const pages = await backend.requestCount(commentsPath);
+    const result = await postCoupleComment(
+      board,
+      sheet,
+      new SendCoupleCommentRequest(12, null, null, 'hi'),
+      '21',
+    );
     expect(result.kind).toBe('failure');
     expect(routeNames(navigator)).toEqual(['special_relation', 'sheet']);
     expect(shown(board).items).toEqual(before);
     expect(toasts()).toEqual(['Only friends can comment in this couple space']);
+    // A refusal is an answer: nothing is asked again.
+    expect(await backend.requestCount(commentsPath)).toBe(pages);
   });
+
+  it('shows a comment whose answer was cut short as sent once the first page holds it, and sends it once', async () => {
+    const { board, sheet, navigator } = await openBoard();
+    const replied = shown(board).items[1] as CoupleSpaceComment;
+    const request = new SendCoupleCommentRequest(
+      5,
+      replied.commentId ?? null,
+      Number(replied.user?.id),
+      'hi',
+    );
+    await backend.fault(addPath, { cut: true });
+    const pages = await backend.requestCount(commentsPath);
+    const result = await postCoupleComment(board, sheet, request, '5');
+    expect(result.kind).toBe('success');
+    expect(await backend.requestCount(commentsPath)).toBe(pages + 1);
+    expect(routeNames(navigator)).toEqual(['special_relation']);
+    expect(shown(board).items[0]).toMatchObject({ comment: 'hi', replyId: replied.commentId });
+    expect(toasts()).toEqual(['Comment Successfully']);
+    expect(await backend.requestCount(addPath)).toBe(1);
+    // The server holds it once, and the board shows it once.
+    const again = await openBoard();
+    expect(shown(again.board).items.filter((c) => c.comment === 'hi' && c.user?.id === '5')).toHaveLength(1);
+    expect(shown(board).items.filter((c) => c.commentId === shown(board).items[0]?.commentId)).toHaveLength(
+      1,
+    );
+  });
+
+  it.each<[string, number, string, () => Promise<void>]>([
+    ['the server refused it', 12, '21', () => backend.signInAs(21, 'Chiara')],
+    ['the board cannot be asked either', 5, '5', () => backend.fault(commentsPath, { status: 500 }, 1)],
+  ])(
+    'keeps a comment whose answer was lost for sending again when %s',
+    async (_case, owner, author, arrange) => {
+      if (owner === 12) await arrange();
+      const { board, sheet, navigator } = await openBoard(owner);
+      const before = shown(board).items;
+      await backend.fault(addPath, { drop: true });
+      if (owner !== 12) await arrange();
+      const result = await postCoupleComment(
+        board,
+        sheet,
+        new SendCoupleCommentRequest(owner, null, null, 'hi again'),
+        author,
+      );
+      expect(result.kind).toBe('failure');
+      expect(routeNames(navigator)).toEqual(['special_relation', 'sheet']);
+      expect(shown(board).items).toEqual(before);
+      expect(toasts()).toEqual(['A network error occurred. Please check the network.']);
+    },
+  );
 });
 
 describe('deleting a comment', () => {

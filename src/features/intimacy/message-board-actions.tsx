@@ -61,17 +61,21 @@ function replyUserId(comment: CoupleSpaceComment): number {
 }
 
 /**
- * Sends a comment under the loading overlay. On success the overlay goes, then the input sheet (by its
- * own handle, when it is still open), and the comment is shown first; on failure the sheet stays open
- * with the text after a toast.
+ * Sends a comment of `authorId`'s under the loading overlay. On success the overlay goes, then the
+ * input sheet (by its own handle, when it is still open), and the comment is shown first; on failure
+ * the sheet stays open with the text after a toast. When the answer was lost, the overlay stays while
+ * the board's first page tells whether the server took the comment, which then counts as sent.
  */
 export async function postCoupleComment(
   board: MessageBoard,
   inputSheet: Route,
   request: SendCoupleCommentRequest,
+  authorId: string,
 ): Promise<ApiResult<CoupleSpaceComment>> {
+  const shown = board.bloc.state;
+  const shownIds = new Set(shown.kind === 'send' ? shown.items.map((item) => item.commentId ?? '') : []);
   showLoadingOverlay(board.navigator);
-  const result = await sendCoupleSpaceComment(request);
+  const result = await sendCoupleSpaceComment(request, { authorId, shownIds });
   hideLoadingOverlay(board.navigator);
   if (result.kind === 'failure') {
     showToast(networkErrorText(result.error));
@@ -114,7 +118,7 @@ export async function openCommentInput(board: MessageBoard, replyTo?: CoupleSpac
                 text,
               ),
           );
-          if (request) void postCoupleComment(board, route, request);
+          if (request) void postCoupleComment(board, route, request, viewer.id);
         }}
       />
     ),
