@@ -36,6 +36,46 @@ describe('the development host', () => {
     expect(src.searchParams.get('id')).toMatch(/^host-page-\d+$/);
   });
 
+  it('hints at picking a route on its blank first view, and reopens the page the module closed', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    await page.getByTestId('phone-hint').getByText('Pick a route').waitFor();
+    await page.getByLabel('Language code').fill('zh-Hant-TW');
+    await page.getByTestId('language-note').waitFor();
+    await page.screenshot({ path: screenshotPath('dev-host-first-view.png') });
+    const module = await openInDevelopmentHost(page, 'developer', {}, false);
+    await module.getByRole('heading', { name: 'Developer Panel' }).waitFor();
+    await expect(page.getByTestId('phone-hint').count()).resolves.toBe(0);
+    // The system back on the module's only page closes its host page.
+    await page.getByRole('button', { name: 'System back' }).click();
+    const closed = page.getByTestId('host-page-closed');
+    await closed.getByRole('button', { name: 'Reopen' }).click();
+    await expect(closed.count()).resolves.toBe(0);
+    await expect
+      .poll(() => page.locator('iframe[title="module"]').getAttribute('src'))
+      .toContain('route=developer');
+    await module.getByRole('heading', { name: 'Developer Panel' }).waitFor();
+  });
+
+  it('says why a locale of the host shows English texts', async () => {
+    const page = await browser.newPage();
+    await page.goto(hostUrl());
+    await page.getByLabel('Language code').fill('zh-Hant-TW');
+    await page.getByTestId('language-note').getByText('no message table serves zh_Hant_TW').waitFor();
+    await page.getByLabel('Language code').fill('zh-TW');
+    await expect(page.getByTestId('language-note').count()).resolves.toBe(0);
+
+    const profile = page.getByLabel('Host profile JSON');
+    const current = JSON.parse(await profile.inputValue()) as Record<string, unknown>;
+    await profile.fill(JSON.stringify({ ...current, supportedLocales: ['en', 'de'], currentLocale: 'ja' }));
+    await page
+      .getByTestId('start-locale-note')
+      .getByText('none of the supported locales (en, de) serves the current locale "ja"')
+      .waitFor();
+    await profile.fill(JSON.stringify({ ...current, supportedLocales: ['en', 'ja'], currentLocale: 'ja' }));
+    await expect(page.getByTestId('start-locale-note').count()).resolves.toBe(0);
+  });
+
   it('turns the phone to landscape', async () => {
     const page = await browser.newPage();
     await page.goto(hostUrl());

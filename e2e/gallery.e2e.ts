@@ -98,6 +98,16 @@ describe('the page kit gallery', () => {
     await expect.poll(() => overlay.jsonValue()).toEqual({ shown: true, gone: true });
   });
 
+  it('shows the texts of the locale its address names, with no uncaught error', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${galleryUrl()}?locale=pa-IN`);
+    await page.getByText('ਦੁਬਾਰਾ ਲੋਡ ਕਰੋ').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('shows itself in a phone-sized frame at desktop width, drawn at the phone width', async () => {
     const page = await browser.newPage();
     await page.setViewportSize({ width: 1280, height: 900 });

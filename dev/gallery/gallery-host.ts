@@ -15,11 +15,12 @@ import { BridgeHost } from '../host/bridge-host';
  * `locale` query (a language tag such as `pa-IN`) sets the texts' locale, as the host's language call does.
  */
 export function installGalleryHost(): void {
-  const locale = new URLSearchParams(window.location.search).get('locale');
-  if (locale) setAppLocale(parseLanguageTag(locale));
   const [moduleSide, hostSide] = createInProcessPair();
   setDefaultMessenger(moduleSide);
   createFakeHost({ devServerAddress: import.meta.env.VITE_SAMPLE_SERVER_URL ?? '' }).attach(hostSide);
+  // After the host is in place: a new locale builds the shared REST client afresh, which asks the host.
+  const locale = new URLSearchParams(window.location.search).get('locale');
+  if (locale) setAppLocale(parseLanguageTag(locale));
   const bridgeHost = new BridgeHost(hostSide, hostSettings.hostApiPrefix);
   bridgeHost.subscribe(() => {
     for (const page of bridgeHost.openNativePages) {

@@ -2,6 +2,7 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import type { HostProfile } from '../fake-host/fake-host';
 import type { BridgeHost } from './bridge-host';
 import type { FakeHostLink } from './fake-host-link';
+import { languageCallNote, startLocaleNote } from './locale-note';
 import type { PlatformViewsHost } from './platform-views';
 
 function useOutcome(): [string, (run: () => Promise<unknown>) => void] {
@@ -28,6 +29,10 @@ export function ProfilePanel({ host }: { readonly host: FakeHostLink }): ReactNo
   const [text, setText] = useState(() => JSON.stringify(host.profile(), null, 2));
   const [note, setNote] = useState('');
   const patch = parseObject(text);
+  const edited = { ...host.profile(), ...patch } as HostProfile;
+  const localeNote = Array.isArray(edited.supportedLocales)
+    ? startLocaleNote(edited.supportedLocales.map(String), String(edited.currentLocale))
+    : undefined;
   return (
     <section className="panel" aria-label="Host profile">
       <h2>Host profile</h2>
@@ -58,6 +63,11 @@ export function ProfilePanel({ host }: { readonly host: FakeHostLink }): ReactNo
         </button>
       </div>
       <small>{patch === null ? 'Not a JSON object' : note}</small>
+      {localeNote === undefined ? null : (
+        <small className="note" data-testid="start-locale-note">
+          {localeNote}
+        </small>
+      )}
     </section>
   );
 }
@@ -77,6 +87,7 @@ export function HostCallsPanel({
   const [eventArgs, setEventArgs] = useState('{}');
   const [outcome, run] = useOutcome();
   const args = parseObject(eventArgs);
+  const languageNote = languageCallNote(language);
   return (
     <section className="panel" aria-label="Host calls">
       <h2>Host calls and events</h2>
@@ -86,6 +97,11 @@ export function HostCallsPanel({
           rzSetLanguageCode
         </button>
       </div>
+      {languageNote === undefined ? null : (
+        <small className="note" data-testid="language-note">
+          {languageNote}
+        </small>
+      )}
       <div className="row">
         <input aria-label="Followed user id" value={userId} onChange={(e) => setUserId(e.target.value)} />
         <label>

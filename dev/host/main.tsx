@@ -5,7 +5,7 @@ import './dev-host.css';
 import { EnginePanel } from './engine-panel';
 import { FaultPanel } from './fault-panel';
 import { HostCallsPanel, PlatformViewsPanel, ProfilePanel } from './host-panels';
-import { moduleAddress, moduleEntry, newPageId } from './module-address';
+import { defaultModuleEntry, moduleAddress, moduleEntry, newPageId } from './module-address';
 import { connectModule, type ModuleLink } from './module-link';
 import { sampleLabel, sampleRoutes } from './sample-routes';
 
@@ -75,7 +75,7 @@ function NativeScreen({ page }: { readonly page: NativePage }): ReactNode {
   );
 }
 
-function Phone({ address, landscape, closed, onReopen }: PhoneProps): ReactNode {
+function Phone({ address, landscape, closed, hint, onReopen }: PhoneProps): ReactNode {
   const nativePages = useLink(() => link.bridge.openNativePages);
   const top = nativePages.at(-1);
   const [width, height] = landscape ? [812, 375] : [375, 812];
@@ -90,6 +90,11 @@ function Phone({ address, landscape, closed, onReopen }: PhoneProps): ReactNode 
         width={width}
         height={height}
       />
+      {hint && !top ? (
+        <p className="phone-hint" data-testid="phone-hint">
+          No page is open yet. Pick a route under "Open a module page" and press "Open in a new WebView".
+        </p>
+      ) : null}
       {top ? <NativeScreen key={top.uniqueId} page={top} /> : null}
       {closed ? (
         <div className="native-screen" data-testid="host-page-closed">
@@ -107,6 +112,8 @@ interface PhoneProps {
   readonly address: string;
   readonly landscape: boolean;
   readonly closed: boolean;
+  /** Whether the phone shows the module's blank first page, which needs a route to show anything. */
+  readonly hint: boolean;
   readonly onReopen: () => void;
 }
 
@@ -256,8 +263,11 @@ function DevelopmentHost(): ReactNode {
   }, [orientations]);
   const closes = useLink(() => link.bridge.calls.filter((call) => call.method === 'closePage').length);
   const [closesSeen, setClosesSeen] = useState(0);
+  // The page last opened in a new WebView, which "Reopen" opens again once the module closed it.
+  const [opened, setOpened] = useState<{ readonly route: string; readonly args: unknown }>();
   const open = (route: string, args: unknown) => {
     setClosesSeen(closes);
+    setOpened({ route, args });
     // A new address (with a fresh id) is a new WebView: the module starts again with this first page,
     // and the engine instances of the one before go with it. The screen starts as its page runs.
     link.fakeHost.host.engine.dropInstances();
@@ -268,13 +278,22 @@ function DevelopmentHost(): ReactNode {
     setLandscape(turned);
     setAddress(moduleAddress(entry, route, args, newPageId()));
   };
+  // Without a page opened here the module's first page was its own: a fresh frame loads it again.
+  const [frameGeneration, setFrameGeneration] = useState(0);
+  const reopen = () => {
+    if (opened) return open(opened.route, opened.args);
+    setClosesSeen(closes);
+    setFrameGeneration((generation) => generation + 1);
+  };
   return (
     <main className="dev-host">
       <Phone
+        key={frameGeneration}
         address={address}
         landscape={landscape}
         closed={closes > closesSeen}
-        onReopen={() => open('/', {})}
+        hint={opened === undefined && address === defaultModuleEntry}
+        onReopen={reopen}
       />
       <div className="panels">
         <RoutePanel onOpen={open} />

@@ -6,20 +6,21 @@
  */
 export function moduleEntry(search: string, origin: string): string {
   const asked = new URLSearchParams(search).get('module');
-  if (asked === null) return defaultEntry;
+  if (asked === null) return defaultModuleEntry;
   let resolved: URL;
   try {
     resolved = new URL(asked, `${origin}/`);
   } catch {
-    return defaultEntry;
+    return defaultModuleEntry;
   }
-  if (resolved.origin !== origin) return defaultEntry;
+  if (resolved.origin !== origin) return defaultModuleEntry;
   // A path of the origin may still begin with two slashes ("/.//elsewhere" resolves to "//elsewhere"),
   // which the frame would read as another origin's address: one slash leads it.
   return resolved.pathname.replace(/^\/+/, '/');
 }
 
-const defaultEntry = '/index.html';
+/** The module's own page, framed unless `?module=` names another. */
+export const defaultModuleEntry = '/index.html';
 
 let nextPageId = 1;
 

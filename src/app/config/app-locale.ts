@@ -35,12 +35,14 @@ export function setAppLocale(locale: Locale, config: AppConfig = appConfig()): v
   void rebuildSharedRestClient();
 }
 
+/** The first supported locale that serves the current one, else "en". */
+export function chooseHostLocale(supported: readonly Locale[], current: Locale | undefined): Locale {
+  return supported.find((locale) => matchesConfiguredLocale(locale, current)) ?? englishLocale;
+}
+
 /** Start-up's choice: the first supported locale that serves the host's current one, else "en". */
 export function hostLocaleChoice(config: AppConfig = appConfig()): Locale {
-  const chosen = config.supportedLocales.find((supported) =>
-    matchesConfiguredLocale(supported, config.currentLocale),
-  );
-  return chosen ?? englishLocale;
+  return chooseHostLocale(config.supportedLocales, config.currentLocale);
 }
 
 /** Applies start-up's choice of locale. */
