@@ -85,6 +85,23 @@ describe('the breath exercise', () => {
     );
   });
 
+  it('hears the scripted sound from its start once the attempt listens, whenever the guides let it', async () => {
+    const page = await browser.newPage();
+    const module = await openBreath(page, 'breath_practice', 'steady');
+    await poll(() => hostLog(page)).toMatch(/KJBreathDetectServerApi\.start/);
+    // Three seconds into the page the voice is in the middle of its sound, while the guides still run.
+    await page.evaluate(() => {
+      const clock = window.devHost?.fakeHost.host.engine.clock;
+      clock?.hold();
+      clock?.step(3000);
+      clock?.release();
+    });
+    await startThroughGuides(page, module);
+    await poll(() => stateOf(module)).toBe('detecting');
+    await poll(() => stateOf(module)).toMatch(/^(success|failure)$/);
+    await expect(stateOf(module)).resolves.toBe('success');
+  });
+
   it('runs the mixed mode with two meters and its own texts, and shows three rings', async () => {
     const page = await browser.newPage();
     const module = await openBreath(page, 'breath_practice (mixed)', 'silence');

@@ -1,4 +1,5 @@
 import { developmentLogChannel } from '../../src/app/startup/development-log';
+import { breathAttemptListeningLine } from '../../src/features/practice/breath/attempt-log';
 import { defaultChannelPrefix } from '../../src/platform/bridge/protocol';
 import { standardMessageCodec } from '../../src/platform/messenger/standard-codec';
 import { createWindowMessenger } from '../../src/platform/messenger/window-transport';
@@ -78,7 +79,10 @@ export function connectModule(frame: () => HTMLIFrameElement | null): ModuleLink
   const platformViews = servePlatformViews(messenger, (text) => append('host', text));
   // A development build of the module sends its log lines here once its own log is silenced.
   messenger.setMessageHandler(developmentLogChannel, (message) => {
-    append('module', String(standardMessageCodec.decodeMessage(message)));
+    const text = String(standardMessageCodec.decodeMessage(message));
+    append('module', text);
+    // The scripted voice sings when the exercise listens, as a member would on the screen's cue.
+    if (text === breathAttemptListeningLine) fakeHost.host.engine.perform();
     return null;
   });
   return {

@@ -10,6 +10,7 @@ import { ExerciseController } from '../exercise/exercise-controller';
 import { claimOneTimeGuide } from '../one-time-guide';
 import { computeBreathStars } from '../result/breath-stars';
 import { uploadPracticeResult } from '../result/practice-upload';
+import { breathAttemptListeningLine } from './attempt-log';
 /** A level above this is a sound (single mode); at or below it, quiet. */
 export const breathOnsetLevel = 0.16;
 /** The detection tick, in milliseconds. */
@@ -146,6 +147,7 @@ export class BreathPracticeController extends ExerciseController<undefined, Brea
     this.armed = true;
     this.elapsedMs.add(0);
     this.practiceState.add(BreathPracticeState.prepare);
+    log(breathAttemptListeningLine);
     if (this.scenes === BreathPracticeScenes.mixed) void this.pitchVolumeDetector?.enableDetect(true);
   }
 
