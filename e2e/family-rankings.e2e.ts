@@ -1,7 +1,8 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
 import {
+  backendPoll,
   nativePushes,
   openRankings,
   picturesShown,
@@ -115,6 +116,33 @@ describe('the family rankings', () => {
     await expect.poll(() => requests.filter((r) => r.page === '1').length).toBe(2);
     await expect.poll(() => scroller.getAttribute('data-refresh')).toBe('idle');
     await expect(barRank(module)).resolves.toBe('999+');
+  });
+
+  it('keeps its rows when the next page fails, and asks for it again once the footer is back in view', async () => {
+    const page = await browser.newPage();
+    const requests = rankRequests(page);
+    // The first page comes through; every later request fails until the server recovers.
+    await faultPageRequests(page, rankPath, { status: 503 }, { after: 1, times: Number.POSITIVE_INFINITY });
+    const module = await openRankings(page, { primary: 'family_exp_rank' });
+    const ranking = shownRanking(module);
+    const scroller = ranking.locator('.family-ranking-scroll');
+    const scrollTo = (end: boolean) =>
+      scroller.evaluate((element, toEnd) => {
+        element.scrollTop = toEnd ? element.scrollHeight : 0;
+      }, end);
+    await ranking.locator('[data-ranking-row]').first().waitFor(backendPoll);
+    await scrollTo(true);
+    await expect
+      .poll(() => ranking.getByTestId('ranking-failed-page').textContent(), backendPoll)
+      .toBe('A network error occurred. Please check the network.');
+    await expect(rowRanks(ranking).then((ranks) => ranks.at(-1))).resolves.toBe('20');
+
+    await page.unrouteAll();
+    await scrollTo(false);
+    await expect.poll(() => ranking.getByTestId('next-page-footer').count()).toBe(0);
+    await scrollTo(true);
+    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.includes('21')), backendPoll).toBe(true);
+    expect(requests.filter((r) => r.page === '1')).toHaveLength(1);
   });
 
   it("shows the server's message for a level being recounted", async () => {

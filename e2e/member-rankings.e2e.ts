@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
 import {
   backendPoll,
   openRankings,
@@ -98,6 +98,32 @@ describe('the member rankings', () => {
       { option: 'daily', page: '3' },
     ]);
     await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-end.png') });
+  });
+
+  it('keeps its rows when a next page fails, says why in the footer, and asks again once the footer is back', async () => {
+    const page = await browser.newPage();
+    const requests = listRequests(page);
+    // The first page comes through; every later request fails until the server recovers.
+    await faultPageRequests(page, listPath, { status: 503 }, { after: 1, times: Number.POSITIVE_INFINITY });
+    const module = await openRankings(page, { primary: 'vip_rank' });
+    const ranking = shownOption(module).getByTestId('user-ranking');
+    await ranking.locator('[data-ranking-row]').first().waitFor(backendPoll);
+    await scrollToEnd(ranking);
+    await expect
+      .poll(() => ranking.getByTestId('ranking-failed-page').textContent(), backendPoll)
+      .toBe('A network error occurred. Please check the network.');
+    await expect(rowRanks(ranking).then((ranks) => ranks.at(-1))).resolves.toBe('20');
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-failed-page.png') });
+
+    await page.unrouteAll();
+    await ranking.locator('.user-ranking-scroll').evaluate((scroller) => {
+      scroller.scrollTop = 0;
+    });
+    await expect.poll(() => ranking.getByTestId('next-page-footer').count()).toBe(0);
+    await scrollToEnd(ranking);
+    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.includes('21')), backendPoll).toBe(true);
+    await expect(ranking.getByTestId('ranking-failed-page').count()).resolves.toBe(0);
+    expect(requests.filter((r) => r.page === '2').length).toBeGreaterThan(1);
   });
 
   it('opens the host VIP page from the own row and then reports the tap', async () => {

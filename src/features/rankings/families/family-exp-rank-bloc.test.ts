@@ -136,12 +136,22 @@ describe('the next page of a family ranking', () => {
     expect(await backend.requestCount(path)).toBe(requests);
   });
 
-  it.each<[string, FamilyRankPages, FamilyRankLoad | FamilyRankLoadMore, string]>([
+  it('fails with "unknown error" for a first page that throws', async () => {
+    const { bloc, states } = listOf('week', {
+      firstPage: () => Promise.reject(new Error('boom')),
+      nextPage: fetchFamilyExpRankByUrl,
+    });
+    await bloc.add(new FamilyRankLoad(0));
+    expect(states).toEqual([new RankingsFamilyInfoFailure('unknown error')]);
+    expect(backend.lines).toEqual(['mapFetchToState error::: Error: boom']);
+  });
+
+  it.each<[string, FamilyRankPages | undefined, () => Promise<void>, () => string]>([
     [
-      'a first page that throws',
-      { firstPage: () => Promise.reject(new Error('boom')), nextPage: fetchFamilyExpRankByUrl },
-      new FamilyRankLoad(0),
-      'unknown error',
+      'a next page the server refuses',
+      undefined,
+      () => backend.fault(path, { status: 503 }),
+      defaultNetworkErrorText,
     ],
     [
       'a next page that throws',
@@ -149,23 +159,28 @@ describe('the next page of a family ranking', () => {
         firstPage: (rankType, levelStep) => fetchFamilyExpRank({ rankType }, levelStep),
         nextPage: () => Promise.reject(new Error('boom')),
       },
-      new FamilyRankLoadMore(),
-      'connect server error',
+      async () => {},
+      () => 'connect server error',
     ],
-  ])('fails for %s with "%s"', async (_case, pages, event, message) => {
+  ])('keeps the rows and their link for %s, with its failure', async (_case, pages, arm, message) => {
     const { bloc, states } = listOf('week', pages);
-    if (event instanceof FamilyRankLoadMore) await bloc.add(new FamilyRankLoad(0));
-    await bloc.add(event);
-    expect(states.at(-1)).toEqual(new RankingsFamilyInfoFailure(message));
-    expect(backend.lines).toEqual(['mapFetchToState error::: Error: boom']);
+    await bloc.add(new FamilyRankLoad(0));
+    const loaded = states.at(-1) as RankingsFamilyInfoStateSuccess;
+    await arm();
+    await bloc.add(new FamilyRankLoadMore());
+    expect(states.at(-1)).toEqual(loaded.withNextPageError(message()));
+    expect(familyIds(states.at(-1))).toEqual(ids(1000, 20));
   });
 
-  it('that fails gives way to the failure, rows and all', async () => {
+  it('appends a failed next page asked for again, and shows no failure then', async () => {
     const { bloc, states } = listOf('week');
     await bloc.add(new FamilyRankLoad(0));
     await backend.fault(path, { status: 503 });
     await bloc.add(new FamilyRankLoadMore());
-    expect(states.at(-1)).toEqual(new RankingsFamilyInfoFailure(defaultNetworkErrorText()));
+    await bloc.add(new FamilyRankLoadMore());
+    const next = states.at(-1) as RankingsFamilyInfoStateSuccess;
+    expect(familyIds(next)).toEqual(ids(1000, 40));
+    expect(next.nextPageError).toBeUndefined();
   });
 
   it('of the old level is dropped when a new level was asked for meanwhile', async () => {

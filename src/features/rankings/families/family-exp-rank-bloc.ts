@@ -40,7 +40,10 @@ export class FamilyExpRankInitial extends Value {
   }
 }
 
-/** The loaded pages: the families in server order, the member's own family and the next link. */
+/**
+ * The loaded pages: the families in server order, the member's own family, the next link and, when that
+ * page failed, why (the families stay shown).
+ */
 export class RankingsFamilyInfoStateSuccess extends Value {
   readonly kind = 'success';
   readonly typeName = 'RankingsFamilyInfoStateSuccess';
@@ -50,12 +53,19 @@ export class RankingsFamilyInfoStateSuccess extends Value {
     readonly myFamily?: FamilyRankItem,
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
+    /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
+    readonly nextPageError?: string,
   ) {
     super();
   }
 
   protected get props() {
-    return [listOrEmpty(this.items), this.myFamily, textOrEmpty(this.callback)];
+    return [listOrEmpty(this.items), this.myFamily, textOrEmpty(this.callback), this.nextPageError];
+  }
+
+  /** The same pages, the next one having failed with `errorMsg`. */
+  withNextPageError(errorMsg: string): RankingsFamilyInfoStateSuccess {
+    return new RankingsFamilyInfoStateSuccess(this.items, this.myFamily, this.callback, errorMsg);
   }
 
   /** True while the server gave a link to a further page. */
@@ -124,7 +134,8 @@ async function stateOfPage(
 /**
  * The list controller of one family ranking period: the first page of a level step, then each next
  * page through the link the previous page gave. The member's own family is the first page's; later
- * pages' are ignored.
+ * pages' are ignored. A next page that fails keeps the loaded families and their link, with the
+ * failure to show under them.
  *
  * Loads follow `PagedListLoads`: the newest first page (a level change, a pull) is shown, and a next
  * page of the old level arriving after it is dropped, so the old level's families never appear under
@@ -172,7 +183,8 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
           ),
         'connect server error',
       );
-      if (this.#loads.endNextPage(base)) emit(state);
+      if (!this.#loads.endNextPage(base)) return;
+      emit(state instanceof RankingsFamilyInfoFailure ? previous.withNextPageError(state.errorMsg) : state);
     });
   }
 

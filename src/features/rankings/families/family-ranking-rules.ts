@@ -50,9 +50,15 @@ export function openRankedFamily(item: FamilyRankItem): void {
 }
 
 /**
- * True when the scroll has reached the end of a list that has a further page. A browser may report the
- * end a fraction of a point short of the furthest offset, which still counts as the end.
+ * True when the scroll has reached the end of a list that has a further page, one that has not failed
+ * (the footer asks for that one again). A browser may report the end a fraction of a point short of
+ * the furthest offset, which still counts as the end.
  */
 export function familyListAtEnd(position: ScrollPosition, state: FamilyRankState): boolean {
-  return state.kind === 'success' && state.hasMore && position.pixels >= position.maxScrollExtent - 1;
+  return (
+    state.kind === 'success' &&
+    state.hasMore &&
+    state.nextPageError === undefined &&
+    position.pixels >= position.maxScrollExtent - 1
+  );
 }

@@ -10,7 +10,12 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import { RankingRowList } from '../kit/ranking-row-list';
+import {
+  failedPageRetry,
+  type RankingNextPage,
+  RankingRowList,
+  rankingNextPage,
+} from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { scrollPositionOf } from '../kit/scroll-position';
 import {
@@ -84,6 +89,7 @@ export function FamilyRankingView({ scope, rankType, levelStep }: FamilyRankingT
         print(`${position.pixels}, ${position.maxScrollExtent}`);
         if (familyListAtEnd(position, bloc.state)) void bloc.add(new FamilyRankLoadMore());
       }}
+      retryFailedPage={failedPageRetry(bloc, () => new FamilyRankLoadMore())}
     />
   );
 }
@@ -95,16 +101,22 @@ export interface FamilyRankingSuccessViewProps {
   readonly onRefresh: () => Promise<unknown>;
   /** Runs on every scroll of the list. */
   readonly onScroll: (scroller: HTMLDivElement) => void;
+  /** Asks again for a next page that failed, once its footer comes back into view. */
+  readonly retryFailedPage: NonNullable<RankingNextPage['loadNext']>;
 }
 
 const familyId = (item: FamilyRankItem) => item.familyIdText ?? '';
 
-/** The loaded family ranking: podium, rows (the footer only shows; the scroll asks), own family. */
+/**
+ * The loaded family ranking: podium, rows (the scroll asks for the next page; the footer only shows,
+ * and asks again for a page that failed), own family.
+ */
 export function FamilyRankingSuccessView({
   state,
   rankType,
   onRefresh,
   onScroll,
+  retryFailedPage,
 }: FamilyRankingSuccessViewProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { height } = useScreenMetrics();
@@ -131,7 +143,7 @@ export function FamilyRankingSuccessView({
                 gap={rowGap}
                 rowId={familyId}
                 renderRow={(item) => <FamilyRankRow item={item} rankType={rankType} />}
-                nextPage={state.hasMore ? { cursor: state.callback ?? '' } : undefined}
+                nextPage={rankingNextPage(state, retryFailedPage)}
               />
             </div>
           ) : (

@@ -4,12 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FamilyLevelStepSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { ApiResult } from '../../../net/api-result';
+import { defaultNetworkErrorText } from '../../../net/error-text';
+import { NetworkExceptions } from '../../../net/network-exceptions';
 import { FamilyRankItem, WeeklyRankAward, WeeklyRankBox } from '../../../net/records/family-rank-item';
 import { BlocProvider } from '../../../platform/bloc/react';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/react';
 import { pageRoute } from '../../../platform/navigator/route';
+import { ManualVisibilityService, VisibilityServiceContext } from '../../../ui/visibility';
 import {
   FamilyExpRankBloc,
   FamilyRankLoad,
@@ -77,7 +80,13 @@ function renderInPage(build: () => ReactNode) {
 function renderFamilies(items: readonly FamilyRankItem[], myFamily?: FamilyRankItem) {
   const state = new RankingsFamilyInfoStateSuccess(items, myFamily, '');
   return renderInPage(() => (
-    <FamilyRankingSuccessView state={state} rankType="week" onRefresh={async () => {}} onScroll={() => {}} />
+    <FamilyRankingSuccessView
+      state={state}
+      rankType="week"
+      onRefresh={async () => {}}
+      onScroll={() => {}}
+      retryFailedPage={async () => false}
+    />
   )).navigator;
 }
 
@@ -191,5 +200,57 @@ describe('the family ranking view', () => {
     await act(async () => fireEvent.scroll(scroller));
     expect(print.mock.calls).toEqual([[`${scrollTop}, 540`]]);
     expect(pages.nextPage).toHaveBeenCalledTimes(asked);
+  });
+
+  it('keeps its rows when a next page fails, asks no more on scrolling, and again once the footer comes back', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    const first = new FamilyRankingPage([family(1), family(2), family(3), family(4)], undefined, 'p2');
+    const answers = [
+      ApiResult.failure<FamilyRankingPage>(NetworkExceptions.serviceUnavailable, 'FamilyRankingPage'),
+      ApiResult.success(new FamilyRankingPage([family(5)], undefined, ''), 'FamilyRankingPage'),
+    ];
+    const pages: FamilyRankPages = {
+      firstPage: async () => ApiResult.success(first, 'FamilyRankingPage'),
+      nextPage: vi.fn(async () => answers.shift() as ApiResult<FamilyRankingPage>),
+    };
+    const bloc = new FamilyExpRankBloc('week', pages);
+    await bloc.add(new FamilyRankLoad(3));
+    const visibility = new ManualVisibilityService();
+    renderInPage(() => (
+      <VisibilityServiceContext value={visibility}>
+        <BlocProvider bloc={bloc}>
+          <FamilyRankingView scope="family-tab" rankType="week" levelStep={3} />
+        </BlocProvider>
+      </VisibilityServiceContext>
+    ));
+    const scroller = screen
+      .getByTestId('family-ranking')
+      .querySelector('.family-ranking-scroll') as HTMLElement;
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1180);
+    const scrollToEnd = () =>
+      act(async () => {
+        scroller.scrollTop = 540;
+        fireEvent.scroll(scroller);
+      });
+    const footer = () => screen.getByTestId('next-page-footer');
+    const report = (fraction: number) => act(async () => visibility.report(footer(), fraction));
+    const rowNames = () =>
+      [...document.querySelectorAll('[data-ranking-row] .ranking-row-title')].map((name) => name.textContent);
+
+    await report(1);
+    await scrollToEnd();
+    expect(rowNames()).toEqual(['Family 4']);
+    expect(footer().textContent).toBe(defaultNetworkErrorText());
+    await scrollToEnd();
+    await report(1);
+    expect(pages.nextPage).toHaveBeenCalledTimes(1);
+
+    await report(0);
+    await report(1);
+    expect(pages.nextPage).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['Family 4', 'Family 5']);
+    expect(screen.queryByTestId('next-page-footer')).toBeNull();
   });
 });

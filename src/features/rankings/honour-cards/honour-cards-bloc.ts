@@ -39,7 +39,10 @@ export class HonourCardsInitial extends Value {
   }
 }
 
-/** The cards of every page so far, the last page read, and the link of the next page. */
+/**
+ * The cards of every page so far, the last page read, the link of the next page and, when that page
+ * failed, why (the cards stay shown).
+ */
 export class RankingsHonorStateSuccess extends Value {
   readonly kind = 'success';
   readonly typeName = 'RankingsHonorStateSuccess';
@@ -49,12 +52,19 @@ export class RankingsHonorStateSuccess extends Value {
     readonly allItems: readonly HonourCard[],
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
+    /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
+    readonly nextPageError?: string,
   ) {
     super();
   }
 
   protected get props() {
-    return [this.model, listOrEmpty(this.allItems), textOrEmpty(this.callback)];
+    return [this.model, listOrEmpty(this.allItems), textOrEmpty(this.callback), this.nextPageError];
+  }
+
+  /** The same cards, the next page having failed with `errorMsg`. */
+  withNextPageError(errorMsg: string): RankingsHonorStateSuccess {
+    return new RankingsHonorStateSuccess(this.model, this.allItems, this.callback, errorMsg);
   }
 
   /** True while the server gave a link to a further page. */
@@ -97,8 +107,8 @@ const restPages: HonourCardPages = { firstPage: fetchHonourCards, nextPage: fetc
 
 /**
  * The controller of the honour cards tab: the first page of a type, then each next page through the
- * link of the page before, its cards appended. A failed page, first or next, replaces the cards by the
- * error.
+ * link of the page before, its cards appended. A failed first page replaces the cards by the error; a
+ * failed next page keeps the cards and their link, with the failure to show under them.
  *
  * Loads follow `PagedListLoads`: each type load (a pick, a pull) takes a new generation and only the
  * newest is shown, so a next page of an earlier type arriving late is dropped; one next page loads at
@@ -141,11 +151,11 @@ export class HonourCardsBloc extends Bloc<HonourCardsEvent, HonourCardsState> {
                 [...shown.allItems, ...(result.data.list ?? [])],
                 result.data.callback,
               )
-            : new RankingsHonorStateFailure(networkErrorText(result.error)),
+            : shown.withNextPageError(networkErrorText(result.error)),
         );
       } catch (error) {
         log(`mapFetchToState error::: ${String(error)}`);
-        if (this.#loads.endNextPage(base)) emit(new RankingsHonorStateFailure('unknown error'));
+        if (this.#loads.endNextPage(base)) emit(shown.withNextPageError('unknown error'));
       }
     });
   }

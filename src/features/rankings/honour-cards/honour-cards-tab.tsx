@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { RankFilterChip } from '../home/rank-option-bar';
 import { HonourPlaybackContext, useHonourPagePlayback } from '../honours/honour-playback';
 import { openRankMenu } from '../kit/rank-menu';
-import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
+import { nextPageLoader, RankingRowList, rankingNextPage } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import type { HonourCard, HonourTypeTab } from './honour-card-records';
 import { honourTypeKey, typeListAfter } from './honour-card-rules';
@@ -163,14 +163,10 @@ function HonourCardList({
             gap={18}
             rowId={cardId}
             renderRow={(card) => <HonourCardRow card={card} />}
-            nextPage={
-              state.hasMore
-                ? {
-                    cursor: state.callback ?? '',
-                    loadNext: nextPageLoader(bloc, () => new HonourCardsLoadMore()),
-                  }
-                : undefined
-            }
+            nextPage={rankingNextPage(
+              state,
+              nextPageLoader(bloc, () => new HonourCardsLoadMore()),
+            )}
           />
         </div>
       )}

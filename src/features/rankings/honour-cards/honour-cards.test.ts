@@ -261,12 +261,18 @@ describe('the honour cards controller', () => {
     expect(bloc.state).toEqual(new RankingsHonorStateFailure(message));
   });
 
-  it('replaces the cards by the error when a next page fails', async () => {
+  it('keeps the cards and their link with the failure when a next page fails, and appends it asked again', async () => {
     const bloc = new HonourCardsBloc();
     await bloc.add(new HonourCardsLoad());
+    const loaded = bloc.state as RankingsHonorStateSuccess;
     await backend.fault(path, { status: 503 });
     await bloc.add(new HonourCardsLoadMore());
-    expect(bloc.state).toBeInstanceOf(RankingsHonorStateFailure);
+    expect(bloc.state).toEqual(
+      loaded.withNextPageError('A network error occurred. Please check the network.'),
+    );
+    await bloc.add(new HonourCardsLoadMore());
+    expect(ids(bloc.state)).toHaveLength(10);
+    expect((bloc.state as RankingsHonorStateSuccess).nextPageError).toBeUndefined();
   });
 
   it('prints its states as the log reads them', () => {

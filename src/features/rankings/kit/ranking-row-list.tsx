@@ -7,6 +7,7 @@ import {
   type VirtualRowListProps,
 } from '../../../ui/list-loader';
 import { RankingLoadMoreFooter } from '../../../ui/shared';
+import './ranking-kit.css';
 
 /** How tall the rows of a ranking list are. */
 export type RankingRowHeight = VirtualRowHeight;
@@ -23,21 +24,69 @@ export interface RankingNextPage {
   readonly loadNext?: (() => Promise<boolean>) | undefined;
   /** While true (the list's controller is loading a page), the footer is an empty box. */
   readonly busy?: boolean | undefined;
+  /**
+   * Why the page of `cursor` failed, shown in the footer in place of the spinner: the rows above stay,
+   * and the footer asks for the page again once it has left the view and come back.
+   */
+  readonly failure?: string | undefined;
+}
+
+/** What a loaded list's state tells its footer. */
+export interface PagedListSuccess {
+  /** True while the server gave a link to a further page. */
+  readonly hasMore: boolean;
+  readonly callback?: string | undefined;
+  readonly nextPageError?: string | undefined;
+}
+
+/**
+ * The footer of a loaded list while a further page exists: the page's link, why it failed if it did,
+ * and what asks for it (absent for a list whose scroll listener asks).
+ */
+export function rankingNextPage(
+  state: PagedListSuccess,
+  loadNext?: RankingNextPage['loadNext'],
+): RankingNextPage | undefined {
+  if (!state.hasMore) return undefined;
+  return { cursor: state.callback ?? '', loadNext, failure: state.nextPageError };
+}
+
+/** A list controller as the footer drives it. */
+interface PagedController<E, S> {
+  readonly state: S;
+  add(event: E): Promise<void>;
+}
+
+/** Whether a list state says the page after its rows failed (its `nextPageError`). */
+export function nextPageFailed(state: object): boolean {
+  return 'nextPageError' in state && state.nextPageError !== undefined;
 }
 
 /**
  * The footer's `loadNext` for a list controller: adds its next-page event and answers whether that
- * changed what is shown (false when the event was ignored or its page failed).
+ * added a page (false when the event was ignored, or its page failed and the list kept its rows).
  */
-export function nextPageLoader<E, S>(
-  bloc: { readonly state: S; add(event: E): Promise<void> },
+export function nextPageLoader<E, S extends object>(
+  bloc: PagedController<E, S>,
   event: () => E,
 ): () => Promise<boolean> {
   return async () => {
     const shown = bloc.state;
     await bloc.add(event());
-    return bloc.state !== shown;
+    return bloc.state !== shown && !nextPageFailed(bloc.state);
   };
+}
+
+/**
+ * The footer's `loadNext` for a list whose scroll listener asks for its pages: it asks again for a page
+ * that failed (while the listener waits), and leaves every other page to the listener.
+ */
+export function failedPageRetry<E, S extends object>(
+  bloc: PagedController<E, S>,
+  event: () => E,
+): () => Promise<boolean> {
+  const load = nextPageLoader(bloc, event);
+  return async () => (nextPageFailed(bloc.state) ? load() : false);
 }
 
 export interface RankingRowListProps<T>
@@ -49,13 +98,27 @@ export interface RankingRowListProps<T>
 /** The rows of a ranking list that the list's tests and styles find them by. */
 const rankingRowAttributes = (): RowSlotAttributes => ({ 'data-ranking-row': '' });
 
-/** The load-more footer: empty while a page loads, asking for the page in view when given `loadNext`. */
-function rankingFooter({ cursor, loadNext, busy }: RankingNextPage): ReactNode {
+/** The footer of a page that failed: why, in place of the spinner. */
+function RankingFailedPageFooter({ message }: { readonly message: string }): ReactNode {
+  return (
+    <p className="ranking-failed-page" data-testid="ranking-failed-page">
+      {message}
+    </p>
+  );
+}
+
+/**
+ * The load-more footer: empty while a page loads, the failure of a page that failed, asking for the
+ * page in view when given `loadNext`.
+ */
+function rankingFooter({ cursor, loadNext, busy, failure }: RankingNextPage): ReactNode {
   if (busy) return null;
-  if (!loadNext) return <RankingLoadMoreFooter />;
+  const view =
+    failure === undefined ? <RankingLoadMoreFooter /> : <RankingFailedPageFooter message={failure} />;
+  if (!loadNext) return view;
   return (
     <NextPageFooter cursor={cursor} hasMore loadNext={loadNext}>
-      <RankingLoadMoreFooter />
+      {view}
     </NextPageFooter>
   );
 }

@@ -6,7 +6,12 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import { nextPageLoader, type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import {
+  nextPageLoader,
+  type RankingNextPage,
+  RankingRowList,
+  rankingNextPage,
+} from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import {
   RankingListBloc,
@@ -123,7 +128,7 @@ export function UserRankingSuccessView({
                 gap={rowGap}
                 rowId={entryId}
                 renderRow={(entry) => <MemberRankRow entry={entry} look={look} wealthMode={wealthMode} />}
-                nextPage={state.hasMore ? { cursor: state.callback ?? '', loadNext } : undefined}
+                nextPage={rankingNextPage(state, loadNext)}
               />
             </div>
           ) : (

@@ -209,12 +209,18 @@ describe('the next page', () => {
     expect(memberIds(states.at(-1))).toEqual(ids(7000, 40));
   });
 
-  it('that fails gives way to the failure, rows and all', async () => {
+  it('that fails keeps the rows and their link with the failure, and is appended when asked again', async () => {
     const { bloc, states } = listOf('vip_rank', 'daily');
     await bloc.add(new RankingListLoad());
+    const loaded = states.at(-1) as RankingsOtherInfoStateSuccess;
     await backend.fault(listPath, { status: 503 });
     await bloc.add(new RankingListLoadMore());
-    expect(states.at(-1)).toEqual(new RankingsOtherInfoFailure(defaultNetworkErrorText()));
+    expect(states.at(-1)).toEqual(loaded.withNextPageError(defaultNetworkErrorText()));
+    expect(memberIds(states.at(-1))).toEqual(ids(7000, 20));
+    await bloc.add(new RankingListLoadMore());
+    const next = states.at(-1) as RankingsOtherInfoStateSuccess;
+    expect(memberIds(next)).toEqual(ids(7000, 40));
+    expect(next.nextPageError).toBeUndefined();
   });
 
   it.each([

@@ -44,7 +44,10 @@ export class RankingListInitial extends Value {
   }
 }
 
-/** The loaded pages: the member or room entries, and the link of the next page. */
+/**
+ * The loaded pages: the member or room entries, the link of the next page and, when that page failed,
+ * why (the entries stay shown).
+ */
 export class RankingsOtherInfoStateSuccess extends Value {
   readonly kind = 'success';
   readonly typeName = 'RankingsOtherInfoStateSuccess';
@@ -54,12 +57,24 @@ export class RankingsOtherInfoStateSuccess extends Value {
     readonly roomCreatorRankInfo?: RoomCreatorRankInfo,
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
+    /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
+    readonly nextPageError?: string,
   ) {
     super();
   }
 
   protected get props() {
-    return [this.userRankInfo, this.roomCreatorRankInfo, textOrEmpty(this.callback)];
+    return [this.userRankInfo, this.roomCreatorRankInfo, textOrEmpty(this.callback), this.nextPageError];
+  }
+
+  /** The same pages, the next one having failed with `errorMsg`. */
+  withNextPageError(errorMsg: string): RankingsOtherInfoStateSuccess {
+    return new RankingsOtherInfoStateSuccess(
+      this.userRankInfo,
+      this.roomCreatorRankInfo,
+      this.callback,
+      errorMsg,
+    );
   }
 
   /** True while the server gave a link to a further page. */
@@ -159,7 +174,8 @@ async function stateOfPage(
 
 /**
  * The list controller of a member or room ranking option: the first page by tab and option key (or
- * filter), then each next page through the link the previous page gave.
+ * filter), then each next page through the link the previous page gave. A next page that fails keeps
+ * the loaded entries and their link, with the failure to show under them.
  *
  * Every first-page load takes a new generation and only the newest one is shown. A next page belongs to
  * the generation of the list it continues: when a newer first page was asked for meanwhile (a pull, a
@@ -193,7 +209,8 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
         () => requestRoomRankings(previous.callback ?? ''),
         (data) => nextPageState(previous, data),
       );
-      if (this.#loads.endNextPage(base)) emit(state);
+      if (!this.#loads.endNextPage(base)) return;
+      emit(state instanceof RankingsOtherInfoFailure ? previous.withNextPageError(state.errorMsg) : state);
     });
   }
 

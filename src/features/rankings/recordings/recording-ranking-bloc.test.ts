@@ -63,34 +63,35 @@ describe('the recording ranking', () => {
     expect(workIds(states.at(-1))).toEqual(works(9000, 20));
   });
 
-  it.each<[string, () => Promise<void>, boolean, string]>([
+  it.each<[string, () => Promise<void>, string]>([
     [
       'a first page the server refuses',
       () => backend.fault(path, { status: 500 }),
-      false,
       defaultNetworkErrorText(),
     ],
     [
       "a first page with the server's message",
       () => backend.fault(path, { status: 403, json: { code: 403, message: 'Not in your region' } }),
-      false,
       'Not in your region',
     ],
-    [
-      'a next page of the wrong shape, rows and all',
-      () => backend.fault(path, { json: { items: [{ rank_info: { starlight: 'many' } }] } }),
-      true,
-      defaultNetworkErrorText(),
-    ],
-  ])('shows the failure for %s', async (_case, arrange, nextPage, message) => {
+  ])('shows the failure for %s', async (_case, arrange, message) => {
     const { bloc, states } = listOf();
-    if (nextPage) await bloc.add(new RecordingRankingLoad(link('period=daily')));
     await arrange();
-    await bloc.add(
-      nextPage ? new RecordingRankingLoadMore() : new RecordingRankingLoad(link('period=daily')),
-    );
+    await bloc.add(new RecordingRankingLoad(link('period=daily')));
     expect(states.at(-1)).toEqual(new RankingsTweetInfoFailure(message));
     expect(String(states.at(-1))).toBe(`RankingsTweetInfoFailure { errorMsg: ${message} }`);
+  });
+
+  it('keeps the rows and their link when a next page of the wrong shape fails, and appends it asked again', async () => {
+    const { bloc, states } = listOf();
+    await bloc.add(new RecordingRankingLoad(link('period=daily')));
+    const loaded = states.at(-1) as RankingsTweetInfoStateSuccess;
+    await backend.fault(path, { json: { items: [{ rank_info: { starlight: 'many' } }] } });
+    await bloc.add(new RecordingRankingLoadMore());
+    expect(states.at(-1)).toEqual(loaded.withNextPageError(defaultNetworkErrorText()));
+    await bloc.add(new RecordingRankingLoadMore());
+    expect(workIds(states.at(-1))).toEqual(works(9000, 20));
+    expect((states.at(-1) as RankingsTweetInfoStateSuccess).nextPageError).toBeUndefined();
   });
 
   it('fails with "unknown error" when a page throws', async () => {

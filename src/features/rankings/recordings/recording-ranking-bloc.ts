@@ -38,7 +38,10 @@ export class RecordingRankingInitial extends Value {
   }
 }
 
-/** The loaded pages: the ranked recordings in server order and the link of the next page. */
+/**
+ * The loaded pages: the ranked recordings in server order, the link of the next page and, when that
+ * page failed, why (the recordings stay shown).
+ */
 export class RankingsTweetInfoStateSuccess extends Value {
   readonly kind = 'success';
   readonly typeName = 'RankingsTweetInfoStateSuccess';
@@ -47,12 +50,19 @@ export class RankingsTweetInfoStateSuccess extends Value {
     readonly tweets?: readonly RecordingRankEntry[],
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
+    /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
+    readonly nextPageError?: string,
   ) {
     super();
   }
 
   protected get props() {
-    return [listOrEmpty(this.tweets), textOrEmpty(this.callback)];
+    return [listOrEmpty(this.tweets), textOrEmpty(this.callback), this.nextPageError];
+  }
+
+  /** The same pages, the next one having failed with `errorMsg`. */
+  withNextPageError(errorMsg: string): RankingsTweetInfoStateSuccess {
+    return new RankingsTweetInfoStateSuccess(this.tweets, this.callback, errorMsg);
   }
 
   /** True while the server gave a link to a further page. */
@@ -108,7 +118,8 @@ async function stateOfPage(
 /**
  * The list controller of a recording ranking option: the first page from a ready link (the option's,
  * or the one an area choice gave), then each next page through the link the previous page gave. A
- * failed page, first or next, replaces the list by the error.
+ * failed first page replaces the list by the error; a failed next page keeps the loaded recordings
+ * and their link, with the failure to show under them.
  *
  * Loads follow `PagedListLoads`: the newest first page (a pull, an area choice) is shown, and a next
  * page of an older list arriving after it is dropped. One next page loads at a time; asking again
@@ -142,7 +153,8 @@ export class RecordingRankingBloc extends Bloc<RecordingRankingEvent, RecordingR
             page.callback,
           ),
       );
-      if (this.#loads.endNextPage(base)) emit(state);
+      if (!this.#loads.endNextPage(base)) return;
+      emit(state instanceof RankingsTweetInfoFailure ? previous.withNextPageError(state.errorMsg) : state);
     });
   }
 }

@@ -7,7 +7,12 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { provinceOptionKey } from '../home/rank-tab-selection';
 import { RankingCard } from '../kit/ranking-card';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
-import { nextPageLoader, type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import {
+  nextPageLoader,
+  type RankingNextPage,
+  RankingRowList,
+  rankingNextPage,
+} from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { RecordingRankRow, recordingRowHeight } from './recording-rank-row';
 import {
@@ -44,7 +49,11 @@ export function RecordingRankingTab({ optionKey, callbackUrl }: RecordingRanking
   );
 }
 
-function RecordingRankingBody({
+/**
+ * The recording ranking by its controller's state: the status card, or the loaded rows whose footer
+ * asks for each next page (a page that failed: once the footer comes back into view).
+ */
+export function RecordingRankingBody({
   followsArea,
   callbackUrl,
 }: {
@@ -98,7 +107,7 @@ export function RecordingRankingView({ state, onRefresh, loadNext }: RecordingRa
                 rowHeight={{ height: recordingRowHeight }}
                 rowId={entryId}
                 renderRow={(entry, index) => <RecordingRankRow entry={entry} index={index} />}
-                nextPage={state.hasMore ? { cursor: state.callback ?? '', loadNext } : undefined}
+                nextPage={rankingNextPage(state, loadNext)}
               />
             </div>
           ) : (

@@ -1,13 +1,23 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../../../net/api-result';
+import { defaultNetworkErrorText } from '../../../net/error-text';
+import { NetworkExceptions } from '../../../net/network-exceptions';
 import { RankedRecording, RecordingMedia } from '../../../net/records/ranked-recording';
 import { UserProfile } from '../../../net/records/user-profile';
+import { BlocProvider } from '../../../platform/bloc/react';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
+import { ManualVisibilityService, VisibilityServiceContext } from '../../../ui/visibility';
 import { recordingPlaybackPath } from './recording-ranking-api';
-import { RankingsTweetInfoStateSuccess } from './recording-ranking-bloc';
-import { RecordingRankEntry, RecordingRankItem } from './recording-ranking-records';
-import { RecordingRankingView } from './recording-ranking-tab';
+import {
+  RankingsTweetInfoStateSuccess,
+  RecordingRankingBloc,
+  RecordingRankingLoad,
+  type RecordingRankingPages,
+} from './recording-ranking-bloc';
+import { RecordingRankEntry, RecordingRankItem, RecordingRankingPage } from './recording-ranking-records';
+import { RecordingRankingBody, RecordingRankingView } from './recording-ranking-tab';
 
 afterEach(() => {
   cleanup();
@@ -102,5 +112,46 @@ describe('the recording ranking', () => {
     expect(empty.textContent).toBe('Oops, no one on the Ranking yet');
     expect(empty.closest('.ui-pull-refresh')).not.toBeNull();
     expect(screen.queryByTestId('ranking-row-list')).toBeNull();
+  });
+});
+
+describe('a next page of the recording ranking that fails', () => {
+  it('keeps the rows, says why in the footer, and is asked for again once the footer comes back', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    const works = (first: number, count: number) =>
+      Array.from({ length: count }, (_, i) => entry(`vv_${first + i}`, `rec_${first + i}`));
+    const answers = [
+      ApiResult.success(new RecordingRankingPage(works(1, 4), 'p2'), 'RecordingRankingPage'),
+      ApiResult.failure<RecordingRankingPage>(NetworkExceptions.serviceUnavailable, 'RecordingRankingPage'),
+      ApiResult.success(new RecordingRankingPage(works(5, 2), ''), 'RecordingRankingPage'),
+    ];
+    const pages = vi.fn<RecordingRankingPages>(
+      async () => answers.shift() as ApiResult<RecordingRankingPage>,
+    );
+    const bloc = new RecordingRankingBloc(pages);
+    await bloc.add(new RecordingRankingLoad('p1'));
+    const visibility = new ManualVisibilityService();
+    render(
+      <VisibilityServiceContext value={visibility}>
+        <BlocProvider bloc={bloc}>
+          <RecordingRankingBody followsArea={false} callbackUrl="p1" />
+        </BlocProvider>
+      </VisibilityServiceContext>,
+    );
+    const footer = () => screen.getByTestId('next-page-footer');
+    const report = (fraction: number) => act(async () => visibility.report(footer(), fraction));
+
+    await report(1);
+    expect(rows()).toHaveLength(4);
+    expect(footer().textContent).toBe(defaultNetworkErrorText());
+    await report(1);
+    expect(pages).toHaveBeenCalledTimes(2);
+
+    await report(0);
+    await report(1);
+    expect(pages.mock.calls.map(([link]) => link)).toEqual(['p1', 'p2', 'p2']);
+    expect(rows()).toHaveLength(6);
+    expect(screen.queryByTestId('next-page-footer')).toBeNull();
   });
 });

@@ -8,7 +8,12 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import { RankingRowList } from '../kit/ranking-row-list';
+import {
+  failedPageRetry,
+  type RankingNextPage,
+  RankingRowList,
+  rankingNextPage,
+} from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { scrollPositionOf } from '../kit/scroll-position';
 import {
@@ -90,6 +95,7 @@ function RoomOnlineRankingBody({
       state={state}
       onRefresh={() => bloc.add(new RankingListLoad(filter.current))}
       onNearEnd={() => void bloc.add(new RankingListLoadMore())}
+      retryFailedPage={failedPageRetry(bloc, () => new RankingListLoadMore())}
     />
   );
 }
@@ -98,17 +104,23 @@ export interface RoomRankingSuccessViewProps {
   readonly state: RankingsOtherInfoStateSuccess;
   /** Runs on a pull; the indicator spins until its promise settles. */
   readonly onRefresh: () => Promise<unknown>;
-  /** Runs on each scroll within reach of the end while a further page exists. */
+  /** Runs on each scroll within reach of the end while a further page exists (and has not failed). */
   readonly onNearEnd: () => void;
+  /** Asks again for a next page that failed, once its footer comes back into view. */
+  readonly retryFailedPage: NonNullable<RankingNextPage['loadNext']>;
 }
 
 const roomId = (room: RankedRoomCreator) => String(room.roomId ?? room.roomIndex ?? '');
 
-/** The loaded room ranking: podium, rows (the footer only shows; the scroll asks), own room. */
+/**
+ * The loaded room ranking: podium, rows (the scroll asks for the next page; the footer only shows, and
+ * asks again for a page that failed), own room.
+ */
 export function RoomRankingSuccessView({
   state,
   onRefresh,
   onNearEnd,
+  retryFailedPage,
 }: RoomRankingSuccessViewProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { height } = useScreenMetrics();
@@ -120,7 +132,8 @@ export function RoomRankingSuccessView({
         scrollRef={scrollRef}
         onRefresh={onRefresh}
         onScroll={(scroller) => {
-          if (roomListNearEnd(scrollPositionOf(scroller), state.hasMore)) onNearEnd();
+          const waiting = state.hasMore && state.nextPageError === undefined;
+          if (roomListNearEnd(scrollPositionOf(scroller), waiting)) onNearEnd();
         }}
         className="room-ranking-scroll"
       >
@@ -137,7 +150,7 @@ export function RoomRankingSuccessView({
                 rowHeight={{ height: roomRowHeight }}
                 rowId={roomId}
                 renderRow={(room) => <RoomRankRow room={room} />}
-                nextPage={state.hasMore ? { cursor: state.callback ?? '' } : undefined}
+                nextPage={rankingNextPage(state, retryFailedPage)}
               />
             </div>
           ) : (

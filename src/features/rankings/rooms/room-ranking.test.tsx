@@ -94,7 +94,12 @@ describe('the room ranking tab', () => {
     const state = new RankingsOtherInfoStateSuccess(undefined, new RoomCreatorRankInfo(rooms, own), 'p2');
     render(
       <SharedViewStyleContext value={{ ...defaultSharedViewStyle, accentColor: 0xff00ff00 }}>
-        <RoomRankingSuccessView state={state} onRefresh={async () => {}} onNearEnd={() => {}} />
+        <RoomRankingSuccessView
+          state={state}
+          onRefresh={async () => {}}
+          onNearEnd={() => {}}
+          retryFailedPage={async () => false}
+        />
       </SharedViewStyleContext>,
     );
   }
