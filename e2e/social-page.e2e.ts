@@ -1,13 +1,14 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
 import {
   memberAuthorization,
   newcomerMemberId,
+  searchingMemberId,
   sharedListMemberId,
   twoListsMemberId,
 } from '../dev/server/fixtures/social';
-import { openInDevelopmentHostWith, screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, openInDevelopmentHostWith, screenshotPath, useBrowser } from './support/browser';
 
 /** Polls for longer than the default second: the pages load from the sample backend on a busy machine. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
@@ -394,6 +395,58 @@ describe('the social page', () => {
     await module.getByRole('dialog').getByRole('button', { name: 'Unfollow' }).click();
     await module.getByText('Unfollow successfully').waitFor();
     await expect(inFollowing.getAttribute('data-status')).resolves.toBe('none');
+  });
+
+  it('under a failing server shows what the server holds: a lost answer, a refused unfollow, a refused follow', async () => {
+    const page = await browser.newPage();
+    // Member 173's follows show in no list that another test reads; he follows nobody at the end again.
+    const own = searchingMemberId;
+    const module = await openSocial(
+      page,
+      { isFriendTab: 'false', userId: '12', index: '1' },
+      signedInAs(own),
+    );
+    const button = (id: number) =>
+      module.locator(`[data-testid="follow-list-row"][data-user-id="${id}"]`).getByTestId('follow-button');
+    const sentToServer = async (id: number) => {
+      const path = `users/${own}/followees/${id}`;
+      const answer = await fetch(`${inject('sampleOrigin')}/__admin/requests?path=${path}`);
+      return ((await answer.json()) as { count: number }).count;
+    };
+    const networkError = module
+      .getByRole('status')
+      .getByText('A network error occurred. Please check the network.');
+    const unfollow = () => module.getByRole('dialog').getByRole('button', { name: 'Unfollow' }).click();
+
+    // The follow is taken but its answer is cut short: the server is asked, and it holds the follow.
+    await faultPageRequests(page, `users/${own}/followees/127`, { cut: true });
+    await button(127).click();
+    await module.getByText('Followed successfully').waitFor();
+    await poll(() => button(127).getAttribute('data-status')).toBe('followed');
+    await poll(
+      async () => (await hostCalls(page)).filter((call) => call.method === 'changeFollowStatus').length,
+    ).toBe(1);
+
+    // A refused unfollow puts the follow back and says nothing.
+    await faultPageRequests(page, `users/${own}/followees/127`, { status: 500 });
+    await button(127).click();
+    await unfollow();
+    await poll(
+      async () => (await moduleLog(page)).filter((line) => line.endsWith('internalServerError()')).length,
+    ).toBe(1);
+    await poll(() => button(127).getAttribute('data-status')).toBe('followed');
+    await expect(networkError.count()).resolves.toBe(0);
+
+    // A refused follow: one tap, one request, the network error and the row as it was.
+    await faultPageRequests(page, `users/${own}/followees/126`, { status: 500 });
+    await button(126).click();
+    await networkError.waitFor();
+    await poll(() => button(126).getAttribute('data-status')).toBe('none');
+    expect(await sentToServer(126)).toBe(1);
+
+    await button(127).click();
+    await unfollow();
+    await module.getByText('Unfollow successfully').waitFor();
   });
 
   it('opens the friend search from the search bars with their parameters and tracking', async () => {
