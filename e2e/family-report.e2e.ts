@@ -28,6 +28,19 @@ function reportRequests(page: Page): string[] {
   return seen;
 }
 
+/** Holds the page's requests to `pattern` until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const shownPanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
 const rowNamed = (panel: Locator, name: string) =>
   panel.getByTestId('report-row').filter({ has: panel.page().getByRole('button', { name, exact: true }) });
@@ -99,6 +112,8 @@ describe('the family active report', () => {
   it('asks for the next page of new members only as its footer comes into view', async () => {
     const page = await browser.newPage();
     const requests = reportRequests(page);
+    // The last page waits until the second has been seen at the end of the list.
+    const releaseLast = await holdRequests(page, '**/family/report?*page=3*');
     const module = await openReport(page, '100');
     await module.getByRole('tab', { name: 'New members' }).click();
     const panel = shownPanel(module);
@@ -108,24 +123,53 @@ describe('the family active report', () => {
     await page.locator('.phone').screenshot({ path: shot('rows') });
     expect(requests).toEqual(['rewards 1', 'newmember 1']);
 
-    for (const loaded of [20, 25]) {
+    // Rows are drawn only near the view: the end of the list shows the last member loaded.
+    const lastShown = async () => {
       await panel.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-      await expect.poll(() => panel.getByTestId('report-row').count()).toBe(loaded);
-    }
+      return panel.getByTestId('report-row').last().locator('.report-member-name').textContent();
+    };
+    await expect.poll(lastShown).toBe('Tara Singh');
+    releaseLast();
+    await expect.poll(lastShown).toBe('Yara Silva');
     await expect(panel.getByTestId('next-page-footer').count()).resolves.toBe(0);
     expect(requests).toEqual(['rewards 1', 'newmember 1', 'newmember 2', 'newmember 3']);
   });
 
+  it('keeps about a screen of rows in the page for a report of 10,000 members, down to the last', async () => {
+    const page = await browser.newPage();
+    await page.route('**/family/report?*tab=rewards*', async (route: Route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { items: unknown[] };
+      const items = Array.from({ length: 10_000 }, (_, i) => {
+        const item = structuredClone(json.items[i % json.items.length]) as {
+          user: { user?: { id: string; stage_name: string } };
+        };
+        if (item.user.user)
+          Object.assign(item.user.user, { id: String(50_000 + i), stage_name: `Member ${i}` });
+        return item;
+      });
+      await route.fulfill({ response, json: { ...json, items, total: 10_000, callback: '' } });
+    });
+    const module = await openReport(page, '100');
+    const panel = shownPanel(module);
+    await panel.getByText('10000 Members').waitFor();
+    const rows = panel.getByTestId('report-row');
+    await expect(rows.count()).resolves.toBeLessThan(30);
+    await expect(
+      module.locator('body').evaluate((body) => body.getElementsByTagName('*').length),
+    ).resolves.toBeLessThan(2_000);
+
+    await panel.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await expect.poll(() => rows.last().locator('.report-member-name').textContent()).toBe('Member 9999');
+    await expect(rows.count()).resolves.toBeLessThan(30);
+    await settled(module);
+    await page.locator('.phone').screenshot({ path: shot('ten-thousand-end') });
+  });
+
   it('shows an empty first page that names a next page as only the footer and the mass button', async () => {
     const page = await browser.newPage();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/family/report?*page=2*', async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/family/report?*page=2*');
     const module = await openReport(page, '101');
     const panel = shownPanel(module);
     await panel.getByTestId('next-page-footer').waitFor();

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '../../platform/testing/fake-resize-observer';
 import { withFakeListLayout } from './fake-list-layout';
 import { VirtualRowList, type VirtualRowListProps } from './virtual-row-list';
 
@@ -60,30 +61,9 @@ describe('a virtualised list', () => {
   });
 });
 
-/** Stands in for the browser's resize observer: `resize` reports a change of size of the boxes given. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly observed = new Set<Element>();
-  constructor(readonly callback: () => void) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(element: Element) {
-    this.observed.add(element);
-  }
-  unobserve(element: Element) {
-    this.observed.delete(element);
-  }
-  disconnect() {
-    this.observed.clear();
-  }
-  static resize(element: Element) {
-    for (const observer of FakeResizeObserver.all) if (observer.observed.has(element)) observer.callback();
-  }
-}
-
 describe('a virtualised list without a scrolling element of its own', () => {
   beforeEach(() => {
-    FakeResizeObserver.all = [];
+    FakeResizeObserver.reset();
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
   afterEach(() => vi.unstubAllGlobals());

@@ -59,7 +59,8 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
   }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+  const page = document.scrollingElement ?? document.documentElement;
+  return page instanceof HTMLElement ? page : null;
 }
 
 /**

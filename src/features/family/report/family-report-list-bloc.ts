@@ -185,7 +185,8 @@ export class FamilyReportListBloc extends Bloc<ReportListEvent, ReportListState>
 
   #append(page: FamilyMemberList): void {
     this.#callback = textOrEmpty(page.callback);
-    if (page.items && page.items.length > 0) this.#items.push(...page.items);
+    // Not a spread: a page of the server's length could exceed the engine's argument limit.
+    if (page.items && page.items.length > 0) this.#items = this.#items.concat(page.items);
   }
 
   #success(page: FamilyMemberList | undefined): ReportListSuccess {

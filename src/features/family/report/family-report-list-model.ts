@@ -50,6 +50,8 @@ export class FamilyReportListModel extends ChangeNotifier {
   readonly #removed = new Set<ReportItem>();
   #massEnabled = false;
   #removedCount = 0;
+  /** The entries shown, made again only when the loaded or removed members change. */
+  #entries: readonly ReportEntry[] | undefined;
 
   /** Made for the tab's controller, showing what it holds now. */
   constructor(
@@ -74,6 +76,7 @@ export class FamilyReportListModel extends ChangeNotifier {
     if (state.kind !== 'success' || state === this.#last) return;
     this.#last = state;
     this.#loaded = state.reportList;
+    this.#entries = undefined;
     this.#massEnabled = state.isMassEnable === true;
   }
 
@@ -87,9 +90,15 @@ export class FamilyReportListModel extends ChangeNotifier {
     return this.#loaded.filter((item) => !this.#removed.has(item));
   }
 
-  /** The members shown, each with its place among the loaded ones (which a later page never moves). */
+  /**
+   * The members shown, each with its place among the loaded ones (which a later page never moves). The
+   * same list until the loaded or removed members change, so that a long list is not laid out again.
+   */
   get entries(): readonly ReportEntry[] {
-    return this.#loaded.flatMap((item, position) => (this.#removed.has(item) ? [] : [{ item, position }]));
+    this.#entries ??= this.#loaded.flatMap((item, position) =>
+      this.#removed.has(item) ? [] : [{ item, position }],
+    );
+    return this.#entries;
   }
 
   /** Whether a further page can be loaded. */
@@ -152,11 +161,13 @@ export class FamilyReportListModel extends ChangeNotifier {
     const userId = memberUserId(item);
     if (userId === undefined || this.#removed.has(item)) return;
     this.#removed.add(item);
+    this.#entries = undefined;
     this.#removedCount++;
     this.notifyListeners();
     const result = await removeFamilyMember(userId);
     if (result.kind === 'success') return;
     this.#removed.delete(item);
+    this.#entries = undefined;
     this.#removedCount--;
     this.notifyListeners();
     showToast(networkErrorText(result.error));

@@ -8,8 +8,9 @@ import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
+import { w } from '../../../ui/design-units';
 import { EmptyContentView, ReloadableErrorView, showMessageDialog } from '../../../ui/feedback';
-import { NextPageFooter } from '../../../ui/list-loader';
+import { NextPageFooter, VirtualRowList } from '../../../ui/list-loader';
 import { usePageHold } from '../../../ui/page-state';
 import { LoadMoreFooter, openServerLink, PageLoadingView } from '../../../ui/shared';
 import { CollapsingPageFill } from '../../../ui/tabs';
@@ -18,7 +19,12 @@ import {
   ReportListFirstPageRequested,
   ReportListNextPageRequested,
 } from './family-report-list-bloc';
-import { FamilyReportListModel, massMessageTitle, reportCountText } from './family-report-list-model';
+import {
+  FamilyReportListModel,
+  massMessageTitle,
+  type ReportEntry,
+  reportCountText,
+} from './family-report-list-model';
 import {
   type FamilyReportTab,
   familyActiveKey,
@@ -170,28 +176,39 @@ function ReportListContent({ tab, familyId, model, failedPageText }: ReportListC
     getAnalyticsService().logTrackingEvent(pageId, {}, 'click', 'mass');
     void openSheet({ ...audience, title: massMessageTitle(l10n, model.massCount), targetIds: null });
   };
+  const footer = (
+    <NextPageFooter cursor={page?.callback ?? ''} hasMore={hasMore} loadNext={loadNext}>
+      {failedPageText === undefined ? (
+        <LoadMoreFooter />
+      ) : (
+        <p className="report-failed-page">{failedPageText}</p>
+      )}
+    </NextPageFooter>
+  );
   return (
     <div className="report-list" data-testid="report-list">
       <div className="report-rows">
-        {entries.map(({ item, position }, i) => (
-          <ReportListEntry key={position} first={i === 0} tab={tab} model={model}>
-            <ReportRow item={item} model={model} pageId={pageId} onSend={sendToMember} />
-          </ReportListEntry>
-        ))}
-        {hasMore ? (
-          <NextPageFooter cursor={page?.callback ?? ''} hasMore={hasMore} loadNext={loadNext}>
-            {failedPageText === undefined ? (
-              <LoadMoreFooter />
-            ) : (
-              <p className="report-failed-page">{failedPageText}</p>
-            )}
-          </NextPageFooter>
-        ) : null}
+        <VirtualRowList
+          rows={entries}
+          rowHeight={{ estimate: w(rowEstimate) }}
+          rowId={entryId}
+          renderRow={({ item }, i) => (
+            <ReportListEntry first={i === 0} tab={tab} model={model}>
+              <ReportRow item={item} model={model} pageId={pageId} onSend={sendToMember} />
+            </ReportListEntry>
+          )}
+          trailing={hasMore ? { view: footer } : undefined}
+          testId="report-rows"
+        />
       </div>
       <MassButton enabled={model.massEnabled} onTap={sendToAll} />
     </div>
   );
 }
+
+/** A member row's height until it is measured: its avatar and the space above and below it. */
+const rowEstimate = 64;
+const entryId = (entry: ReportEntry) => String(entry.position);
 
 function ReportListEntry({
   first,

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -7,7 +7,9 @@ import type { HostReportEvent } from '../../../host/host-api-messages';
 import { UserProfile } from '../../../net/records/user-profile';
 import { PageBridge } from '../../../platform/bridge/page-bridge';
 import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator';
+import { FakeResizeObserver } from '../../../platform/testing/fake-resize-observer';
 import { recordScreenMetrics } from '../../../ui/design-units';
+import { withFakeListLayout } from '../../../ui/list-loader/fake-list-layout';
 import { appNetworkSources, NetworkSourcesContext } from '../../../ui/network-image';
 import { ToastHost } from '../../../ui/toast/toast';
 import { ManualVisibilityService, VisibilityServiceContext } from '../../../ui/visibility';
@@ -29,6 +31,7 @@ import { NewMemberRow, offersRemoval, RewardMemberRow, showsRoleBadge, TaskMembe
 import { formatReportDate } from './report-dates';
 
 const backend = withSampleBackend();
+withFakeListLayout({ rowHeight: 64 });
 
 let push: MockInstance<PageBridge['pushNativeRoute']>;
 let requests: { path: string; body: unknown }[];
@@ -36,6 +39,7 @@ let requests: { path: string; body: unknown }[];
 beforeEach(() => {
   localStorage.clear();
   recordScreenMetrics({ width: 360, height: 640 });
+  document.documentElement.scrollTop = 0;
   push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
   requests = [];
   const fetch = globalThis.fetch;
@@ -53,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** The click events reported to the host, as page, item and parameters. */
@@ -167,6 +172,26 @@ describe('a member row', () => {
     expect(row.querySelector('.report-extra-line')?.textContent).toBe('×7');
   });
 
+  it('sizes the title label from the resize observer, laying nothing out as the rows are made', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const layoutReads = vi.fn();
+    for (const property of ['offsetWidth', 'offsetHeight'] as const) {
+      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.closest('.report-title-badge')) layoutReads(property);
+        return 0;
+      });
+    }
+    const item = new RewardMemberItem(member, false, '', 7);
+    renderInPage(
+      [1, 2, 3].map((n) => <RewardMemberRow key={n} item={item} pageId="p" sent={false} onSend={() => {}} />),
+    );
+    expect(layoutReads).not.toHaveBeenCalled();
+    const [label] = document.querySelectorAll('.report-title-badge');
+    act(() => FakeResizeObserver.resize(label as Element, 58, 12));
+    expect(label?.querySelector('canvas')?.style.width).toBe('58px');
+    expect(label?.querySelector('canvas')?.style.height).toBe('12px');
+  });
+
   it.each([
     ['a hidden VIP badge', { vipLevel: 3, isHideVipTag: true }],
     ['VIP level 0', { vipLevel: 0 }],
@@ -235,6 +260,8 @@ const reportTab = (key: string, chatText: string[] = []) =>
 
 describe('a report tab', () => {
   it('asks for the next page only once its footer is in view, and once per callback', async () => {
+    // A screen that holds every row of the three pages.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2_000);
     const { visibility } = renderInPage(
       <FamilyReportTabPage familyId={100} tab={reportTab('newmember')} recruitDeeplink="" />,
     );
@@ -256,6 +283,28 @@ describe('a report tab', () => {
     expect(
       backend.host.calls.filter((c) => c.method === 'report').map((c) => (c.args[0] as HostReportEvent).page),
     ).toEqual(['f_family_active_newmember']);
+  });
+
+  it('keeps a screen of rows in the page for a report of 10,000 members, whichever part is shown', async () => {
+    const members = Array.from({ length: 10_000 }, (_, i) => ({
+      user: { user: { id: String(40_000 + i), stage_name: `Member ${i}` }, role: { role_id: 1 } },
+      ed: false,
+      num: i,
+    }));
+    await backend.fault('family/report', { json: { items: members, callback: '', total: 10_000 } });
+    renderInPage(<FamilyReportTabPage familyId={100} tab={reportTab('rewards')} recruitDeeplink="" />);
+    await screen.findByText('10000 Members');
+    const names = () => [...document.querySelectorAll('.report-member-name')].map((name) => name.textContent);
+    expect(names()[0]).toBe('Member 0');
+    expect(names().length).toBeLessThan(30);
+
+    const page = document.documentElement;
+    await act(async () => {
+      page.scrollTop = 64 * 10_000;
+      fireEvent.scroll(page);
+    });
+    expect(names()).toContain('Member 9999');
+    expect(names().length).toBeLessThan(30);
   });
 
   it('shows an empty first page that names a next page as the footer and the mass button only', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLanguageCode } from '../../../app/config/app-locale';
 import { getAnalyticsService } from '../../../host/tracking/analytics-service';
 import { useAppLocalizations } from '../../../l10n';
@@ -53,17 +53,21 @@ function MemberRoleBadge({ name }: { readonly name: string }): ReactNode {
   return <span className="report-role-badge">{name}</span>;
 }
 
-/** The member's title on a light-blue label with bevelled ends. */
+/**
+ * The member's title on a light-blue label with bevelled ends. The label's size comes from a resize
+ * observer, which reports every label of a commit together once laid out: reading it as each label is
+ * made would lay the page out again for every row, since each painted shape before it changed the page.
+ */
 function MemberTitleBadge({ name }: { readonly name: string }): ReactNode {
   const label = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = label.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) setSize({ width: box.inlineSize, height: box.blockSize });
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
