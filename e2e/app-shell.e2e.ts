@@ -36,8 +36,9 @@ describe('the app shell in the development host', () => {
     await module.getByText('Oops! Page not found').waitFor();
     await module.getByRole('button', { name: 'Click to Exit Page' }).waitFor();
     await expect.poll(() => receivedReports(page).then((reports) => reports.length)).toBe(1);
-    // Once the first report is in, give a second one, were there one, the time to arrive.
-    await page.waitForTimeout(500);
+    // The module answers a later host call after whatever it sent before: a second report, had the
+    // route's failure sent one, would have come before the answer.
+    await page.evaluate(() => window.shellHost?.callModule('rzSetLanguageCode', 'en'));
     const reports = await receivedReports(page);
     expect(reports).toHaveLength(1);
     expect(reports[0]?.error).toContain('"index" is not an integer: x');

@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pcmWav, sine } from '../dev/av/wav';
 import { tapSoundLengthMs } from '../dev/fake-host/tap-sound';
-import { hostUrl, screenshotPath, useBrowser } from './support/browser';
+import { hostUrl, screenshotPath, twoFramesDrawn, useBrowser } from './support/browser';
 
 /** What Chromium's fake microphone plays, again and again: 1.5 s of a 220 Hz tone (A3), then 1.5 s of silence. */
 const captureFile = screenshotPath('fake-microphone.wav');
@@ -47,8 +47,9 @@ describe('the development host audio engine', () => {
     await expect.poll(() => figure(lab, 'Length (ms)')).toBe('1500');
     await lab.getByRole('button', { name: 'Play from the start' }).click();
     await expect.poll(async () => Number(await figure(lab, 'Display time (ms)'))).toBeGreaterThan(300);
-    await expect.poll(() => figure(lab, 'Play ends'), { timeout: 5_000 }).toBe('1');
-    await page.waitForTimeout(300);
+    await expect.poll(() => figure(lab, 'Play ends')).toBe('1');
+    // A second report of the same end would have been drawn by the next frames.
+    await twoFramesDrawn(lab.locator('body'));
     expect(await figure(lab, 'Play ends')).toBe('1');
     expect(await page.getByTestId('host-log').innerText()).toMatch(/KJPlayGuideServerApi\.getDisplayTimeMs/);
     await page.screenshot({ path: screenshotPath('engine-lab-played.png') });
@@ -62,9 +63,9 @@ describe('the development host audio engine', () => {
     await expect.poll(() => page.getByTestId('microphone-state').innerText()).toMatch(/open/);
     const heard = async () =>
       `${await figure(lab, 'Pitch (MIDI note)')} ${Number(await figure(lab, 'Volume (scaled)')) > 0}`;
-    await expect.poll(heard, { timeout: 5_000 }).toBe('57 true');
-    await expect.poll(heard, { timeout: 5_000 }).toBe('0 false');
-    await expect.poll(() => figure(lab, 'Detect finishes'), { timeout: 5_000 }).not.toBe('0');
+    await expect.poll(heard).toBe('57 true');
+    await expect.poll(heard).toBe('0 false');
+    await expect.poll(() => figure(lab, 'Detect finishes')).not.toBe('0');
     await page.screenshot({ path: screenshotPath('engine-lab-microphone.png') });
     await lab.getByRole('button', { name: 'Stop' }).click();
     await expect.poll(() => page.getByTestId('microphone-state').innerText()).toMatch(/closed/);

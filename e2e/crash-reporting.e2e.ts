@@ -55,22 +55,25 @@ describe('crash reporting from a module the host started', () => {
 
     await runInModule(module, failInTheModule);
     await expect.poll(() => reports(page).then((sent) => sent.length)).toBe(3);
-    // Give a doubled report, were there one, the time to arrive.
-    await page.waitForTimeout(500);
+
+    // A report the host refuses is not reported again. Each run's report is sent after whatever the
+    // run before it set off, so the last one shows that no doubled report is still on its way.
+    await hostFails(page, 'postException', 'reports-refused');
+    await runInModule(module, failTracking);
+    await expect.poll(() => reports(page).then((sent) => sent.length)).toBe(4);
+    await runInModule(module, failTracking);
+    await expect.poll(() => reports(page).then((sent) => sent.length)).toBeGreaterThanOrEqual(5);
     const sent = await reports(page);
-    expect(sent).toHaveLength(3);
-    for (const text of ['tracking-refused', 'player-refused', 'the handler failed']) {
+    expect(sent).toHaveLength(5);
+    for (const [text, times] of [
+      ['tracking-refused', 3],
+      ['player-refused', 1],
+      ['the handler failed', 1],
+    ] as const) {
       expect(
         sent.filter((report) => report.includes(text)),
         text,
-      ).toHaveLength(1);
+      ).toHaveLength(times);
     }
-
-    // A report the host refuses is not reported again.
-    await hostFails(page, 'postException', 'reports-refused');
-    await runInModule(module, failTracking);
-    await expect.poll(() => reports(page).then((all) => all.length)).toBe(4);
-    await page.waitForTimeout(500);
-    await expect(reports(page)).resolves.toHaveLength(4);
   });
 });
