@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
 import type { PerformanceName } from '../dev/fake-host/voice-performances';
-import { useBrowser } from './support/browser';
+import { systemBack, twoFramesDrawn, useBrowser } from './support/browser';
 import {
   claimAwards,
   hostLog,
@@ -11,6 +11,7 @@ import {
   phoneShot,
   poll,
   progressPath,
+  ringsAtRest,
 } from './support/practice';
 
 type BreathSample = 'breath_practice' | 'breath_practice (mixed)';
@@ -78,7 +79,7 @@ describe('the breath exercise', () => {
     await button(module, 'Congrats!').waitFor();
     // The rings play the entries one after another, a second each: the first star lights.
     await poll(() => module.locator('.practice-star-row').getAttribute('data-stars')).toBe('1');
-    await page.waitForTimeout(2500);
+    await ringsAtRest(module);
     await phoneShot(page, module, 'breath-single-success', '.breath-page');
     await poll(() => hostLog(page)).toMatch(
       /sing_toolsmainpage_breathsuccess_backend","params":\{"exercise_num":1,"stars":1\}/,
@@ -125,7 +126,7 @@ describe('the breath exercise', () => {
     await expect(
       module.locator('[data-ring]').evaluateAll((all) => all.map((r) => r.dataset.ring)),
     ).resolves.toEqual(['time', 'volume', 'pitch']);
-    await page.waitForTimeout(3500);
+    await ringsAtRest(module);
     await phoneShot(page, module, 'breath-mixed-success', '.breath-page');
   });
 
@@ -147,7 +148,7 @@ describe('the breath exercise', () => {
     await phoneShot(page, module, 'breath-failure-guide-vitality', '.breath-page');
     await vitality.getByRole('button', { name: 'Got It' }).click();
     await poll(hearts).toBe('1');
-    await expect(module.getByTestId('breath-title').innerText()).resolves.toMatch(
+    await poll(() => module.getByTestId('breath-title').innerText()).toMatch(
       /^Almost there!\nYou lasted 1 \/ 3s$/,
     );
     await phoneShot(page, module, 'breath-failure', '.breath-page');
@@ -158,7 +159,8 @@ describe('the breath exercise', () => {
     await perform(page, 'short');
     await poll(() => stateOf(module)).toBe('failure');
     await poll(hearts).toBe('0');
-    await page.waitForTimeout(300);
+    // The first failure showed its guide by the time it took the heart; this one shows none.
+    await twoFramesDrawn(exercise(module));
     await expect(guide(module).count()).resolves.toBe(0);
     await button(module, 'Retry').click();
     await module.locator('.hearts-sheet').waitFor();
@@ -177,8 +179,7 @@ describe('the breath exercise', () => {
     await page.getByRole('button', { name: 'App to background' }).click();
     await poll(() => stateOf(module)).toBe('failure');
     await expect(module.getByTestId('breath-title').innerText()).resolves.toMatch(/You lasted [12] \/ 3s$/);
-    await page.getByRole('button', { name: 'System back' }).click();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     await expect(exercise(module).count()).resolves.toBe(1);
     // A VIP member keeps the hearts and sees no hearts guide.
     await expect(guide(module).count()).resolves.toBe(0);
@@ -208,7 +209,8 @@ describe('the breath exercise', () => {
     await poll(() => hostLog(page)).toMatch(
       /"eventName":"sing_toolsmainpage_exercise_click","params":\{"tool_type":"breath","exercise_num":2\}/,
     );
-    const log = await hostLog(page);
-    expect(log).toMatch(/KJBreathDetectServerApi\.stop[\s\S]*KJBreathDetectServerApi\.destroy/);
+    await poll(() => hostLog(page)).toMatch(
+      /KJBreathDetectServerApi\.stop[\s\S]*KJBreathDetectServerApi\.destroy/,
+    );
   });
 });

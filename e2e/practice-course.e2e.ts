@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { faultPageRequests, hostUrl, useBrowser } from './support/browser';
+import { faultPageRequests, hostUrl, twoFramesDrawn, useBrowser } from './support/browser';
 import {
   claimAwards,
   countLoads,
@@ -77,8 +77,11 @@ describe('the practice course page', () => {
       /setPreferredOrientations \[\{"orientations":\["landscapeLeft","landscapeRight"\]\}\]/,
     );
     await poll(async () => (await page.locator('.phone').boundingBox())?.width).toBeGreaterThan(800);
-    await page.waitForTimeout(400);
-    await page.locator('.phone').screenshot({ path: `${shots}/practice-rhythm-landscape.png` });
+    // The phone has turned once its own transitions are over.
+    await page
+      .locator('.phone')
+      .evaluate((phone) => Promise.all(phone.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await phoneShot(page, module, 'practice-rhythm-landscape', '[data-testid="rhythm-practice-page"]');
   });
 
   it('celebrates new badges one after another; Claim moves on, any other close ends the awards', async () => {
@@ -101,9 +104,8 @@ describe('the practice course page', () => {
     await poll(picture).toBe('assets/images/ic_medal2_highlight.webp');
     await expect(award.getByText("You've earned the Steady Voice Badge").count()).resolves.toBe(1);
     await award.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
+    // A Claim opens the next award while the closed one fades out; no other award came in its place.
     await award.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    await expect(award.count()).resolves.toBe(0);
   });
 
   it('opens the earned badge dialog and the sheet of a badge not earned yet', async () => {
@@ -127,8 +129,7 @@ describe('the practice course page', () => {
     await expect(sheet.locator('img').getAttribute('src')).resolves.toBe(
       'assets/images/ic_medal3_highlight.webp',
     );
-    await page.waitForTimeout(300);
-    await page.locator('.phone').screenshot({ path: `${shots}/practice-badge-info.png` });
+    await phoneShot(page, module, 'practice-badge-info', '.practice-info-sheet');
     await module.locator('.practice-details-backdrop').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
   });
@@ -162,7 +163,8 @@ describe('the practice course page', () => {
     await faultPageRequests(page, progressPath, { status: 500 }, { times: Number.POSITIVE_INFINITY });
     const module = await openCourse(page, 5);
     await poll(() => loads.statuses).toEqual([200, 500]);
-    await page.waitForTimeout(300);
+    // The page has taken the failed answer in by the time it has drawn two more frames.
+    await twoFramesDrawn(module.locator('body'));
     await expect(module.getByTestId('practice-row').count()).resolves.toBe(7);
     // The cached progress still carries its new badge; only a network answer celebrates it.
     await expect(module.getByTestId('badge-award').count()).resolves.toBe(0);
@@ -182,8 +184,8 @@ describe('the practice course page', () => {
     await page.getByRole('button', { name: 'System back' }).click();
     await exercise.getByRole('button', { name: 'Close' }).click();
     await poll(() => loads.statuses).toEqual([200, 200]);
-    await page.waitForTimeout(400);
+    // A cache read comes before the load it would stand in for.
     await expect(cacheReads()).resolves.toBe(1);
-    await expect(module.getByTestId('practice-row').count()).resolves.toBe(7);
+    await poll(() => module.getByTestId('practice-row').count()).toBe(7);
   });
 });

@@ -63,6 +63,15 @@ export function twoFramesDrawn(element: Locator): Promise<unknown> {
   );
 }
 
+/**
+ * The host's system back action, as the development host's "System back" button sends it; resolves
+ * with the module's answer, which it gives once it has handled the action. For a test that shows the
+ * action changed nothing.
+ */
+export function systemBack(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.devHost?.bridge.back());
+}
+
 /** Address of the development host page, with optional query parameters. */
 export function hostUrl(query: Record<string, string> = {}): string {
   const url = new URL(inject('hostUrl'));

@@ -111,3 +111,30 @@ export async function phoneShot(page: Page, module: FrameLocator, name: string, 
     );
   await page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
+
+/**
+ * Waits until the result's rings stand still: each ring moves to one result entry after another, and
+ * the rings have drawn three frames in a row without moving.
+ */
+export async function ringsAtRest(module: FrameLocator): Promise<void> {
+  await module.locator('[data-ring]').first().waitFor();
+  await module.locator('body').evaluate(
+    (body) =>
+      new Promise<void>((resolve) => {
+        const values = () =>
+          [...body.querySelectorAll('.breath-result-ring')]
+            .map((ring) => ring.getAttribute('data-value'))
+            .join();
+        let last = values();
+        let still = 0;
+        const look = () => {
+          const now = values();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
