@@ -397,7 +397,7 @@ describe('the social page', () => {
     await expect(inFollowing.getAttribute('data-status')).resolves.toBe('none');
   });
 
-  it('under a failing server shows what the server holds: a lost answer, a refused unfollow, a refused follow', async () => {
+  it('under a failing server shows what the server holds: lost answers, a refused unfollow, a refused follow', async () => {
     const page = await browser.newPage();
     // Member 173's follows show in no list that another test reads; he follows nobody at the end again.
     const own = searchingMemberId;
@@ -444,9 +444,12 @@ describe('the social page', () => {
     await poll(() => button(126).getAttribute('data-status')).toBe('none');
     expect(await sentToServer(126)).toBe(1);
 
+    // An unfollow taken but whose answer is cut short: the server no longer holds the follow.
+    await faultPageRequests(page, `users/${own}/followees/127`, { cut: true });
     await button(127).click();
     await unfollow();
     await module.getByText('Unfollow successfully').waitFor();
+    await poll(() => button(127).getAttribute('data-status')).toBe('none');
   });
 
   it('opens the friend search from the search bars with their parameters and tracking', async () => {

@@ -46,8 +46,13 @@ const hostFollowCalls = () =>
     .map((call) => (call.args[0] as FollowStatusMessage).toFields());
 
 /** A row of a user who is not followed yet, listening to the follow-status event. */
-function rowOf(id: string, fields: { isFollow?: boolean; isFriend?: boolean; stage_name?: string } = {}) {
-  const user = UserProfile.fromJson({ id, is_follow: fields.isFollow ?? false, is_friend: fields.isFriend });
+function rowOf(id: string, fields: { isFollow?: boolean; isFriend?: boolean; sid?: number } = {}) {
+  const user = UserProfile.fromJson({
+    id,
+    is_follow: fields.isFollow ?? false,
+    is_friend: fields.isFriend,
+    sid: fields.sid,
+  });
   return (isFollowerRow = false) => {
     const row = FollowRowNotifier.start({ user, isFollowerRow, pageName: 'f_followee' });
     subscriptions.push({ cancel: () => row.dispose() });
@@ -183,15 +188,20 @@ describe('a follow or unfollow whose answer was lost', () => {
     expect(await backend.requestCount('friending/list')).toBe(1);
   });
 
-  it('of an unfollow the server took shows follow, toasts and tells the host and the rows', async () => {
+  it.each<[string, number | undefined, string, string[]]>([
+    ['found missing by the id members see shows follow', 10_000_102, 'none', ['Unfollow successfully']],
+    ['looked for by the user id only puts the follow back', undefined, 'followed', []],
+  ])('of an unfollow the server took, %s', async (_case, sid, status, toasts) => {
     const shown = vi.spyOn(toast, 'showToast');
     const events = firedEvents();
-    await backend.fault('users/5/followees/102', { cut: true }, 1);
-    const row = rowOf('102', { isFollow: true })();
+    const id = sid === undefined ? '103' : '102';
+    await backend.fault(`users/5/followees/${id}`, { cut: true }, 1);
+    const row = rowOf(id, { isFollow: true, sid })();
     await confirmUnfollowFromRow(row);
-    expect(row.status).toBe(FollowStatus.none);
-    expect(shown).toHaveBeenCalledWith('Unfollow successfully');
-    expect(events).toEqual([new FollowStatusChanged('102', false, false)]);
+    expect(row.status.name).toBe(status);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(events).toEqual(status === 'none' ? [new FollowStatusChanged(id, false, false)] : []);
+    expect(await backend.requestCount('friending/list')).toBe(1);
   });
 });
 

@@ -25,11 +25,16 @@ function announceFollowStatus(userId: string, isFollow: boolean, isFriends: bool
 
 /**
  * Follows a user: POSTs the follow (its body names `eventName` as the event), then tells the host and
- * fires `FollowStatusChanged`. A follow whose answer was lost is what the server then says it holds. A
+ * fires `FollowStatusChanged`. A follow whose answer was lost is what the server then says it holds
+ * (asked by the user's `shownId`, the id members search by, when the row has one). A
  * failure shows the server's message (or the network error text) as a toast and gives undefined; the
  * host and the rows are then not told.
  */
-export async function followUser(targetUserId: bigint, eventName: string): Promise<FollowResult | undefined> {
+export async function followUser(
+  targetUserId: bigint,
+  eventName: string,
+  shownId?: number,
+): Promise<FollowResult | undefined> {
   let ownUserId: number | undefined;
   try {
     ownUserId = await fetchCurrentUserId();
@@ -43,7 +48,7 @@ export async function followUser(targetUserId: bigint, eventName: string): Promi
     announceFollowStatus(targetUserId.toString(), true, reply.isFriends ?? false);
     return reply;
   } catch (error) {
-    const held = await heldAfterLostAnswer(ownUserId, targetUserId, error);
+    const held = await heldAfterLostAnswer(ownUserId, targetUserId, shownId, error);
     if (held?.isFollow) {
       announceFollowStatus(targetUserId.toString(), true, held.isFriend);
       return new FollowResult(held.isFriend);
@@ -55,10 +60,10 @@ export async function followUser(targetUserId: bigint, eventName: string): Promi
 
 /**
  * Unfollows a user: DELETEs the follow, then tells the host and fires `FollowStatusChanged`. An unfollow
- * whose answer was lost is what the server then says it holds. A failure is logged (by its kind) and
+ * whose answer was lost is what the server then says it holds (found by `shownId`, as a follow). A failure is logged (by its kind) and
  * given back as the failure result; nothing is shown and no one is told.
  */
-export async function unfollowUser(targetUserId: bigint): Promise<ApiResult<unknown>> {
+export async function unfollowUser(targetUserId: bigint, shownId?: number): Promise<ApiResult<unknown>> {
   let ownUserId: number | undefined;
   try {
     ownUserId = await fetchCurrentUserId();
@@ -69,7 +74,7 @@ export async function unfollowUser(targetUserId: bigint): Promise<ApiResult<unkn
   } catch (error) {
     const failure = toNetworkException(error);
     log(`get current error: ${failure}`);
-    const held = await heldAfterLostAnswer(ownUserId, targetUserId, error);
+    const held = await heldAfterLostAnswer(ownUserId, targetUserId, shownId, error);
     if (held?.isFollow === false) {
       announceFollowStatus(targetUserId.toString(), false, false);
       return ApiResult.success(undefined, 'dynamic');
@@ -82,10 +87,11 @@ export async function unfollowUser(targetUserId: bigint): Promise<ApiResult<unkn
 async function heldAfterLostAnswer(
   ownUserId: number | undefined,
   targetUserId: bigint,
+  shownId: number | undefined,
   error: unknown,
 ): Promise<HeldFollowStatus | undefined> {
   if (ownUserId === undefined || !isOutcomeUnknown(error)) return undefined;
-  return followStatusByServer(ownUserId, targetUserId);
+  return followStatusByServer(ownUserId, targetUserId, shownId);
 }
 
 /**
@@ -100,7 +106,7 @@ export async function followFromRow(notifier: FollowRowNotifier, eventName: stri
   user.isFollow = true;
   if (notifier.isFollowerRow) user.isFriend = true;
   notifier.notifyListeners();
-  const reply = await notifier.whileRequestRuns(() => followUser(targetUserId, eventName));
+  const reply = await notifier.whileRequestRuns(() => followUser(targetUserId, eventName, user.sid));
   if (reply === undefined) {
     user.isFollow = false;
     user.isFriend = false;
@@ -122,7 +128,7 @@ export async function confirmUnfollowFromRow(notifier: FollowRowNotifier): Promi
   if (targetUserId === null || user.isFollow !== true || notifier.isRequestRunning) return;
   user.isFollow = false;
   notifier.notifyListeners();
-  const result = await notifier.whileRequestRuns(() => unfollowUser(targetUserId));
+  const result = await notifier.whileRequestRuns(() => unfollowUser(targetUserId, user.sid));
   if (result.kind === 'success') showToast(currentLocalizations().f_unfollow_success_default);
   else user.isFollow = true;
   notifier.notifyListeners();

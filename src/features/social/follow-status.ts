@@ -11,21 +11,25 @@ export interface HeldFollowStatus {
 
 /**
  * The member's relation to a user as the server holds it now, for a follow or unfollow whose answer
- * was lost: the user is searched by id among the users the member follows. Undefined when the server
- * cannot say: the search failed, or the user is not on its first page while more pages follow.
+ * was lost: the user is searched among the users the member follows, by the id members see and search
+ * by (`shownId`, the row's "sid") when the row has one, else by the user's id. Found, the member follows
+ * the user; not found, only a search by the shown id on the last page says that he does not (a search
+ * by the other id may not find by it). Undefined when the server cannot say.
  */
 export async function followStatusByServer(
   ownUserId: number,
   targetUserId: bigint,
+  shownId: number | undefined,
 ): Promise<HeldFollowStatus | undefined> {
   const target = targetUserId.toString();
   log(`follow of ${target}: the answer was lost; asking the server whom the member follows`);
   try {
-    const page = await getFriendingList(await getSharedRestClient(), target, followeeSearchType, ownUserId);
+    const key = shownId === undefined ? target : String(shownId);
+    const page = await getFriendingList(await getSharedRestClient(), key, followeeSearchType, ownUserId);
     const user = page.items?.find((found) => found.id === target);
     if (user) return { isFollow: true, isFriend: user.isFriend === true };
-    if (page.callback !== undefined && page.callback !== '') return undefined;
-    return { isFollow: false, isFriend: false };
+    const lastPage = page.callback === undefined || page.callback === '';
+    return shownId !== undefined && lastPage ? { isFollow: false, isFriend: false } : undefined;
   } catch (error) {
     log(`follow of ${target}: the server could not say either: ${String(error)}`);
     return undefined;
