@@ -28,6 +28,12 @@ function listRequests(page: Page): string[] {
 
 const shownTab = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
 const rows = (module: FrameLocator) => shownTab(module).getByTestId('partner-rank-row');
+/** How many couples the shown tab's list holds, drawn or not. */
+const listed = (module: FrameLocator) =>
+  shownTab(module).getByTestId('partner-rank-rows').getAttribute('data-row-count');
+/** The shown tab's row at a place of its list; only the rows near the view are drawn. */
+const rowAt = (module: FrameLocator, index: number) =>
+  shownTab(module).locator(`[data-index="${index}"]`).getByTestId('partner-rank-row');
 
 /** Waits until every picture of the shown tab has come through the image cache and faded in. */
 async function picturesShown(module: FrameLocator): Promise<void> {
@@ -93,7 +99,7 @@ describe('the partner ranking page', () => {
     const requests = listRequests(page);
     const module = await openRanking(page);
     await expect(module.getByRole('tab', { selected: true }).textContent()).resolves.toBe('Bless');
-    await rows(module).nth(9).waitFor();
+    await expect.poll(() => listed(module)).toBe('10');
     const [current] = await wheelLabels(page);
     await expect(module.getByRole('button', { name: /~/ }).textContent()).resolves.toBe(
       current?.replace('~', ' ~ '),
@@ -102,14 +108,14 @@ describe('the partner ranking page', () => {
       /^\d+ days, \d+h \d+m$|^\d+h \d+m$|^\d+m$/,
     );
     // Places 1 to 3 show their pictures, the others their number; scores in their short form.
-    await expect(rows(module).getByTestId('partner-rank-place').nth(3).textContent()).resolves.toBe('4');
-    await expect(rows(module).first().locator('.partner-rank-score').textContent()).resolves.toBe('1.0M');
+    await expect(rowAt(module, 3).getByTestId('partner-rank-place').textContent()).resolves.toBe('4');
+    await expect(rowAt(module, 0).locator('.partner-rank-score').textContent()).resolves.toBe('1.0M');
     // The bless ranking has no couple of the member's own.
     await expect(shownTab(module).getByTestId('partner-rank-own').count()).resolves.toBe(0);
     expect(requests).toEqual(['bless - -']);
     await picturesShown(module);
     await expect(
-      rows(module).getByTestId('partner-rank-place').nth(1).locator('[data-image="loaded"]').count(),
+      rowAt(module, 1).getByTestId('partner-rank-place').locator('[data-image="loaded"]').count(),
     ).resolves.toBe(1);
     await page.locator('.phone').screenshot({ path: screenshotPath('partner-rank-bless.png') });
 
@@ -247,11 +253,11 @@ describe('the partner ranking page', () => {
     const page = await browser.newPage();
     const requests = listRequests(page);
     const module = await openRanking(page);
-    await rows(module).nth(9).waitFor();
+    await expect.poll(() => listed(module)).toBe('10');
     await scrollToEnd(module);
-    await rows(module).nth(19).waitFor();
+    await expect.poll(() => listed(module)).toBe('20');
     await scrollToEnd(module);
-    await rows(module).nth(24).waitFor();
+    await expect.poll(() => listed(module)).toBe('25');
     await expect.poll(() => shownTab(module).getByTestId('next-page-footer').count()).toBe(0);
     await scrollToEnd(module);
     // Another tab's first page, asked for after the last scroll: a fourth page that the scroll had asked
@@ -265,26 +271,74 @@ describe('the partner ranking page', () => {
       'starlight - -',
     ]);
     await module.getByRole('tab', { name: 'Bless' }).click();
-    await expect(rows(module).count()).resolves.toBe(25);
-    await expect(rows(module).last().locator('.partner-rank-score').textContent()).resolves.toBe('999');
+    await expect(listed(module)).resolves.toBe('25');
+    await expect(rowAt(module, 24).locator('.partner-rank-score').textContent()).resolves.toBe('999');
   });
 
-  it('toasts a failed next page and keeps the rows without asking again', async () => {
+  it('toasts a failed next page, keeps the rows and asks for it again when the footer comes back into view', async () => {
     const page = await browser.newPage();
     const requests = listRequests(page);
     await faultPageRequests(page, listPath, { status: 500 }, { after: 1 });
     const module = await openRanking(page);
-    await rows(module).nth(9).waitFor();
+    await expect.poll(() => listed(module)).toBe('10');
     await scrollToEnd(module);
     await toast(module).getByText('A network error occurred. Please check the network.').waitFor();
-    await expect.poll(() => shownTab(module).getByTestId('next-page-footer').count()).toBe(0);
+    const footer = shownTab(module).getByTestId('next-page-footer');
+    await expect(footer.count()).resolves.toBe(1);
+    await expect(listed(module)).resolves.toBe('10');
+    expect(requests).toHaveLength(2);
+    // The footer leaves the view and comes back: the page is asked for again, and comes.
+    await shownTab(module).evaluate((tab) => {
+      tab.scrollTop = 0;
+    });
+    const footerInView = () =>
+      shownTab(module).evaluate((tab) => {
+        const shown = tab.querySelector('[data-testid="next-page-footer"]')?.getBoundingClientRect();
+        const view = tab.getBoundingClientRect();
+        return shown !== undefined && shown.bottom > view.top && shown.top < view.bottom;
+      });
+    await expect.poll(footerInView).toBe(false);
+    // The frame after: the visibility observers have been told it left.
+    await shownTab(module).evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await scrollToEnd(module);
-    // As above: another tab's first page, asked for after the scroll, shows that it asked nothing.
-    await module.getByRole('tab', { name: 'Starlight' }).click();
-    await expect.poll(() => requests.at(-1)).toBe('starlight - -');
-    expect(requests).toHaveLength(3);
-    await module.getByRole('tab', { name: 'Bless' }).click();
-    await expect.poll(() => rows(module).count()).toBe(10);
+    await expect.poll(() => listed(module)).toBe('20');
+    expect(requests.map((line) => line.replace(/ \d{8} /, ' <start> '))).toEqual([
+      'bless - -',
+      'bless <start> 2',
+      'bless <start> 2',
+    ]);
+  });
+
+  it('draws a list of 10,000 couples a screen at a time, down to its last couple', async () => {
+    const page = await browser.newPage();
+    const couples = Array.from({ length: 10_000 }, (_, i) => ({
+      user: { id: String(1000 + 2 * i), stage_name: `Singer ${2 * i}` },
+      friend: { id: String(1001 + 2 * i), stage_name: `Singer ${2 * i + 1}` },
+      rank: i + 1,
+      score: 10_000_000 - i,
+    }));
+    await page.route(
+      (url) => url.pathname.endsWith(`/${listPath}`),
+      (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.fallback()
+          : route.fulfill({ json: { items: couples, callback: '' } }),
+    );
+    const module = await openRanking(page);
+    await expect.poll(() => listed(module)).toBe('10000');
+    await rowAt(module, 0).waitFor();
+    const bounded = async () => {
+      const drawn = await rows(module).count();
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(40);
+      expect(await shownTab(module).locator('*').count()).toBeLessThan(1500);
+    };
+    await bounded();
+    await scrollToEnd(module);
+    await expect(rowAt(module, 9_999).getByTestId('partner-rank-place').textContent()).resolves.toBe('10000');
+    await bounded();
   });
 
   it('opens a couple’s link through the host from its value badge and from the own row', async () => {

@@ -174,21 +174,23 @@ describe('CoupleSpaceRankSubBloc', () => {
     expect(await backend.requestCount(listPath)).toBe(3);
   });
 
-  it('toasts a failed next page, keeps its rows and asks for no page after it', async () => {
+  it('toasts a failed next page and changes nothing, so that the page can be asked for again', async () => {
     await faultAfter(listPath, { status: 500 }, 1);
     const bloc = new CoupleSpaceRankSubBloc('starlight', undefined);
     const states = await statesOf<CoupleSpaceRankSubState>(
       bloc,
       new CoupleSpaceRankSubFetch(),
       new CoupleSpaceRankSubLoadMore(),
-      new CoupleSpaceRankSubLoadMore(),
     );
-    expect(states.map(rowsOf)).toEqual([expect.any(Array), expect.any(Array)]);
-    const [first, after] = states as CoupleSpaceRankSubSuccess[];
-    expect(after?.items).toEqual(first?.items);
-    expect([after?.callback, after?.me]).toEqual(['', first?.me]);
+    expect(states.map(rowsOf)).toEqual([expect.any(Array)]);
+    const [first] = states as CoupleSpaceRankSubSuccess[];
+    expect(bloc.state).toBe(first);
+    expect(first?.hasNextPage).toBe(true);
     expect(vi.mocked(showToast).mock.calls).toEqual([[defaultNetworkErrorText()]]);
-    expect(await backend.requestCount(listPath)).toBe(2);
+    // Asked again, the same page comes and is appended.
+    await bloc.add(new CoupleSpaceRankSubLoadMore());
+    expect(rowsOf(bloc.state)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(await backend.requestCount(listPath)).toBe(3);
   });
 
   it('drops the own couple when a next page comes without it', async () => {

@@ -85,7 +85,8 @@ export type CoupleSpaceRankSubState =
 
 /**
  * The controller of one ranking kind's list for one period (the current one without `selectTime`),
- * paged by the server's cursor. A failed next page keeps the rows and ends the paging.
+ * paged by the server's cursor. A failed next page is toasted and changes nothing, so that it can be
+ * asked for again.
  */
 export class CoupleSpaceRankSubBloc extends Bloc<CoupleSpaceRankSubEvent, CoupleSpaceRankSubState> {
   /** One next page at a time: a second ask meanwhile would append the same page twice. */
@@ -119,8 +120,9 @@ export class CoupleSpaceRankSubBloc extends Bloc<CoupleSpaceRankSubEvent, Couple
       try {
         const result = await fetchMoreCoupleRankList(shown.callback ?? '');
         if (result.kind === 'failure') {
+          // The rows and the cursor stay: the list's footer asks for the page again when it comes back
+          // into view.
           showToast(networkErrorText(result.error));
-          emit(new CoupleSpaceRankSubSuccess(shown.me, shown.items, ''));
           return;
         }
         const { me, items, callback } = result.data;

@@ -3,7 +3,7 @@ import type { UserProfile } from '../../net/records/user-profile';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { units, useScreenMetrics, w } from '../../ui/design-units';
 import { EmptyContentView, ReloadableErrorView } from '../../ui/feedback';
-import { NextPageFooter } from '../../ui/list-loader';
+import { NextPageFooter, nextPageLoader, VirtualRowList } from '../../ui/list-loader';
 import { AppNetworkImage } from '../../ui/network-image';
 import {
   LoadMoreFooter,
@@ -149,9 +149,9 @@ function CoupleParts({
 /** One ranked couple; a tap on the value badge opens the couple's link. */
 export function PartnerRankRow({ item, type }: CoupleProps): ReactNode {
   return (
-    <li className="partner-rank-row" data-testid="partner-rank-row">
+    <div className="partner-rank-row" data-testid="partner-rank-row">
       <CoupleParts item={item} type={type} sizes={rankedRowSizes()} badgeOpensLink />
-    </li>
+    </div>
   );
 }
 
@@ -174,7 +174,14 @@ export function PartnerRankOwnRow({ item, type }: CoupleProps): ReactNode {
   );
 }
 
-/** The rows loaded so far, the footer that asks for the next page, and the member's own couple. */
+/** A couple's place in the list's keys: the ranking has no other id, and rows are only appended. */
+const rankOf = (item: PartnerRankItem) => String(item.rank ?? 0);
+
+/**
+ * The rows loaded so far, the footer that asks for the next page, and the member's own couple. Only
+ * the rows near the view are in the page, however long the ranking (the shared virtualised list, on
+ * the tab's own scroll).
+ */
 export function PartnerRankRows({
   state,
   type,
@@ -182,22 +189,30 @@ export function PartnerRankRows({
 }: {
   readonly state: CoupleSpaceRankSubSuccess;
   readonly type: string;
-  readonly loadNext: () => unknown;
+  /** Asks for the next page; false when none was added, so that the footer asks again later. */
+  readonly loadNext: () => Promise<boolean>;
 }): ReactNode {
   useScreenMetrics();
   return (
     <div className="partner-rank-list" data-testid="partner-rank-list">
-      <ol className="partner-rank-rows">
-        {state.items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a couple is its place in the ranking, and rows are only appended
-          <PartnerRankRow key={index} item={item} type={type} />
-        ))}
-      </ol>
-      {state.hasNextPage ? (
-        <NextPageFooter cursor={state.callback ?? ''} hasMore loadNext={loadNext}>
-          <LoadMoreFooter />
-        </NextPageFooter>
-      ) : null}
+      <VirtualRowList
+        rows={state.items}
+        rowHeight={{ height: w(100) }}
+        rowId={rankOf}
+        renderRow={(item) => <PartnerRankRow item={item} type={type} />}
+        trailing={
+          state.hasNextPage
+            ? {
+                view: (
+                  <NextPageFooter cursor={state.callback ?? ''} hasMore loadNext={loadNext}>
+                    <LoadMoreFooter />
+                  </NextPageFooter>
+                ),
+              }
+            : undefined
+        }
+        testId="partner-rank-rows"
+      />
       {state.me ? <PartnerRankOwnRow item={state.me} type={type} /> : null}
     </div>
   );
@@ -228,7 +243,7 @@ function PartnerRankContent({ type }: { readonly type: string }): ReactNode {
         <PartnerRankRows
           state={state}
           type={type}
-          loadNext={() => bloc.add(new CoupleSpaceRankSubLoadMore())}
+          loadNext={nextPageLoader(bloc, () => new CoupleSpaceRankSubLoadMore())}
         />
       );
   }

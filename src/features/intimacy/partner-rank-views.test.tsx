@@ -9,6 +9,7 @@ import { rebuildSharedRestClient } from '../../net/shared-rest-client';
 import { PageBridge, setPageBridge } from '../../platform/bridge/page-bridge';
 import { resetLogFunction, setLogFunction } from '../../platform/log/log';
 import { Navigator, NavigatorView, pageRoute } from '../../platform/navigator';
+import { withFakeListLayout } from '../../ui/list-loader/fake-list-layout';
 import { appNetworkSources, NetworkSourcesContext } from '../../ui/network-image';
 import { CoupleSpaceRankPage } from './couple-space-rank-page';
 import { CoupleSpaceRankSubSuccess } from './couple-space-rank-sub-bloc';
@@ -34,8 +35,19 @@ const couple = (rank: number | undefined, score: number | undefined, link = '') 
     link,
   );
 
-function renderRows(state: CoupleSpaceRankSubSuccess, type = 'bless', loadNext = vi.fn()) {
-  renderWithPictures(<PartnerRankRows state={state} type={type} loadNext={loadNext} />);
+withFakeListLayout({ rowHeight: 100 });
+
+function renderRows(
+  state: CoupleSpaceRankSubSuccess,
+  type = 'bless',
+  loadNext = vi.fn(() => Promise.resolve(true)),
+) {
+  // The list is virtualised on the scrolling area it lies in, as a tab page of the ranking is.
+  renderWithPictures(
+    <div style={{ overflowY: 'auto' }}>
+      <PartnerRankRows state={state} type={type} loadNext={loadNext} />
+    </div>,
+  );
   return screen.getAllByTestId('partner-rank-row');
 }
 
@@ -89,6 +101,16 @@ describe('a partner ranking list', () => {
   ])('%s', (_case, callback, footers) => {
     renderRows(new CoupleSpaceRankSubSuccess(undefined, [couple(1, 1)], callback));
     expect(screen.queryAllByTestId('next-page-footer')).toHaveLength(footers);
+  });
+
+  it('of 10,000 couples draws only those near the view, above the own couple', () => {
+    const couples = Array.from({ length: 10_000 }, (_, i) => couple(i + 1, 10_000 - i));
+    renderRows(new CoupleSpaceRankSubSuccess(couple(42, 520), couples, 'https://api/next'));
+    const drawn = screen.getAllByTestId('partner-rank-row');
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]?.querySelector('.partner-rank-place')?.textContent).toBe('');
+    expect(screen.getByTestId('partner-rank-rows').dataset.rowCount).toBe('10000');
+    expect(screen.getAllByTestId('partner-rank-own')).toHaveLength(1);
   });
 
   it.each([
@@ -167,7 +189,7 @@ describe('the partner ranking page', { timeout: 30_000 }, () => {
     openPage(type);
     await eventually(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe(tab));
     // The shown tab's first page is there, so no request of the page outlives the test's host.
-    await eventually(() => expect(screen.getAllByTestId('partner-rank-row')[0]).toBeDefined());
+    await eventually(() => expect(screen.getAllByTestId('partner-rank-rows')[0]).toBeDefined());
     const shows = host.calls
       .filter((call) => call.method === 'sendVocaLoggerEvent')
       .map((call) => call.args[0] as { eventName: string; params: Map<string, unknown> });

@@ -12,6 +12,7 @@ export {
   NextPageFooter,
   type NextPageFooterProps,
   type NextPageRequest,
+  nextPageLoader,
   useNextPageOnVisible,
 } from './next-page-trigger';
 export {

@@ -85,6 +85,22 @@ export function useNextPageOnVisible(request: NextPageRequest): RefCallback<Elem
   return setElement;
 }
 
+/**
+ * A footer's `loadNext` for a list controller: adds its next-page event and answers whether that
+ * changed what is shown (false when the event was ignored or its page failed, so that the footer asks
+ * again once it has left the view and come back).
+ */
+export function nextPageLoader<E, S>(
+  bloc: { readonly state: S; add(event: E): Promise<void> },
+  event: () => E,
+): () => Promise<boolean> {
+  return async () => {
+    const shown = bloc.state;
+    await bloc.add(event());
+    return bloc.state !== shown;
+  };
+}
+
 export interface NextPageFooterProps extends NextPageRequest {
   /** The footer row: a spinner, a "no more" line, a failed-page line. */
   readonly children?: ReactNode;
