@@ -8,6 +8,7 @@ import {
   hostLog,
   openCourse,
   openSample,
+  overlap,
   phoneShot,
   poll,
   progressPath,
@@ -145,7 +146,12 @@ describe('the breath exercise', () => {
       /^You have five\s+every day\./,
     );
     await expect(hearts()).resolves.toBe('2');
+    // The failure title makes way for the hearts guide's bubble: neither covers the other.
+    const title = module.locator('.breath-outcome-title');
+    const bubble = vitality.locator('[data-child-id="pop"]');
+    await poll(() => overlap(title, bubble)).toBe(false);
     await phoneShot(page, module, 'breath-failure-guide-vitality', '.breath-page');
+    await expect(overlap(title, bubble)).resolves.toBe(false);
     await vitality.getByRole('button', { name: 'Got It' }).click();
     await poll(hearts).toBe('1');
     await poll(() => module.getByTestId('breath-title').innerText()).toMatch(

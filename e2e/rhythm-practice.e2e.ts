@@ -8,6 +8,7 @@ import {
   moduleFrame,
   openCourse,
   openSample,
+  overlap,
   phoneShot,
   poll,
 } from './support/practice';
@@ -184,7 +185,12 @@ describe('the rhythm exercise', () => {
     );
     await guide(module, 'vitality').waitFor();
     await expect(guide(module, 'vitality').locator('.practice-guide-text img').count()).resolves.toBe(3);
+    // The failure view makes way for the hearts guide's bubble: neither covers the other.
+    const title = module.locator('.rhythm-result-title');
+    const bubble = guide(module, 'vitality').locator('[data-child-id="pop"]');
+    await poll(() => overlap(title, bubble)).toBe(false);
     await phoneShot(page, module, 'rhythm-failure-guide-vitality', '.rhythm-page');
+    await expect(overlap(title, bubble)).resolves.toBe(false);
     await guide(module, 'vitality').getByRole('button', { name: 'Got It' }).click();
     await poll(hearts).toBe('2');
     await page.waitForTimeout(1200);

@@ -1,4 +1,4 @@
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
 import { hostUrl, screenshotPath } from './browser';
@@ -136,5 +136,17 @@ export async function ringsAtRest(module: FrameLocator): Promise<void> {
         };
         requestAnimationFrame(look);
       }),
+  );
+}
+
+/** Whether the boxes of two elements that stay on screen share any point. */
+export async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [one, other] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!one || !other) throw new Error('an element is not laid out');
+  return (
+    one.x < other.x + other.width &&
+    other.x < one.x + one.width &&
+    one.y < other.y + other.height &&
+    other.y < one.y + one.height
   );
 }

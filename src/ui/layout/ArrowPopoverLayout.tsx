@@ -11,11 +11,15 @@ import {
 import { type Rect, rectHeight, rectWidth, type Size } from './geometry';
 import './layouts.css';
 
+/** Told where the box went, in the area's coordinates, each time it is placed somewhere new. */
+export type PopoverPlaced = (box: Rect) => void;
+
 export interface ArrowPopoverLayoutProps extends ArrowPopoverOptions {
   /** The box, child id `pop`. */
   readonly pop: ReactNode;
   /** The arrow, child id `arrow`. */
   readonly arrow: ReactNode;
+  readonly onPlaced?: PopoverPlaced;
 }
 
 function measuredSize(element: HTMLElement | null): Size | null {
@@ -48,6 +52,12 @@ export function ArrowPopoverLayout(props: ArrowPopoverLayoutProps): ReactNode {
   // The first pass lays the box out unconstrained and hidden, to learn the area; later passes cap it.
   const region = sizes ? popoverRegion(props, sizes.area) : null;
   const placement = sizes ? layoutArrowPopover(props, sizes.area, sizes.pop) : null;
+  const box = placement?.box;
+  const onPlaced = props.onPlaced;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once per place, not once per build
+  useLayoutEffect(() => {
+    if (box) onPlaced?.(box);
+  }, [box?.left, box?.top, box?.right, box?.bottom, onPlaced]);
   const maxima = (rect: Rect | null): CSSProperties =>
     rect ? { maxWidth: Math.max(0, rectWidth(rect)), maxHeight: Math.max(0, rectHeight(rect)) } : {};
   return (
@@ -83,6 +93,7 @@ export function ArrowPopoverLayout(props: ArrowPopoverLayoutProps): ReactNode {
 
 export interface ArrowPopoverProps extends ArrowPopoverOptions {
   readonly child: ReactNode;
+  readonly onPlaced?: PopoverPlaced;
   /** ARGB colour of the box and the arrow. */
   readonly color: number;
   /** A class of the box, whose rules may replace its padding and corners. */
@@ -136,11 +147,10 @@ export interface ArrowBubbleProps {
   readonly margin: Insets;
   readonly gap: number;
   readonly color: number;
+  readonly onPlaced?: PopoverPlaced;
 }
 
 /** The exercise guides' name for the popover, with their option names. */
-export function ArrowBubble({ child, target, side, margin, gap, color }: ArrowBubbleProps): ReactNode {
-  return (
-    <ArrowPopover child={child} anchor={target} direction={side} margins={margin} gap={gap} color={color} />
-  );
+export function ArrowBubble({ target, side, margin, ...rest }: ArrowBubbleProps): ReactNode {
+  return <ArrowPopover {...rest} anchor={target} direction={side} margins={margin} />;
 }

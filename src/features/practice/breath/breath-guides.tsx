@@ -52,6 +52,8 @@ export interface BreathGuideLayerProps {
   readonly controller: BreathPracticeController;
   /** The copy of the element the guide points at, drawn at that element's size. */
   readonly copyOf: (guide: BreathPracticeGuideType, rect: Rect) => ReactNode;
+  /** Told where the hearts guide's bubble is, which hangs over the title of a failure. */
+  readonly onHeartsBubblePlaced?: (box: Rect | undefined) => void;
 }
 
 /**
@@ -59,7 +61,11 @@ export interface BreathGuideLayerProps {
  * at in that element's place, and a bubble with its text and its button, fading in. Nothing while no
  * guide is named, or while its element is not on screen. Only the button moves the guides on.
  */
-export function BreathGuideLayer({ controller, copyOf }: BreathGuideLayerProps): ReactNode {
+export function BreathGuideLayer({
+  controller,
+  copyOf,
+  onHeartsBubblePlaced,
+}: BreathGuideLayerProps): ReactNode {
   const l10n = useAppLocalizations();
   const guide = useStreamValue(controller.guideType);
   if (!guide) return null;
@@ -72,6 +78,7 @@ export function BreathGuideLayer({ controller, copyOf }: BreathGuideLayerProps):
       name={guide.name}
       testId="breath-guide"
       copy={(rect) => copyOf(guide, rect)}
+      onBubblePlaced={guide === BreathPracticeGuideType.vitality ? onHeartsBubblePlaced : undefined}
       placement={() => ({
         side: placement.side,
         margin: { left: w(placement.left), top: 0, right: w(placement.right), bottom: 0 },

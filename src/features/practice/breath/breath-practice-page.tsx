@@ -9,6 +9,7 @@ import { statusBarStyleWrapper } from '../../../ui/page-frame';
 import { GuideTarget } from '../../../ui/small';
 import { BreathPracticeGuideType, BreathPracticeState, parseBreathPracticeScenes } from '../enums';
 import { logExerciseFinished } from '../exercise/exercise-actions';
+import { useGuideClearance } from '../exercise/guide-clearance';
 import { HeartsDisplay, useVipAnswer } from '../exercise/hearts-display';
 import { useExerciseController } from '../exercise/use-exercise-controller';
 import { practiceSystemBarStyle } from '../practice-system-bars';
@@ -29,6 +30,8 @@ import './breath-practice.css';
 const closeIcon = 'assets/images/ic_close_x_40.webp';
 /** The progress area's width and height, in design units. */
 const progressSize = 320;
+/** The space between the hearts guide's bubble and a title it would hang over. */
+const titleBelowBubble = 12;
 
 export interface BreathPracticePageProps {
   readonly courseId: number;
@@ -142,6 +145,7 @@ function BreathPracticeBody({
   const hearts = useStreamValue(controller.hearts);
   const state = useStreamValue(controller.practiceState);
   const springs = useTitleSprings();
+  const titleClearance = useGuideClearance<HTMLDivElement>(w(titleBelowBubble));
   const mounted = useRef(false);
   useScreenMetrics();
 
@@ -203,7 +207,7 @@ function BreathPracticeBody({
           <img src={closeIcon} alt="" />
         </button>
       </header>
-      <BreathTitleArea controller={controller} springs={springs} />
+      <BreathTitleArea controller={controller} springs={springs} clearance={titleClearance} />
       {state === BreathPracticeState.success ? (
         <BreathResultView controller={controller} />
       ) : (
@@ -214,7 +218,11 @@ function BreathPracticeBody({
         </div>
       )}
       <BottomArea controller={controller} page={page} />
-      <BreathGuideLayer controller={controller} copyOf={copyOf} />
+      <BreathGuideLayer
+        controller={controller}
+        copyOf={copyOf}
+        onHeartsBubblePlaced={titleClearance.onBubblePlaced}
+      />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../../../ui/animation';
 import { KeywordHighlightText } from '../../../ui/shared';
 import { BreathPracticeScenes, BreathPracticeState } from '../enums';
+import type { GuideClearance } from '../exercise/guide-clearance';
 import { montserrat } from '../montserrat';
 import type { BreathPracticeController } from './breath-practice-controller';
 
@@ -196,13 +197,19 @@ function FadeSwitch({
   );
 }
 
-/** The title of the attempt's state and, while the attempt is past its target, the encouragement. */
+/**
+ * The title of the attempt's state and, while the attempt is past its target, the encouragement. A
+ * guide's bubble that hangs over the area gives it a `clearance`: the title then starts that far down,
+ * and the area takes the height it needs.
+ */
 export function BreathTitleArea({
   controller,
   springs,
+  clearance,
 }: {
   readonly controller: BreathPracticeController;
   readonly springs: TitleSprings;
+  readonly clearance: GuideClearance<HTMLDivElement>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const state = useStreamValue(controller.practiceState);
@@ -248,7 +255,13 @@ export function BreathTitleArea({
       title = <StartTitle controller={controller} l10n={l10n} />;
   }
   return (
-    <div className="breath-title-area" data-testid="breath-title">
+    <div
+      ref={clearance.ref}
+      className="breath-title-area"
+      data-testid="breath-title"
+      data-cleared={clearance.clearance > 0 || undefined}
+      style={clearance.clearance > 0 ? { paddingTop: clearance.clearance } : undefined}
+    >
       <FadeSwitch switchKey={kind}>{title}</FadeSwitch>
       {reached ? (
         <p className="breath-encouragement" data-testid="breath-encouragement">

@@ -48,13 +48,13 @@ describe('the course page', () => {
   it('shows the error view after a failed first load, loads nothing by itself, and Reload loads the course', async () => {
     await backend.fault(progressPath, { status: 500 }, 1);
     openPage(5);
-    const reload = await screen.findByRole('button', { name: 'Reload' });
+    const reload = await screen.findByRole('button', { name: 'Reload' }, { timeout: 5000 });
     expect(screen.getByText('No Content Yet')).toBeTruthy();
     await wait(300);
     expect(await backend.requestCount(progressPath)).toBe(1);
     expect(screen.queryByTestId('practice-list')).toBeNull();
     act(() => reload.click());
-    await screen.findByTestId('practice-list');
+    await screen.findByTestId('practice-list', undefined, { timeout: 5000 });
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appConfig } from '../../../app/config/app-config';
 import { cssColor } from '../../../platform/navigator';
 import { useScreenMetrics } from '../../../ui/design-units';
@@ -26,6 +26,8 @@ export interface GuideSpotlightProps {
   readonly placement: (target: Rect, layer: Size) => GuidePlacement;
   /** The copy takes taps (it is how the member leaves the guide); otherwise it is only a picture. */
   readonly interactiveCopy?: boolean;
+  /** Told where the bubble is on screen (viewport coordinates) each time it is placed, and none once it goes. */
+  readonly onBubblePlaced?: (box: Rect | undefined) => void;
   /** What the bubble holds. */
   readonly children: ReactNode;
 }
@@ -37,6 +39,16 @@ function relativeTo(rect: Rect, origin: DOMRect): Rect {
     top: rect.top - origin.top,
     right: rect.right - origin.left,
     bottom: rect.bottom - origin.top,
+  };
+}
+
+/** A rectangle of an element whose box starts at `origin`, in the coordinates of the screen. */
+function offsetBy(rect: Rect, origin: DOMRect): Rect {
+  return {
+    left: rect.left + origin.left,
+    top: rect.top + origin.top,
+    right: rect.right + origin.left,
+    bottom: rect.bottom + origin.top,
   };
 }
 
@@ -58,11 +70,23 @@ export function GuideSpotlight({
   copy,
   placement,
   interactiveCopy = false,
+  onBubblePlaced,
   children,
 }: GuideSpotlightProps): ReactNode {
   const metrics = useScreenMetrics();
   const layer = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
+  const bubblePlaced = useCallback(
+    (box: Rect) => {
+      const origin = layer.current?.getBoundingClientRect();
+      if (origin) onBubblePlaced?.(offsetBy(box, origin));
+    },
+    [onBubblePlaced],
+  );
+  const shown = frame !== null;
+  useEffect(() => {
+    if (shown) return () => onBubblePlaced?.(undefined);
+  }, [shown, onBubblePlaced]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the target moves when the screen changes size, so it is measured again
   useLayoutEffect(() => {
     const measure = () => {
@@ -109,6 +133,7 @@ export function GuideSpotlight({
             gap={place.gap}
             color={appConfig().accentColor}
             child={children}
+            onPlaced={bubblePlaced}
           />
         </>
       ) : null}

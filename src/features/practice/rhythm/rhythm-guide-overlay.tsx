@@ -80,9 +80,11 @@ interface GuideProps {
   readonly controller: RhythmPracticeController;
   readonly guide: RhythmPracticeGuideType;
   readonly copyOf: (guide: RhythmPracticeGuideType, target: Rect) => ReactNode;
+  /** Told where the hearts guide's bubble is, which hangs over the failure view's title. */
+  readonly onHeartsBubblePlaced?: (box: Rect | undefined) => void;
 }
 
-function RhythmGuide({ controller, guide, copyOf }: GuideProps): ReactNode {
+function RhythmGuide({ controller, guide, copyOf, onHeartsBubblePlaced }: GuideProps): ReactNode {
   const l10n = useAppLocalizations();
   const rightToLeft = useIsRtl();
   const look = looks[guide.name];
@@ -107,6 +109,7 @@ function RhythmGuide({ controller, guide, copyOf }: GuideProps): ReactNode {
           testId="rhythm-guide"
           copy={(target) => copyOf(guide, target)}
           interactiveCopy={guide === RhythmPracticeGuideType.start}
+          onBubblePlaced={guide === RhythmPracticeGuideType.vitality ? onHeartsBubblePlaced : undefined}
           placement={(target, layer) =>
             rhythmGuidePlacement(guide, target, layer, textWidth + bubblePadding, rightToLeft)
           }
@@ -129,8 +132,8 @@ function RhythmGuide({ controller, guide, copyOf }: GuideProps): ReactNode {
  * its place and a bubble with its text, fading in; nothing while no guide is named or its target is not
  * on screen. The start guide is closed by tapping the highlighted "Tap to Start"; the others by "Got It".
  */
-export function RhythmGuideOverlay({ controller, copyOf }: Omit<GuideProps, 'guide'>): ReactNode {
-  const guide = useStreamValue(controller.guideType);
+export function RhythmGuideOverlay(props: Omit<GuideProps, 'guide'>): ReactNode {
+  const guide = useStreamValue(props.controller.guideType);
   if (!guide) return null;
-  return <RhythmGuide key={guide.name} controller={controller} guide={guide} copyOf={copyOf} />;
+  return <RhythmGuide key={guide.name} {...props} guide={guide} />;
 }

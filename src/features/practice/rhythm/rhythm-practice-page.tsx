@@ -10,6 +10,7 @@ import { PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import { GuideTarget } from '../../../ui/small';
 import { RhythmPracticeGuideType, RhythmPracticeState } from '../enums';
 import { logExerciseFinished } from '../exercise/exercise-actions';
+import { type GuideClearance, useGuideClearance } from '../exercise/guide-clearance';
 import { HeartsDisplay, useVipAnswer } from '../exercise/hearts-display';
 import { useExerciseController } from '../exercise/use-exercise-controller';
 import { landscapeOrientations, setPreferredOrientations } from '../practice-platform';
@@ -31,6 +32,8 @@ import { RhythmTapButton, useTapPulse } from './rhythm-tap-button';
 import './rhythm-practice.css';
 
 const closeIcon = 'assets/images/ic_close_x_40.webp';
+/** The space, in points, between the hearts guide's bubble and the failure view's title below it. */
+const failureBelowBubble = 12;
 
 export interface RhythmPracticePageProps {
   readonly courseId: number;
@@ -103,9 +106,11 @@ function StateView({
   beat,
   onTap,
   pulse,
+  failureClearance,
 }: LoadedProps & {
   readonly onTap: () => void;
   readonly pulse: ReturnType<typeof useTapPulse>;
+  readonly failureClearance: GuideClearance<HTMLDivElement>;
 }): ReactNode {
   const state = useStreamValue(controller.practiceState);
   switch (state) {
@@ -123,6 +128,7 @@ function StateView({
         <RhythmFailureView
           beatMap={controller.beatMap}
           onRetry={() => void retryRhythmExercise(controller, page)}
+          clearance={failureClearance}
         />
       );
     default:
@@ -143,6 +149,7 @@ function RhythmLoadedBody(props: LoadedProps): ReactNode {
   const { controller, page } = props;
   const landscape = useIsLandscape();
   const pulse = useTapPulse();
+  const failureClearance = useGuideClearance<HTMLDivElement>(failureBelowBubble);
   const tap = () => {
     if (controller.practiceState.value === RhythmPracticeState.initial) void controller.startRhythmExercise();
     else controller.onRhythmTap();
@@ -172,7 +179,7 @@ function RhythmLoadedBody(props: LoadedProps): ReactNode {
     <div className="rhythm-body" data-testid="rhythm-body" data-landscape={landscape}>
       {landscape ? (
         <div className="rhythm-stack">
-          <StateView {...props} onTap={tap} pulse={pulse} />
+          <StateView {...props} onTap={tap} pulse={pulse} failureClearance={failureClearance} />
           <header className="rhythm-top-bar">
             <GuideTarget
               id={RhythmPracticeGuideType.vitality.value}
@@ -182,7 +189,11 @@ function RhythmLoadedBody(props: LoadedProps): ReactNode {
             </GuideTarget>
             <CloseButton onClose={() => void closeRhythmPractice(page)} />
           </header>
-          <RhythmGuideOverlay controller={controller} copyOf={copyOf} />
+          <RhythmGuideOverlay
+            controller={controller}
+            copyOf={copyOf}
+            onHeartsBubblePlaced={failureClearance.onBubblePlaced}
+          />
         </div>
       ) : null}
     </div>

@@ -6,6 +6,7 @@ import { cssColor } from '../../../platform/navigator';
 import { cubicBezier, useAnimationController, useAnimationValue } from '../../../ui/animation';
 import { RollingNumberView } from '../../../ui/shared';
 import { RhythmTapType } from '../enums';
+import type { GuideClearance } from '../exercise/guide-clearance';
 import { type PracticeResult, PracticeResultKey } from '../result/practice-result';
 import { RhythmStarRow } from '../result/rhythm-star-row';
 import type { RhythmBeatMap } from './rhythm-beat-map';
@@ -198,14 +199,25 @@ function failureMessageParts(l10n: AppLocalizations, missed: string): readonly [
 export interface RhythmFailureViewProps {
   readonly beatMap: Pick<RhythmBeatMap, 'rhythmGoodTaps' | 'rhythmTotal'>;
   readonly onRetry: () => void;
+  /** Keeps the view's column below a guide's bubble that hangs over it. */
+  readonly clearance?: GuideClearance<HTMLDivElement>;
 }
 
-/** A failure: the title, the share of the beats missed (in the accent colour) and Retry. */
-export function RhythmFailureView({ beatMap, onRetry }: RhythmFailureViewProps): ReactNode {
+/**
+ * A failure: the title, the share of the beats missed (in the accent colour) and Retry, centred below
+ * the hearts guide's bubble while it shows.
+ */
+export function RhythmFailureView({ beatMap, onRetry, clearance }: RhythmFailureViewProps): ReactNode {
   const l10n = useAppLocalizations();
   const [before, missed, after] = failureMessageParts(l10n, missedShareText(beatMap));
+  const below = clearance?.clearance ?? 0;
   return (
-    <div className="rhythm-result" data-testid="rhythm-failure">
+    <div
+      ref={clearance?.ref}
+      className="rhythm-result"
+      data-testid="rhythm-failure"
+      style={below > 0 ? { paddingTop: below } : undefined}
+    >
       <h1 className="rhythm-result-title">{l10n.f_practice_rhythm_failure_title_text}</h1>
       <p className="rhythm-failure-message">
         {before}
