@@ -41,18 +41,24 @@ function inEntry(
   return held;
 }
 
+// The paged, virtualised lists and their library: a chunk of their own, so that a page without a list
+// does not load them. Nothing else of the shared code imports them.
+const listCode = /[\\/](src[\\/]ui[\\/]list-loader|node_modules[\\/]@tanstack)[\\/]/;
+
 /**
- * The code that five or more lazily loaded pages share, as one chunk: left to itself the bundler makes a
- * chunk for every set of pages that share a module, and a page of many parts then loads twenty small chunks.
- * The entry's own code stays in the entry and each locale table stays a chunk of its own. Whatever a shared
- * module imports is shared as widely, so it is in this chunk too or in the entry: the chunk imports nothing
- * but the entry.
+ * The code that five or more lazily loaded pages share, as one chunk (and the lists' code as another):
+ * left to itself the bundler makes a chunk for every set of pages that share a module, and a page of many
+ * parts then loads twenty small chunks. The entry's own code stays in the entry and each locale table
+ * stays a chunk of its own. Whatever a shared module imports is shared as widely, so it is in these
+ * chunks too or in the entry.
  */
 function sharedPageCode() {
   const entryModules = new Map<string, boolean>();
   return {
-    name: (id: string, graph: ModuleGraph) =>
-      /[\\/]src[\\/]l10n[\\/]tables[\\/]/.test(id) || inEntry(id, graph, entryModules) ? null : 'shared',
+    name: (id: string, graph: ModuleGraph) => {
+      if (/[\\/]src[\\/]l10n[\\/]tables[\\/]/.test(id) || inEntry(id, graph, entryModules)) return null;
+      return listCode.test(id) ? 'shared-lists' : 'shared';
+    },
     minShareCount: 5,
     // The entry's modules that shared code imports must stay in the entry.
     includeDependenciesRecursively: false,
@@ -67,6 +73,10 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: true,
+    // No preload links for the chunks a lazily loaded page imports: inserting them costs the main thread
+    // before start-up, and the browser fetches a chunk's imports as soon as it reads the chunk (a page
+    // has a handful, see `sharedPageCode`). The pages' style sheets are still linked as they load.
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: [sharedPageCode()] } } },
   },
   worker: { format: 'es' },

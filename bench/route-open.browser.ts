@@ -10,15 +10,28 @@ import {
   throttleCpu,
 } from './support/native-host';
 
-// How long the host's opening of "couple_space_reward" takes until its first server text (the "Weekly"
-// tab label, from the server's tab list) is drawn, against a static page with the same content from the
-// same server. In Chromium with 4x CPU throttling; the median of `runs` openings of each, taken in turn,
-// cold (a new browser context, so nothing cached) and warm (the same context again). The module's time is split at
-// its host calls and its request, to show where it goes.
+// How long the host's opening of a route takes until its first server text is drawn (for
+// "couple_space_reward" the "Weekly" tab label of the server's tab list), against a static page with the
+// same content from the same server. In Chromium with 4x CPU throttling; the median of `runs` openings of
+// each, taken in turn, cold (a new browser context, so nothing cached) and warm (the same context again).
+// The module's time is split at its host calls and its request, to show where it goes.
+
+/** A route the bench opens, with the text that shows its first server content and the request of it. */
+interface OpenedRoute {
+  readonly route: string;
+  readonly args: Readonly<Record<string, string>>;
+  readonly text: string;
+  readonly request: string;
+}
+
+const openedRoutes: readonly OpenedRoute[] = [
+  { route: 'couple_space_reward', args: { type: '1' }, text: 'Weekly', request: '/couple-rank/rule/tab' },
+  { route: 'rankings', args: {}, text: 'VIP', request: '/user/get-rank-tab' },
+  { route: 'social', args: { userId: '5', isFriendTab: 'true' }, text: 'Kaia', request: '/friending/list' },
+];
 
 const runs = Number(process.env.ROUTE_OPEN_RUNS ?? 15);
 const cpuSlowdown = 4;
-const firstServerText = 'Weekly';
 
 const { chromiumFound, stack } = benchStackOfFile();
 
@@ -30,15 +43,15 @@ interface Marks {
   firstHostCall?: number;
   /** The answer to start-up's last host call (the platform's device information). */
   startUpDone?: number;
-  /** The page's first host call (its controller asks for the user). */
+  /** The page's first host call, after start-up's. */
   pageHostCall?: number;
-  /** The page's request for its tab list: sent, and answered. */
+  /** The page's request for its first server content: sent, and answered. */
   requestSent?: number;
   responseEnd?: number;
 }
 
 /** Records, in the page, when the text is first drawn and when the module reaches each of its marks. */
-function watchPage(text: string): void {
+function watchPage({ text, request }: { readonly text: string; readonly request: string }): void {
   const marks: Marks = {};
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   const observer = new MutationObserver((mutations) => {
@@ -48,6 +61,7 @@ function watchPage(text: string): void {
         observer.disconnect();
         requestAnimationFrame(() => {
           marks.text ??= performance.now();
+          (window as unknown as Record<string, (payload: string) => void>).benchTextDrawn?.('');
         });
         return;
       }
@@ -66,7 +80,7 @@ function watchPage(text: string): void {
     if (envelope.channel !== undefined) {
       channels.set(envelope.id, envelope.channel);
       marks.firstHostCall ??= performance.now();
-      if (envelope.channel.endsWith('Api.getUser')) marks.pageHostCall ??= performance.now();
+      if (marks.startUpDone !== undefined) marks.pageHostCall ??= performance.now();
     }
     post(json);
   };
@@ -88,36 +102,60 @@ function watchPage(text: string): void {
   });
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
-      if (!entry.name.includes('/couple-rank/rule/tab')) continue;
+      if (!entry.name.includes(request)) continue;
       marks.requestSent ??= entry.startTime;
       marks.responseEnd ??= entry.responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
 }
 
-async function newContext(): Promise<{ context: BrowserContext; page: Page }> {
+/** A page of its own browser context, throttled, with the native host and the marks' recorder. */
+interface BenchPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Resolves when the page next tells that the text is drawn. */
+  textDrawn(): Promise<void>;
+}
+
+// The page tells that the text is drawn through a binding of the debugging protocol: polling for it
+// from here would run the automation's own page script, which costs the throttled page a tenth of a
+// second of its main thread while it loads.
+const textDrawnBinding = 'benchTextDrawn';
+
+async function newContext(opened: OpenedRoute): Promise<BenchPage> {
   const context = await stack().browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await throttleCpu(page, cpuSlowdown);
   await attachNativeHost(page, cdp, { devServerAddress: stack().api.apiBaseUrl });
-  await page.addInitScript(watchPage, firstServerText);
-  return { context, page };
+  await cdp.send('Runtime.addBinding', { name: textDrawnBinding });
+  await page.addInitScript(watchPage, { text: opened.text, request: opened.request });
+  const textDrawn = () =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`"${opened.text}" was not drawn`)), 60_000);
+      const listener = ({ name }: { name: string }) => {
+        if (name !== textDrawnBinding) return;
+        clearTimeout(timer);
+        cdp.off('Runtime.bindingCalled', listener);
+        resolve();
+      };
+      cdp.on('Runtime.bindingCalled', listener);
+    });
+  return { context, page, textDrawn };
 }
 
 /** Opens the address and gives the marks of the opening, once the text is drawn. */
-async function open(page: Page, address: string): Promise<Marks> {
+async function open({ page, textDrawn }: BenchPage, address: string): Promise<Marks> {
+  const drawn = textDrawn();
   await page.goto(address, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { benchMarks: Marks }).benchMarks.text, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await drawn;
   return page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 }
 
 /** The module's page as drawn, without its scripts: the same content as one static document. */
-async function staticCopyOfModulePage(address: string): Promise<string> {
-  const { context, page } = await newContext();
-  await open(page, address);
+async function staticCopyOfModulePage(opened: OpenedRoute, address: string): Promise<string> {
+  const opening = await newContext(opened);
+  const { context, page } = opening;
+  await open(opening, address);
   await page.waitForLoadState('networkidle');
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
@@ -137,29 +175,29 @@ interface Openings {
 }
 
 /** Each opening in a new browser context, so that nothing is cached. */
-async function coldRuns(addresses: readonly [string, string]): Promise<Openings> {
+async function coldRuns(opened: OpenedRoute, addresses: readonly [string, string]): Promise<Openings> {
   const openings: Openings = { module: [], page: [] };
   for (let i = 0; i < runs; i++) {
     for (const [address, into] of [
       [addresses[0], openings.module],
       [addresses[1], openings.page],
     ] as const) {
-      const { context, page } = await newContext();
-      into.push(await open(page, address));
-      await context.close();
+      const opening = await newContext(opened);
+      into.push(await open(opening, address));
+      await opening.context.close();
     }
   }
   return openings;
 }
 
 /** Each page opened again and again in a context of its own, after one opening to fill its caches. */
-async function warmRuns(addresses: readonly [string, string]): Promise<Openings> {
-  const contexts = await Promise.all(addresses.map(() => newContext()));
-  for (const [i, { page }] of contexts.entries()) await open(page, addresses[i]!);
+async function warmRuns(opened: OpenedRoute, addresses: readonly [string, string]): Promise<Openings> {
+  const contexts = await Promise.all(addresses.map(() => newContext(opened)));
+  for (const [i, opening] of contexts.entries()) await open(opening, addresses[i]!);
   const openings: Openings = { module: [], page: [] };
   for (let i = 0; i < runs; i++) {
-    openings.module.push(await open(contexts[0]!.page, addresses[0]));
-    openings.page.push(await open(contexts[1]!.page, addresses[1]));
+    openings.module.push(await open(contexts[0]!, addresses[0]));
+    openings.page.push(await open(contexts[1]!, addresses[1]));
   }
   for (const { context } of contexts) await context.close();
   return openings;
@@ -187,23 +225,29 @@ it.skipIf(!chromiumFound)('prints the sizes of the entry and of each route it op
 
 const textTime = (marks: readonly Marks[]) => median(marks.map((mark) => mark.text!));
 
-it.skipIf(!chromiumFound)('opens couple_space_reward against a static page of the same content', async () => {
-  const moduleAddress = firstPageAddress(stack().pages.origin, 'couple_space_reward', { type: '1' });
-  stack().pages.addPage('static-couple-reward', await staticCopyOfModulePage(moduleAddress));
-  const staticAddress = `${stack().pages.origin}/static-couple-reward.html`;
+it.skipIf(!chromiumFound).each(openedRoutes)(
+  'opens $route against a static page of the same content',
+  async (opened) => {
+    const moduleAddress = firstPageAddress(stack().pages.origin, opened.route, opened.args);
+    const name = `static-${opened.route}`;
+    stack().pages.addPage(name, await staticCopyOfModulePage(opened, moduleAddress));
+    const staticAddress = `${stack().pages.origin}/${name}.html`;
 
-  const lines = [`route-open, Chromium with ${cpuSlowdown}x CPU throttling, median of ${runs} runs each:`];
-  for (const [start, measure] of [
-    ['cold', coldRuns],
-    ['warm', warmRuns],
-  ] as const) {
-    const openings = await measure([moduleAddress, staticAddress]);
-    const module = openings.module;
-    const page = textTime(openings.page);
-    lines.push(
-      `  ${start}: module ${textTime(module).toFixed(0)} ms, static page ${page.toFixed(0)} ms, ratio ${(textTime(module) / page).toFixed(2)}x`,
-      `    the module's ms: ${stretches(module)}`,
-    );
-  }
-  console.log(lines.join('\n'));
-});
+    const lines = [
+      `route-open ${opened.route} ("${opened.text}"), Chromium with ${cpuSlowdown}x CPU throttling, median of ${runs} runs each:`,
+    ];
+    for (const [start, measure] of [
+      ['cold', coldRuns],
+      ['warm', warmRuns],
+    ] as const) {
+      const openings = await measure(opened, [moduleAddress, staticAddress]);
+      const module = openings.module;
+      const page = textTime(openings.page);
+      lines.push(
+        `  ${start}: module ${textTime(module).toFixed(0)} ms, static page ${page.toFixed(0)} ms, ratio ${(textTime(module) / page).toFixed(2)}x`,
+        `    the module's ms: ${stretches(module)}`,
+      );
+    }
+    console.log(lines.join('\n'));
+  },
+);

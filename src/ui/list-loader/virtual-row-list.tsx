@@ -97,8 +97,8 @@ function useListPlacement(
         Math.abs(shown.offset - offset) < 0.5 && shown.width === width ? shown : { offset, width },
       );
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes once the browser has laid the boxes out, without forcing it.
+    if (typeof ResizeObserver === 'undefined') return read();
     const observer = new ResizeObserver(read);
     for (let node: HTMLElement | null = listElement; node; node = node.parentElement) {
       observer.observe(node);

@@ -66,9 +66,11 @@ function CollapsingPage({ children }: { readonly children: ReactNode }): ReactNo
   const currentCollapse = useContext(CurrentCollapse);
   const start = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // A page made while the header is collapsed starts at its top under the collapsed header.
+    // A page made while the header is collapsed starts at its top under the collapsed header; a new
+    // page is at offset 0 already, which is not written (a write forces a layout).
     const scroller = start.current?.parentElement;
-    if (scroller) scroller.scrollTop = currentCollapse();
+    const collapse = currentCollapse();
+    if (scroller && collapse !== 0) scroller.scrollTop = collapse;
   }, [currentCollapse]);
   return (
     <>
@@ -106,6 +108,7 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
   });
   const latest = useRef(props);
   latest.current = props;
+  const measured = useRef(false);
 
   const parts = (): Parts | null => {
     const [r, h, b, t, bar, p, e] = [root, header, background, title, tabBar, probe, expandedProbe].map(
@@ -140,21 +143,39 @@ export function CollapsingHeaderTabView(props: CollapsingHeaderTabViewProps): Re
     latest.current.onCollapseChange?.(collapse);
   };
 
-  // The pinned offset (and an expanded height given as a CSS length) may hold the safe-area inset:
-  // measured, and again on resize.
+  // The pinned offset (and an expanded height given as a CSS length) may hold the safe-area inset: the
+  // probes are measured as the browser lays them out (and again on resize), never by forcing a layout
+  // while the page is being made.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the probes and the motion are refs, read when the sizes come
   useLayoutEffect(() => {
-    const measure = () => {
-      motion.current.pinned = probe.current?.offsetHeight ?? 0;
-      motion.current.expandedLength = expandedProbe.current?.offsetHeight ?? 0;
+    const pinnedProbe = probe.current;
+    const expandedSizer = expandedProbe.current;
+    if (!pinnedProbe || !expandedSizer) return;
+    if (typeof ResizeObserver === 'undefined') {
+      motion.current.pinned = pinnedProbe.offsetHeight;
+      motion.current.expandedLength = expandedSizer.offsetHeight;
       draw();
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !probe.current || !expandedProbe.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(probe.current);
-    observer.observe(expandedProbe.current);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === pinnedProbe) motion.current.pinned = height;
+        else motion.current.expandedLength = height;
+      }
+      measured.current = true;
+      draw();
+    });
+    observer.observe(pinnedProbe);
+    observer.observe(expandedSizer);
     return () => observer.disconnect();
-  });
+  }, []);
+
+  // A new expanded height or pace redraws the header; before the first sizes the observer draws it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: draws from refs; these props are the trigger
+  useLayoutEffect(() => {
+    if (measured.current) draw();
+  }, [props.expandedHeight, props.backgroundPace]);
 
   // Runs after a newly selected page was made (and started at the last collapse).
   // biome-ignore lint/correctness/useExhaustiveDependencies: reads the pages through refs; the selection is the trigger

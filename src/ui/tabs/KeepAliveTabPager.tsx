@@ -48,10 +48,13 @@ export function KeepAliveTabPager(props: KeepAliveTabPagerProps): ReactNode {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (selected < count && !made.has(selected)) setMade(new Set([...made, selected]));
   const placed = useRef(false);
+  // Until the browser first reports the pager's size, the selected page is placed by that report (see
+  // below): reading the pager's offset while the page is being made would force a layout.
+  const laidOut = useRef(typeof ResizeObserver === 'undefined');
 
   useLayoutEffect(() => {
     const element = pager.current;
-    if (!element || selected >= count) return;
+    if (!element || selected >= count || !laidOut.current) return;
     const position = positionOf(element);
     if (Math.abs(position - selected) < 0.01) return;
     const near = placed.current && Math.abs(position - selected) <= 1;
@@ -59,11 +62,17 @@ export function KeepAliveTabPager(props: KeepAliveTabPagerProps): ReactNode {
     scrollToPage(element, selected, near ? 'smooth' : 'instant');
   }, [selected, count]);
 
-  // A new width (a rotated screen) keeps the selected page in place.
+  // The first layout, and a new width (a rotated screen), put the selected page in place.
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => scrollToPage(element, latest.current.selected, 'instant'));
+    const observer = new ResizeObserver(() => {
+      laidOut.current = true;
+      if (latest.current.selected < latest.current.count) {
+        placed.current = true;
+        scrollToPage(element, latest.current.selected, 'instant');
+      }
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -34,10 +34,23 @@ export function ScrollableTabBar({
   className,
 }: ScrollableTabBarProps): ReactNode {
   const bar = useRef<HTMLDivElement>(null);
+  const first = useRef(true);
 
+  // The selected tab is revealed once the browser has laid the bar out, so that making a page forces no
+  // layout; a new bar starts scrolled to its first tab, which needs no reveal.
   useLayoutEffect(() => {
-    const tab = bar.current?.children[selected];
-    if (bar.current && tab instanceof HTMLElement) revealTab(bar.current, tab);
+    const skip = first.current && selected === 0;
+    first.current = false;
+    const element = bar.current;
+    const tab = element?.children[selected];
+    if (skip || !element || !(tab instanceof HTMLElement)) return;
+    if (typeof ResizeObserver === 'undefined') return revealTab(element, tab);
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      revealTab(element, tab);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [selected]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -1,14 +1,21 @@
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Building a segmenter loads the runtime's break rules, which costs a page's first render when done at
+// import: it is built on first use.
+let segmenter: Intl.Segmenter | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter;
+}
 
 /** The user-perceived characters (extended grapheme clusters) of `text`, in order. */
 export function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (piece) => piece.segment);
+  return Array.from(graphemeSegmenter().segment(text), (piece) => piece.segment);
 }
 
 /** The number of user-perceived characters (extended grapheme clusters) of `text`. */
 export function graphemeLength(text: string): number {
   let count = 0;
-  for (const _ of segmenter.segment(text)) count++;
+  for (const _ of graphemeSegmenter().segment(text)) count++;
   return count;
 }
 
