@@ -11,8 +11,9 @@ const allowed: Record<string, readonly string[]> = {
   net: ['platform', 'host', 'l10n'],
   l10n: ['platform'],
   ui: ['platform', 'host', 'net', 'l10n'],
-  app: ['platform', 'host', 'net', 'l10n', 'ui', 'features'],
+  app: ['platform', 'host', 'net', 'l10n', 'ui'],
   features: ['platform', 'host', 'net', 'l10n', 'ui', 'app'],
+  routes: ['platform', 'app', 'features'],
 };
 
 function sourceFiles(dir: string): string[] {
@@ -54,9 +55,7 @@ describe('layer boundaries', () => {
         const fromLayer = from.split('/')[0]!;
         const toLayer = to.split('/')[0]!;
         const crossFeature = fromLayer === 'features' && toLayer === 'features';
-        const appIntoFeature =
-          fromLayer === 'app' && toLayer === 'features' && !file.includes('/app/routes/');
-        if (crossFeature || appIntoFeature || !allowed[fromLayer]?.includes(toLayer)) {
+        if (crossFeature || !allowed[fromLayer]?.includes(toLayer)) {
           violations.push(`${relative(srcDir, file)} imports ${relative(srcDir, target)}`);
         }
       }

@@ -29,7 +29,7 @@ export interface BundleSizes {
 
 /** Each route that loads its page apart, with the module of its page, as the route table names them. */
 export function routePageModules(root: string): ReadonlyMap<string, string> {
-  const source = readFileSync(join(root, 'src/app/routes/register-routes.tsx'), 'utf8');
+  const source = readFileSync(join(root, 'src/routes/register-routes.tsx'), 'utf8');
   const pages = new Map<string, string>();
   for (const [, name, path] of source.matchAll(
     /const (\w+) = pageLoadedApart\(\(\) =>\s*import\('([^']+)'\)/g,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../../src/app/routes/register-routes';
 import { BreathPracticeScenes } from '../../src/features/practice/enums';
+import { routeTable } from '../../src/routes/register-routes';
 import { sampleLabel, sampleRoutes } from './sample-routes';
 
 describe('the route picker samples', () => {

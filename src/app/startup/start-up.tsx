@@ -11,7 +11,6 @@ import { handleUiError, recordError } from '../crash/crash-reporter';
 import { initDeviceInfo } from '../developer/device-info-holder';
 import { addGlobalPageVisibilityObserver } from '../page-change/global-page-visibility-observer';
 import { LumApp } from '../root/lum-app';
-import { registerRoutes } from '../routes/register-routes';
 import { storeDefaultPageBuilder } from '../routing/default-page';
 import { buildPageNotFound } from '../routing/page-not-found';
 import { createAppBinding, ensureAppBinding } from './app-binding';
@@ -88,11 +87,12 @@ export async function startApp(
 
 /**
  * The module's entry: observes page visibility, creates the binding and starts the app without waiting.
+ * `registerAllRoutes` registers every route (the route table, which alone knows the features);
  * `logAfterStart` takes the log once the app runs (silent but for development builds).
  */
-export function main(logAfterStart: LogFunction = silentLog): void {
+export function main(registerAllRoutes: () => void, logAfterStart: LogFunction = silentLog): void {
   log('main entry: starting the page module');
   addGlobalPageVisibilityObserver();
   createAppBinding(true);
-  void startApp(defaultPageBuilder, registerRoutes, logAfterStart);
+  void startApp(defaultPageBuilder, registerAllRoutes, logAfterStart);
 }

@@ -1,24 +1,25 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../../../dev/fake-host/fake-host';
-import { chatPagePath as certificationChatPath } from '../../features/family/certification/recommend-actions';
-import { parseCommentMarkup } from '../../features/intimacy/comment-markup';
-import { UnreachRow } from '../../features/intimacy/lonely-invite-rows';
-import { IntimacyInviteItem } from '../../features/intimacy/lonely-tab-records';
-import { onRecommendedFamilyTap } from '../../features/party_and_recording/record-recommend/recommend-family-card';
-import { openSongDetail } from '../../features/party_and_recording/record-recommend/recommend-song-card';
-import { openSongLibrary, openTaskCenter } from '../../features/practice/purchase/purchase-links';
-import { openRankedFamily } from '../../features/rankings/families/family-ranking-rules';
-import { selectAreaPage } from '../../features/rankings/home/area-hand-off';
-import { vipPurchasePage } from '../../features/rankings/members/member-ranking-rules';
-import { openRecordingPlayback } from '../../features/rankings/recordings/recording-ranking-api';
-import { FriendEntries } from '../../features/social/friend-entries';
-import { chatPagePath as socialChatPath } from '../../features/social/plain-user-row';
-import { showOnPage } from '../../features/social/show-on-page';
-import { FamilyRankItem } from '../../net/records/family-rank-item';
-import { RankedSong } from '../../net/records/ranked-recording';
-import { pageBridge } from '../../platform/bridge/page-bridge';
+import { installFakeHost } from '../../dev/fake-host/fake-host';
+import { DeviceInfoPage } from '../app/developer/device-info-page';
+import { chatPagePath as certificationChatPath } from '../features/family/certification/recommend-actions';
+import { parseCommentMarkup } from '../features/intimacy/comment-markup';
+import { UnreachRow } from '../features/intimacy/lonely-invite-rows';
+import { IntimacyInviteItem } from '../features/intimacy/lonely-tab-records';
+import { onRecommendedFamilyTap } from '../features/party_and_recording/record-recommend/recommend-family-card';
+import { openSongDetail } from '../features/party_and_recording/record-recommend/recommend-song-card';
+import { openSongLibrary, openTaskCenter } from '../features/practice/purchase/purchase-links';
+import { openRankedFamily } from '../features/rankings/families/family-ranking-rules';
+import { selectAreaPage } from '../features/rankings/home/area-hand-off';
+import { vipPurchasePage } from '../features/rankings/members/member-ranking-rules';
+import { openRecordingPlayback } from '../features/rankings/recordings/recording-ranking-api';
+import { FriendEntries } from '../features/social/friend-entries';
+import { chatPagePath as socialChatPath } from '../features/social/plain-user-row';
+import { showOnPage } from '../features/social/show-on-page';
+import { FamilyRankItem } from '../net/records/family-rank-item';
+import { RankedSong } from '../net/records/ranked-recording';
+import { pageBridge } from '../platform/bridge/page-bridge';
 import {
   familyHomePath,
   openFamilyHome,
@@ -26,8 +27,7 @@ import {
   openProfilePage,
   openServerLink,
   RoundedCoverCard,
-} from '../../ui/shared';
-import { DeviceInfoPage } from '../developer/device-info-page';
+} from '../ui/shared';
 
 let closeHost: () => void;
 beforeEach(() => {

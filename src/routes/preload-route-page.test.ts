@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { preloadRoutePage } from './register-routes';
 
 const loaded = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../features/intimacy/couple-rank-reward-page', () => {
+vi.mock('../features/intimacy/couple-rank-reward-page', () => {
   loaded.count++;
   return { CoupleRankRewardPage: () => null };
 });

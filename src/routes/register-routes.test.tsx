@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { RouteArgumentError } from '../app/routes/route-args';
 import { routeTable } from './register-routes';
-import { RouteArgumentError } from './route-args';
 
 /**
  * The constructor arguments a route's builder read from `args`: a built page's props (through the

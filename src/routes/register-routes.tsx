@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ArgumentMap } from '../../platform/bridge/arguments';
-import { DeveloperPanelPage } from '../developer/developer-panel-page';
-import { DeviceInfoPage } from '../developer/device-info-page';
-import { LoadedApartPage, pageLoadedApart } from '../routing/page-loaded-apart';
-import { registerRoute } from '../routing/register-route';
+import { DeveloperPanelPage } from '../app/developer/developer-panel-page';
+import { DeviceInfoPage } from '../app/developer/device-info-page';
 import {
   firstOfList,
   flagArg,
@@ -12,86 +9,83 @@ import {
   routeArgToInt,
   strictIntArg,
   textArgs,
-} from './route-args';
+} from '../app/routes/route-args';
+import { LoadedApartPage, pageLoadedApart } from '../app/routing/page-loaded-apart';
+import { registerRoute } from '../app/routing/register-route';
+import type { ArgumentMap } from '../platform/bridge/arguments';
 
 type RouteBuilder = (args: ArgumentMap) => ReactNode;
 
 // Feature pages are loaded when their route first opens, so that a page pays only for its own code;
 // the WebView's first page is loaded as start-up begins (`preloadRoutePage`).
-const socialPage = pageLoadedApart(() =>
-  import('../../features/social/social-page').then((m) => m.SocialPage),
-);
+const socialPage = pageLoadedApart(() => import('../features/social/social-page').then((m) => m.SocialPage));
 
 const coupleRankRewardPage = pageLoadedApart(() =>
-  import('../../features/intimacy/couple-rank-reward-page').then((m) => m.CoupleRankRewardPage),
+  import('../features/intimacy/couple-rank-reward-page').then((m) => m.CoupleRankRewardPage),
 );
 
 const coupleSpaceRankPage = pageLoadedApart(() =>
-  import('../../features/intimacy/couple-space-rank-page').then((m) => m.CoupleSpaceRankPage),
+  import('../features/intimacy/couple-space-rank-page').then((m) => m.CoupleSpaceRankPage),
 );
 
 const familyActiveReportPage = pageLoadedApart(() =>
-  import('../../features/family/report/family-active-report-page').then((m) => m.FamilyActiveReportPage),
+  import('../features/family/report/family-active-report-page').then((m) => m.FamilyActiveReportPage),
 );
 
 const recordRecommendPage = pageLoadedApart(() =>
-  import('../../features/party_and_recording/record-recommend/record-recommend-page').then(
+  import('../features/party_and_recording/record-recommend/record-recommend-page').then(
     (m) => m.RecordRecommendPage,
   ),
 );
 
 const practiceCoursePage = pageLoadedApart(() =>
-  import('../../features/practice/course/practice-course-page').then((m) => m.PracticeCoursePage),
+  import('../features/practice/course/practice-course-page').then((m) => m.PracticeCoursePage),
 );
 
 const familyCertificationPage = pageLoadedApart(() =>
-  import('../../features/family/certification/family-certification-page').then(
-    (m) => m.FamilyCertificationPage,
-  ),
+  import('../features/family/certification/family-certification-page').then((m) => m.FamilyCertificationPage),
 );
 
 const breathPracticePage = pageLoadedApart(() =>
-  import('../../features/practice/breath/breath-practice-page').then((m) => m.BreathPracticePage),
+  import('../features/practice/breath/breath-practice-page').then((m) => m.BreathPracticePage),
 );
 
 const talentVerifiedPage = pageLoadedApart(() =>
-  import('../../features/family/certification/talent-verified-page').then((m) => m.TalentVerifiedPage),
+  import('../features/family/certification/talent-verified-page').then((m) => m.TalentVerifiedPage),
 );
 
 const honourDetailPage = pageLoadedApart(() =>
-  import('../../features/rankings/honours/honour-detail-page').then((m) => m.HonourDetailPage),
+  import('../features/rankings/honours/honour-detail-page').then((m) => m.HonourDetailPage),
 );
 
 const partyRoomReportPage = pageLoadedApart(() =>
-  import('../../features/party_and_recording/room-report/party-room-report-page').then(
+  import('../features/party_and_recording/room-report/party-room-report-page').then(
     (m) => m.PartyRoomReportPage,
   ),
 );
 
 const rhythmPracticePage = pageLoadedApart(() =>
-  import('../../features/practice/rhythm/rhythm-practice-page').then((m) => m.RhythmPracticePage),
+  import('../features/practice/rhythm/rhythm-practice-page').then((m) => m.RhythmPracticePage),
 );
 
 const rankingsPage = pageLoadedApart(() =>
-  import('../../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
+  import('../features/rankings/home/rankings-page').then((m) => m.RankingsPage),
 );
 
 const friendSearchPage = pageLoadedApart(() =>
-  import('../../features/social/friend-search-page').then((m) => m.FriendSearchPage),
+  import('../features/social/friend-search-page').then((m) => m.FriendSearchPage),
 );
 
 const supernovaWallOfFamePage = pageLoadedApart(() =>
-  import('../../features/rankings/supernova/supernova-wall-of-fame-page').then(
-    (m) => m.SupernovaWallOfFamePage,
-  ),
+  import('../features/rankings/supernova/supernova-wall-of-fame-page').then((m) => m.SupernovaWallOfFamePage),
 );
 
 const intimacyAuthPage = pageLoadedApart(() =>
-  import('../../features/intimacy/intimacy-auth-page').then((m) => m.IntimacyAuthPage),
+  import('../features/intimacy/intimacy-auth-page').then((m) => m.IntimacyAuthPage),
 );
 
 const specialRelationPage = pageLoadedApart(() =>
-  import('../../features/intimacy/special-relation-page').then((m) => m.SpecialRelationPage),
+  import('../features/intimacy/special-relation-page').then((m) => m.SpecialRelationPage),
 );
 
 /** The loader of each page that is loaded apart, by route name. */
