@@ -76,6 +76,40 @@ describe('the supernova wall of fame', () => {
     await expect(view.getByTestId('next-page-footer').count()).resolves.toBe(0);
   });
 
+  it('shows an empty box in place of the footer while a next page of the season loads', async () => {
+    const page = await browser.newPage();
+    const queries = requestQueries(page, '/supernova/ranking/detail');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname.endsWith('/supernova/ranking/detail') && url.searchParams.get('page') === '2',
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    const module = await openWallOfFame(
+      page,
+      { supernovaType: '2', id: '11', season: '5' },
+      'supernova-season',
+    );
+    const view = module.getByTestId('supernova-season');
+    const footer = view.getByTestId('next-page-footer');
+    await expect.poll(() => seasonRanks(view).then((ranks) => ranks.length), backendPoll).toBeGreaterThan(3);
+    await scroller(view).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(() => queries.some((q) => q.get('page') === '2'), backendPoll).toBe(true);
+    await expect.poll(() => footer.locator('.shared-load-more').count()).toBe(0);
+    await expect(footer.count()).resolves.toBe(1);
+
+    release();
+    await scrollToRank(view, seasonRanks, '25');
+    await expect(footer.count()).resolves.toBe(0);
+  });
+
   it('shows the tab bar pinned past 290 and reloads the shown tab on a pull', async () => {
     const page = await browser.newPage();
     const queries = requestQueries(page, '/supernova/ranking/detail/annual');

@@ -494,7 +494,7 @@ function HonourListSection({
             ? {
                 cursor: `${key}:${page.page}`,
                 loadNext: nextPageLoader(listBloc, () => new HonourListLoadMore(tabKey)),
-                busy: listBloc.busy,
+                busy: () => listBloc.busy,
               }
             : undefined
         }

@@ -1,17 +1,22 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/react';
 import { pageRoute } from '../../../platform/navigator/route';
 import { defaultSharedViewStyle, SharedViewStyleContext } from '../../../ui/shared';
+import { ManualVisibilityService, VisibilityServiceContext } from '../../../ui/visibility';
 import { LoadGeneration } from './load-generation';
 import { openRankMenu } from './rank-menu';
 import { RankingEmptyView } from './ranking-empty-view';
 import { rankingLayout } from './ranking-layout';
+import { RankingRowList } from './ranking-row-list';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the layout of a ranking list', () => {
   it.each([
@@ -113,5 +118,48 @@ describe('a ranking filter menu', () => {
     const { result } = openMenu();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the load-more footer of a ranking list', () => {
+  it('is an empty box while its controller loads the page it asked for, and a spinner again after', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    let loading = false;
+    let finish = () => {};
+    const loadNext = vi.fn(() => {
+      loading = true;
+      return new Promise<boolean>((resolve) => {
+        finish = () => {
+          loading = false;
+          resolve(false);
+        };
+      });
+    });
+    const scroller = createRef<HTMLDivElement>();
+    const visibility = new ManualVisibilityService();
+    render(
+      <VisibilityServiceContext value={visibility}>
+        <div ref={scroller}>
+          <RankingRowList
+            rows={['a', 'b']}
+            scrollElement={scroller}
+            rowHeight={{ height: 80 }}
+            rowId={(row) => row}
+            renderRow={(row) => row}
+            nextPage={{ cursor: 'p2', loadNext, busy: () => loading }}
+          />
+        </div>
+      </VisibilityServiceContext>,
+    );
+    const footer = screen.getByTestId('next-page-footer');
+    expect(footer.querySelector('.shared-load-more')).not.toBeNull();
+    await act(async () => visibility.report(footer, 1));
+    expect(loadNext).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('next-page-footer').childElementCount).toBe(0);
+    await act(async () => finish());
+    expect(screen.getByTestId('next-page-footer').querySelector('.shared-load-more')).not.toBeNull();
+    // Still in view, it waits for the footer to come back before asking for the same page again.
+    expect(loadNext).toHaveBeenCalledTimes(1);
   });
 });

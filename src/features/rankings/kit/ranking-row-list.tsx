@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import {
   NextPageFooter,
   type RowSlotAttributes,
@@ -22,8 +22,11 @@ export interface RankingNextPage {
    * Absent for a list whose own scroll listener asks: the footer then only shows.
    */
   readonly loadNext?: (() => Promise<boolean>) | undefined;
-  /** While true (the list's controller is loading a page), the footer is an empty box. */
-  readonly busy?: boolean | undefined;
+  /**
+   * Whether the list's controller is loading a page, read each time the footer is drawn (and the
+   * footer is drawn again as its ask starts and ends): while it is, the footer is an empty box.
+   */
+  readonly busy?: (() => boolean) | undefined;
   /**
    * Why the page of `cursor` failed, shown in the footer in place of the spinner: the rows above stay,
    * and the footer asks for the page again once it has left the view and come back.
@@ -109,12 +112,15 @@ function RankingFailedPageFooter({ message }: { readonly message: string }): Rea
 
 /**
  * The load-more footer: empty while a page loads, the failure of a page that failed, asking for the
- * page in view when given `loadNext`.
+ * page in view when given `loadNext`. While empty it stays in the list, so that it remembers which
+ * page it asked for and does not ask for that one again at once.
  */
 function rankingFooter({ cursor, loadNext, busy, failure }: RankingNextPage): ReactNode {
-  if (busy) return null;
-  const view =
-    failure === undefined ? <RankingLoadMoreFooter /> : <RankingFailedPageFooter message={failure} />;
+  const view = busy?.() ? null : failure === undefined ? (
+    <RankingLoadMoreFooter />
+  ) : (
+    <RankingFailedPageFooter message={failure} />
+  );
   if (!loadNext) return view;
   return (
     <NextPageFooter cursor={cursor} hasMore loadNext={loadNext}>
@@ -129,10 +135,29 @@ function rankingFooter({ cursor, loadNext, busy, failure }: RankingNextPage): Re
  * the page when it comes into view, once per link.
  */
 export function RankingRowList<T>({ nextPage, ...list }: RankingRowListProps<T>): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const loadNext = nextPage?.loadNext;
+  // A footer that follows its controller's `busy` is drawn again once its ask started (the controller
+  // is loading then) and once it ended.
+  const footer =
+    nextPage?.busy && loadNext
+      ? {
+          ...nextPage,
+          loadNext: async () => {
+            const asked = loadNext();
+            redraw();
+            try {
+              return await asked;
+            } finally {
+              redraw();
+            }
+          },
+        }
+      : nextPage;
   return (
     <VirtualRowList
       {...list}
-      trailing={nextPage ? { view: rankingFooter(nextPage) } : undefined}
+      trailing={footer ? { view: rankingFooter(footer) } : undefined}
       rowAttributes={rankingRowAttributes}
       testId="ranking-row-list"
     />

@@ -169,6 +169,7 @@ function SeasonBody({ bloc, state, tabs, selectedIndex, selectedKey, onSelect }:
                     ? {
                         cursor: state.callback ?? '',
                         loadNext: nextPageLoader(bloc, () => new SupernovaRankingLoadMore(selectedKey)),
+                        busy: () => bloc.loadingMore,
                       }
                     : undefined
                 }
