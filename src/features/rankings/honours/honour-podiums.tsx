@@ -111,15 +111,19 @@ function FamilyTile({ entry }: { readonly entry: CoupleRankEntry }): ReactNode {
     <span className="celebration-tile celebration-family-tile" data-tile="family">
       <img className="celebration-plate celebration-family-plate" src={singlePlate} alt="" />
       <span className="celebration-tile-body">
-        <button
-          type="button"
-          className="celebration-family-box"
-          onClick={() => {
-            if (familyId) void openFamilyHome(familyId, null);
-          }}
-        >
-          <img className="celebration-family-border" src={familyBorder} alt="" />
-          <FamilyCoverPicture url={familyCover ?? ''} side={w(60)} className="celebration-family-cover" />
+        {/* The box opens the family; the member's avatar over it, a control of its own, the profile. */}
+        <span className="celebration-family-box">
+          <button
+            type="button"
+            className="celebration-family-open"
+            aria-label={familyTitle ?? ''}
+            onClick={() => {
+              if (familyId) void openFamilyHome(familyId, null);
+            }}
+          >
+            <img className="celebration-family-border" src={familyBorder} alt="" />
+            <FamilyCoverPicture url={familyCover ?? ''} side={w(60)} className="celebration-family-cover" />
+          </button>
           {userInfo ? (
             <span className="celebration-family-member">
               <PendantAvatarView
@@ -131,7 +135,7 @@ function FamilyTile({ entry }: { readonly entry: CoupleRankEntry }): ReactNode {
               />
             </span>
           ) : null}
-        </button>
+        </span>
         <NameBlock label={sceneName ?? ''} name={familyTitle ?? ''} labelLines={2} />
       </span>
     </span>

@@ -260,16 +260,20 @@ export function HonourFamilyRow({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { familyId, familyTitle, familyCover, userInfo } = entry.fields;
+  const title = stripEnclosingScreenChar(familyTitle ?? '');
   return (
-    <button
-      type="button"
-      className="honour-row honour-family-row"
-      data-honour-row="family"
-      onClick={() => {
-        if (familyId) void openFamilyHome(familyId, null);
-      }}
-    >
-      <RowBackground />
+    <div className="honour-row honour-family-row" data-honour-row="family">
+      {/* The row opens the family; the member's avatar on the cover, a control of its own, the profile. */}
+      <button
+        type="button"
+        className="honour-family-row-open"
+        aria-label={title}
+        onClick={() => {
+          if (familyId) void openFamilyHome(familyId, null);
+        }}
+      >
+        <RowBackground />
+      </button>
       <span className="honour-family-row-rank">{rankMedalImage(rank, w(24))}</span>
       <span className="honour-family-row-cover">
         <AppNetworkImage
@@ -292,10 +296,10 @@ export function HonourFamilyRow({
         ) : null}
       </span>
       <span className="honour-family-row-texts">
-        <span className="honour-family-row-title">{stripEnclosingScreenChar(familyTitle ?? '')}</span>
+        <span className="honour-family-row-title">{title}</span>
         <span className="honour-family-row-id">{`${l10n.f_family_id_prefix}${familyId ?? ''}`}</span>
       </span>
-    </button>
+    </div>
   );
 }
 

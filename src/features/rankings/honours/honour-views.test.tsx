@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getHostApi } from '../../../host/api';
 import { UserProfile } from '../../../net/records/user-profile';
@@ -7,6 +8,7 @@ import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator
 import { rankMedalImage } from './honour-cells';
 import { selectedRegionKey } from './honour-detail-page';
 import { HonourPlaybackContext, useHonourPagePlayback } from './honour-playback';
+import { CelebrationPodium } from './honour-podiums';
 import { CoupleRankEntry, FamilyTeamRankEntry, PromotionOption, SongRankEntry } from './honour-records';
 import { type HonourEntry, HonourRow, honourRowChoice } from './honour-rows';
 import { KtvSingKingPodium } from './ktv-sing-king-podium';
@@ -141,6 +143,30 @@ describe('the KTV sing-king podium', () => {
     expect(toggle).toHaveBeenCalledWith(undefined);
     // The second place stands first, at the start side.
     expect(push).toHaveBeenCalledWith('native/profileinfo?userId=2', {});
+  });
+});
+
+describe('a family of a celebration', () => {
+  const family = new CoupleRankEntry({
+    scene: 'family',
+    familyId: '77',
+    familyTitle: 'Night Owls',
+    userInfo: new UserProfile({ id: '9', stageName: 'Kai' }),
+  });
+
+  it.each<[string, () => ReactNode]>([
+    ['on the podium', () => <CelebrationPodium entries={[family]} />],
+    ['in a row of the list', () => <HonourRow entry={family} index={0} />],
+  ])("%s opens the family, and its member's avatar the profile: two controls apart", (_case, view) => {
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(undefined);
+    const { container } = render(view());
+    expect(container.querySelector('button button')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Night Owls' }));
+    fireEvent.click(container.querySelector('.shared-avatar') as HTMLElement);
+    expect(push.mock.calls.map(([path]) => path)).toEqual([
+      'native/family/home?id=77&r_info=null',
+      'native/profileinfo?userId=9',
+    ]);
   });
 });
 
