@@ -61,9 +61,9 @@ describe('the member rankings', () => {
     const module = await openRankings(page, { primary: 'vip_rank' });
     const ranking = shownOption(module).getByTestId('user-ranking');
     await expect(ranking.getAttribute('data-look')).resolves.toBe('avatar');
-    await expect(
-      ranking.getByTestId('avatar-podium').locator('.member-podium-name').allTextContents(),
-    ).resolves.toEqual(['Kai', 'Luna Park', 'Mira Solis']);
+    await expect
+      .poll(() => ranking.getByTestId('avatar-podium').locator('.member-podium-name').allTextContents())
+      .toEqual(['Kai', 'Luna Park', 'Mira Solis']);
     await expect(rowRanks(ranking).then((ranks) => ranks.slice(0, 3))).resolves.toEqual(['4', '5', '6']);
     const own = ranking.getByTestId('own-rank-row');
     await expect(own.locator('.own-rank-rank').textContent()).resolves.toBe('-');
@@ -90,14 +90,18 @@ describe('the member rankings', () => {
         return (await rowRanks(ranking)).at(-1);
       }, backendPoll)
       .toBe('57');
-    await expect(ranking.getByTestId('next-page-footer').count()).resolves.toBe(0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => ranking.getByTestId('next-page-footer').count()).toBe(0);
+    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-end.png') });
+    // Another option's first page, asked for after the last scroll: a fourth page that the scroll had
+    // asked for would have been sent before it.
+    await optionTab(module, 'Weekly').click();
+    await expect.poll(() => requests.at(-1)).toEqual({ option: 'week', page: '1' });
     expect(requests).toEqual([
       { option: 'daily', page: '1' },
       { option: 'daily', page: '2' },
       { option: 'daily', page: '3' },
+      { option: 'week', page: '1' },
     ]);
-    await page.locator('.phone').screenshot({ path: screenshotPath('member-ranking-end.png') });
   });
 
   it('keeps its rows when a next page fails, says why in the footer, and asks again once the footer is back', async () => {
@@ -133,10 +137,13 @@ describe('the member rankings', () => {
     await expect(page.getByTestId('native-page-name').textContent()).resolves.toBe(
       'native/vip/recharge/?source=rankings',
     );
-    const events = await trackedEvents(page);
-    expect(events.filter((event) => event.name === 'community_rankingdetail_becomevip_click')).toEqual([
-      { name: 'community_rankingdetail_becomevip_click', params: {} },
-    ]);
+    await expect
+      .poll(async () =>
+        (await trackedEvents(page)).filter(
+          (event) => event.name === 'community_rankingdetail_becomevip_click',
+        ),
+      )
+      .toEqual([{ name: 'community_rankingdetail_becomevip_click', params: {} }]);
   });
 
   it('shows the star ranking in the classic look with its own rank and score, and reloads page 1 on a pull', async () => {

@@ -32,13 +32,18 @@ const primaryTab = (module: FrameLocator, name: string) =>
 const selectedOption = (module: FrameLocator) =>
   shownPanel(module).locator('.rank-option-bar [aria-selected="true"]');
 
-/** Waits until every picture came through the image cache and faded in. */
+/** Waits until every picture came through the image cache and faded in (spinners turn for ever). */
 async function pictures(module: FrameLocator): Promise<void> {
-  await expect.poll(() => module.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
   await expect(module.locator('[data-image="failed"]').count()).resolves.toBe(0);
-  await module
-    .locator('body')
-    .evaluate((body) => Promise.all(body.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await module.locator('body').evaluate((body) =>
+    Promise.all(
+      body
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
 }
 
 describe('the rankings home', () => {
@@ -99,10 +104,15 @@ describe('the rankings home', () => {
 
     await primaryTab(module, 'Family').click();
     await expect.poll(() => pageShows(page)).toHaveLength(3);
-    await page.waitForTimeout(500);
     expect((await pageShows(page)).at(-1)).toEqual({ primary: 'family_exp_rank', second: 'week' });
-    expect(await pageShows(page)).toHaveLength(3);
     await page.locator('.phone').screenshot({ path: screenshotPath('rankings-family-tab.png') });
+    // The next tap's page-show is sent after anything the last one set off: no second show came.
+    await primaryTab(module, 'VIP').click();
+    await expect.poll(() => pageShows(page)).toHaveLength(4);
+    expect((await pageShows(page)).slice(2)).toEqual([
+      { primary: 'family_exp_rank', second: 'week' },
+      { primary: 'vip_rank', second: 'daily' },
+    ]);
   });
 
   it('shows the rules of the selected option: two rewards of three joined by a plus, kept for days', async () => {
