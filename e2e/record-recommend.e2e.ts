@@ -1,6 +1,13 @@
 import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  moduleCaughtUp,
+  openInDevelopmentHost,
+  screenshotPath,
+  tokenAsks,
+  twoFramesDrawn,
+  useBrowser,
+} from './support/browser';
 
 const shot = (name: string) => screenshotPath(`record-recommend-${name}.png`);
 
@@ -93,11 +100,14 @@ async function scrollToCard(module: FrameLocator, card: Locator): Promise<void> 
 
 /** Waits until every picture inside has loaded and faded in (and running switches have ended). */
 async function picturesSettled(area: Locator): Promise<void> {
-  await expect.poll(() => area.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => area.locator('[data-image="loading"]').count()).toBe(0);
   await area.evaluate((element) =>
     Promise.all(
-      // A switch whose element has gone is cancelled: that counts as ended.
-      element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined)),
+      element
+        .getAnimations({ subtree: true })
+        // A spinner turns for ever; a switch whose element has gone is cancelled, which counts as ended.
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
@@ -117,7 +127,8 @@ describe('the after-recording recommendations page', () => {
     const module = await openRecommend(page, args);
     await module.locator(`[data-testid="record-recommend-page"][data-state="${state}"]`).waitFor();
     // Nothing more is asked for as the page settles.
-    await page.waitForTimeout(300);
+    await moduleCaughtUp(page);
+    await expect(tokenAsks(page, '/recordings/recommend_play_modes')).resolves.toBe(1);
     expect(requests).toEqual([songId]);
   });
 
@@ -181,10 +192,13 @@ describe('the after-recording recommendations page', () => {
       expect.objectContaining({ id: '1204', title: 'Golden Hour (Duet Version)', lyric_offset_ms: 120 }),
     );
     await expect.poll(() => page.getByTestId('host-log').textContent()).toContain('startRecordBySong');
-    const click = (await hostCalls(page)).find(
-      (call) => call.event === 'sing_recordingbackrecomme_singrecommondcard_click',
-    );
-    expect(click?.params).toEqual({ song_id: '1204', r_info: 'rec:song:1204' });
+    await expect
+      .poll(async () =>
+        (await hostCalls(page))
+          .filter((call) => call.event === 'sing_recordingbackrecomme_singrecommondcard_click')
+          .map((call) => call.params),
+      )
+      .toEqual([{ song_id: '1204', r_info: 'rec:song:1204' }]);
 
     const closeHostPage = () => page.getByRole('button', { name: 'Close host page' }).click();
     await module.getByRole('button', { name: 'Paper Lanterns' }).click();
@@ -243,7 +257,8 @@ describe('the after-recording recommendations page', () => {
     ]);
     // Every family of the card is joined: the dimmed button sends nothing more.
     await card.getByRole('button', { name: 'Join families' }).click({ force: true });
-    await page.waitForTimeout(200);
+    await moduleCaughtUp(page);
+    await expect(tokenAsks(page, '/family/joins', 'POST')).resolves.toBe(2);
     expect(joins).toHaveLength(2);
     // The other card's families are not marked by these joins.
     await expect(
@@ -297,11 +312,18 @@ describe('the after-recording recommendations page', () => {
     );
     // Nothing was pushed for the seat: the host starts the recording itself.
     await expect(nativePushes(page)).resolves.toEqual([]);
-    const click = (await hostCalls(page)).find((call) => call.event?.endsWith('_click'));
-    expect([click?.event, click?.params]).toEqual([
-      'sing_recordingbackrecomme_waitingchoruscard_click',
-      { r_info: 'rec:collab:88021', click_type: 'acceptbtn' },
-    ]);
+    await expect
+      .poll(async () =>
+        (await hostCalls(page))
+          .filter((call) => call.event?.endsWith('_click'))
+          .map((c) => [c.event, c.params]),
+      )
+      .toEqual([
+        [
+          'sing_recordingbackrecomme_waitingchoruscard_click',
+          { r_info: 'rec:collab:88021', click_type: 'acceptbtn' },
+        ],
+      ]);
   });
 
   it('opens the chorus, the room and the matching through their links, each with its click event', async () => {
@@ -329,8 +351,11 @@ describe('the after-recording recommendations page', () => {
         'native/live/room?id=5001',
         'native/heartbeat/match',
       ]);
-    const clicks = (await hostCalls(page)).filter((call) => call.event?.endsWith('_click'));
-    expect(clicks.map((call) => [call.event, call.params])).toEqual([
+    const clicks = async () =>
+      (await hostCalls(page))
+        .filter((call) => call.event?.endsWith('_click'))
+        .map((c) => [c.event, c.params]);
+    await expect.poll(clicks).toEqual([
       [
         'sing_recordingbackrecomme_waitingchoruscard_click',
         { r_info: 'rec:collab:88021', click_type: 'card' },
@@ -389,6 +414,8 @@ describe('the after-recording recommendations page', () => {
 
   it('hides the online row of an empty room, shows the count alone without a list, and keeps a single match still', async () => {
     const page = await browser.newPage();
+    // The rotation runs on the page's clock, which the test moves on past the rotation's steps.
+    await page.clock.install();
     const module = await openRecommend(page, { song_id: '779' });
     await module.locator('[data-testid="record-recommend-page"][data-state="success"]').waitFor();
     const rooms = module.getByTestId('recommend-ktv-card');
@@ -399,7 +426,9 @@ describe('the after-recording recommendations page', () => {
     await expect(
       matches.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.user)),
     ).resolves.toEqual(['5503', '']);
-    await page.waitForTimeout(1_200);
+    // Two members turn at every second (the test above); a single one stays.
+    await page.clock.runFor(3_000);
+    await twoFramesDrawn(matches.first());
     await expect(
       matches.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.user)),
     ).resolves.toEqual(['5503', '']);

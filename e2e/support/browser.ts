@@ -72,6 +72,33 @@ export function systemBack(page: Page): Promise<unknown> {
   return page.evaluate(() => window.devHost?.bridge.back());
 }
 
+/**
+ * Resolves once the module has answered a host call that changes nothing (the language it already
+ * has). The module answers it after everything it sent the host before, such as the token it asks for
+ * before each request: see `tokenAsks`. For a test that shows a step set off no (further) request.
+ */
+export function moduleCaughtUp(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const host = window.devHost?.fakeHost;
+    return host?.callModule('rzSetLanguageCode', host.profile().currentLocale);
+  });
+}
+
+/** How many requests for an API path (the end of its address) the module asked the host's token for. */
+export function tokenAsks(page: Page, path: string, method = 'GET'): Promise<number> {
+  return page.evaluate(
+    ([ending, verb]) =>
+      (window.devHost?.fakeHost.host.calls ?? []).filter((call) => {
+        if (call.method !== 'getAuthorization') return false;
+        const ask = call.args[0] as { url?: string; method?: string } | Map<string, unknown>;
+        const url = String(ask instanceof Map ? ask.get('url') : ask.url);
+        const askedMethod = ask instanceof Map ? ask.get('method') : ask.method;
+        return askedMethod === verb && new URL(url).pathname.endsWith(ending!);
+      }).length,
+    [path, method] as const,
+  );
+}
+
 /** Address of the development host page, with optional query parameters. */
 export function hostUrl(query: Record<string, string> = {}): string {
   const url = new URL(inject('hostUrl'));
