@@ -5,6 +5,7 @@ import type { PerformanceName } from '../dev/fake-host/voice-performances';
 import { systemBack, twoFramesDrawn, useBrowser } from './support/browser';
 import {
   claimAwards,
+  drawnStill,
   hostLog,
   openCourse,
   openSample,
@@ -12,7 +13,6 @@ import {
   phoneShot,
   poll,
   progressPath,
-  ringsAtRest,
 } from './support/practice';
 
 type BreathSample = 'breath_practice' | 'breath_practice (mixed)';
@@ -80,7 +80,7 @@ describe('the breath exercise', () => {
     await button(module, 'Congrats!').waitFor();
     // The rings play the entries one after another, a second each: the first star lights.
     await poll(() => module.locator('.practice-star-row').getAttribute('data-stars')).toBe('1');
-    await ringsAtRest(module);
+    await drawnStill(module, '[data-testid="breath-result"]');
     await phoneShot(page, module, 'breath-single-success', '.breath-page');
     await poll(() => hostLog(page)).toMatch(
       /sing_toolsmainpage_breathsuccess_backend","params":\{"exercise_num":1,"stars":1\}/,
@@ -127,7 +127,7 @@ describe('the breath exercise', () => {
     await expect(
       module.locator('[data-ring]').evaluateAll((all) => all.map((r) => r.dataset.ring)),
     ).resolves.toEqual(['time', 'volume', 'pitch']);
-    await ringsAtRest(module);
+    await drawnStill(module, '[data-testid="breath-result"]');
     await phoneShot(page, module, 'breath-mixed-success', '.breath-page');
   });
 

@@ -1,9 +1,10 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
-import { faultPageRequests, useBrowser } from './support/browser';
+import { faultPageRequests, systemBack, useBrowser } from './support/browser';
 import {
   claimAwards,
+  drawnStill,
   hostLog,
   moduleFrame,
   openCourse,
@@ -107,13 +108,12 @@ describe('the rhythm exercise', () => {
       /KJPlayGuideServerApi\.start \[1\][\s\S]*KJPlayGuideServerApi\.seek \[1,[\s\S]*KJPlayGuideServerApi\.setAccompanyVolume \[1,70\][\s\S]*KJPlayGuideServerApi\.resume \[1\]/,
     );
     // The first tap met the rest at 0 ms; as soon as the line moves, it stops there with the rest guide.
-    await expect(label(module).innerText()).resolves.toBe('Rest');
+    await poll(() => label(module).innerText()).toBe('Rest');
     const song = music(page, module);
     await song.pass(20);
     await guide(module, 'blank').waitFor();
     await poll(() => hostLog(page)).toMatch(/KJPlayGuideServerApi\.pause \[1\]/);
-    const stoppedAt = await lineOffset(module);
-    expect(stoppedAt).toBe(`translateX(-${20 * pointsPerMs}px)`);
+    await poll(() => lineOffset(module)).toBe(`translateX(-${20 * pointsPerMs}px)`);
     await phoneShot(page, module, 'rhythm-blank-guide', '.rhythm-page');
     await guide(module, 'blank').getByRole('button', { name: 'Got It' }).click();
     await poll(() => guide(module, 'blank').count()).toBe(0);
@@ -137,7 +137,7 @@ describe('the rhythm exercise', () => {
     // To the background mid-attempt: back to ready, the line at its start.
     await page.getByRole('button', { name: 'App to background' }).click();
     await poll(() => stateOf(module)).toBe('initial');
-    await expect(lineOffset(module)).resolves.toBe('translateX(0px)');
+    await poll(() => lineOffset(module)).toBe('translateX(0px)');
     await button(module, 'Tap to Start').waitFor();
   });
 
@@ -145,23 +145,34 @@ describe('the rhythm exercise', () => {
     const page = await browser.newPage();
     const module = await openRhythm(page, 'rhythm_practice', { store: guidesSeen });
     const song = await play(page, module, beats.slice(0, 9));
+    // The page notes the Perfect count as each star lights, however fast the counters roll.
+    const lights = await exercise(module).evaluateHandle((view) => {
+      const seen: [string, string][] = [];
+      const look = () => {
+        const stars = view.querySelector('.practice-star-row')?.getAttribute('data-stars') ?? '0';
+        const perfect = view.querySelector('[data-counter="perfect"]')?.getAttribute('data-value') ?? '';
+        if (stars !== (seen.at(-1)?.[0] ?? '0')) seen.push([stars, perfect]);
+      };
+      const watch = { subtree: true, childList: true, attributes: true };
+      new MutationObserver(look).observe(view, { ...watch, attributeFilter: ['data-stars', 'data-value'] });
+      return seen;
+    });
     await song.pass(songMs);
     await poll(() => stateOf(module)).toBe('success');
     const stars = module.locator('.practice-star-row');
     const counter = (key: string) => module.locator(`[data-counter="${key}"]`).getAttribute('data-value');
+    await poll(() => stars.getAttribute('data-stars')).toBe('3');
+    await poll(() => counter('perfect')).toBe('9');
     // 9 Perfect of 12 beats: a star at 4 and at 8 Perfect, the third for the good taps, at 9.
-    for (const [lit, perfect] of [
+    await expect(lights.jsonValue()).resolves.toEqual([
       ['1', '4'],
       ['2', '8'],
       ['3', '9'],
-    ]) {
-      await poll(() => stars.getAttribute('data-stars')).toBe(lit);
-      await expect(counter('perfect')).resolves.toBe(perfect);
-    }
+    ]);
     await expect(Promise.all(['great', 'late', 'early'].map(counter))).resolves.toEqual(['0', '0', '0']);
     // Opened on its own, not from the course page: no next exercise is known.
     await button(module, 'Congrats!').waitFor();
-    await page.waitForTimeout(1200);
+    await drawnStill(module, '.rhythm-page');
     await phoneShot(page, module, 'rhythm-success', '.rhythm-page');
     await poll(() => hostLog(page)).toMatch(
       /sing_toolsmainpage_rhythmsuccess_backend","params":\{"exercise_num":2,"stars":3\}/,
@@ -175,12 +186,12 @@ describe('the rhythm exercise', () => {
     const page = await browser.newPage();
     const module = await openRhythm(page, 'rhythm_practice', { store: guidesSeen });
     const hearts = () => module.getByTestId('practice-hearts').first().getAttribute('data-hearts');
-    await expect(hearts()).resolves.toBe('3');
+    await poll(hearts).toBe('3');
     const song = await play(page, module, beats.slice(0, 5));
     await song.pass(songMs);
     await poll(() => stateOf(module)).toBe('failure');
     // 5 good taps of 12 beats: 42 % up, 58 % missed.
-    await expect(module.getByTestId('rhythm-failure').innerText()).resolves.toMatch(
+    await poll(() => module.getByTestId('rhythm-failure').innerText()).toMatch(
       /Come on! You can do better!\s+You missed 58% of the beats/,
     );
     await guide(module, 'vitality').waitFor();
@@ -193,14 +204,14 @@ describe('the rhythm exercise', () => {
     await expect(overlap(title, bubble)).resolves.toBe(false);
     await guide(module, 'vitality').getByRole('button', { name: 'Got It' }).click();
     await poll(hearts).toBe('2');
-    await page.waitForTimeout(1200);
+    await poll(() => guide(module, 'vitality').count()).toBe(0);
+    await drawnStill(module, '.rhythm-page');
     await phoneShot(page, module, 'rhythm-failure', '.rhythm-page');
     await poll(() => hostLog(page)).toMatch(
       /sing_toolsmainpage_rhythmfailed_backend","params":\{"exercise_num":2\}/,
     );
     // The system back does nothing here.
-    await page.getByRole('button', { name: 'System back' }).click();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     await expect(exercise(module).count()).resolves.toBe(1);
     await button(module, 'Retry').click();
     await poll(() => stateOf(module)).toBe('initial');
@@ -228,7 +239,7 @@ describe('the rhythm exercise', () => {
     await poll(() => hostLog(page)).toMatch(
       /"eventName":"sing_toolsmainpage_exercise_click","params":\{"tool_type":"rhythm","exercise_num":3\}/,
     );
-    await expect(hostLog(page)).resolves.toMatch(
+    await poll(() => hostLog(page)).toMatch(
       /KJPlayGuideServerApi\.stop \[1\][\s\S]*KJPlayGuideServerApi\.destroy \[1\]/,
     );
   }, 60_000);

@@ -113,30 +113,29 @@ export async function phoneShot(page: Page, module: FrameLocator, name: string, 
 }
 
 /**
- * Waits until the result's rings stand still: each ring moves to one result entry after another, and
- * the rings have drawn three frames in a row without moving.
+ * Waits until what `selector` shows stands still: the result views move by script (rings, rolling
+ * counters, star animations drawn as SVG), so the page is watched until its markup stays the same over
+ * three frames in a row.
  */
-export async function ringsAtRest(module: FrameLocator): Promise<void> {
-  await module.locator('[data-ring]').first().waitFor();
-  await module.locator('body').evaluate(
-    (body) =>
-      new Promise<void>((resolve) => {
-        const values = () =>
-          [...body.querySelectorAll('.breath-result-ring')]
-            .map((ring) => ring.getAttribute('data-value'))
-            .join();
-        let last = values();
-        let still = 0;
-        const look = () => {
-          const now = values();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 3) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+export async function drawnStill(module: FrameLocator, selector: string): Promise<void> {
+  await module
+    .locator(selector)
+    .first()
+    .evaluate(
+      (view) =>
+        new Promise<void>((resolve) => {
+          let last = view.innerHTML;
+          let still = 0;
+          const look = () => {
+            const now = view.innerHTML;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 3) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
 }
 
 /** Whether the boxes of two elements that stay on screen share any point. */
