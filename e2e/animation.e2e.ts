@@ -66,7 +66,7 @@ describe('vector animations in the browser', () => {
     const playTime = timeToFirstEnd(page);
     await show(page, { kind: 'lottie', src: asset('pulse.json'), loop: false, fallbackImage: still });
     await page.locator('[data-animation="playing"] svg').waitFor();
-    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor({ timeout: 5_000 });
+    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor();
     // The file lasts 400 ms (12 frames at 30 per second): an end reported as play starts comes far sooner.
     expect(await playTime).toBeGreaterThanOrEqual(200);
     expect(await page.locator('img').count()).toBe(0);
@@ -79,7 +79,7 @@ describe('vector animations in the browser', () => {
     await openLab(page);
     await show(page, { kind: 'svga', src: asset('pulse.svga'), loop: false, fallbackImage: still });
     await page.locator('[data-animation="playing"] canvas').waitFor();
-    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor({ timeout: 5_000 });
+    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor();
   });
 
   it.each([
@@ -97,8 +97,8 @@ describe('vector animations in the browser', () => {
     await openLab(page);
     const playTime = timeToFirstEnd(page);
     await show(page, { kind: 'pag', src: asset('pulse.pag'), loop: false, fallbackImage: still });
-    await page.locator('[data-animation="playing"] canvas').waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor({ timeout: 10_000 });
+    await page.locator('[data-animation="playing"] canvas').waitFor();
+    await page.locator('[data-testid="ends"]', { hasText: '1' }).waitFor();
     // 12 frames at 30 per second last 400 ms.
     expect(await playTime).toBeGreaterThanOrEqual(200);
     expect(await page.locator('img').count()).toBe(0);
@@ -108,7 +108,7 @@ describe('vector animations in the browser', () => {
     const page = await browser.newPage();
     const requested = await openLab(page);
     await show(page, { kind: 'pag', src: asset('pulse.json'), loop: true, fallbackImage: still });
-    await page.locator('[data-animation="failed"] img').waitFor({ timeout: 15_000 });
+    await page.locator('[data-animation="failed"] img').waitFor();
     const origin = new URL(inject('moduleUrl')).origin;
     expect(requested.some((url) => url.startsWith(origin) && isRuntimeDownload(url))).toBe(true);
     expect(requested.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([]);

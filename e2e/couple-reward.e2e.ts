@@ -46,7 +46,7 @@ describe('the couple rank rules and rewards page', () => {
     const topCard = visiblePanel(module).getByRole('region', { name: 'Top 1' });
     await topCard.getByTestId('reward-special').waitFor();
     // Every picture of the card comes through the image cache and has faded in before the screenshot.
-    await expect.poll(() => topCard.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => topCard.locator('[data-image="loading"]').count()).toBe(0);
     await expect(topCard.locator('[data-image="failed"]').count()).resolves.toBe(0);
     await topCard.evaluate((card) =>
       Promise.all(card.getAnimations({ subtree: true }).map((animation) => animation.finished)),
@@ -180,9 +180,7 @@ describe('the couple rank rules and rewards page', () => {
       })
       .toBe(true);
     await page.screenshot({ path: screenshotPath('couple-reward-stretched.png') });
-    await expect
-      .poll(async () => (await boxOf(header)).height, { timeout: 2_000 })
-      .toBeCloseTo(rest.height, 0);
+    await expect.poll(async () => (await boxOf(header)).height).toBeCloseTo(rest.height, 0);
   });
 
   it('keeps its tab labels readable in landscape', async () => {

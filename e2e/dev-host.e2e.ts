@@ -108,6 +108,6 @@ describe('the development host', () => {
         replayed: after.some((line) => line === `api ${request} → 200`),
       };
     };
-    await expect.poll(replayed, { timeout: 10_000 }).toEqual({ refreshes: 1, replayed: true });
+    await expect.poll(replayed).toEqual({ refreshes: 1, replayed: true });
   });
 });

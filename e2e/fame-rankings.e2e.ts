@@ -46,15 +46,12 @@ describe('the fame rankings', () => {
     const scroller = shownRanking(module).locator('.fame-ranking-scroll');
     // Each end of the list asks for the next page; the empty January takes no room.
     await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((element) => {
-            element.scrollTop = element.scrollHeight;
-          });
-          return (await monthTitles(module)).at(-1);
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        await scroller.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        return (await monthTitles(module)).at(-1);
+      })
       .toBe('October');
     await expect(shownRanking(module).getByTestId('next-page-footer').count()).resolves.toBe(0);
     expect(requests.map((query) => query.get('page'))).toEqual(['0', '2', '3']);

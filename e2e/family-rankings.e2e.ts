@@ -107,9 +107,7 @@ describe('the family rankings', () => {
       element.scrollTop = element.scrollHeight;
     });
     // Each request first asks the host for the authorisation: on a loaded machine that takes a while.
-    await expect
-      .poll(() => rowRanks(ranking).then((ranks) => ranks.includes('21')), { timeout: 10_000 })
-      .toBe(true);
+    await expect.poll(() => rowRanks(ranking).then((ranks) => ranks.includes('21'))).toBe(true);
     expect(requests.filter((r) => r.page === '2')).toHaveLength(1);
 
     await pullDown(page, scroller);

@@ -53,7 +53,7 @@ async function boxOf(locator: Locator) {
 
 /** Waits until every picture shown has loaded and faded in, and every dialog has come in. */
 async function settled(module: FrameLocator): Promise<void> {
-  await expect.poll(() => module.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
   await module.locator('body').evaluate((body) =>
     Promise.all(
       body

@@ -20,7 +20,6 @@ async function openSearch(
   args: Record<string, string>,
   memberId?: number,
 ): Promise<FrameLocator> {
-  page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   if (memberId !== undefined) {

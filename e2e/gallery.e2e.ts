@@ -127,9 +127,7 @@ describe('the page kit gallery', () => {
     await page.goto(galleryUrl());
     const players = page.getByTestId('gallery-players');
     await players.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => players.locator('[data-animation="playing"]').count(), { timeout: 15_000 })
-      .toBe(3);
+    await expect.poll(() => players.locator('[data-animation="playing"]').count()).toBe(3);
     await players.screenshot({ path: screenshotPath('gallery-players.png') });
 
     const tabs = page.getByTestId('gallery-collapsing-header');

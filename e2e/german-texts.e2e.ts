@@ -12,7 +12,7 @@ describe('German texts in the phone frame', () => {
     await page.getByLabel('Language code').fill('de');
     await page.getByRole('button', { name: 'rzSetLanguageCode' }).click();
     const heading = module.locator('.practice-start-heading');
-    await expect.poll(() => heading.textContent(), { timeout: 10_000 }).toBe(' \u00dcbung beginnen');
+    await expect.poll(() => heading.textContent()).toBe(' \u00dcbung beginnen');
     await phoneShot(page, module, 'practice-course-de', '.practice-course-page');
 
     const space = await heading.evaluate((element) => {

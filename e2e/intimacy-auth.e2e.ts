@@ -6,13 +6,8 @@ import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './su
 const phoneWidth = 375;
 const unit = phoneWidth / 360;
 
-/** Waits for a value as long as a busy machine may need to produce it. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
 /** Opens the familiarity page for a friend and waits until its header has answered. */
 async function openFamiliarity(page: Page, userId: string): Promise<FrameLocator> {
-  // A step that cannot happen fails with its own message, well inside the test's time.
-  page.setDefaultTimeout(10_000);
   const module = await openInDevelopmentHost(page, 'intimacy_auth', { userId });
   await module.locator('[data-testid="intimacy-auth-page"]:not([data-state="initial"])').waitFor();
   return module;
@@ -25,7 +20,7 @@ const loadedTab = (module: FrameLocator) =>
 /** Waits until every picture of the module has come through the image cache and faded in. */
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
   const root = module.locator('body');
-  await poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
+  await expect.poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
   await root.evaluate((element) =>
     Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   );
@@ -149,17 +144,17 @@ describe('the familiarity page', () => {
 
     await scrollShown(600);
     // Pinned under the bar of 44 points (the development host's phone has no status bar inset).
-    await poll(async () => Math.round((await boxOf(tabBar)).y - pageTop)).toBe(44);
+    await expect.poll(async () => Math.round((await boxOf(tabBar)).y - pageTop)).toBe(44);
     await screenshot(page, module, 'intimacy-auth-collapsed.png');
     const levelOffset = await shownTab(module).evaluate((panel) => panel.scrollTop);
 
     await module.getByRole('tab', { name: 'Increase familiarity' }).click();
     await loadedTab(module).getByTestId('intimacy-task-card').first().waitFor();
     await scrollShown(0);
-    await poll(async () => (await boxOf(tabBar)).y).toBe(barTop);
+    await expect.poll(async () => (await boxOf(tabBar)).y).toBe(barTop);
 
     await module.getByRole('tab', { name: 'Familiarity Introduction' }).click();
-    await poll(() => shownTab(module).evaluate((panel) => panel.scrollTop)).toBe(levelOffset);
+    await expect.poll(() => shownTab(module).evaluate((panel) => panel.scrollTop)).toBe(levelOffset);
     await expect(shownTab(module).getByTestId('level-section').count()).resolves.toBe(1);
     await module.getByRole('tab', { name: 'Increase familiarity' }).click();
     await expect(shownTab(module).getByTestId('intimacy-task-card').count()).resolves.toBe(3);
@@ -171,10 +166,12 @@ describe('the familiarity page', () => {
     const module = await openFamiliarity(page, '21');
     const dialog = module.getByTestId('relation-type-dialog');
     // The header comes first; the relation types may still be on their way.
-    await poll(async () => {
-      await module.getByTestId('intimacy-auth-action').click();
-      return dialog.count();
-    }).toBe(1);
+    await expect
+      .poll(async () => {
+        await module.getByTestId('intimacy-auth-action').click();
+        return dialog.count();
+      })
+      .toBe(1);
     await dialog.locator('.relation-type-card').filter({ hasText: 'Soulmates' }).click();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await hostPageOpened(page, 'native/intimacy_invite?userId=21&type=3');
@@ -223,7 +220,7 @@ describe('the familiarity page', () => {
     await entrance.click();
     if (userId === '21') await module.getByRole('status').filter({ hasText: outcome }).waitFor();
     else await hostPageOpened(page, outcome);
-    await poll(() => reports(page)).toContainEqual(['intimacy_auth_task', 'click', 'quick_couple']);
+    await expect.poll(() => reports(page)).toContainEqual(['intimacy_auth_task', 'click', 'quick_couple']);
     if (userId === '21') await screenshot(page, module, 'intimacy-auth-quick-couple.png');
   });
 
@@ -254,7 +251,6 @@ describe('the familiarity page', () => {
 
   it('aligns the level table to the start, the right, in Arabic', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(10_000);
     await page.goto(hostUrl());
     const profile = page.getByLabel('Host profile JSON');
     const current = JSON.parse(await profile.inputValue()) as Record<string, unknown>;
@@ -284,7 +280,6 @@ describe('the familiarity page', () => {
 
   it('shows the error view for a friend id that is not a number', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(10_000);
     const module = await openInDevelopmentHost(page, 'intimacy_auth', { userId: 'abc' });
     await module.getByTestId('page-not-found').waitFor();
     await expect(module.getByTestId('intimacy-auth-page').count()).resolves.toBe(0);

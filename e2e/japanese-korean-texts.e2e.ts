@@ -25,7 +25,6 @@ describe('Japanese and Korean texts in the phone frame', () => {
 
   it('keeps the two spaces that open the Japanese together-days text visible', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(10_000);
     await page.goto(hostUrl());
     await page.waitForFunction(() => window.devHost !== undefined);
     const module = await openInDevelopmentHost(

@@ -3,13 +3,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
-/** Waits for a value as long as a busy machine may need to produce it. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
 /** Opens member 21's relation page, which opens on the lonely tab, with the host profile patched first. */
 async function openLonelyTab(page: Page, profile: Partial<HostProfile> = {}): Promise<FrameLocator> {
-  // A step that cannot happen fails with its own message, well inside the test's time.
-  page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   await page.evaluate((patch) => window.devHost?.fakeHost.updateProfile(patch), profile);
@@ -31,7 +26,7 @@ const hostCallCount = (page: Page, method: string) =>
 /** Waits until every picture of the module has come through the image cache and faded in. */
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
   const root = module.locator('body');
-  await poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
+  await expect.poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
   await root.evaluate((element) =>
     Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   );
@@ -73,16 +68,16 @@ describe('the lonely tab', () => {
       const [h, m, sec] = ((await time.textContent()) ?? '').split(':').map(Number);
       return (h ?? 0) * 3600 + (m ?? 0) * 60 + (sec ?? 0);
     };
-    await poll(left).toBeGreaterThan(0);
+    await expect.poll(left).toBeGreaterThan(0);
     const shown = await left();
     const elapsed = Math.ceil((Date.now() - guide.intimacyGuideTime.second) / 1000);
     expect(shown).toBeLessThan(3600);
     expect(shown).toBeGreaterThanOrEqual(3600 - elapsed - 1);
     const first = await time.textContent();
-    await poll(() => time.textContent()).not.toBe(first);
+    await expect.poll(() => time.textContent()).not.toBe(first);
     await screenshot(page, module, 'lonely-tab.png');
     await entrance.locator('.activity-entrance-open').click();
-    await poll(() => hostCallCount(page, 'showIntimacyGuide')).toBe(1);
+    await expect.poll(() => hostCallCount(page, 'showIntimacyGuide')).toBe(1);
     await entrance.getByRole('button', { name: 'Close' }).click();
     await entrance.waitFor({ state: 'hidden' });
 

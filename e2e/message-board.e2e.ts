@@ -9,9 +9,6 @@ import {
   useBrowser,
 } from './support/browser';
 
-/** Waits for a value as long as a busy machine may need to produce it. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
 interface SpaceOptions {
   readonly autoComment?: boolean;
   readonly locale?: string;
@@ -24,7 +21,6 @@ async function openSpace(
   userId: string,
   { autoComment = false, locale, member }: SpaceOptions = {},
 ): Promise<FrameLocator> {
-  page.setDefaultTimeout(10_000);
   await page.goto(hostUrl());
   await page.waitForFunction(() => window.devHost !== undefined);
   if (locale) await editHostProfile(page, { supportedLocales: ['en', locale], currentLocale: locale });
@@ -70,7 +66,7 @@ const scrollToEnd = (module: FrameLocator) =>
     });
 
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  await poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
+  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
   await page.locator('.phone').screenshot({ path: screenshotPath(name) });
 }
 
@@ -84,7 +80,7 @@ describe('the message board', () => {
     const page = await browser.newPage();
     const module = await openSpace(page, '5');
     await openBoard(module);
-    await poll(() => rows(module).count()).toBe(10);
+    await expect.poll(() => rows(module).count()).toBe(10);
     await board(module).getByText('Happy anniversary, you two!').first().waitFor();
     // The owner has the settings and the input bar; the space is open to anyone, so no subtitle.
     await board(module)
@@ -95,9 +91,9 @@ describe('the message board', () => {
     await screenshot(page, module, 'message-board.png');
 
     await scrollToEnd(module);
-    await poll(() => rows(module).count()).toBe(20);
+    await expect.poll(() => rows(module).count()).toBe(20);
     await scrollToEnd(module);
-    await poll(() => rows(module).count()).toBe(25);
+    await expect.poll(() => rows(module).count()).toBe(25);
     await board(module).getByText('No more content').waitFor();
     await screenshot(page, module, 'message-board-end.png');
   });
@@ -152,12 +148,12 @@ describe('the message board', () => {
     await toast(module, 'Comment Successfully');
     await input.waitFor({ state: 'detached' });
     // Only the board's sheet is left open: no overlay, no input sheet.
-    await poll(() => openDialogs(module)).toBe(1);
+    await expect.poll(() => openDialogs(module)).toBe(1);
     await expect(rows(module).first().getByTestId('board-row-body').innerText()).resolves.toBe(
       `@${author}Thank you so much!`,
     );
     await scrollToEnd(module);
-    await poll(() => rows(module).count()).toBe(21);
+    await expect.poll(() => rows(module).count()).toBe(21);
     await expect(rows(module).first().getByTestId('board-row-body').innerText()).resolves.toBe(
       `@${author}Thank you so much!`,
     );
@@ -175,7 +171,7 @@ describe('the message board', () => {
     await input.getByRole('button', { name: 'Send' }).click();
     await toast(module, 'Comment Successfully');
     await input.waitFor({ state: 'detached' });
-    await poll(() => openDialogs(module)).toBe(1);
+    await expect.poll(() => openDialogs(module)).toBe(1);
     await expect(rows(module).first().getByTestId('board-row-body').innerText()).resolves.toBe(text);
     await expect(rows(module).filter({ hasText: text }).count()).resolves.toBe(1);
   });
@@ -184,12 +180,12 @@ describe('the message board', () => {
     const page = await browser.newPage();
     const module = await openSpace(page, '5');
     await openBoard(module);
-    await poll(() => rows(module).count()).toBe(10);
+    await expect.poll(() => rows(module).count()).toBe(10);
 
     const heart = rows(module).nth(4).getByRole('button', { name: 'Like' });
     const before = await heart.getAttribute('aria-pressed');
     await heart.click();
-    await poll(() => heart.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
 
     const first = rows(module).first();
     const id = await first.getAttribute('data-comment-id');
@@ -198,7 +194,7 @@ describe('the message board', () => {
     await module.getByTestId('comment-action-sheet').getByRole('button', { name: 'Delete' }).click();
     await toast(module, 'A network error occurred. Please check the network.');
     await expect(board(module).locator(`[data-comment-id="${id}"]`).count()).resolves.toBe(1);
-    await poll(() => openDialogs(module)).toBe(1);
+    await expect.poll(() => openDialogs(module)).toBe(1);
 
     // The answer was lost, so the row stays; another is deleted.
     const second = rows(module).nth(1);
@@ -209,7 +205,7 @@ describe('the message board', () => {
     await screenshot(page, module, 'message-board-actions.png');
     await actions.getByRole('button', { name: 'Delete' }).click();
     await toast(module, 'Delete successfully');
-    await poll(() => board(module).locator(`[data-comment-id="${secondId}"]`).count()).toBe(0);
+    await expect.poll(() => board(module).locator(`[data-comment-id="${secondId}"]`).count()).toBe(0);
     await expect(board(module).locator(`[data-comment-id="${id}"]`).count()).resolves.toBe(1);
   });
 
@@ -228,7 +224,7 @@ describe('the message board', () => {
     await toast(module, 'Set Successfully');
     await sheet.waitFor({ state: 'detached' });
     await board(module).getByTestId('board-subtitle').getByText('Only friends can comment').waitFor();
-    await poll(() => openDialogs(module)).toBe(1);
+    await expect.poll(() => openDialogs(module)).toBe(1);
     await screenshot(page, module, 'message-board-friends-only.png');
 
     // Back to anyone: the subtitle goes.
@@ -237,7 +233,7 @@ describe('the message board', () => {
       .getByTestId('comment-action-sheet')
       .getByRole('button', { name: 'Anyone can comment' })
       .click();
-    await poll(() => board(module).getByTestId('board-subtitle').count()).toBe(0);
+    await expect.poll(() => board(module).getByTestId('board-subtitle').count()).toBe(0);
   });
 
   it('gives a viewer who may not comment no input bar, and disables send beyond 1000 characters', async () => {

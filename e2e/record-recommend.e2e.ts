@@ -384,7 +384,7 @@ describe('the after-recording recommendations page', () => {
     const module = await openFullSong(page);
     const heartBeat = module.getByTestId('recommend-heart-beat-card');
     await scrollToCard(module, heartBeat);
-    await heartBeat.locator('.rr-heart-anim[data-animation="playing"] canvas').waitFor({ timeout: 15_000 });
+    await heartBeat.locator('.rr-heart-anim[data-animation="playing"] canvas').waitFor();
     // Each member the rotating place shows, watched in the page (the one-second period is the unit
     // tests' to pin, on a clock of their own).
     const members = await heartBeat.getByTestId('recommend-heart-beat-user').evaluate(

@@ -57,7 +57,7 @@ describe('a right-to-left locale', () => {
     await expect(firstRule.evaluate((line) => line.matches(':dir(ltr)'))).resolves.toBe(true);
 
     const card = module.locator('[role="tabpanel"]:not([inert])').getByRole('region', { name: 'Top 1' });
-    await expect.poll(() => card.locator('[data-image="loading"]').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => card.locator('[data-image="loading"]').count()).toBe(0);
     await card.evaluate((element) =>
       Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
     );

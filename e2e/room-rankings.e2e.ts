@@ -114,9 +114,7 @@ describe('the room rankings', () => {
     // Waits until the rows drawn near the end reach `rank`: each page asks the host for the
     // authorisation first, which takes a while on a loaded machine.
     const rowsReach = (rank: string) =>
-      expect
-        .poll(() => rowRanks(ranking).then((ranks) => ranks.includes(rank)), { timeout: 10_000 })
-        .toBe(true);
+      expect.poll(() => rowRanks(ranking).then((ranks) => ranks.includes(rank))).toBe(true);
     await ranking.locator('[data-ranking-row]').first().waitFor();
     await nearEnd();
     await rowsReach('21');
@@ -139,14 +137,14 @@ describe('the room rankings', () => {
     const partyAsked = roomRequests(page, 'party_room');
     const module = await openRankings(page, { primary: 'party_room' }, { rankCountryCode: 'KE' });
     const areaChip = shownPanel(module).locator('[data-filter="area"]');
-    await shownRanking(module).locator('[data-ranking-row]').first().waitFor({ timeout: 10_000 });
+    await shownRanking(module).locator('[data-ranking-row]').first().waitFor();
     const partyRanks = await rowRanks(shownRanking(module));
 
     await primaryTab(module, 'Room').click();
     await expect.poll(() => primaryTab(module, 'Room').getAttribute('aria-selected')).toBe('true');
-    await shownRanking(module).getByTestId('own-room-row').waitFor({ timeout: 10_000 });
+    await shownRanking(module).getByTestId('own-room-row').waitFor();
     await chooseArea(module, 'West Coast');
-    await shownRanking(module).locator('.own-room-row-link').waitFor({ timeout: 10_000 });
+    await shownRanking(module).locator('.own-room-row-link').waitFor();
     expect(roomAsked).toEqual([
       { option: 'room_area_all', page: '1' },
       { option: 'room_area_west', page: '1' },

@@ -10,9 +10,6 @@ import {
 } from '../dev/server/fixtures/social';
 import { faultPageRequests, openInDevelopmentHostWith, screenshotPath, useBrowser } from './support/browser';
 
-/** Polls for longer than the default second: the pages load from the sample backend on a busy machine. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
 /** One 360-unit design length in the development host's 375-wide phone frame. */
 const unit = 375 / 360;
 
@@ -97,7 +94,7 @@ const settleFrames = (module: FrameLocator) =>
 
 /** Waits until the pictures of the shown tab have loaded, then shoots the phone. */
 async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  await poll(() => shownPanel(module).locator('[data-image="loading"]').count()).toBe(0);
+  await expect.poll(() => shownPanel(module).locator('[data-image="loading"]').count()).toBe(0);
   await page.locator('.phone').screenshot({ path: shot(name) });
 }
 
@@ -233,13 +230,13 @@ describe('the social page', () => {
     const module = await openSocial(page, { isFriendTab: 'false', userId: '5', index: '2' });
     const list = listOf(shownPanel(module));
     const footer = list.getByTestId('next-page-footer');
-    await poll(() => rowCount(list)).toBe(10);
+    await expect.poll(() => rowCount(list)).toBe(10);
     await footer.waitFor();
     await settleFrames(module);
     expect(requested).toEqual(['1']);
 
     await scrollToEnd(list);
-    await poll(() => rowCount(list)).toBe(20);
+    await expect.poll(() => rowCount(list)).toBe(20);
     expect(requested).toEqual(['1', '2']);
 
     // The third page fails: its toast shows, the list stays, and it is asked for again only once the
@@ -253,7 +250,7 @@ describe('the social page', () => {
     await settleFrames(module);
     expect(requested).toEqual(['1', '2', '3']);
     await scrollToEnd(list);
-    await poll(() => rowCount(list)).toBe(26);
+    await expect.poll(() => rowCount(list)).toBe(26);
     await scrollToEnd(list);
     await list.getByTestId('follow-list-row').last().waitFor();
     await expect(footer.count()).resolves.toBe(0);
@@ -274,7 +271,7 @@ describe('the social page', () => {
     );
     const module = await openSocial(page, { isFriendTab: 'false', userId: '5', index: '2' });
     const list = listOf(shownPanel(module));
-    await poll(() => rowCount(list)).toBe(10_000);
+    await expect.poll(() => rowCount(list)).toBe(10_000);
     const pageSize = () => list.evaluate((scroller) => scroller.ownerDocument.querySelectorAll('*').length);
     const drawn = () => list.getByTestId('follow-list-row').count();
     await list.getByTestId('follow-list-row').first().waitFor();
@@ -325,14 +322,14 @@ describe('the social page', () => {
     await friends
       .getByText("You don't have any friends right now, go find out~\nFollow each other to become friends")
       .waitFor();
-    await poll(() => rowCount(friends)).toBe(8);
+    await expect.poll(() => rowCount(friends)).toBe(8);
     await friends.getByTestId('follow-list-row').first().waitFor();
     await phoneShot(page, module, 'recommendations');
     // Each reported as it is drawn, once, however often it scrolls away and back.
     const shows = async () =>
       (await hostCalls(page)).filter((call) => call.event === 'common_myfollowpage_rcmduser_show').length;
     await scrollToEnd(friends);
-    await poll(shows).toBe(8);
+    await expect.poll(shows).toBe(8);
     await friends.evaluate((scroller) => scroller.scrollTo(0, 0));
     await settleFrames(module);
     await scrollToEnd(friends);
@@ -358,7 +355,9 @@ describe('the social page', () => {
     }
     for (const [i, offset] of [...offsets.entries()].reverse()) {
       await tabs(module).nth(i).click();
-      await poll(() => selectedTab(module).textContent()).toBe(['Friends', 'Followers', 'Following'][i]);
+      await expect
+        .poll(() => selectedTab(module).textContent())
+        .toBe(['Friends', 'Followers', 'Following'][i]);
       await expect(listOf(shownPanel(module)).evaluate((scroller) => scroller.scrollTop)).resolves.toBe(
         offset,
       );
@@ -366,7 +365,7 @@ describe('the social page', () => {
     expect(requests).toEqual([['1'], ['1'], ['1']]);
     const opens = async () =>
       (await hostCalls(page)).flatMap((call) => (call.page?.endsWith('page_open') ? [call.page] : []));
-    await poll(opens).toEqual(['f_friend page_open', 'f_follower page_open', 'f_followee page_open']);
+    await expect.poll(opens).toEqual(['f_friend page_open', 'f_follower page_open', 'f_followee page_open']);
   });
 
   it('redraws a user followed in one tab in the other tab', async () => {
@@ -383,12 +382,12 @@ describe('the social page', () => {
     const inFollowing = buttonIn(module.locator('#social-panel-1'));
     const inFollowers = buttonIn(module.locator('#social-panel-0'));
     await tabs(module).nth(0).click();
-    await poll(() => inFollowers.getAttribute('data-status')).toBe('none');
+    await expect.poll(() => inFollowers.getAttribute('data-status')).toBe('none');
     await tabs(module).nth(1).click();
     await inFollowing.click();
     await module.getByText('Followed successfully').waitFor();
     await tabs(module).nth(0).click();
-    await poll(() => inFollowers.getAttribute('data-status')).toBe('followed');
+    await expect.poll(() => inFollowers.getAttribute('data-status')).toBe('followed');
 
     // Unfollowed again, so that the sample backend is left as it was.
     await inFollowers.click();
@@ -422,26 +421,28 @@ describe('the social page', () => {
     await faultPageRequests(page, `users/${own}/followees/127`, { cut: true });
     await button(127).click();
     await module.getByText('Followed successfully').waitFor();
-    await poll(() => button(127).getAttribute('data-status')).toBe('followed');
-    await poll(
-      async () => (await hostCalls(page)).filter((call) => call.method === 'changeFollowStatus').length,
-    ).toBe(1);
+    await expect.poll(() => button(127).getAttribute('data-status')).toBe('followed');
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((call) => call.method === 'changeFollowStatus').length)
+      .toBe(1);
 
     // A refused unfollow puts the follow back and says nothing.
     await faultPageRequests(page, `users/${own}/followees/127`, { status: 500 });
     await button(127).click();
     await unfollow();
-    await poll(
-      async () => (await moduleLog(page)).filter((line) => line.endsWith('internalServerError()')).length,
-    ).toBe(1);
-    await poll(() => button(127).getAttribute('data-status')).toBe('followed');
+    await expect
+      .poll(
+        async () => (await moduleLog(page)).filter((line) => line.endsWith('internalServerError()')).length,
+      )
+      .toBe(1);
+    await expect.poll(() => button(127).getAttribute('data-status')).toBe('followed');
     await expect(networkError.count()).resolves.toBe(0);
 
     // A refused follow: one tap, one request, the network error and the row as it was.
     await faultPageRequests(page, `users/${own}/followees/126`, { status: 500 });
     await button(126).click();
     await networkError.waitFor();
-    await poll(() => button(126).getAttribute('data-status')).toBe('none');
+    await expect.poll(() => button(126).getAttribute('data-status')).toBe('none');
     expect(await sentToServer(126)).toBe(1);
 
     // An unfollow taken but whose answer is cut short: the server no longer holds the follow.
@@ -449,7 +450,7 @@ describe('the social page', () => {
     await button(127).click();
     await unfollow();
     await module.getByText('Unfollow successfully').waitFor();
-    await poll(() => button(127).getAttribute('data-status')).toBe('none');
+    await expect.poll(() => button(127).getAttribute('data-status')).toBe('none');
   });
 
   it('opens the friend search from the search bars with their parameters and tracking', async () => {
@@ -464,13 +465,17 @@ describe('the social page', () => {
     await tabs(module).nth(0).click();
     await shownPanel(module).getByTestId('social-search-bar').click();
     await module.getByTestId('friend-search-page').waitFor();
-    await poll(navigations).toEqual([
-      'VocaNavigator navigateTo search_friend, with parameters {"queryType":"2","uid":"12","is_enable_pro_privilege":"false"}',
-      'VocaNavigator navigateTo search_friend, with parameters {"queryType":"0","uid":"0","is_enable_pro_privilege":"false"}',
-    ]);
+    await expect
+      .poll(navigations)
+      .toEqual([
+        'VocaNavigator navigateTo search_friend, with parameters {"queryType":"2","uid":"12","is_enable_pro_privilege":"false"}',
+        'VocaNavigator navigateTo search_friend, with parameters {"queryType":"0","uid":"0","is_enable_pro_privilege":"false"}',
+      ]);
     const events = async () =>
       (await hostCalls(page)).flatMap((call) => (call.event?.startsWith('me_follow') ? [call.event] : []));
-    await poll(events).toEqual(['me_follow_followedpagesearch_show', 'me_follow_followedpagesearch_click']);
+    await expect
+      .poll(events)
+      .toEqual(['me_follow_followedpagesearch_show', 'me_follow_followedpagesearch_click']);
   });
 
   it('opens the group chat, the contacts and, once agreed to, the Facebook friends in the host', async () => {
@@ -487,10 +492,9 @@ describe('the social page', () => {
     await closeHostPage();
     await entry('Contacts Friends').click();
     await closeHostPage();
-    await poll(() => nativePushes(page)).toEqual([
-      'native/chat/create/conversation/',
-      'native/contacts_friend',
-    ]);
+    await expect
+      .poll(() => nativePushes(page))
+      .toEqual(['native/chat/create/conversation/', 'native/contacts_friend']);
 
     const dialog = module.getByRole('dialog');
     await entry('Facebook Friends').click();
@@ -501,24 +505,24 @@ describe('the social page', () => {
     await dialog.waitFor({ state: 'detached' });
     await entry('Facebook Friends').click();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await poll(facebookCalls).toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow']);
+    await expect.poll(facebookCalls).toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow']);
     // The agreed dialog fades out too; no other may open after it.
     await dialog.waitFor({ state: 'detached' });
     await entry('Facebook Friends').click();
-    await poll(facebookCalls).toEqual([
-      'jumpToFaceBookFriend',
-      'makeFacebookFriendDialogShow',
-      'jumpToFaceBookFriend',
-    ]);
+    await expect
+      .poll(facebookCalls)
+      .toEqual(['jumpToFaceBookFriend', 'makeFacebookFriendDialogShow', 'jumpToFaceBookFriend']);
     await expect(dialog.count()).resolves.toBe(0);
     const entryEvents = async () =>
       (await hostCalls(page)).flatMap((call) => (call.page?.includes(' click ') ? [call.page] : []));
-    await poll(entryEvents).toEqual([
-      'f_friend click group',
-      'f_friend click contact_list',
-      'f_friend click fb_list',
-      'f_friend click fb_list',
-      'f_friend click fb_list',
-    ]);
+    await expect
+      .poll(entryEvents)
+      .toEqual([
+        'f_friend click group',
+        'f_friend click contact_list',
+        'f_friend click fb_list',
+        'f_friend click fb_list',
+        'f_friend click fb_list',
+      ]);
   });
 });

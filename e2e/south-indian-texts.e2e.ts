@@ -29,7 +29,6 @@ describe('Telugu, Tamil and Kannada texts in the phone frame', () => {
 
   it('keeps the two letters of the Telugu level mark apart where the zero-width non-joiner stands', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(10_000);
     await page.goto(hostUrl());
     await page.waitForFunction(() => window.devHost !== undefined);
     const module = await openInDevelopmentHost(
