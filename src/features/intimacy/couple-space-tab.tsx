@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { RouteInt } from '../../app/routes/route-args';
 import { stopPlayer } from '../../host/api-wrappers';
-import { RelationRemoved } from '../../host/events/app-events';
+import { RelationshipEnded } from '../../host/events/app-events';
 import { appEventBus } from '../../host/events/channels';
 import { HostEventName, subscribeHostEvent } from '../../host/events/host-events';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
@@ -89,7 +89,7 @@ function CoupleSpaceBody(props: CoupleSpaceTabProps): ReactNode {
   usePageHold(
     'subscriptions',
     () =>
-      appEventBus.on(RelationRemoved, ({ userId: ended }) => {
+      appEventBus.on(RelationshipEnded, ({ userId: ended }) => {
         const shown = bloc.state;
         if (shown.kind !== 'success') return;
         const { owner, couple } = shown.tabs;

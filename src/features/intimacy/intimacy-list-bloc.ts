@@ -1,6 +1,6 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import { fetchCurrentUserId } from '../../host/api-wrappers';
-import { RelationRemoved } from '../../host/events/app-events';
+import { RelationshipEnded } from '../../host/events/app-events';
 import { appEventBus } from '../../host/events/channels';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { currentLocalizations } from '../../l10n';
@@ -145,7 +145,7 @@ export class IntimacyListBloc extends Bloc<IntimacyListEvent, IntimacyListState>
       this.#change(breakRelation(event.userId), () => {
         showToast(currentLocalizations().f_intimacy_list_break_relation_toast);
         this.add(new IntimacyListFetch());
-        appEventBus.fire(new RelationRemoved(String(event.userId)));
+        appEventBus.fire(new RelationshipEnded(String(event.userId)));
       }),
     );
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, installFakeHost } from '../../../dev/fake-host/fake-host';
 import { type SampleServer, startSampleServer } from '../../../dev/server/server';
-import { RelationRemoved } from '../../host/events/app-events';
+import { RelationshipEnded } from '../../host/events/app-events';
 import { appEventBus } from '../../host/events/channels';
 import { HostReportEvent } from '../../host/host-api-messages';
 import { defaultNetworkErrorText } from '../../net/error-text';
@@ -232,7 +232,7 @@ describe('IntimacyListBloc changing a relation', () => {
       return add(event);
     });
     const fire = vi.spyOn(appEventBus, 'fire').mockImplementation((event) => {
-      order.push(`fire ${event}:${(event as RelationRemoved).userId}`);
+      order.push(`fire ${event}:${(event as RelationshipEnded).userId}`);
     });
     const reloaded = new Promise<IntimacyListState>((resolve) => bloc.subscribe(resolve));
     bloc.add(new IntimacyListBreakRelation(12));
@@ -242,7 +242,7 @@ describe('IntimacyListBloc changing a relation', () => {
       'add IntimacyListBreakRelation',
       'toast Friendship space Lifted',
       'add IntimacyListFetch',
-      'fire RelationRemoved:12',
+      'fire RelationshipEnded:12',
     ]);
     const friends = state.relationGroup?.flatMap((g) => g.friends ?? []).map((f) => f.user?.id);
     expect(friends).not.toContain('12');
@@ -250,14 +250,14 @@ describe('IntimacyListBloc changing a relation', () => {
   });
 
   it('announces an ended relation on the app event bus with the friend’s id as text', async () => {
-    const heard: RelationRemoved[] = [];
-    const subscription = appEventBus.on(RelationRemoved, (event) => heard.push(event));
+    const heard: RelationshipEnded[] = [];
+    const subscription = appEventBus.on(RelationshipEnded, (event) => heard.push(event));
     const bloc = new IntimacyListBloc(5);
     await loadList(bloc);
     // The new load is waited for too: left running, it would reach the host after the test closed it.
     const reloaded = new Promise((resolve) => bloc.subscribe(resolve));
     bloc.add(new IntimacyListBreakRelation(21));
-    await vi.waitFor(() => expect(heard).toEqual([new RelationRemoved('21')]), { timeout: 8_000 });
+    await vi.waitFor(() => expect(heard).toEqual([new RelationshipEnded('21')]), { timeout: 8_000 });
     await reloaded;
     subscription.cancel();
   });

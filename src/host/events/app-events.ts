@@ -34,8 +34,8 @@ export class FamilyMassMessageSent extends Value {
 }
 
 /** A special relation with a user was ended in the friendship space. */
-export class RelationRemoved extends Value {
-  readonly typeName = 'RelationRemoved';
+export class RelationshipEnded extends Value {
+  readonly typeName = 'RelationshipEnded';
   constructor(readonly userId: string) {
     super();
   }
@@ -45,8 +45,8 @@ export class RelationRemoved extends Value {
 }
 
 /** A primary tab of the rankings page settled as selected; the key is empty for a tab without one. */
-export class RankPrimaryTabSelected extends Value {
-  readonly typeName = 'RankPrimaryTabSelected';
+export class RankTabChanged extends Value {
+  readonly typeName = 'RankTabChanged';
   constructor(readonly tabKey: string) {
     super();
   }
@@ -59,8 +59,8 @@ export class RankPrimaryTabSelected extends Value {
  * The member picked an area in the host and the rankings home reloaded with it: the link of the
  * recording ranking's first page for that area.
  */
-export class RankAreaSelected extends Value {
-  readonly typeName = 'RankAreaSelected';
+export class RankingAreaSelected extends Value {
+  readonly typeName = 'RankingAreaSelected';
   constructor(readonly callbackUrl: string) {
     super();
   }
@@ -76,8 +76,8 @@ export class RankAreaSelected extends Value {
  */
 
 /** An area filter was picked for the option at `optionIndex` of the rankings tab `scope`. */
-export class RankOptionSelected extends Value {
-  readonly typeName = 'RankOptionSelected';
+export class RankingFilterChanged extends Value {
+  readonly typeName = 'RankingFilterChanged';
   constructor(
     readonly scope: string,
     readonly filterId: string,
@@ -91,8 +91,8 @@ export class RankOptionSelected extends Value {
 }
 
 /** The family level filter of the rankings tab `scope` changed to the step with this key. */
-export class FamilyLevelStepSelected extends Value {
-  readonly typeName = 'FamilyLevelStepSelected';
+export class FamilyLevelStepChanged extends Value {
+  readonly typeName = 'FamilyLevelStepChanged';
   constructor(
     readonly scope: string,
     readonly levelStep: number,
@@ -104,17 +104,17 @@ export class FamilyLevelStepSelected extends Value {
   }
 }
 
-/** A value picker of the rankings page `scope` changed its choice. */
-export class RankValueSelected extends Value {
-  readonly typeName = 'RankValueSelected';
+/** The zone picker of the supernova annual region page `scope` changed its choice. */
+export class SupernovaZoneChosen extends Value {
+  readonly typeName = 'SupernovaZoneChosen';
   constructor(
     readonly scope: string,
-    readonly value: number,
+    readonly zoneId: number,
   ) {
     super();
   }
   protected get props() {
-    return [this.scope, this.value];
+    return [this.scope, this.zoneId];
   }
 }
 
@@ -122,9 +122,9 @@ export class RankValueSelected extends Value {
 export type AppEvent =
   | FollowStatusChanged
   | FamilyMassMessageSent
-  | RelationRemoved
-  | RankPrimaryTabSelected
-  | RankAreaSelected
-  | RankOptionSelected
-  | FamilyLevelStepSelected
-  | RankValueSelected;
+  | RelationshipEnded
+  | RankTabChanged
+  | RankingAreaSelected
+  | RankingFilterChanged
+  | FamilyLevelStepChanged
+  | SupernovaZoneChosen;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FollowStatusChanged, RankValueSelected, RelationRemoved } from './app-events';
+import { FollowStatusChanged, RelationshipEnded, SupernovaZoneChosen } from './app-events';
 import { appEventBus, fireLocalEvent, LocalEventStream } from './channels';
 import { resetEventErrorHook, type Subscription, setEventErrorHook } from './event-bus';
 import { ActiveReportTabChanged, TalentRecommendApplied } from './local-events';
@@ -16,10 +16,10 @@ describe('the app event bus', () => {
   it('delivers after the firing code returns, in firing order, only records of the asked class', async () => {
     const seen: string[] = [];
     subscriptions.push(appEventBus.on(FollowStatusChanged, (e) => seen.push(`follow ${e.userId}`)));
-    subscriptions.push(appEventBus.on(RelationRemoved, (e) => seen.push(`removed ${e.userId}`)));
+    subscriptions.push(appEventBus.on(RelationshipEnded, (e) => seen.push(`removed ${e.userId}`)));
     appEventBus.fire(new FollowStatusChanged('42', true, false));
-    appEventBus.fire(new RankValueSelected('annual', 3));
-    appEventBus.fire(new RelationRemoved('7'));
+    appEventBus.fire(new SupernovaZoneChosen('annual', 3));
+    appEventBus.fire(new RelationshipEnded('7'));
     appEventBus.fire(new FollowStatusChanged('43', false, false));
     expect(seen).toEqual([]);
     await delivered();
@@ -32,12 +32,12 @@ describe('the app event bus', () => {
     const boom = new Error('listener failed');
     const seen: string[] = [];
     subscriptions.push(
-      appEventBus.on(RelationRemoved, () => {
+      appEventBus.on(RelationshipEnded, () => {
         throw boom;
       }),
     );
-    subscriptions.push(appEventBus.on(RelationRemoved, (e) => seen.push(e.userId)));
-    expect(() => appEventBus.fire(new RelationRemoved('9'))).not.toThrow();
+    subscriptions.push(appEventBus.on(RelationshipEnded, (e) => seen.push(e.userId)));
+    expect(() => appEventBus.fire(new RelationshipEnded('9'))).not.toThrow();
     await delivered();
     expect(seen).toEqual(['9']);
     expect(errors).toEqual([boom]);
@@ -45,9 +45,9 @@ describe('the app event bus', () => {
 
   it('loses a record fired with no subscriber, and delivers nothing after cancel', async () => {
     const seen: string[] = [];
-    appEventBus.fire(new RelationRemoved('early'));
-    const subscription = appEventBus.on(RelationRemoved, (e) => seen.push(e.userId));
-    appEventBus.fire(new RelationRemoved('late'));
+    appEventBus.fire(new RelationshipEnded('early'));
+    const subscription = appEventBus.on(RelationshipEnded, (e) => seen.push(e.userId));
+    appEventBus.fire(new RelationshipEnded('late'));
     subscription.cancel();
     await delivered();
     expect(seen).toEqual([]);

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { FamilyLevelStepSelected } from '../../../host/events/app-events';
+import { FamilyLevelStepChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
@@ -70,7 +70,7 @@ export function FamilyRankingView({ scope, rankType, levelStep }: FamilyRankingT
   usePageHold(
     'subscriptions',
     () =>
-      appEventBus.on(FamilyLevelStepSelected, (event) => {
+      appEventBus.on(FamilyLevelStepChanged, (event) => {
         if (event.scope !== scope) return;
         level.current = event.levelStep;
         void bloc.add(new FamilyRankLoad(event.levelStep));

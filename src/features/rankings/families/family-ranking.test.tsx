@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FamilyLevelStepSelected } from '../../../host/events/app-events';
+import { FamilyLevelStepChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { ApiResult } from '../../../net/api-result';
 import { defaultNetworkErrorText } from '../../../net/error-text';
@@ -171,12 +171,12 @@ describe('the family ranking view', () => {
   it("loads a level chosen on its own tab while it is shown, and none of another tab's or after it left", async () => {
     const { pages, view } = await renderView('');
     await act(async () => {
-      appEventBus.fire(new FamilyLevelStepSelected('other-tab', 12));
-      appEventBus.fire(new FamilyLevelStepSelected('family-tab', 6));
+      appEventBus.fire(new FamilyLevelStepChanged('other-tab', 12));
+      appEventBus.fire(new FamilyLevelStepChanged('family-tab', 6));
       await delivered();
     });
     view.unmount();
-    appEventBus.fire(new FamilyLevelStepSelected('family-tab', 9));
+    appEventBus.fire(new FamilyLevelStepChanged('family-tab', 9));
     await delivered();
     expect(vi.mocked(pages.firstPage).mock.calls).toEqual([
       ['week', 3],

@@ -1,4 +1,4 @@
-import { RankAreaSelected } from '../../../host/events/app-events';
+import { RankingAreaSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import type { RankTabsResponse } from '../records/rank-tab-records';
 import { provinceOptionKey } from './rank-tab-selection';
@@ -16,5 +16,5 @@ export function provinceRankingLink(model: RankTabsResponse): string {
 /** Tells the area recording ranking the link of a tab list loaded after an area choice (none: nothing). */
 export function fireAreaSelected(model: RankTabsResponse): void {
   const link = provinceRankingLink(model);
-  if (link !== '') appEventBus.fire(new RankAreaSelected(link));
+  if (link !== '') appEventBus.fire(new RankingAreaSelected(link));
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { RankPrimaryTabSelected } from '../../../host/events/app-events';
+import { RankTabChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { useAppLocalizations } from '../../../l10n';
 import { useBloc } from '../../../platform/bloc/react';
@@ -54,7 +54,7 @@ function RankOptionsContent({ tab, secondary }: RankTabContentProps): ReactNode 
 
   // The pager fires the event once the new tab's content is mounted, so a first visit hears it too.
   useEffect(() => {
-    const subscription = appEventBus.on(RankPrimaryTabSelected, ({ tabKey }) => {
+    const subscription = appEventBus.on(RankTabChanged, ({ tabKey }) => {
       const { tab: current, selection: chosen } = latest.current;
       if (tabKey !== current.rankTabKey) return;
       logRankingPageShow(tabKey, current.optionConfigs?.[chosen.selectedOption]?.rankTabKey ?? null);

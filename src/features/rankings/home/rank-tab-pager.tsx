@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { RankPrimaryTabSelected } from '../../../host/events/app-events';
+import { RankTabChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { useSharedViewStyle } from '../../../ui/shared';
@@ -21,7 +21,7 @@ const restingTolerance = 0.01;
 /**
  * The primary tabs of the rankings home: the tab bar over one kept-alive page per tab. A selection
  * counts once the pages rest on it (a swipe has ended, a tap's scroll has arrived); only then is
- * `RankPrimaryTabSelected` fired, after the new tab's content is mounted so that it hears it.
+ * `RankTabChanged` fired, after the new tab's content is mounted so that it hears it.
  */
 export function RankTabPager({ tabs, primary, secondary }: RankTabPagerProps): ReactNode {
   const { accentColor } = useSharedViewStyle();
@@ -52,7 +52,7 @@ export function RankTabPager({ tabs, primary, secondary }: RankTabPagerProps): R
       opening.current = false;
       return;
     }
-    appEventBus.fire(new RankPrimaryTabSelected(latest.current.tabs[settled]?.rankTabKey ?? ''));
+    appEventBus.fire(new RankTabChanged(latest.current.tabs[settled]?.rankTabKey ?? ''));
   }, [settled]);
 
   return (

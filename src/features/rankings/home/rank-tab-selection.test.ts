@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FamilyLevelStepSelected, RankOptionSelected } from '../../../host/events/app-events';
+import { FamilyLevelStepChanged, RankingFilterChanged } from '../../../host/events/app-events';
 import { FamilyLevelStep, RankFilter, RankTabConfig } from '../records/rank-tab-records';
 import { rankOptionPageOf } from './rank-option-page';
 import {
@@ -147,7 +147,7 @@ describe('the family level menu', () => {
   it('changes the level and tells the family ranking for another step', () => {
     expect(chooseFamilyLevel(family, start, 0, 'tab')).toEqual({
       selection: { ...start, familyLevelIndex: 0 },
-      event: new FamilyLevelStepSelected('tab', 0),
+      event: new FamilyLevelStepChanged('tab', 0),
     });
   });
 
@@ -186,7 +186,7 @@ describe('the area menu', () => {
   it("keeps option 2's area across a switch, and gives option 0 its own or the first", () => {
     const onMonth = on(initialSelection(rooms, 'month'), 2);
     const chosen = chooseAreaFilter(rooms, onMonth, 'party', 'tab');
-    expect(chosen?.event).toEqual(new RankOptionSelected('tab', 'party', 2));
+    expect(chosen?.event).toEqual(new RankingFilterChanged('tab', 'party', 2));
     expect(chosen?.selection.areaFilterIndex).toBe(1);
     const onDaily = on(chosen!.selection, 0);
     expect(onDaily.areaFilterIndex).toBe(0);

@@ -1,4 +1,4 @@
-import { FamilyLevelStepSelected, RankOptionSelected } from '../../../host/events/app-events';
+import { FamilyLevelStepChanged, RankingFilterChanged } from '../../../host/events/app-events';
 import type { RankFilter, RankTabConfig } from '../records/rank-tab-records';
 
 /** The option key that opens the host's area selection when tapped while selected. */
@@ -115,7 +115,7 @@ export function chooseFamilyLevel(
   selection: RankTabSelection,
   value: unknown,
   scope: string,
-): MenuChoice<FamilyLevelStepSelected> | null {
+): MenuChoice<FamilyLevelStepChanged> | null {
   if (typeof value !== 'number' || !Number.isInteger(value)) return null;
   const index = Math.max(
     (tab.familyLevelStep ?? []).findIndex((step) => step.key === value),
@@ -124,7 +124,7 @@ export function chooseFamilyLevel(
   if (index === selection.familyLevelIndex) return null;
   return {
     selection: { ...selection, familyLevelIndex: index },
-    event: new FamilyLevelStepSelected(scope, value),
+    event: new FamilyLevelStepChanged(scope, value),
   };
 }
 
@@ -138,7 +138,7 @@ export function chooseAreaFilter(
   selection: RankTabSelection,
   value: unknown,
   scope: string,
-): MenuChoice<RankOptionSelected> | null {
+): MenuChoice<RankingFilterChanged> | null {
   if (typeof value !== 'string') return null;
   const index = Math.max(
     selectedFilters(tab, selection).findIndex((filter) => filter.id === value),
@@ -148,6 +148,6 @@ export function chooseAreaFilter(
   const areaFilterByOption = new Map(selection.areaFilterByOption).set(selection.selectedOption, index);
   return {
     selection: { ...selection, areaFilterIndex: index, areaFilterByOption },
-    event: new RankOptionSelected(scope, value, selection.selectedOption),
+    event: new RankingFilterChanged(scope, value, selection.selectedOption),
   };
 }

@@ -1,6 +1,6 @@
 import { cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RankAreaSelected } from '../../../host/events/app-events';
+import { RankingAreaSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { RankTabConfig, RankTabsResponse } from '../records/rank-tab-records';
 import {
@@ -30,7 +30,7 @@ function tabsWithArea(link: string | undefined): RankTabsResponse {
 
 async function eventsFor(states: readonly RankingsHomeState[]): Promise<string[]> {
   const seen: string[] = [];
-  const subscription = appEventBus.on(RankAreaSelected, (event) => seen.push(event.callbackUrl));
+  const subscription = appEventBus.on(RankingAreaSelected, (event) => seen.push(event.callbackUrl));
   const { rerender } = renderHook(({ state }) => useAreaSelectedEvent(state), {
     initialProps: { state: states[0] as RankingsHomeState },
   });

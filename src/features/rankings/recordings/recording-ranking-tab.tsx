@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { RankAreaSelected } from '../../../host/events/app-events';
+import { RankingAreaSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { usePageHold } from '../../../ui/page-state';
@@ -66,7 +66,7 @@ export function RecordingRankingBody({
   const link = useRef(callbackUrl);
   usePageHold('subscriptions', () => {
     if (!followsArea) return undefined;
-    return appEventBus.on(RankAreaSelected, (event) => {
+    return appEventBus.on(RankingAreaSelected, (event) => {
       link.current = event.callbackUrl;
       void bloc.add(new RecordingRankingLoad(event.callbackUrl));
     }).cancel;

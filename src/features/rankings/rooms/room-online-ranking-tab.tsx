@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { RankOptionSelected } from '../../../host/events/app-events';
+import { RankingFilterChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useScreenMetrics } from '../../../ui/design-units';
@@ -82,7 +82,7 @@ function RoomOnlineRankingBody({
   usePageHold(
     'subscriptions',
     () =>
-      appEventBus.on(RankOptionSelected, (event) => {
+      appEventBus.on(RankingFilterChanged, (event) => {
         if (event.scope !== scope || event.optionIndex !== optionIndex) return;
         filter.current = event.filterId;
         void bloc.add(new RankingListLoad(event.filterId));

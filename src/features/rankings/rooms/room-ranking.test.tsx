@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RankOptionSelected } from '../../../host/events/app-events';
+import { RankingFilterChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
 import { defaultSharedViewStyle, SharedViewStyleContext } from '../../../ui/shared';
@@ -78,10 +78,10 @@ describe('the room ranking tab', () => {
       />,
     );
     await act(async () => {
-      appEventBus.fire(new RankOptionSelected('room-tab', 'west', 0));
+      appEventBus.fire(new RankingFilterChanged('room-tab', 'west', 0));
       // Another tab with a room list at the same index: its area is not this list's.
-      appEventBus.fire(new RankOptionSelected('party-tab', 'north', 1));
-      appEventBus.fire(new RankOptionSelected('room-tab', 'east', 1));
+      appEventBus.fire(new RankingFilterChanged('party-tab', 'north', 1));
+      appEventBus.fire(new RankingFilterChanged('room-tab', 'east', 1));
       await delivered();
     });
     expect(add.mock.calls.map(([event]) => event)).toEqual([

@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
-import { RankValueSelected } from '../../../host/events/app-events';
+import { SupernovaZoneChosen } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { KeepAliveTabPager, ScrollableTabBar } from '../../../ui/tabs';
@@ -32,7 +32,7 @@ function createZoneTabsBloc(id: number): SupernovaZoneTabsBloc {
 /**
  * The annual result of a supernova by region: the server's title and time range, its tabs ("user":
  * the members of the chosen zone, "area": the zones ranked), switched by the tab bar only, and the
- * zone button whose menu announces the chosen zone to the "user" tab (`RankValueSelected`).
+ * zone button whose menu announces the chosen zone to the "user" tab (`SupernovaZoneChosen`).
  */
 export function SupernovaAnnualRegionView({ id }: SupernovaAnnualRegionViewProps): ReactNode {
   return (
@@ -84,7 +84,7 @@ function AnnualRegionTabs({ id, model }: { readonly id: number; readonly model: 
     const choice = zoneChoice(zones, selectedZone, value);
     if (!choice) return;
     setSelectedZone(choice.index);
-    appEventBus.fire(new RankValueSelected(scope, choice.zoneId));
+    appEventBus.fire(new SupernovaZoneChosen(scope, choice.zoneId));
   };
   return (
     <div className="supernova-view supernova-annual" data-testid="supernova-annual-region">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RankValueSelected } from '../../../host/events/app-events';
+import { SupernovaZoneChosen } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { usePageHold } from '../../../ui/page-state';
@@ -24,7 +24,7 @@ export interface SupernovaRegionUserListProps {
 
 /**
  * The users of one supernova ranking, the "user" tab of the annual region page: the winners with their
- * regions and the ranked rows, pulled to reload. A zone chosen on that page (`RankValueSelected` of its
+ * regions and the ranked rows, pulled to reload. A zone chosen on that page (`SupernovaZoneChosen` of its
  * scope, the zone's ranking id) reloads it with that ranking.
  */
 export function SupernovaRegionUserList({ id, scope }: SupernovaRegionUserListProps): ReactNode {
@@ -41,9 +41,9 @@ function UserList({ scope }: { readonly scope: string }): ReactNode {
   usePageHold(
     'subscriptions',
     () =>
-      appEventBus.on(RankValueSelected, (event) => {
+      appEventBus.on(SupernovaZoneChosen, (event) => {
         if (event.scope !== scope) return;
-        bloc.id = event.value;
+        bloc.id = event.zoneId;
         void bloc.add(new SupernovaRankingLoad());
       }).cancel,
     [bloc, scope],

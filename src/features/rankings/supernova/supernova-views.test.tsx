@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RankValueSelected } from '../../../host/events/app-events';
+import { SupernovaZoneChosen } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import {
   RankingsSupernovaInfoFailure,
@@ -51,12 +51,12 @@ describe('the user tab of the annual region page', () => {
     });
     const { unmount } = render(<SupernovaRegionUserList id={7} scope="annual" />);
     await act(async () => {
-      appEventBus.fire(new RankValueSelected('other-annual', 41));
-      appEventBus.fire(new RankValueSelected('annual', 42));
+      appEventBus.fire(new SupernovaZoneChosen('other-annual', 41));
+      appEventBus.fire(new SupernovaZoneChosen('annual', 42));
       await delivered();
     });
     unmount();
-    appEventBus.fire(new RankValueSelected('annual', 43));
+    appEventBus.fire(new SupernovaZoneChosen('annual', 43));
     await delivered();
     expect(asked).toEqual([
       { id: 7, event: new SupernovaRankingLoad() },
