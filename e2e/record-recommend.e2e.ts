@@ -94,8 +94,11 @@ function nativePushes(page: Page): Promise<string[]> {
 
 /** Scrolls the content so that the card's top shows just below the app bar. */
 async function scrollToCard(module: FrameLocator, card: Locator): Promise<void> {
-  const top = await card.evaluate((element) => (element as HTMLElement).offsetTop);
-  await module.getByTestId('recommend-scroll').evaluate((scroll, y) => scroll.scrollTo(0, y - 60), top);
+  const scroll = module.getByTestId('recommend-scroll');
+  const top = await card.evaluate((element) => element.getBoundingClientRect().top);
+  await scroll.evaluate((element, y) => {
+    element.scrollBy(0, y - element.getBoundingClientRect().top - 60);
+  }, top);
 }
 
 /** Waits until every picture inside has loaded and faded in (and running switches have ended). */
@@ -137,7 +140,7 @@ describe('the after-recording recommendations page', () => {
     const module = await openFullSong(page);
     await expect(module.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Moonlit River');
     const cards = await module
-      .locator('.rr-cards > *')
+      .locator('[data-testid="recommend-cards"] > [data-index] > *')
       .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.testid));
     expect(cards).toEqual([
       'recommend-song-card',
@@ -447,5 +450,64 @@ describe('the after-recording recommendations page', () => {
     await expect(module.locator('.reloadable-error-button').count()).resolves.toBe(0);
     await expect(module.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
     await page.locator('.phone').screenshot({ path: shot('failure') });
+  });
+
+  // Two hundred cards: each card's show event is a host call, and the development host redraws its whole
+  // call log for every call.
+  it('keeps about a screen of cards and rows in the page for 200 cards and 10,000 families, down to the last', async () => {
+    const page = await browser.newPage();
+    await page.route('**/recordings/recommend_play_modes?*', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const response = await route.fetch();
+      type Mode = { mode_type: string; recommend_family_mode?: { family: Record<string, unknown>[] } };
+      const json = (await response.json()) as { play_modes: Mode[] };
+      const sample = json.play_modes;
+      const familyMode = structuredClone(sample.find((mode) => mode.mode_type === 'recommend_family'));
+      const [family] = familyMode?.recommend_family_mode?.family ?? [];
+      familyMode?.recommend_family_mode?.family.splice(
+        0,
+        Number.POSITIVE_INFINITY,
+        ...Array.from({ length: 10_000 }, (_, i) => ({
+          ...family,
+          family_id: i + 1,
+          family_name: `Family ${i + 1}`,
+        })),
+      );
+      const modes = Array.from({ length: 198 }, (_, i) => sample[i % sample.length]);
+      const last = {
+        mode_type: 'recommend_song',
+        recommend_song_mode: { title: 'The last card', song_list: [] },
+      };
+      await route.fulfill({ response, json: { ...json, play_modes: [familyMode, ...modes, last] } });
+    });
+    const module = await openFullSong(page);
+    const firstCard = familyCards(module).first();
+    const rows = firstCard.getByTestId('recommend-family-row');
+    await rows.first().waitFor();
+    const cardsShown = () => module.locator('[data-testid="recommend-cards"] > [data-index]').count();
+    const nodes = () => module.locator('body').evaluate((body) => body.getElementsByTagName('*').length);
+    await expect(rows.count()).resolves.toBeLessThan(40);
+    await expect(nodes()).resolves.toBeLessThan(3_000);
+
+    // To the end of the first card: its last family.
+    const scroll = module.getByTestId('recommend-scroll');
+    await expect
+      .poll(async () => {
+        const bottom = await firstCard.evaluate((card) => card.getBoundingClientRect().bottom);
+        await scroll.evaluate((element, y) => element.scrollBy(0, y - element.clientHeight), bottom);
+        return rows.last().locator('.rr-family-name').textContent();
+      })
+      .toBe('Family 10000');
+    await expect(rows.count()).resolves.toBeLessThan(40);
+
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return module.getByRole('heading', { name: 'The last card' }).count();
+      })
+      .toBe(1);
+    await expect(cardsShown()).resolves.toBeLessThan(20);
+    await expect(nodes()).resolves.toBeLessThan(3_000);
+    await page.locator('.phone').screenshot({ path: shot('ten-thousand-end') });
   });
 });

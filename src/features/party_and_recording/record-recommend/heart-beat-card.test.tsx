@@ -112,18 +112,19 @@ describe('the rotating member of the heart-beat card', () => {
 
   it('scales the new member in and the last one out, each member keeping its own avatar', () => {
     renderCard(heartBeatMode({ users: [{ id: 'A' }, { id: 'B' }] }));
-    const switching = () =>
-      [...document.querySelectorAll<HTMLElement>('.rr-switch-item')].map((item) => [
-        item.querySelector<HTMLElement>('[data-user]')?.dataset.user,
-        item.dataset.switch,
-      ]);
-    const avatars = [...document.querySelectorAll('.rr-switch-item')];
+    const items = () => [...document.querySelectorAll<HTMLElement>('.rr-switch-item')];
+    const memberOf = (item: HTMLElement) => item.querySelector<HTMLElement>('[data-user]')?.dataset.user;
+    const switching = () => items().map((item) => [memberOf(item), item.dataset.switch]);
+    const avatarOf = (id: string) => items().find((item) => memberOf(item) === id);
+    // The member whose turn comes first is drawn already, hidden.
     expect(switching()).toEqual([
       ['', 'still'],
       ['A', 'hidden'],
-      ['B', 'hidden'],
     ]);
-    rotationOver(2);
+    const avatarA = avatarOf('A');
+    rotationOver(1);
+    const avatarB = avatarOf('B');
+    rotationOver(1);
     expect(switching()).toEqual([
       ['', 'hidden'],
       ['A', 'out'],
@@ -136,8 +137,18 @@ describe('the rotating member of the heart-beat card', () => {
       ['B', 'out'],
     ]);
     // A turn changes which avatar shows, never the avatars themselves.
-    const now = [...document.querySelectorAll('.rr-switch-item')];
-    expect(now.every((item, i) => item === avatars[i])).toBe(true);
+    expect([avatarOf('A'), avatarOf('B')]).toEqual([avatarA, avatarB]);
+  });
+
+  it('keeps no more than the shown, the leaving and the next member in the page, however many there are', () => {
+    const users = Array.from({ length: 10_000 }, (_, i) => ({ id: `U${i}` }));
+    renderCard(heartBeatMode({ users }));
+    rotationOver(3);
+    const drawn = [...document.querySelectorAll<HTMLElement>('.rr-switch-item [data-user]')].map(
+      (avatar) => avatar.dataset.user,
+    );
+    expect(drawn).toEqual(['', 'U1', 'U2', 'U3']);
+    expect(rotating()).toBe('U2');
   });
 
   it('logs the number of members each time it is drawn', () => {

@@ -4,7 +4,7 @@ import { VectorAnimation } from '../../../platform/animation';
 import { log } from '../../../platform/log/log';
 import { listOrEmpty } from '../../../platform/values/value';
 import { openServerLink } from '../../../ui/shared';
-import { useHeartBeatRotation } from './heart-beat-rotation';
+import { nextHeartBeatUser, useHeartBeatRotation } from './heart-beat-rotation';
 import { MemberAvatar, RecommendCardPanel, RecommendMainButton } from './recommend-card-parts';
 import { heartBeatClickEvent, sendTrackingEvent } from './recommend-events';
 import type { HeartBeatMode } from './record-recommend-records';
@@ -31,8 +31,9 @@ interface SwitchState {
 
 /**
  * The rotating place: a new member scales in (overshooting a little) while the one before scales out,
- * each change animated by the member's key. Every member of the list (and the empty place) keeps one
- * avatar, shown or hidden, so that a turn changes no picture, only which one shows.
+ * each change animated by the member's key. The member shown, the one leaving and the one whose turn
+ * comes next (and the empty place) each keep one avatar, shown or hidden, so that a turn changes no
+ * picture, only which one shows; however long the list, no more avatars than these are in the page.
  */
 function SwitchingAvatar({
   users,
@@ -44,8 +45,14 @@ function SwitchingAvatar({
   const key = placeKey(user);
   const [shown, setShown] = useState<SwitchState>({ current: key, switched: false });
   if (key !== shown.current) setShown({ current: key, leaving: shown.current, switched: true });
+  const leaving = shown.leaving === undefined ? undefined : users.find((m) => placeKey(m) === shown.leaving);
+  // In the list's order, so that a turn only adds and removes avatars and never moves one (a moved
+  // element would start its animation again).
+  const kept = [user, leaving, nextHeartBeatUser(users, user)]
+    .filter((member) => member !== undefined)
+    .sort((a, b) => users.indexOf(a) - users.indexOf(b));
   const places = new Map<string, UserProfile | undefined>([['', undefined]]);
-  for (const member of [...users, user]) if (member) places.set(placeKey(member), member);
+  for (const member of kept) places.set(placeKey(member), member);
   const phase = (place: string) => {
     if (place === shown.current) return shown.switched ? 'in' : 'still';
     return place === shown.leaving ? 'out' : 'hidden';

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { useBloc } from '../../../platform/bloc/react';
 import { listOrEmpty } from '../../../platform/values/value';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { openFamilyHome, openServerLink, RoundedCoverCard } from '../../../ui/shared';
 import { familyIdsToJoin } from './family-selection';
 import { RecommendCardPanel, RecommendMainButton } from './recommend-card-parts';
@@ -38,7 +39,8 @@ export function onJoinFamiliesTap(
   const ids = familyIdsToJoin(content.selectedFamilyIds, mode);
   if (ids.length === 0) return;
   bloc.add(new JoinRecommendedFamilies(ids));
-  const joining = listOrEmpty(mode.family).filter((family) => ids.includes(family.familyIdText ?? ''));
+  const joined = new Set(ids);
+  const joining = listOrEmpty(mode.family).filter((family) => joined.has(family.familyIdText ?? ''));
   sendTrackingEvent(familyJoinClickEvent(joining));
 }
 
@@ -46,15 +48,17 @@ interface FamilyRowProps {
   readonly family: FamilyRankItem;
   readonly mode: RecommendFamilyMode;
   readonly content: RecommendContentState;
+  /** The ticked family ids, for look-ups. */
+  readonly ticked: ReadonlySet<string>;
 }
 
-function FamilyRow({ family, mode, content }: FamilyRowProps): ReactNode {
+function FamilyRow({ family, mode, content, ticked }: FamilyRowProps): ReactNode {
   const id = family.familyIdText;
-  const selected = id !== undefined && content.selectedFamilyIds.includes(id);
+  const selected = id !== undefined && ticked.has(id);
   const joined = mode.isJoined(family);
   const name = family.familyName ?? '';
   return (
-    <li className="rr-row rr-family-row" data-testid="recommend-family-row" data-joined={joined}>
+    <div className="rr-row rr-family-row" data-testid="recommend-family-row" data-joined={joined}>
       <button
         type="button"
         className="rr-row-hit"
@@ -87,9 +91,12 @@ function FamilyRow({ family, mode, content }: FamilyRowProps): ReactNode {
           <img className="rr-tick-off" src={unselectedIcon} alt="" />
         )}
       </button>
-    </li>
+    </div>
   );
 }
+
+/** A family row's height until it is measured: its cover card and the space above it. */
+const familyRowHeight = { estimate: 88 };
 
 export interface RecommendFamilyCardProps {
   readonly mode: RecommendFamilyMode | undefined;
@@ -99,6 +106,8 @@ export interface RecommendFamilyCardProps {
 /** Families to join: one row per family with its tick mark, the card's reason and its join button. */
 export function RecommendFamilyCard({ mode, content }: RecommendFamilyCardProps): ReactNode {
   const bloc = useBloc(RecordRecommendBloc);
+  const selected = content.selectedFamilyIds;
+  const ticked = useMemo(() => new Set(selected), [selected]);
   return (
     <RecommendCardPanel
       title={mode?.title}
@@ -109,14 +118,15 @@ export function RecommendFamilyCard({ mode, content }: RecommendFamilyCardProps)
         </button>
       }
     >
-      <ul className="rr-rows">
-        {mode
-          ? listOrEmpty(mode.family).map((family, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's list is drawn as it came and never reordered
-              <FamilyRow key={index} family={family} mode={mode} content={content} />
-            ))
-          : null}
-      </ul>
+      {mode ? (
+        <VirtualRowList
+          rows={listOrEmpty(mode.family)}
+          rowHeight={familyRowHeight}
+          rowId={(family) => family.familyIdText ?? ''}
+          renderRow={(family) => <FamilyRow family={family} mode={mode} content={content} ticked={ticked} />}
+          testId="recommend-family-rows"
+        />
+      ) : null}
       <p className="rr-family-card-reason">{mode?.reason ?? ''}</p>
       <RecommendMainButton
         text={mode?.buttonText}

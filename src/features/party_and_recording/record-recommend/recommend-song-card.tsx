@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import type { RankedSong } from '../../../net/records/ranked-recording';
 import { listOrEmpty } from '../../../platform/values/value';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { openHostPage } from '../../../ui/shared';
 import { RecommendCardPanel } from './recommend-card-parts';
@@ -35,7 +36,7 @@ const coverBox = () => <span className="rr-grey-box rr-song-cover-box" />;
 function SongRow({ song }: { readonly song: RankedSong }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <li className="rr-row rr-song-row" data-testid="recommend-song-row">
+    <div className="rr-row rr-song-row" data-testid="recommend-song-row">
       <button
         type="button"
         className="rr-row-hit"
@@ -70,21 +71,25 @@ function SongRow({ song }: { readonly song: RankedSong }): ReactNode {
           </button>
         </span>
       </span>
-    </li>
+    </div>
   );
 }
+
+/** A song row's height until it is measured: its cover and the space above it. */
+const songRowHeight = { estimate: 76 };
 
 /** Songs to sing next: one row per song, each with its detail link and its "Sing" button. */
 export function RecommendSongCard({ mode }: { readonly mode: RecommendSongMode | undefined }): ReactNode {
   const songs = listOrEmpty(mode?.songList);
   return (
     <RecommendCardPanel title={mode?.title} testId="recommend-song-card">
-      <ul className="rr-rows">
-        {songs.map((song, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's list is drawn as it came and never reordered
-          <SongRow key={index} song={song} />
-        ))}
-      </ul>
+      <VirtualRowList
+        rows={songs}
+        rowHeight={songRowHeight}
+        rowId={(song) => song.id ?? ''}
+        renderRow={(song) => <SongRow song={song} />}
+        testId="recommend-song-rows"
+      />
     </RecommendCardPanel>
   );
 }

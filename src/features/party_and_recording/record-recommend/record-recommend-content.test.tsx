@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, installFakeHost } from '../../../../dev/fake-host/fake-host';
@@ -6,6 +6,7 @@ import type { TrackingEventMessage } from '../../../host/host-api-messages';
 import type { JsonObject } from '../../../net/records/json-reader';
 import { BlocProvider } from '../../../platform/bloc/react';
 import { pageBridge } from '../../../platform/bridge/page-bridge';
+import { withFakeListLayout } from '../../../ui/list-loader/fake-list-layout';
 import { appNetworkSources, NetworkSourcesContext } from '../../../ui/network-image';
 import * as hostLinks from '../../../ui/shared/links/host-links';
 import {
@@ -60,12 +61,15 @@ const familyCardModel = sampleModel({
 let host: FakeHost;
 let closeHost: () => void;
 
+withFakeListLayout();
+
 beforeEach(() => {
   ({ host, close: closeHost } = installFakeHost());
 });
 afterEach(() => {
   cleanup();
   closeHost();
+  document.documentElement.scrollTop = 0;
 });
 
 function renderContent(model: PlayModeRecommendations): ShownBloc {
@@ -238,7 +242,37 @@ describe('a song card', () => {
   });
 });
 
+/** The test ids of the cards in the page, in order. */
+const shownCards = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="recommend-cards"] > [data-index] > *')].map(
+    (card) => card.dataset.testid,
+  );
+
 describe('the cards of the modes', () => {
+  it('keep about a screen of cards and rows in the page for lists of 10,000, down to the last card', async () => {
+    const familyCard = {
+      mode_type: 'recommend_family',
+      recommend_family_mode: { family: families(...Array.from({ length: 10_000 }, (_, i) => i + 1)) },
+    };
+    const songCard = (title: string) => ({
+      mode_type: 'recommend_song',
+      recommend_song_mode: { title, song_list: [{ id: '1', title: 'Song' }] },
+    });
+    const modes = Array.from({ length: 10_000 }, (_, i) => (i === 0 ? familyCard : songCard(`Card ${i}`)));
+    renderContent(sampleModel(...modes));
+    expect(shownCards().length).toBeLessThan(20);
+    expect(screen.getAllByTestId('recommend-family-row').length).toBeLessThan(30);
+
+    const page = document.documentElement;
+    await act(async () => {
+      page.scrollTop = Number.parseFloat(screen.getByTestId('recommend-cards').style.height);
+      fireEvent.scroll(page);
+    });
+    expect(screen.getByRole('heading', { name: 'Card 9999' })).toBeInTheDocument();
+    expect(shownCards().length).toBeLessThan(20);
+    expect(screen.queryAllByTestId('recommend-family-row')).toHaveLength(0);
+  });
+
   it('are drawn in the server order, an empty box for a type without a card', () => {
     renderContent(
       sampleModel(
@@ -248,7 +282,7 @@ describe('the cards of the modes', () => {
         { mode_type: 'Recommend_Song' },
       ),
     );
-    const cards = [...document.querySelectorAll<HTMLElement>('.rr-cards > *')].map((c) => c.dataset.testid);
+    const cards = shownCards();
     expect(cards).toEqual([
       'recommend-family-card',
       'recommend-card-empty',
@@ -311,7 +345,7 @@ const card = (testId: string) => screen.getByTestId(testId);
 describe('the chorus, KTV and heart-beat cards', () => {
   it('are drawn in the server order, with the texts as text', () => {
     renderContent(threeCardsModel);
-    const cards = [...document.querySelectorAll<HTMLElement>('.rr-cards > *')].map((c) => c.dataset.testid);
+    const cards = shownCards();
     expect(cards).toEqual([
       'recommend-song-card',
       'recommend-chorus-card',

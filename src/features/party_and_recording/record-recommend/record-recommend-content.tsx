@@ -1,7 +1,8 @@
-import { Fragment, memo, type ReactNode, type UIEvent, useState } from 'react';
+import { memo, type ReactNode, type UIEvent, useState } from 'react';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { listOrEmpty } from '../../../platform/values/value';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { preselectedFamilyIds, toggleFamilySelection } from './family-selection';
 import { HeartBeatCard } from './heart-beat-card';
 import { KtvRoomCard } from './ktv-room-card';
@@ -43,6 +44,9 @@ interface ContentBodyProps extends RecordRecommendContentProps {
   readonly state: RecordRecommendStateSuccess;
 }
 
+/** A card's height until it is measured. */
+const cardHeight = { estimate: 320 };
+
 /** The header and the cards; made with the first recommendations and kept while later ones redraw it. */
 function ContentBody({ state, onScrollOffset }: ContentBodyProps): ReactNode {
   const { model, isJoining } = state;
@@ -61,10 +65,14 @@ function ContentBody({ state, onScrollOffset }: ContentBodyProps): ReactNode {
     <div className="rr-scroll" data-testid="recommend-scroll" onScroll={onScroll}>
       <RecommendHeader coverUrl={model.coverUrl} songName={model.songName} title={model.title} />
       <div className="rr-cards">
-        {listOrEmpty(model.playModes).map((mode, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's list is drawn as it came and never reordered
-          <Fragment key={index}>{buildRecommendCard(mode, content)}</Fragment>
-        ))}
+        <VirtualRowList
+          rows={listOrEmpty(model.playModes)}
+          rowHeight={cardHeight}
+          gap={16}
+          rowId={(mode) => mode.modeType ?? ''}
+          renderRow={(mode) => buildRecommendCard(mode, content)}
+          testId="recommend-cards"
+        />
       </div>
     </div>
   );

@@ -245,10 +245,14 @@ export class RecommendFamilyMode extends Value {
     ];
   }
 
+  /** `joinedFamilyIds` for look-ups, made on first use: a card may list thousands of families. */
+  #joined: ReadonlySet<string> | undefined;
+
   /** True when the family is one of this card's joined families. */
   isJoined(family: FamilyRankItem): boolean {
     const id = family.familyIdText;
-    return id !== undefined && this.joinedFamilyIds.includes(id);
+    this.#joined ??= new Set(this.joinedFamilyIds);
+    return id !== undefined && this.#joined.has(id);
   }
 
   /** True when the card lists families and every one of them is joined. */
@@ -263,7 +267,8 @@ export class RecommendFamilyMode extends Value {
    */
   withJoined(familyIds: readonly string[]): RecommendFamilyMode {
     const own = new Set(listOrEmpty(this.family).map((family) => family.familyIdText));
-    const added = [...new Set(familyIds)].filter((id) => own.has(id) && !this.joinedFamilyIds.includes(id));
+    const joined = new Set(this.joinedFamilyIds);
+    const added = [...new Set(familyIds)].filter((id) => own.has(id) && !joined.has(id));
     if (added.length === 0) return this;
     return new RecommendFamilyMode(this.title, this.family, this.deepLink, this.reason, this.buttonText, [
       ...this.joinedFamilyIds,
