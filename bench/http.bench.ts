@@ -3,13 +3,16 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { type FakeHost, type FakeHostCall, installFakeHost } from '../dev/fake-host/fake-host';
 import { type SampleServer, startSampleServer } from '../dev/server/server';
 import { getHostApi } from '../src/host/api';
+import { hostApiCodec } from '../src/host/host-api-codec';
 import { StringReply } from '../src/host/host-api-messages';
+import { hostSettings } from '../src/host/settings';
 import { createApiClient } from '../src/net/api-client';
 import { buildCommonHeaders } from '../src/net/interceptors/common-headers';
 import { RestClient, recordResult } from '../src/net/rest-client';
 import { HttpClient } from '../src/platform/http/client';
 import { handOn, type Interceptor } from '../src/platform/http/interceptor';
 import { setLogFunction, silentLog } from '../src/platform/log/log';
+import { bytesToBase64 } from '../src/platform/messenger/base64';
 import { EnvelopeMessenger } from '../src/platform/messenger/envelope-messenger';
 import {
   type BinaryMessenger,
@@ -35,6 +38,7 @@ let withoutHostCalls: RestClient;
 let sameHeaders: [string, string][];
 let inProcess: BinaryMessenger;
 let webView: BinaryMessenger;
+let webViewAlone: BinaryMessenger;
 
 /** The fake host keeps every call it gets; a benchmark makes a great many. */
 function forgetCalls(): void {
@@ -61,6 +65,7 @@ beforeAll(async () => {
   withoutHostCalls.client.interceptors.push(fixed);
   inProcess = getDefaultMessenger();
   webView = connectOverWebView(host);
+  webViewAlone = connectToReadyHost();
 });
 afterAll(() => server.close());
 
@@ -109,6 +114,14 @@ describe('one host call (getUserAgent)', () => {
     },
   );
 
+  bench(
+    "through the WebView transport, the module's side alone (the host's reply ready, the app's reply time-out)",
+    async () => {
+      setDefaultMessenger(webViewAlone);
+      await getHostApi().getUserAgent();
+    },
+  );
+
   bench('a direct async function call', async () => {
     await direct();
   });
@@ -132,4 +145,23 @@ function connectOverWebView(fakeHost: FakeHost): BinaryMessenger {
   };
   fakeHost.attach(nativeSide);
   return installWebViewMessenger({ scope });
+}
+
+/**
+ * The module's WebView transport, with the reply time-out the app sets, to a native side that costs
+ * next to nothing: it answers every send at once with the same reply text, so that what is timed is
+ * the module's own work for a host call.
+ */
+function connectToReadyHost(): BinaryMessenger {
+  const scope: Record<string, unknown> = {};
+  const reply = bytesToBase64(hostApiCodec.encodeMessage([new StringReply({ value: 'voca-dev-host/1.0' })])!);
+  scope[hostBridgeName] = {
+    postMessage: (json: string) => {
+      const id = json.slice(6, json.indexOf(',', 6));
+      queueMicrotask(() =>
+        (scope[moduleBridgeName] as ModuleBridge).receive(`{"id":${id},"reply":"${reply}"}`),
+      );
+    },
+  };
+  return installWebViewMessenger({ scope, replyTimeoutMs: hostSettings.hostReplyTimeoutMs });
 }

@@ -49,6 +49,23 @@ describe('a host-API call', () => {
     expect(await api().isEnableProPrivilege()).toBe(true);
   });
 
+  it.each([
+    ['arguments that the encoding cannot carry', () => api().getString(Symbol('key') as never)],
+    [
+      'no transport installed',
+      () => {
+        setDefaultMessenger(undefined);
+        return api().getUserId();
+      },
+    ],
+  ])('fails its promise, never its caller, for %s', async (_case, call) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    await expect(pending).rejects.toBeInstanceOf(Error);
+  });
+
   it('has one method for each host method, and the fake host serves each', () => {
     const methods = Object.getOwnPropertyNames(Api.prototype).filter((name) => name !== 'constructor');
     expect(new Set(methods)).toEqual(new Set(hostApiMethods));

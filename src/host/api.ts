@@ -98,32 +98,41 @@ export function readRequiredResult<T>(method: string, reply: readonly unknown[],
   return result;
 }
 
-/** Sends one call and reads the reply list; the host's error list fails the call. */
-async function send(
+/**
+ * Sends one call and reads the reply list with `read`; the host's error list fails the call. A failure
+ * to encode the arguments or to reach a transport fails the returned promise, never the caller. One
+ * promise step from the reply to the result: each host call pays for every step it takes.
+ */
+function send<T>(
   method: string,
   args: readonly unknown[] | null,
+  read: (reply: readonly unknown[]) => T,
   options?: SendOptions,
-): Promise<readonly unknown[]> {
-  const message = hostApiCodec.encodeMessage(args);
-  const reply = hostApiCodec.decodeMessage(
-    await getDefaultMessenger().send(hostApiChannel(method), message, options),
-  );
-  return readReplyList(method, reply, channelError);
+): Promise<T> {
+  try {
+    return getDefaultMessenger()
+      .send(hostApiChannel(method), hostApiCodec.encodeMessage(args), options)
+      .then((bytes) => read(readReplyList(method, hostApiCodec.decodeMessage(bytes), channelError)));
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
+const nothing = (): void => {};
+
 /** A call whose result is required and of one kind. */
-async function callFor<T>(
+function callFor<T>(
   method: string,
   args: readonly unknown[] | null,
   rule: ResultRule<T>,
   options?: SendOptions,
 ): Promise<T> {
-  return readRequiredResult(method, await send(method, args, options), rule);
+  return send(method, args, (reply) => readRequiredResult(method, reply, rule), options);
 }
 
 /** A call without a result: an item in the reply is ignored. */
-async function callVoid(method: string, args: readonly unknown[] | null): Promise<void> {
-  await send(method, args);
+function callVoid(method: string, args: readonly unknown[] | null): Promise<void> {
+  return send(method, args, nothing);
 }
 
 /**
@@ -221,7 +230,7 @@ export class Api {
 
   /** The host's cached text for a url and parameters, or null when it holds none. */
   async getCache(url: string, params: Readonly<Record<string, number>>): Promise<string | null> {
-    const reply = await send('getCache', [url, integerParams('getCache', params)]);
+    const reply = await send('getCache', [url, integerParams('getCache', params)], (list) => list);
     if (reply.length === 0) throw new MessageTypeError('getCache: the reply holds no result');
     const result = reply[0] ?? null;
     if (result !== null && typeof result !== 'string')

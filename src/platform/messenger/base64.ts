@@ -52,21 +52,18 @@ function sextet(text: string, index: number): number {
 /**
  * Reads padded standard base64: a multiple of four characters of the alphabet, the last group
  * optionally ending in "=" or "==". Anything else (white space, missing padding) is refused, so that
- * what arrives from the other side is either exact or refused.
+ * what arrives from the other side is either exact or refused. `start` and `end` read a part of a
+ * longer text in place.
  */
-export function base64ToBytes(text: string): Uint8Array {
-  const length = text.length;
+export function base64ToBytes(text: string, start = 0, end = text.length): Uint8Array {
+  const length = end - start;
   if (length % 4 !== 0) throw new Base64Error('Text is not padded standard base64');
   const padding =
-    length === 0 || text.charCodeAt(length - 1) !== padCode
-      ? 0
-      : text.charCodeAt(length - 2) === padCode
-        ? 2
-        : 1;
+    length === 0 || text.charCodeAt(end - 1) !== padCode ? 0 : text.charCodeAt(end - 2) === padCode ? 2 : 1;
   const bytes = new Uint8Array((length / 4) * 3 - padding);
-  const whole = length - (padding === 0 ? 0 : 4);
+  const whole = end - (padding === 0 ? 0 : 4);
   let at = 0;
-  for (let i = 0; i < whole; i += 4) {
+  for (let i = start; i < whole; i += 4) {
     const a = sextet(text, i);
     const b = sextet(text, i + 1);
     const c = sextet(text, i + 2);

@@ -24,7 +24,8 @@ export interface EnvelopeMessengerOptions {
 
 interface PendingReply {
   readonly resolve: (reply: Uint8Array | null) => void;
-  readonly timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the send gives up on its reply (`performance.now()` time); none waits for ever. */
+  readonly deadline: number | undefined;
 }
 
 /** Decodes an envelope's base64 bytes; null (no message) when they are absent or not base64. */
@@ -49,6 +50,10 @@ export class EnvelopeMessenger implements ClosableMessenger {
   private readonly reportHandlerError: HandlerErrorReporter;
   private nextId = 1;
   private closed = false;
+  // One timer for all waiting sends, at the earliest deadline: a timer set and cleared for every send
+  // would cost each host call more than its envelope does.
+  private expiry: ReturnType<typeof setTimeout> | undefined;
+  private expiryAt = Number.POSITIVE_INFINITY;
 
   constructor(private readonly options: EnvelopeMessengerOptions) {
     this.reportHandlerError = options.reportHandlerError ?? logHandlerError;
@@ -60,10 +65,10 @@ export class EnvelopeMessenger implements ClosableMessenger {
     const data = message === null ? null : bytesToBase64(message);
     return new Promise((resolve) => {
       const replyTimeoutMs = options?.replyTimeoutMs ?? this.options.replyTimeoutMs;
-      const timer =
-        replyTimeoutMs === undefined ? undefined : setTimeout(() => this.settle(id, null), replyTimeoutMs);
-      this.pending.set(id, { resolve, timer });
+      const deadline = replyTimeoutMs === undefined ? undefined : performance.now() + replyTimeoutMs;
+      this.pending.set(id, { resolve, deadline });
       if (!this.post({ id, channel, data })) this.settle(id, null);
+      else if (deadline !== undefined) this.expireAt(deadline);
     });
   }
 
@@ -84,9 +89,15 @@ export class EnvelopeMessenger implements ClosableMessenger {
     }
   }
 
+  /** Takes a reply whose bytes the transport has read already; one to an id not waiting is dropped. */
+  receiveReply(id: number, reply: Uint8Array | null): void {
+    if (!this.closed) this.settle(id, reply);
+  }
+
   close(): void {
     this.closed = true;
     for (const id of [...this.pending.keys()]) this.settle(id, null);
+    clearTimeout(this.expiry);
     this.handlers.clear();
   }
 
@@ -118,7 +129,29 @@ export class EnvelopeMessenger implements ClosableMessenger {
     const pending = this.pending.get(id);
     if (!pending) return;
     this.pending.delete(id);
-    clearTimeout(pending.timer);
     pending.resolve(reply);
+  }
+
+  /** Makes sure the timer fires by `deadline`. */
+  private expireAt(deadline: number): void {
+    if (deadline >= this.expiryAt) return;
+    clearTimeout(this.expiry);
+    this.expiryAt = deadline;
+    this.expiry = setTimeout(() => this.expire(), Math.max(0, deadline - performance.now()));
+  }
+
+  /** Settles every send past its deadline with null and sets the timer for the next deadline. */
+  private expire(): void {
+    this.expiry = undefined;
+    this.expiryAt = Number.POSITIVE_INFINITY;
+    if (this.closed) return;
+    const now = performance.now();
+    let next = Number.POSITIVE_INFINITY;
+    for (const [id, { deadline }] of this.pending) {
+      if (deadline === undefined) continue;
+      if (deadline <= now) this.settle(id, null);
+      else next = Math.min(next, deadline);
+    }
+    if (next !== Number.POSITIVE_INFINITY) this.expireAt(next);
   }
 }

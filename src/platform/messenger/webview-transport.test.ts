@@ -100,6 +100,36 @@ describe('WebView transport', () => {
     vi.useRealTimers();
   });
 
+  it('settles each waiting send at its own time-out, and not one answered before it', async () => {
+    vi.useFakeTimers();
+    const scope: Record<string, unknown> = {};
+    const host = fakeNativeHost(scope);
+    messenger = installWebViewMessenger({ scope, replyTimeoutMs: 500 });
+    const settled: string[] = [];
+    const follow = (name: string, reply: Promise<Uint8Array | null>) =>
+      void reply.then((bytes) => settled.push(`${name} ${bytes === null ? 'null' : bytes.join()}`));
+    follow('long', messenger.send('Api.getUser', null));
+    follow('short', messenger.send('Api.getUser', null, { replyTimeoutMs: 200 }));
+    await vi.advanceTimersByTimeAsync(100);
+    follow('answered', messenger.send('Api.getUser', null));
+    follow('later', messenger.send('Api.getUser', null));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(settled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual(['short null']);
+    host.deliver({ id: 3, reply: bytesToBase64(bytes(9)) });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(settled).toEqual(['short null', 'answered 9']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual(['short null', 'answered 9', 'long null']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settled).toEqual(['short null', 'answered 9', 'long null', 'later null']);
+    host.deliver({ id: 4, reply: bytesToBase64(bytes(1)) });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toHaveLength(4);
+    vi.useRealTimers();
+  });
+
   it('removes its receiver when closed', () => {
     const scope: Record<string, unknown> = {};
     messenger = installWebViewMessenger({ scope });

@@ -1,4 +1,5 @@
 import { type ClosableMessenger, EnvelopeMessenger, type HandlerErrorReporter } from './envelope-messenger';
+import { envelopeText, readReplyText } from './envelope-text';
 
 /**
  * The global under which the native host injects its bridge object; the module hands it each
@@ -50,7 +51,7 @@ export function installWebViewMessenger(options: WebViewMessengerOptions = {}): 
       // Looked up on every send: the host may inject its bridge after the module has started.
       const bridge = scope[hostBridgeName];
       if (!isHostBridge(bridge)) return false;
-      bridge.postMessage(JSON.stringify(envelope));
+      bridge.postMessage(envelopeText(envelope));
       return true;
     },
     replyTimeoutMs: options.replyTimeoutMs,
@@ -59,6 +60,9 @@ export function installWebViewMessenger(options: WebViewMessengerOptions = {}): 
   const receiver: ModuleBridge = {
     receive: (json) => {
       if (typeof json !== 'string') return;
+      // A reply, the commonest envelope, is matched and decoded straight from its text.
+      const reply = readReplyText(json);
+      if (reply) return messenger.receiveReply(reply.id, reply.reply);
       let value: unknown;
       try {
         value = JSON.parse(json);
