@@ -222,4 +222,46 @@ describe('the party room report', () => {
     expect(asked).toEqual([]);
     await shot(page, module, 'refused');
   });
+
+  it('keeps about a screen of days and figures in the page for 10,000 of each, down to the last', async () => {
+    const page = await browser.newPage();
+    await page.route(`**${dataPath}?*`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const response = await route.fetch();
+      const figures = Array.from({ length: 10_000 }, (_, i) => ({ field: `Figure ${i + 1}`, value: i + 1 }));
+      const days = Array.from({ length: 10_000 }, (_, i) => ({
+        dt: `Day ${i + 1}`,
+        list: i === 0 ? figures : figures.slice(0, 3),
+      }));
+      await route.fulfill({ response, json: { dm_error: 0, data: days } });
+    });
+    const module = await openReport(page, '5001');
+    const panel = shownPanel(module);
+    const days = panel.getByTestId('room-report-day');
+    await days.first().waitFor();
+    const figures = panel.getByTestId('room-report-figure');
+    const nodes = () => module.locator('body').evaluate((body) => body.getElementsByTagName('*').length);
+    await expect(figures.count()).resolves.toBeLessThan(80);
+    await expect(nodes()).resolves.toBeLessThan(3_000);
+
+    // To the end of the first day: its last figure.
+    const list = shownList(module);
+    await expect
+      .poll(async () => {
+        const bottom = await days.first().evaluate((day) => day.getBoundingClientRect().bottom);
+        await list.evaluate((element, y) => element.scrollBy(0, y - element.clientHeight), bottom);
+        return days.first().getByTestId('room-report-figure').last().locator('span').first().textContent();
+      })
+      .toBe('Figure 10000');
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return days.last().getByRole('heading').textContent();
+      })
+      .toBe('Day 10000');
+    await panel.getByText('No More Data').waitFor();
+    await expect(days.count()).resolves.toBeLessThan(20);
+    await expect(nodes()).resolves.toBeLessThan(3_000);
+    await shot(page, module, 'ten-thousand-end');
+  });
 });

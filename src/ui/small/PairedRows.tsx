@@ -13,17 +13,27 @@ export interface PairedRowsProps {
   readonly separator?: ReactNode;
 }
 
+/**
+ * One row of the grid: its one or two items, each an equal share of the width, with the separator after
+ * the first. A long grid draws its rows one by one (in a virtualised list) with it.
+ */
+export function PairedRow({ items, separator }: PairedRowsProps): ReactNode {
+  return (
+    <div className="ui-paired-row" data-testid="paired-row">
+      <div className="ui-paired-cell">{items[0]}</div>
+      {separator === undefined ? null : separator}
+      {items.length > 1 ? <div className="ui-paired-cell">{items[1]}</div> : null}
+    </div>
+  );
+}
+
 /** Items two to a row, each an equal share of the width, with the separator after the first of a row. */
 export function PairedRows({ items, separator }: PairedRowsProps): ReactNode {
   return (
     <div className="ui-paired-rows">
       {pairRows(items).map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
-        <div key={r} className="ui-paired-row" data-testid="paired-row">
-          <div className="ui-paired-cell">{row[0]}</div>
-          {separator === undefined ? null : separator}
-          {row.length > 1 ? <div className="ui-paired-cell">{row[1]}</div> : null}
-        </div>
+        <PairedRow key={r} items={row} separator={separator} />
       ))}
     </div>
   );

@@ -23,7 +23,14 @@ export {
   marqueeTitlePauseMs,
   marqueeTitleSpeed,
 } from './MarqueeTitle';
-export { DividedGridView, MultiColumnView, PairedRows, type PairedRowsProps, pairRows } from './PairedRows';
+export {
+  DividedGridView,
+  MultiColumnView,
+  PairedRow,
+  PairedRows,
+  type PairedRowsProps,
+  pairRows,
+} from './PairedRows';
 export {
   type CrossAlignment,
   type MainAlignment,

@@ -1,11 +1,12 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { log } from '../../../platform/log/log';
 import { EmptyContentView, ReloadableErrorView } from '../../../ui/feedback';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { PullToRefresh } from '../../../ui/refresh';
 import { PageLoadingView } from '../../../ui/shared';
-import { DividedGridView } from '../../../ui/small';
+import { PairedRow, pairRows } from '../../../ui/small';
 import { FetchPartyRoomReportList, PartyRoomReportListBloc } from './room-report-list-bloc';
 import type { RoomReportDayData, RoomReportFigure } from './room-report-records';
 
@@ -21,28 +22,56 @@ function ReportFigure({ figure }: { readonly figure: RoomReportFigure }): ReactN
   );
 }
 
-/** One day's card: the heading over its figures, two to a line with a divider after the first. */
+const divider = <span className="room-report-divider" data-testid="room-report-divider" />;
+
+/**
+ * One day's card: the heading over its figures, two to a line with a divider after the first. The
+ * lines are a virtualised list of their own, so a day of any number of figures keeps about a screen of
+ * them in the page.
+ */
 export function ReportDayCard({ day }: { readonly day: RoomReportDayData }): ReactNode {
+  const lines = useMemo(() => pairRows(day.list ?? []), [day]);
   return (
     <section className="room-report-day" data-testid="room-report-day">
       <h2 className="room-report-day-heading">{day.dt ?? ''}</h2>
       <div className="room-report-figures">
-        <DividedGridView
-          items={(day.list ?? []).map((figure, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: figures have no id, and a reply replaces them all
-            <ReportFigure key={i} figure={figure} />
-          ))}
-          separator={<span className="room-report-divider" data-testid="room-report-divider" />}
+        <VirtualRowList
+          rows={lines}
+          rowHeight={lineHeight}
+          rowId={lineId}
+          renderRow={(line) => (
+            <PairedRow
+              items={line.map((figure, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: figures have no id, and a reply replaces them all
+                <ReportFigure key={i} figure={figure} />
+              ))}
+              separator={divider}
+            />
+          )}
+          testId="room-report-lines"
         />
       </div>
     </section>
   );
 }
 
-/** The days of a tab under a pull to refresh, whose spinner ends when that reload's handler has finished. */
+/** A line of figures' height until it is measured: a label and a number with the space around them. */
+const lineHeight = { estimate: 72 };
+/** A day card's height until it is measured: the heading and a line of figures. */
+const dayHeight = { estimate: 150 };
+// Figures and days have no id: a line or a day is its place in the reply, which a refresh replaces whole.
+const lineId = () => 'line';
+const dayId = (day: RoomReportDayData) => day.dt ?? '';
+
+/**
+ * The days of a tab under a pull to refresh, whose spinner ends when that reload's handler has finished;
+ * the days are a virtualised list, so a reply of any number of days keeps about a screen of them in the
+ * page.
+ */
 function ReportDayList({ days }: { readonly days: readonly RoomReportDayData[] }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(PartyRoomReportListBloc);
+  const scroller = useRef<HTMLDivElement>(null);
   const refresh = () => {
     log('refresh');
     return bloc.add(new FetchPartyRoomReportList());
@@ -53,13 +82,20 @@ function ReportDayList({ days }: { readonly days: readonly RoomReportDayData[] }
       displacement={40}
       strokeWidth={2.5}
       alwaysScrollable
+      scrollRef={scroller}
       className="room-report-list"
     >
-      {days.map((day, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: days have no id, and a reply replaces them all
-        <ReportDayCard key={i} day={day} />
-      ))}
-      <p className="room-report-footer">{l10n.f_party_room_report_page_no_more_data}</p>
+      <VirtualRowList
+        rows={days}
+        scrollElement={scroller}
+        rowHeight={dayHeight}
+        rowId={dayId}
+        renderRow={(day) => <ReportDayCard day={day} />}
+        trailing={{
+          view: <p className="room-report-footer">{l10n.f_party_room_report_page_no_more_data}</p>,
+        }}
+        testId="room-report-days"
+      />
     </PullToRefresh>
   );
 }

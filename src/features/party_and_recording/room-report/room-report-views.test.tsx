@@ -12,6 +12,7 @@ import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/react';
 import { pageRoute } from '../../../platform/navigator/route';
 import { deferred } from '../../../platform/testing/deferred';
+import { withFakeListLayout } from '../../../ui/list-loader/fake-list-layout';
 import { PartyRoomReportListView, ReportDayCard } from './party-room-report-list-page';
 import { initialReportTabIndex, PartyRoomReportTabsView } from './party-room-report-page';
 import { FetchPartyRoomReportList, PartyRoomReportListBloc } from './room-report-list-bloc';
@@ -24,6 +25,8 @@ import {
   RoomReportTabResponse,
 } from './room-report-records';
 import { FetchPartyRoomReportTabs, PartyRoomReportTabsBloc } from './room-report-tabs-bloc';
+
+withFakeListLayout();
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -183,9 +186,29 @@ describe('the figures of a tab', () => {
     await bloc.add(new FetchPartyRoomReportList());
     renderList(bloc);
     expect(screen.getAllByTestId('room-report-day')).toHaveLength(1);
-    expect(document.querySelector('.ui-pull-refresh-content')?.lastElementChild?.textContent).toBe(
-      'No More Data',
+    expect(screen.getByTestId('room-report-days').lastElementChild?.textContent).toBe('No More Data');
+  });
+
+  it('keep about a screen of days and figures in the page for 10,000 of each, down to the last day', async () => {
+    const figures = Array.from({ length: 10_000 }, (_, i) => new RoomReportFigure(`Figure ${i}`, i));
+    const many = Array.from(
+      { length: 10_000 },
+      (_, i) => new RoomReportDayData(`Day ${i}`, i === 0 ? figures : figures.slice(0, 2)),
     );
+    const bloc = new PartyRoomReportListBloc(7, 'gifts', async () => answer(many));
+    await bloc.add(new FetchPartyRoomReportList());
+    renderList(bloc);
+    expect(screen.getAllByTestId('room-report-day').length).toBeLessThan(20);
+    expect(screen.getAllByTestId('room-report-figure').length).toBeLessThan(80);
+
+    const scroller = document.querySelector('.ui-pull-refresh') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = Number.parseFloat(screen.getByTestId('room-report-days').style.height);
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getByRole('heading', { name: 'Day 9999' })).toBeInTheDocument();
+    expect(screen.getByText('No More Data')).toBeInTheDocument();
+    expect(screen.getAllByTestId('room-report-day').length).toBeLessThan(20);
   });
 });
 
