@@ -1,5 +1,6 @@
 export { AsyncLoadBloc, type CacheLoader, type NetworkLoader } from './async-load-bloc';
 export { AsyncStateView, type AsyncStateViewProps, practiceBackgroundColor } from './async-state-view';
+export { LoadOnceBloc, type LoadOnceSteps } from './load-once-bloc';
 export {
   AsyncState,
   failedState,

@@ -12,9 +12,11 @@ export {
   NextPageFooter,
   type NextPageFooterProps,
   type NextPageRequest,
+  nextPageFailed,
   nextPageLoader,
   useNextPageOnVisible,
 } from './next-page-trigger';
+export { PagedListLoads } from './paged-list-loads';
 export {
   AsyncListView,
   CircularProgress,

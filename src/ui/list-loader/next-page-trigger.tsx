@@ -85,10 +85,20 @@ export function useNextPageOnVisible(request: NextPageRequest): RefCallback<Elem
   return setElement;
 }
 
+/** Whether a list state says the page after its rows failed (its `nextPageError`). */
+export function nextPageFailed(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    'nextPageError' in state &&
+    state.nextPageError !== undefined
+  );
+}
+
 /**
  * A footer's `loadNext` for a list controller: adds its next-page event and answers whether that
- * changed what is shown (false when the event was ignored or its page failed, so that the footer asks
- * again once it has left the view and come back).
+ * added a page (false when the event was ignored, or its page failed and the list kept its rows, so
+ * that the footer asks again once it has left the view and come back).
  */
 export function nextPageLoader<E, S>(
   bloc: { readonly state: S; add(event: E): Promise<void> },
@@ -97,7 +107,7 @@ export function nextPageLoader<E, S>(
   return async () => {
     const shown = bloc.state;
     await bloc.add(event());
-    return bloc.state !== shown;
+    return bloc.state !== shown && !nextPageFailed(bloc.state);
   };
 }
 

@@ -1,7 +1,8 @@
 import { type ReactNode, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { EmptyContentView } from '../../../ui/feedback';
-import { nextPageLoader, type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import { nextPageLoader } from '../../../ui/list-loader';
+import { type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import type { FameRankGroup } from '../records/ranking-payload-records';
 import { FameMonthCard, hasFameMembers } from './fame-month-card';

@@ -4,7 +4,7 @@ import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
-import { PagedListLoads } from '../kit/load-generation';
+import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
 import type { FamilyRankingPage } from './family-ranking-records';
 

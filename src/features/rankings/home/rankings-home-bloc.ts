@@ -1,7 +1,7 @@
 import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { LoadGeneration } from '../../../platform/bloc/load-generation';
 import { Value } from '../../../platform/values/value';
-import { LoadGeneration } from '../kit/load-generation';
 import type { RankTabsResponse } from '../records/rank-tab-records';
 import { fetchRankTabs } from './rank-tab-api';
 

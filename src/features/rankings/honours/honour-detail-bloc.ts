@@ -1,8 +1,8 @@
 import type { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { LoadGeneration } from '../../../platform/bloc/load-generation';
 import { Value } from '../../../platform/values/value';
-import { LoadGeneration } from '../kit/load-generation';
 import { fetchHonourDetail } from './honour-api';
 import type { RankPromotion } from './honour-records';
 

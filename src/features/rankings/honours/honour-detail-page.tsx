@@ -12,11 +12,12 @@ import { useNavigator } from '../../../platform/navigator/react';
 import { w } from '../../../ui/design-units';
 import { EmptyContentView, ReloadableErrorView } from '../../../ui/feedback';
 import { TintedIcon } from '../../../ui/inputs';
+import { nextPageLoader } from '../../../ui/list-loader';
 import { darkPageSystemBarStyle, PageFrame } from '../../../ui/page-frame';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankingLoadingView } from '../../../ui/shared';
 import { openEndAlignedRankMenu } from '../kit/rank-menu';
-import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
+import { RankingRowList } from '../kit/ranking-row-list';
 import { RankingsFrame } from '../kit/rankings-frame';
 import { HonourDetailBloc, HonourDetailLoad } from './honour-detail-bloc';
 import {

@@ -7,7 +7,6 @@ import { NavigatorView } from '../../../platform/navigator/react';
 import { pageRoute } from '../../../platform/navigator/route';
 import { defaultSharedViewStyle, SharedViewStyleContext } from '../../../ui/shared';
 import { ManualVisibilityService, VisibilityServiceContext } from '../../../ui/visibility';
-import { LoadGeneration } from './load-generation';
 import { openRankMenu } from './rank-menu';
 import { RankingEmptyView } from './ranking-empty-view';
 import { rankingLayout } from './ranking-layout';
@@ -43,16 +42,6 @@ describe('the layout of a ranking list', () => {
   it('shows nothing when there are rows', () => {
     render(<RankingEmptyView kind="none" />);
     expect(screen.queryByTestId('ranking-empty')).toBeNull();
-  });
-});
-
-describe('overlapping loads', () => {
-  it('keep only the newest one current', () => {
-    const loads = new LoadGeneration();
-    const first = loads.begin();
-    expect(first.isCurrent()).toBe(true);
-    const second = loads.begin();
-    expect([first.isCurrent(), second.isCurrent()]).toEqual([false, true]);
   });
 });
 

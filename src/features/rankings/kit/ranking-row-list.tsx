@@ -1,6 +1,8 @@
 import { type ReactNode, useReducer } from 'react';
 import {
   NextPageFooter,
+  nextPageFailed,
+  nextPageLoader,
   type RowSlotAttributes,
   type VirtualRowHeight,
   VirtualRowList,
@@ -60,34 +62,11 @@ interface PagedController<E, S> {
   add(event: E): Promise<void>;
 }
 
-/** Whether a list state says the page after its rows failed (its `nextPageError`). */
-export function nextPageFailed(state: object): boolean {
-  return 'nextPageError' in state && state.nextPageError !== undefined;
-}
-
-/**
- * The footer's `loadNext` for a list controller: adds its next-page event and answers whether that
- * added a page (false when the event was ignored, or its page failed and the list kept its rows).
- */
-export function nextPageLoader<E, S extends object>(
-  bloc: PagedController<E, S>,
-  event: () => E,
-): () => Promise<boolean> {
-  return async () => {
-    const shown = bloc.state;
-    await bloc.add(event());
-    return bloc.state !== shown && !nextPageFailed(bloc.state);
-  };
-}
-
 /**
  * The footer's `loadNext` for a list whose scroll listener asks for its pages: it asks again for a page
  * that failed (while the listener waits), and leaves every other page to the listener.
  */
-export function failedPageRetry<E, S extends object>(
-  bloc: PagedController<E, S>,
-  event: () => E,
-): () => Promise<boolean> {
+export function failedPageRetry<E, S>(bloc: PagedController<E, S>, event: () => E): () => Promise<boolean> {
   const load = nextPageLoader(bloc, event);
   return async () => (nextPageFailed(bloc.state) ? load() : false);
 }

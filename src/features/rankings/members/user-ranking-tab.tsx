@@ -2,16 +2,12 @@ import { type ReactNode, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { log } from '../../../platform/log/log';
 import { useScreenMetrics } from '../../../ui/design-units';
+import { nextPageLoader } from '../../../ui/list-loader';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import {
-  nextPageLoader,
-  type RankingNextPage,
-  RankingRowList,
-  rankingNextPage,
-} from '../kit/ranking-row-list';
+import { type RankingNextPage, RankingRowList, rankingNextPage } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import {
   RankingListBloc,

@@ -2,7 +2,7 @@ import type { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
-import { PagedListLoads } from '../kit/load-generation';
+import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchRecordingRanking } from './recording-ranking-api';
 import type { RecordingRankEntry, RecordingRankingPage } from './recording-ranking-records';
 

@@ -2,17 +2,13 @@ import { type ReactNode, useRef } from 'react';
 import { RankingAreaSelected } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
+import { nextPageLoader } from '../../../ui/list-loader';
 import { usePageHold } from '../../../ui/page-state';
 import { PullToRefresh } from '../../../ui/refresh';
 import { provinceOptionKey } from '../home/rank-tab-selection';
 import { RankingCard } from '../kit/ranking-card';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
-import {
-  nextPageLoader,
-  type RankingNextPage,
-  RankingRowList,
-  rankingNextPage,
-} from '../kit/ranking-row-list';
+import { type RankingNextPage, RankingRowList, rankingNextPage } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { RecordingRankRow, recordingRowHeight } from './recording-rank-row';
 import {

@@ -3,12 +3,13 @@ import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/reac
 import { log } from '../../../platform/log/log';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { useScreenMetrics } from '../../../ui/design-units';
+import { nextPageLoader } from '../../../ui/list-loader';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { PullToRefresh } from '../../../ui/refresh';
 import { PendantAvatarView } from '../../../ui/shared';
 import { rankNumberColour } from '../kit/place-colours';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
-import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
+import { RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { noMember } from '../members/member-ranking-rules';
 import {

@@ -3,7 +3,7 @@ import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { textOrEmpty, Value } from '../../../platform/values/value';
-import { PagedListLoads } from '../kit/load-generation';
+import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchSupernovaNextPage, fetchSupernovaRanking, type SupernovaRankingSource } from './supernova-api';
 import type { SupernovaSeasonRank } from './supernova-records';
 

@@ -1,10 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 import { log } from '../../../platform/log/log';
 import { useScreenMetrics } from '../../../ui/design-units';
+import { nextPageLoader } from '../../../ui/list-loader';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
+import { RankingRowList } from '../kit/ranking-row-list';
 import { SupernovaPodium, SupernovaRegionRow, supernovaRowId } from './supernova-pieces';
 import {
   type RankingsSupernovaInfoStateSuccess,

@@ -3,10 +3,11 @@ import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc/react';
 import { log } from '../../../platform/log/log';
 import { useScreenMetrics } from '../../../ui/design-units';
+import { nextPageLoader } from '../../../ui/list-loader';
 import { PullToRefresh } from '../../../ui/refresh';
 import { ScrollableTabBar } from '../../../ui/tabs';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
-import { nextPageLoader, RankingRowList } from '../kit/ranking-row-list';
+import { RankingRowList } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { SupernovaPodium, SupernovaSeasonRow, supernovaRowId } from './supernova-pieces';
 import {

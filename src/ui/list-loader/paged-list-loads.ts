@@ -1,36 +1,51 @@
-/** One started load: whether it is still the newest of its list. */
-export interface LoadTicket {
-  isCurrent(): boolean;
-}
-
-/**
- * Numbers the loads of one page or list, so that when loads overlap only the newest one's result is
- * shown: a slow earlier load that ends last is dropped instead of undoing a later one.
- *
- * A controller keeps one and takes a ticket at the start of each load that replaces what is shown
- * (first page, refresh, filter change), then emits its result only while `ticket.isCurrent()`.
- */
-export class LoadGeneration {
-  #newest = 0;
-
-  /** Starts a load; every earlier ticket stops being current. */
-  begin(): LoadTicket {
-    const mine = ++this.#newest;
-    return { isCurrent: () => mine === this.#newest };
-  }
-}
+import type { ApiResult } from '../../net/api-result';
+import { emitFetchState, type FetchStates } from '../../net/fetch-state';
+import type { Emitter } from '../../platform/bloc/bloc';
+import { LoadGeneration, type LoadTicket } from '../../platform/bloc/load-generation';
 
 /**
  * The loads of a paged list: each first page (the first, a pull, a filter or level change) takes a new
  * generation and only the newest is shown; a next page belongs to the generation of the list it
  * continues, one at a time, and is dropped when a newer first page was asked for meanwhile, so that it
  * cannot put the old list back over the fresh one.
+ *
+ * A list controller runs its loads through `firstPage` and `nextPage`; the `begin…` / `end…` pairs
+ * are for a controller whose pages are more than one fetch's states.
  */
 export class PagedListLoads {
   readonly #loads = new LoadGeneration();
   /** The generation of the shown list; none before the first page arrived. */
   #shown: LoadTicket | undefined;
   #loadingMore = false;
+
+  /**
+   * Loads a first page and emits the state it ends in, unless a newer first page was asked for
+   * meanwhile.
+   */
+  firstPage<T, S>(
+    fetch: () => Promise<ApiResult<T>>,
+    states: FetchStates<T, S>,
+    emit: Emitter<S>,
+  ): Promise<void> {
+    const load = this.beginFirstPage();
+    return emitFetchState(fetch, states, emit, () => this.endFirstPage(load));
+  }
+
+  /**
+   * Loads the next page of the shown list and emits the state it ends in (for a failed page, the one
+   * its list shows that in: the rows kept, with the failure under them or in a toast). Nothing is asked
+   * while a next page loads or a newer first page is pending, and the page is dropped when a newer
+   * first page was asked for meanwhile.
+   */
+  async nextPage<T, S>(
+    fetch: () => Promise<ApiResult<T>>,
+    states: FetchStates<T, S>,
+    emit: Emitter<S>,
+  ): Promise<void> {
+    const base = this.beginNextPage();
+    if (!base) return;
+    await emitFetchState(fetch, states, emit, () => this.endNextPage(base));
+  }
 
   /** Starts a first page; a next page still open no longer counts. */
   beginFirstPage(): LoadTicket {

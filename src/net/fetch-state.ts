@@ -1,0 +1,47 @@
+import type { Emitter } from '../platform/bloc/bloc';
+import { log } from '../platform/log/log';
+import type { ApiResult } from './api-result';
+import { networkErrorText } from './error-text';
+
+/** What a controller shows for a load that threw (its request, or a step on the way). */
+export const unknownErrorText = 'unknown error';
+
+/**
+ * The states a controller shows for each way a fetch ends; a maker that gives `undefined` leaves the
+ * shown state as it is.
+ */
+export interface FetchStates<T, S> {
+  /** The state of the fetched record. */
+  readonly loaded: (data: T) => S | undefined;
+  /** The state of a failed fetch, given what the user is shown for it. */
+  readonly failed: (errorMsg: string) => S | undefined;
+  /** The state of a fetch that threw; `failed(unknownErrorText)` when absent. */
+  readonly thrown?: () => S | undefined;
+  /** What starts the log line of a fetch that threw, before the error; nothing is logged when absent. */
+  readonly thrownLog?: string;
+}
+
+/**
+ * Runs a fetch and emits the state it ends in. `stillWanted` is asked once the fetch has ended, before
+ * any maker runs: false (a newer load replaced this one) drops the result, so a maker's side effects
+ * (a toast) happen only for a result that is shown.
+ */
+export async function emitFetchState<T, S>(
+  fetch: () => Promise<ApiResult<T>>,
+  states: FetchStates<T, S>,
+  emit: Emitter<S>,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
+  let state: S | undefined;
+  try {
+    const result = await fetch();
+    if (!stillWanted()) return;
+    state =
+      result.kind === 'success' ? states.loaded(result.data) : states.failed(networkErrorText(result.error));
+  } catch (error) {
+    if (states.thrownLog !== undefined) log(`${states.thrownLog}${String(error)}`);
+    if (!stillWanted()) return;
+    state = states.thrown ? states.thrown() : states.failed(unknownErrorText);
+  }
+  if (state !== undefined) emit(state);
+}
