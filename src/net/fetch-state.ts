@@ -7,10 +7,11 @@ import { networkErrorText } from './error-text';
 export const unknownErrorText = 'unknown error';
 
 /**
- * The states a controller shows for each way a fetch ends; a maker that gives `undefined` leaves the
- * shown state as it is.
+ * A controller's fetch and the states it shows for each way the fetch ends; a maker that gives
+ * `undefined` leaves the shown state as it is.
  */
-export interface FetchStates<T, S> {
+export interface FetchSteps<T, S> {
+  readonly fetch: () => Promise<ApiResult<T>>;
   /** The state of the fetched record. */
   readonly loaded: (data: T) => S | undefined;
   /** The state of a failed fetch, given what the user is shown for it. */
@@ -27,21 +28,20 @@ export interface FetchStates<T, S> {
  * (a toast) happen only for a result that is shown.
  */
 export async function emitFetchState<T, S>(
-  fetch: () => Promise<ApiResult<T>>,
-  states: FetchStates<T, S>,
+  steps: FetchSteps<T, S>,
   emit: Emitter<S>,
   stillWanted: () => boolean = () => true,
 ): Promise<void> {
   let state: S | undefined;
   try {
-    const result = await fetch();
+    const result = await steps.fetch();
     if (!stillWanted()) return;
     state =
-      result.kind === 'success' ? states.loaded(result.data) : states.failed(networkErrorText(result.error));
+      result.kind === 'success' ? steps.loaded(result.data) : steps.failed(networkErrorText(result.error));
   } catch (error) {
-    if (states.thrownLog !== undefined) log(`${states.thrownLog}${String(error)}`);
+    if (steps.thrownLog !== undefined) log(`${steps.thrownLog}${String(error)}`);
     if (!stillWanted()) return;
-    state = states.thrown ? states.thrown() : states.failed(unknownErrorText);
+    state = steps.thrown ? steps.thrown() : steps.failed(unknownErrorText);
   }
   if (state !== undefined) emit(state);
 }

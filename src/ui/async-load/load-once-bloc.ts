@@ -1,10 +1,10 @@
 import type { ApiResult } from '../../net/api-result';
-import { emitFetchState, type FetchStates } from '../../net/fetch-state';
+import { emitFetchState, type FetchSteps } from '../../net/fetch-state';
 import { Bloc, type EventClass } from '../../platform/bloc/bloc';
 import { LoadGeneration } from '../../platform/bloc/load-generation';
 
 /** How a `LoadOnceBloc` loads: the fetch of a load event and the states it ends in. */
-export interface LoadOnceSteps<Load, T, S> extends Omit<FetchStates<T, S>, 'loaded'> {
+export interface LoadOnceSteps<Load, T, S> extends Omit<FetchSteps<T, S>, 'fetch' | 'loaded'> {
   /** Fetches what the event asks for. */
   readonly fetch: (event: Load) => Promise<ApiResult<T>>;
   /** The state of the fetched record. */
@@ -28,13 +28,12 @@ export class LoadOnceBloc<Load extends Event, S, T, Event = Load> extends Bloc<E
     this.on(load, (event, emit) => {
       const ticket = this.#loads.begin();
       if (steps.loading) emit(steps.loading());
-      const states = { ...steps, loaded: (data: T) => steps.loaded(data, event) };
-      return emitFetchState(
-        () => steps.fetch(event),
-        states,
-        emit,
-        () => ticket.isCurrent(),
-      );
+      const fetchSteps: FetchSteps<T, S> = {
+        ...steps,
+        fetch: () => steps.fetch(event),
+        loaded: (data) => steps.loaded(data, event),
+      };
+      return emitFetchState(fetchSteps, emit, () => ticket.isCurrent());
     });
   }
 }

@@ -24,12 +24,12 @@ function pagedList() {
       return rows;
     },
     first: (fetch: () => Promise<Page>) =>
-      loads.firstPage(fetch, { loaded: (data) => data, failed: () => [] }, emit),
+      loads.firstPage({ fetch, loaded: (data) => data, failed: () => [] }, emit),
     next: (fetch: () => Promise<Page>) => {
       const shown = rows;
       return loads.nextPage(
-        fetch,
         {
+          fetch,
           loaded: (data) => [...shown, ...data],
           failed: (errorMsg) => {
             toasts.push(errorMsg);

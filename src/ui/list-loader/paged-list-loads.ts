@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../net/api-result';
-import { emitFetchState, type FetchStates } from '../../net/fetch-state';
+import { emitFetchState, type FetchSteps } from '../../net/fetch-state';
 import type { Emitter } from '../../platform/bloc/bloc';
 import { LoadGeneration, type LoadTicket } from '../../platform/bloc/load-generation';
 
@@ -22,13 +21,9 @@ export class PagedListLoads {
    * Loads a first page and emits the state it ends in, unless a newer first page was asked for
    * meanwhile.
    */
-  firstPage<T, S>(
-    fetch: () => Promise<ApiResult<T>>,
-    states: FetchStates<T, S>,
-    emit: Emitter<S>,
-  ): Promise<void> {
+  firstPage<T, S>(steps: FetchSteps<T, S>, emit: Emitter<S>): Promise<void> {
     const load = this.beginFirstPage();
-    return emitFetchState(fetch, states, emit, () => this.endFirstPage(load));
+    return emitFetchState(steps, emit, () => this.endFirstPage(load));
   }
 
   /**
@@ -37,14 +32,10 @@ export class PagedListLoads {
    * while a next page loads or a newer first page is pending, and the page is dropped when a newer
    * first page was asked for meanwhile.
    */
-  async nextPage<T, S>(
-    fetch: () => Promise<ApiResult<T>>,
-    states: FetchStates<T, S>,
-    emit: Emitter<S>,
-  ): Promise<void> {
+  async nextPage<T, S>(steps: FetchSteps<T, S>, emit: Emitter<S>): Promise<void> {
     const base = this.beginNextPage();
     if (!base) return;
-    await emitFetchState(fetch, states, emit, () => this.endNextPage(base));
+    await emitFetchState(steps, emit, () => this.endNextPage(base));
   }
 
   /** Starts a first page; a next page still open no longer counts. */

@@ -1,8 +1,6 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { LoadGeneration } from '../../../platform/bloc/load-generation';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchIntimacyRankHome } from './intimacy-rank-api';
 import type { IntimacyRankHome } from './intimacy-rank-records';
 
@@ -69,24 +67,12 @@ export type IntimacyRankState =
  * The couple tab's controller: one request loads every section. Of loads that overlap (pulls), only the
  * newest one's answer is shown.
  */
-export class IntimacyRankBloc extends Bloc<IntimacyRankFetch, IntimacyRankState> {
-  readonly #loads = new LoadGeneration();
-
+export class IntimacyRankBloc extends LoadOnceBloc<IntimacyRankFetch, IntimacyRankState, IntimacyRankHome> {
   constructor(fetch: () => Promise<ApiResult<IntimacyRankHome>> = fetchIntimacyRankHome) {
-    super(new IntimacyRankInitial());
-    this.on(IntimacyRankFetch, async (_event, emit) => {
-      const load = this.#loads.begin();
-      let state: IntimacyRankState;
-      try {
-        const result = await fetch();
-        state =
-          result.kind === 'success'
-            ? new RankingsIntimacyStateSuccess(result.data)
-            : new RankingsIntimacyStateFailure(networkErrorText(result.error));
-      } catch {
-        state = new RankingsIntimacyStateFailure('unknown error');
-      }
-      if (load.isCurrent()) emit(state);
+    super(IntimacyRankFetch, new IntimacyRankInitial(), {
+      fetch,
+      loaded: (home) => new RankingsIntimacyStateSuccess(home),
+      failed: (errorMsg) => new RankingsIntimacyStateFailure(errorMsg),
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
+import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
@@ -97,12 +97,11 @@ export const restFamePages: FameRankingPages = {
   nextPage: requestRoomRankings,
 };
 
-const unknownError = 'unknown error';
-
 /** The state of a first page: its groups when its "dm_error" is exactly 0 and it has data, else its message. */
 function firstPageState(payload: RoomRankingsPayload): FameRankingState {
   const data = payload.data;
-  if (payload.dmError !== 0 || !data) return new RankingsHallOfFrameFailure(payload.errorMsg ?? unknownError);
+  if (payload.dmError !== 0 || !data)
+    return new RankingsHallOfFrameFailure(payload.errorMsg ?? unknownErrorText);
   return new RankingsHallOfFrameStateSuccess(data.fameRankInfo ?? [], data.callBack);
 }
 
@@ -138,34 +137,29 @@ export class FameRankingBloc extends Bloc<FameRankingEvent, FameRankingState> im
   ) {
     super(new FameRankingInitial());
 
-    this.on(FameRankingLoad, async (_event, emit) => {
-      const load = this.#loads.beginFirstPage();
-      let state: FameRankingState;
-      try {
-        const result = await pages.firstPage(this);
-        state =
-          result.kind === 'failure'
-            ? new RankingsHallOfFrameFailure(networkErrorText(result.error))
-            : firstPageState(result.data);
-      } catch {
-        state = new RankingsHallOfFrameFailure(unknownError);
-      }
-      if (this.#loads.endFirstPage(load)) emit(state);
-    });
+    this.on(FameRankingLoad, (_event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => pages.firstPage(this),
+          loaded: firstPageState,
+          failed: (errorMsg) => new RankingsHallOfFrameFailure(errorMsg),
+        },
+        emit,
+      ),
+    );
 
-    this.on(FameRankingLoadMore, async (_event, emit) => {
+    this.on(FameRankingLoadMore, (_event, emit) => {
       const previous = this.state;
       if (!(previous instanceof RankingsHallOfFrameStateSuccess) || !previous.hasMore) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      let state = previous;
-      try {
-        const result = await pages.nextPage(previous.callback ?? '');
-        if (result.kind === 'success') state = nextPageState(previous, result.data);
-      } catch {
-        // A page that throws is a failed page: the list stays as it was.
-      }
-      if (this.#loads.endNextPage(base)) emit(state);
+      return this.#loads.nextPage(
+        {
+          fetch: () => pages.nextPage(previous.callback ?? ''),
+          loaded: (payload) => nextPageState(previous, payload),
+          // A page that fails or throws is a failed page: the list stays as it was.
+          failed: () => undefined,
+        },
+        emit,
+      );
     });
   }
 }

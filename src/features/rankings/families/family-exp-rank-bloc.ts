@@ -1,8 +1,6 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
@@ -106,30 +104,12 @@ export interface FamilyRankPages {
   nextPage(link: string): Promise<ApiResult<FamilyRankingPage>>;
 }
 
+const thrownLog = 'mapFetchToState error::: ';
+
 const restPages: FamilyRankPages = {
   firstPage: (rankType, levelStep) => fetchFamilyExpRank({ rankType }, levelStep),
   nextPage: fetchFamilyExpRankByUrl,
 };
-
-/**
- * The state a fetched page leads to: `build` of the page, the failure of the request, or `thrown` when
- * anything on the way throws.
- */
-async function stateOfPage(
-  fetch: () => Promise<ApiResult<FamilyRankingPage>>,
-  build: (page: FamilyRankingPage) => RankingsFamilyInfoStateSuccess,
-  thrown: string,
-): Promise<RankingsFamilyInfoStateSuccess | RankingsFamilyInfoFailure> {
-  try {
-    const result = await fetch();
-    return result.kind === 'failure'
-      ? new RankingsFamilyInfoFailure(networkErrorText(result.error))
-      : build(result.data);
-  } catch (error) {
-    log(`mapFetchToState error::: ${String(error)}`);
-    return new RankingsFamilyInfoFailure(thrown);
-  }
-}
 
 /**
  * The list controller of one family ranking period: the first page of a level step, then each next
@@ -152,39 +132,39 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
   ) {
     super(new FamilyExpRankInitial());
 
-    this.on(FamilyRankLoad, async (event, emit) => {
-      const load = this.#loads.beginFirstPage();
-      let myFamily: FamilyRankItem | undefined;
-      const state = await stateOfPage(
-        () => pages.firstPage(this.rankType, event.levelStep),
-        (page) => {
-          myFamily = page.myFamily;
-          return new RankingsFamilyInfoStateSuccess(page.items, page.myFamily, page.callback);
+    this.on(FamilyRankLoad, (event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => pages.firstPage(this.rankType, event.levelStep),
+          loaded: (page) => {
+            this.#myFamily = page.myFamily;
+            return new RankingsFamilyInfoStateSuccess(page.items, page.myFamily, page.callback);
+          },
+          failed: (errorMsg) => new RankingsFamilyInfoFailure(errorMsg),
+          thrownLog,
         },
-        'unknown error',
-      );
-      if (!this.#loads.endFirstPage(load)) return;
-      if (state instanceof RankingsFamilyInfoStateSuccess) this.#myFamily = myFamily;
-      emit(state);
-    });
+        emit,
+      ),
+    );
 
-    this.on(FamilyRankLoadMore, async (_event, emit) => {
+    this.on(FamilyRankLoadMore, (_event, emit) => {
       const previous = this.state;
       if (!(previous instanceof RankingsFamilyInfoStateSuccess) || !previous.hasMore) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      const state = await stateOfPage(
-        () => pages.nextPage(previous.callback ?? ''),
-        (page) =>
-          new RankingsFamilyInfoStateSuccess(
-            [...(previous.items ?? []), ...(page.items ?? [])],
-            this.#myFamily,
-            page.callback,
-          ),
-        'connect server error',
+      return this.#loads.nextPage(
+        {
+          fetch: () => pages.nextPage(previous.callback ?? ''),
+          loaded: (page) =>
+            new RankingsFamilyInfoStateSuccess(
+              [...(previous.items ?? []), ...(page.items ?? [])],
+              this.#myFamily,
+              page.callback,
+            ),
+          failed: (errorMsg) => previous.withNextPageError(errorMsg),
+          thrown: () => previous.withNextPageError('connect server error'),
+          thrownLog,
+        },
+        emit,
       );
-      if (!this.#loads.endNextPage(base)) return;
-      emit(state instanceof RankingsFamilyInfoFailure ? previous.withNextPageError(state.errorMsg) : state);
     });
   }
 

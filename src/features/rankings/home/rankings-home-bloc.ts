@@ -1,7 +1,5 @@
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { LoadGeneration } from '../../../platform/bloc/load-generation';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import type { RankTabsResponse } from '../records/rank-tab-records';
 import { fetchRankTabs } from './rank-tab-api';
 
@@ -74,24 +72,12 @@ export type RankingsHomeState = RankingsInitial | RankingsStateSuccess | Ranking
  * The rankings home's controller. A reload keeps the shown state until its own result arrives; when
  * loads overlap, only the newest one's result is emitted.
  */
-export class RankingsHomeBloc extends Bloc<RankingsHomeEvent, RankingsHomeState> {
-  readonly #loads = new LoadGeneration();
-
+export class RankingsHomeBloc extends LoadOnceBloc<RankingsHomeLoad, RankingsHomeState, RankTabsResponse> {
   constructor() {
-    super(new RankingsInitial());
-    this.on(RankingsHomeLoad, async (event, emit) => {
-      const load = this.#loads.begin();
-      let state: RankingsHomeState;
-      try {
-        const result = await fetchRankTabs(event.isFromSelectProvince);
-        state =
-          result.kind === 'success'
-            ? new RankingsStateSuccess(result.data, event.isFromSelectProvince)
-            : new RankingsFailure(networkErrorText(result.error));
-      } catch {
-        state = new RankingsFailure('unknown error');
-      }
-      if (load.isCurrent()) emit(state);
+    super(RankingsHomeLoad, new RankingsInitial(), {
+      fetch: (event) => fetchRankTabs(event.isFromSelectProvince),
+      loaded: (model, event) => new RankingsStateSuccess(model, event.isFromSelectProvince),
+      failed: (errorMsg) => new RankingsFailure(errorMsg),
     });
   }
 }

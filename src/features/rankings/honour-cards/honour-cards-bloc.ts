@@ -1,7 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import type { HonourCard, HonourCardPage } from './honour-card-records';
@@ -120,43 +118,31 @@ export class HonourCardsBloc extends Bloc<HonourCardsEvent, HonourCardsState> {
   constructor(pages: HonourCardPages = restPages) {
     super(new HonourCardsInitial());
 
-    this.on(HonourCardsLoad, async (event, emit) => {
-      const load = this.#loads.beginFirstPage();
-      try {
-        const result = await pages.firstPage(event.wallType);
-        if (!this.#loads.endFirstPage(load)) return;
-        emit(
-          result.kind === 'success'
-            ? new RankingsHonorStateSuccess(result.data, result.data.list ?? [], result.data.callback)
-            : new RankingsHonorStateFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        if (load.isCurrent()) emit(new RankingsHonorStateFailure('unknown error'));
-      }
-    });
+    this.on(HonourCardsLoad, (event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => pages.firstPage(event.wallType),
+          loaded: (page) => new RankingsHonorStateSuccess(page, page.list ?? [], page.callback),
+          failed: (errorMsg) => new RankingsHonorStateFailure(errorMsg),
+          thrownLog: 'mapFetchToState error::: ',
+        },
+        emit,
+      ),
+    );
 
-    this.on(HonourCardsLoadMore, async (_event, emit) => {
+    this.on(HonourCardsLoadMore, (_event, emit) => {
       const shown = this.state;
       if (!(shown instanceof RankingsHonorStateSuccess) || !shown.hasMore) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      try {
-        const result = await pages.nextPage(shown.callback ?? '');
-        if (!this.#loads.endNextPage(base)) return;
-        emit(
-          result.kind === 'success'
-            ? new RankingsHonorStateSuccess(
-                result.data,
-                [...shown.allItems, ...(result.data.list ?? [])],
-                result.data.callback,
-              )
-            : shown.withNextPageError(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        if (this.#loads.endNextPage(base)) emit(shown.withNextPageError('unknown error'));
-      }
+      return this.#loads.nextPage(
+        {
+          fetch: () => pages.nextPage(shown.callback ?? ''),
+          loaded: (page) =>
+            new RankingsHonorStateSuccess(page, [...shown.allItems, ...(page.list ?? [])], page.callback),
+          failed: (errorMsg) => shown.withNextPageError(errorMsg),
+          thrownLog: 'mapFetchToState error::: ',
+        },
+        emit,
+      );
     });
   }
 }

@@ -1,8 +1,6 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { LoadGeneration } from '../../../platform/bloc/load-generation';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchHonourDetail } from './honour-api';
 import type { RankPromotion } from './honour-records';
 
@@ -80,25 +78,13 @@ export type HonourDetailFetch = (
  * The promotion of the honour detail page. Every load passes through the loading state; of loads that
  * overlap (a region choice, a pull) only the newest one's answer is shown.
  */
-export class HonourDetailBloc extends Bloc<HonourDetailLoad, HonourDetailState> {
-  readonly #loads = new LoadGeneration();
-
+export class HonourDetailBloc extends LoadOnceBloc<HonourDetailLoad, HonourDetailState, RankPromotion> {
   constructor(fetch: HonourDetailFetch = fetchHonourDetail) {
-    super(new HonourDetailInitial());
-    this.on(HonourDetailLoad, async (event, emit) => {
-      const load = this.#loads.begin();
-      emit(new HonourDetailLoading());
-      let state: HonourDetailState;
-      try {
-        const result = await fetch(event.id, event.type, event.regionKey);
-        state =
-          result.kind === 'success'
-            ? new HonourDetailLoaded(result.data)
-            : new HonourDetailFailure(networkErrorText(result.error));
-      } catch {
-        state = new HonourDetailFailure('unknown error');
-      }
-      if (load.isCurrent()) emit(state);
+    super(HonourDetailLoad, new HonourDetailInitial(), {
+      fetch: (event) => fetch(event.id, event.type, event.regionKey),
+      loading: () => new HonourDetailLoading(),
+      loaded: (promotion) => new HonourDetailLoaded(promotion),
+      failed: (errorMsg) => new HonourDetailFailure(errorMsg),
     });
   }
 }

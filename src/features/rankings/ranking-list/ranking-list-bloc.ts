@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
+import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { textOrEmpty, Value } from '../../../platform/values/value';
@@ -107,8 +106,6 @@ export class RankingsOtherInfoFailure extends Value {
 
 export type RankingListState = RankingListInitial | RankingsOtherInfoStateSuccess | RankingsOtherInfoFailure;
 
-const unknownError = 'unknown error';
-
 /**
  * The data of a page the lists can show: "dm_error" exactly 0 (an absent code is not 0) and data holding
  * the member or the room entries; otherwise the failure to show, with the server's message.
@@ -118,7 +115,7 @@ export function acceptRankingPayload(
 ): RoomRankingsResponse | RankingsOtherInfoFailure {
   const data = payload.data;
   if (payload.dmError === 0 && data && (data.userRankInfo || data.roomCreatorInfo)) return data;
-  return new RankingsOtherInfoFailure(payload.errorMsg ?? unknownError);
+  return new RankingsOtherInfoFailure(payload.errorMsg ?? unknownErrorText);
 }
 
 /** The state of a first page: it replaces whatever was loaded before. */
@@ -153,24 +150,16 @@ export function nextPageState(
   );
 }
 
-/**
- * The state a fetched page leads to: the list built from its data, the failure of an unusable page or
- * of the request, or "unknown error" when anything on the way throws.
- */
-async function stateOfPage(
-  fetch: () => Promise<ApiResult<RoomRankingsPayload>>,
+/** The state of a page's payload: `build` of its data, or the failure of an unusable page. */
+function payloadState(
+  payload: RoomRankingsPayload,
   build: (data: RoomRankingsResponse) => RankingsOtherInfoStateSuccess,
-): Promise<RankingListState> {
-  try {
-    const result = await fetch();
-    if (result.kind === 'failure') return new RankingsOtherInfoFailure(networkErrorText(result.error));
-    const accepted = acceptRankingPayload(result.data);
-    return accepted instanceof RankingsOtherInfoFailure ? accepted : build(accepted);
-  } catch (error) {
-    log(`mapFetchToState error::: ${String(error)}`);
-    return new RankingsOtherInfoFailure(unknownError);
-  }
+): RankingListState {
+  const accepted = acceptRankingPayload(payload);
+  return accepted instanceof RankingsOtherInfoFailure ? accepted : build(accepted);
 }
+
+const thrownLog = 'mapFetchToState error::: ';
 
 /**
  * The list controller of a member or room ranking option: the first page by tab and option key (or
@@ -193,24 +182,36 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
   ) {
     super(new RankingListInitial());
 
-    this.on(RankingListLoad, async (event, emit) => {
-      const load = this.#loads.beginFirstPage();
+    this.on(RankingListLoad, (event, emit) => {
       log(`kfo:::_rankingsOtherInfoFetched filter=${event.filter ?? 'null'}`);
-      const state = await stateOfPage(() => fetchRankingFirstPage(this, event.filter), firstPageState);
-      if (this.#loads.endFirstPage(load)) emit(state);
+      return this.#loads.firstPage(
+        {
+          fetch: () => fetchRankingFirstPage(this, event.filter),
+          loaded: (payload) => payloadState(payload, firstPageState),
+          failed: (errorMsg) => new RankingsOtherInfoFailure(errorMsg),
+          thrownLog,
+        },
+        emit,
+      );
     });
 
-    this.on(RankingListLoadMore, async (_event, emit) => {
+    this.on(RankingListLoadMore, (_event, emit) => {
       const previous = this.state;
       if (!(previous instanceof RankingsOtherInfoStateSuccess) || !previous.hasMore) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      const state = await stateOfPage(
-        () => requestRoomRankings(previous.callback ?? ''),
-        (data) => nextPageState(previous, data),
+      return this.#loads.nextPage(
+        {
+          fetch: () => requestRoomRankings(previous.callback ?? ''),
+          loaded: (payload) => {
+            const state = payloadState(payload, (data) => nextPageState(previous, data));
+            return state instanceof RankingsOtherInfoFailure
+              ? previous.withNextPageError(state.errorMsg)
+              : state;
+          },
+          failed: (errorMsg) => previous.withNextPageError(errorMsg),
+          thrownLog,
+        },
+        emit,
       );
-      if (!this.#loads.endNextPage(base)) return;
-      emit(state instanceof RankingsOtherInfoFailure ? previous.withNextPageError(state.errorMsg) : state);
     });
   }
 

@@ -1,5 +1,4 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
@@ -100,21 +99,6 @@ export type RecordingRankingState =
 /** Where the controller's pages come from: the server's links, unless a test gives others. */
 export type RecordingRankingPages = (link: string) => Promise<ApiResult<RecordingRankingPage>>;
 
-/** The state a fetched page leads to: `build` of the page, the failure of the request, or "unknown error". */
-async function stateOfPage(
-  fetch: () => Promise<ApiResult<RecordingRankingPage>>,
-  build: (page: RecordingRankingPage) => RankingsTweetInfoStateSuccess,
-): Promise<RankingsTweetInfoStateSuccess | RankingsTweetInfoFailure> {
-  try {
-    const result = await fetch();
-    return result.kind === 'failure'
-      ? new RankingsTweetInfoFailure(networkErrorText(result.error))
-      : build(result.data);
-  } catch {
-    return new RankingsTweetInfoFailure('unknown error');
-  }
-}
-
 /**
  * The list controller of a recording ranking option: the first page from a ready link (the option's,
  * or the one an area choice gave), then each next page through the link the previous page gave. A
@@ -131,30 +115,32 @@ export class RecordingRankingBloc extends Bloc<RecordingRankingEvent, RecordingR
   constructor(pages: RecordingRankingPages = fetchRecordingRanking) {
     super(new RecordingRankingInitial());
 
-    this.on(RecordingRankingLoad, async (event, emit) => {
-      const load = this.#loads.beginFirstPage();
-      const state = await stateOfPage(
-        () => pages(event.url),
-        (page) => new RankingsTweetInfoStateSuccess(page.items, page.callback),
-      );
-      if (this.#loads.endFirstPage(load)) emit(state);
-    });
+    this.on(RecordingRankingLoad, (event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => pages(event.url),
+          loaded: (page) => new RankingsTweetInfoStateSuccess(page.items, page.callback),
+          failed: (errorMsg) => new RankingsTweetInfoFailure(errorMsg),
+        },
+        emit,
+      ),
+    );
 
-    this.on(RecordingRankingLoadMore, async (_event, emit) => {
+    this.on(RecordingRankingLoadMore, (_event, emit) => {
       const previous = this.state;
       if (!(previous instanceof RankingsTweetInfoStateSuccess) || !previous.hasMore) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      const state = await stateOfPage(
-        () => pages(previous.callback ?? ''),
-        (page) =>
-          new RankingsTweetInfoStateSuccess(
-            [...(previous.tweets ?? []), ...(page.items ?? [])],
-            page.callback,
-          ),
+      return this.#loads.nextPage(
+        {
+          fetch: () => pages(previous.callback ?? ''),
+          loaded: (page) =>
+            new RankingsTweetInfoStateSuccess(
+              [...(previous.tweets ?? []), ...(page.items ?? [])],
+              page.callback,
+            ),
+          failed: (errorMsg) => previous.withNextPageError(errorMsg),
+        },
+        emit,
       );
-      if (!this.#loads.endNextPage(base)) return;
-      emit(state instanceof RankingsTweetInfoFailure ? previous.withNextPageError(state.errorMsg) : state);
     });
   }
 }

@@ -1,7 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchCountryRankingNextPage, fetchSupernovaYearArea } from './supernova-annual-api';
@@ -95,31 +93,34 @@ export class CountryRankingBloc extends Bloc<CountryRankingEvent, CountryRanking
   ) {
     super(new CountryRankingInitial());
 
-    this.on(CountryRankingLoad, async (_event, emit) => {
-      const load = this.#loads.beginFirstPage();
-      try {
-        const result = await pages.firstPage(this);
-        if (!this.#loads.endFirstPage(load)) return;
-        emit(
-          result.kind === 'success'
-            ? new RankingsSupernovaInfoStateSuccess(result.data.rankingCountryInfo, result.data.callback)
-            : new RankingsSupernovaInfoFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        if (load.isCurrent()) emit(new RankingsSupernovaInfoFailure('unknown error'));
-      }
-    });
+    this.on(CountryRankingLoad, (_event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => pages.firstPage(this),
+          loaded: (page) => new RankingsSupernovaInfoStateSuccess(page.rankingCountryInfo, page.callback),
+          failed: (errorMsg) => new RankingsSupernovaInfoFailure(errorMsg),
+          thrownLog: 'mapFetchToState error::: ',
+        },
+        emit,
+      ),
+    );
 
-    this.on(CountryRankingLoadMore, async (_event, emit) => {
+    this.on(CountryRankingLoadMore, (_event, emit) => {
       const shown = this.state;
       if (!(shown instanceof RankingsSupernovaInfoStateSuccess) || !shown.hasMore) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      const result = await pages.nextPage(shown.callback ?? '');
-      if (!this.#loads.endNextPage(base) || result.kind === 'failure') return;
-      const zones = [...(shown.rankingCountryInfo ?? []), ...(result.data.rankingCountryInfo ?? [])];
-      emit(new RankingsSupernovaInfoStateSuccess(zones, result.data.callback));
+      return this.#loads.nextPage(
+        {
+          fetch: () => pages.nextPage(shown.callback ?? ''),
+          loaded: (page) =>
+            new RankingsSupernovaInfoStateSuccess(
+              [...(shown.rankingCountryInfo ?? []), ...(page.rankingCountryInfo ?? [])],
+              page.callback,
+            ),
+          // A failed page keeps the rows and the link, so that it is asked for again.
+          failed: () => undefined,
+        },
+        emit,
+      );
     });
   }
 

@@ -1,7 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchSupernovaNextPage, fetchSupernovaRanking, type SupernovaRankingSource } from './supernova-api';
@@ -158,42 +156,44 @@ export class SupernovaRankingBloc
     super(new SupernovaRankingInitial());
     this.id = id;
 
-    this.on(SupernovaRankingLoad, async (event, emit) => {
+    this.on(SupernovaRankingLoad, (event, emit) => {
       const key = event.tabKey;
       this.lastTabKey = key;
-      const load = this.#loads.beginFirstPage();
-      try {
-        const result = await pages.ranking(this, key);
-        if (!this.#loads.endFirstPage(load)) return;
-        if (result.kind === 'failure') {
-          emit(new RankingsSupernovaInfoFailure(key, networkErrorText(result.error)));
-          return;
-        }
-        const answer = result.data;
-        if (key === undefined) this.model = answer;
-        else if (this.model !== undefined) this.model = withTabLoad(this.model, answer);
-        emit(new RankingsSupernovaInfoStateSuccess(key, this.model, answer.callback));
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        if (load.isCurrent()) emit(new RankingsSupernovaInfoFailure(key, 'unknown error'));
-      }
+      return this.#loads.firstPage(
+        {
+          fetch: () => pages.ranking(this, key),
+          loaded: (answer) => {
+            if (key === undefined) this.model = answer;
+            else if (this.model !== undefined) this.model = withTabLoad(this.model, answer);
+            return new RankingsSupernovaInfoStateSuccess(key, this.model, answer.callback);
+          },
+          failed: (errorMsg) => new RankingsSupernovaInfoFailure(key, errorMsg),
+          thrownLog: 'mapFetchToState error::: ',
+        },
+        emit,
+      );
     });
 
-    this.on(SupernovaRankingLoadMore, async (event, emit) => {
+    this.on(SupernovaRankingLoadMore, (event, emit) => {
       const shown = this.state;
       if (!(shown instanceof RankingsSupernovaInfoStateSuccess) || !shown.hasMore) return;
       // A page for another tab than the one last asked for has no list to go into.
       if (this.lastTabKey !== undefined && event.tabKey !== this.lastTabKey) return;
-      const base = this.#loads.beginNextPage();
-      if (!base) return;
-      const result = await pages.nextPage(shown.callback ?? '');
-      if (!this.#loads.endNextPage(base) || result.kind === 'failure') return;
-      const model =
-        this.model === undefined ? undefined : withNextPage(this.model, event.tabKey, result.data);
-      // A page that does not fit the shown tabs is dropped: rows and link stay, to be asked for again.
-      if (this.model !== undefined && model === undefined) return;
-      this.model = model;
-      emit(new RankingsSupernovaInfoStateSuccess(event.tabKey, model, result.data.callback));
+      return this.#loads.nextPage(
+        {
+          fetch: () => pages.nextPage(shown.callback ?? ''),
+          loaded: (page) => {
+            const model = this.model === undefined ? undefined : withNextPage(this.model, event.tabKey, page);
+            // A page that does not fit the shown tabs is dropped: rows and link stay, to be asked for again.
+            if (this.model !== undefined && model === undefined) return undefined;
+            this.model = model;
+            return new RankingsSupernovaInfoStateSuccess(event.tabKey, model, page.callback);
+          },
+          // A failed page keeps the rows and the link, so that it is asked for again.
+          failed: () => undefined,
+        },
+        emit,
+      );
     });
   }
 

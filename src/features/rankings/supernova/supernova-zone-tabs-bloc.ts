@@ -1,8 +1,6 @@
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchSupernovaZoneTabs } from './supernova-annual-api';
 import type { SupernovaZoneTabs } from './supernova-annual-records';
 import { RankingsSupernovaInfoFailure } from './supernova-info-failure';
@@ -47,22 +45,17 @@ export type SupernovaZoneTabsState =
   SupernovaZoneTabsInitial | RankingsSupernovaInfoStateSuccess | RankingsSupernovaInfoFailure;
 
 /** The controller of the annual region page's frame, loaded once when the page opens. */
-export class SupernovaZoneTabsBloc extends Bloc<SupernovaZoneTabsLoad, SupernovaZoneTabsState> {
+export class SupernovaZoneTabsBloc extends LoadOnceBloc<
+  SupernovaZoneTabsLoad,
+  SupernovaZoneTabsState,
+  SupernovaZoneTabs
+> {
   constructor(fetch: (id: number) => Promise<ApiResult<SupernovaZoneTabs>> = fetchSupernovaZoneTabs) {
-    super(new SupernovaZoneTabsInitial());
-
-    this.on(SupernovaZoneTabsLoad, async (event, emit) => {
-      try {
-        const result = await fetch(event.id);
-        emit(
-          result.kind === 'success'
-            ? new RankingsSupernovaInfoStateSuccess(result.data)
-            : new RankingsSupernovaInfoFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new RankingsSupernovaInfoFailure('unknown error'));
-      }
+    super(SupernovaZoneTabsLoad, new SupernovaZoneTabsInitial(), {
+      fetch: (event) => fetch(event.id),
+      loaded: (model) => new RankingsSupernovaInfoStateSuccess(model),
+      failed: (errorMsg) => new RankingsSupernovaInfoFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
   }
 }
