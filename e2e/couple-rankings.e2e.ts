@@ -78,11 +78,13 @@ describe('the couple rankings', () => {
     await expect
       .poll(() => nativePushes(page))
       .toEqual(['native/couple_rank?type=region_weekly', 'native/profileinfo?userId=12']);
-    expect(await coupleEvents(page)).toEqual([
-      'common_rankingdetail_intimacyrank_show',
-      'common_rankingdetail_intimacyrank_btn_click all',
-      'common_rankingdetail_intimacyrank_btn_click avatar',
-    ]);
+    await expect
+      .poll(() => coupleEvents(page))
+      .toEqual([
+        'common_rankingdetail_intimacyrank_show',
+        'common_rankingdetail_intimacyrank_btn_click all',
+        'common_rankingdetail_intimacyrank_btn_click avatar',
+      ]);
   });
 
   it('reloads on a pull, and shows the network text when a pull fails', async () => {

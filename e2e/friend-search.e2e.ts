@@ -6,6 +6,7 @@ import {
   hostUrl,
   openInDevelopmentHost,
   screenshotPath,
+  twoFramesDrawn,
   useBrowser,
 } from './support/browser';
 import { nativePushes, picturesSettled } from './support/certification';
@@ -56,15 +57,6 @@ const rowOf = (module: FrameLocator, userId: string) =>
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 /** Member 12's followees as the sample backend lists them. */
 const followeesOf12 = ['5', ...range(101, 120)];
-
-/** Lets two frames pass, by which the footer's visibility has been reported. */
-const framesPassed = (module: FrameLocator) =>
-  module
-    .locator('body')
-    .evaluate(
-      () =>
-        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-    );
 
 /** A screenshot of the phone frame once the pictures are in (the list's spinners turn on). */
 async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
@@ -127,7 +119,7 @@ describe('the friend search', () => {
     const sent = searchesSent(page);
     const module = await openSearch(page, followeeSearch);
     await poll(() => rowIds(module)).toEqual(followeesOf12.slice(0, 10));
-    await framesPassed(module);
+    await twoFramesDrawn(module.locator('body'));
     expect(sent).toEqual([':1']);
 
     const field = module.getByRole('searchbox');
@@ -163,11 +155,11 @@ describe('the friend search', () => {
     await scrollTo('end');
     await poll(() => sent).toEqual([':1', ':2']);
     // The failed page leaves the rows and the footer; in view, it is not asked for again.
-    await framesPassed(module);
+    await twoFramesDrawn(module.locator('body'));
     await expect(footer.count()).resolves.toBe(1);
     expect([await rowCount(module), sent]).toEqual([10, [':1', ':2']]);
     await scrollTo('top');
-    await framesPassed(module);
+    await twoFramesDrawn(module.locator('body'));
     await scrollTo('end');
     await poll(() => rowCount(module)).toBe(20);
     expect(sent).toEqual([':1', ':2', ':2']);

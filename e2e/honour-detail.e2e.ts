@@ -158,7 +158,8 @@ describe('the honour detail list', () => {
       await expect.poll(() => module.getByTestId('honour-region-button').innerText(), backendPoll).toBe(name);
     };
     await module.getByTestId('honour-region-button').click();
-    // The menu stands against the end side, 48 scaled points in from it.
+    // The menu stands against the end side, 48 scaled points in from it, once it has been placed.
+    await module.locator('[data-testid="anchored-popup"] [data-measured]').waitFor();
     const menu = await module.getByRole('menu').boundingBox();
     const screen = await module.locator('body').boundingBox();
     const screenEnd = (screen?.x ?? 0) + (screen?.width ?? 0);

@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  hostUrl,
+  openInDevelopmentHost,
+  screenshotPath,
+  twoFramesDrawn,
+  useBrowser,
+} from './support/browser';
 
 /** Width of the development host's phone frame, and one unit of the 360-wide design in it. */
 const phoneWidth = 375;
@@ -50,12 +56,6 @@ const reports = (page: Page) =>
         return [event.page, event.event, event.extra2];
       }),
   );
-
-/** Two frames of the module: what a tap changed synchronously has been drawn by then. */
-const twoFrames = (module: FrameLocator) =>
-  module
-    .locator('body')
-    .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 describe('the familiarity page', () => {
   const browser = useBrowser();
@@ -190,7 +190,7 @@ describe('the familiarity page', () => {
     });
     const module = await openFamiliarity(page, '21');
     await module.getByTestId('intimacy-auth-action').click();
-    await twoFrames(module);
+    await twoFramesDrawn(module.locator('body'));
     await expect(module.getByTestId('relation-type-dialog').count()).resolves.toBe(0);
     release();
   });

@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { faultPageRequests, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  faultPageRequests,
+  openInDevelopmentHost,
+  screenshotPath,
+  twoFramesDrawn,
+  useBrowser,
+} from './support/browser';
 
 const listPath = 'intimacy/couple-rank/list';
 
@@ -299,9 +305,7 @@ describe('the partner ranking page', () => {
       });
     await expect.poll(footerInView).toBe(false);
     // The frame after: the visibility observers have been told it left.
-    await shownTab(module).evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await twoFramesDrawn(shownTab(module));
     await scrollToEnd(module);
     await expect.poll(() => listed(module)).toBe('20');
     expect(requests.map((line) => line.replace(/ \d{8} /, ' <start> '))).toEqual([

@@ -8,7 +8,13 @@ import {
   sharedListMemberId,
   twoListsMemberId,
 } from '../dev/server/fixtures/social';
-import { faultPageRequests, openInDevelopmentHostWith, screenshotPath, useBrowser } from './support/browser';
+import {
+  faultPageRequests,
+  openInDevelopmentHostWith,
+  screenshotPath,
+  twoFramesDrawn,
+  useBrowser,
+} from './support/browser';
 
 /** One 360-unit design length in the development host's 375-wide phone frame. */
 const unit = 375 / 360;
@@ -82,15 +88,6 @@ const moduleLog = (page: Page) =>
   page.evaluate(
     () => window.devHost?.log.filter((line) => line.source === 'module').map((line) => line.text) ?? [],
   );
-
-/** Lets two frames pass in the module, so that its visibility reports of the last layout have come. */
-const settleFrames = (module: FrameLocator) =>
-  module
-    .locator('body')
-    .evaluate(
-      () =>
-        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-    );
 
 /** Waits until the pictures of the shown tab have loaded, then shoots the phone. */
 async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
@@ -232,7 +229,7 @@ describe('the social page', () => {
     const footer = list.getByTestId('next-page-footer');
     await expect.poll(() => rowCount(list)).toBe(10);
     await footer.waitFor();
-    await settleFrames(module);
+    await twoFramesDrawn(module.locator('body'));
     expect(requested).toEqual(['1']);
 
     await scrollToEnd(list);
@@ -243,11 +240,11 @@ describe('the social page', () => {
     // footer has left the view and come back.
     await scrollToEnd(list);
     await module.getByRole('status').getByText('The list is resting').waitFor();
-    await settleFrames(module);
+    await twoFramesDrawn(module.locator('body'));
     expect([requested, await rowCount(list)]).toEqual([['1', '2', '3'], 20]);
     await list.evaluate((scroller) => scroller.scrollTo(0, 0));
     await footer.waitFor({ state: 'detached' });
-    await settleFrames(module);
+    await twoFramesDrawn(module.locator('body'));
     expect(requested).toEqual(['1', '2', '3']);
     await scrollToEnd(list);
     await expect.poll(() => rowCount(list)).toBe(26);
@@ -331,9 +328,9 @@ describe('the social page', () => {
     await scrollToEnd(friends);
     await expect.poll(shows).toBe(8);
     await friends.evaluate((scroller) => scroller.scrollTo(0, 0));
-    await settleFrames(module);
+    await twoFramesDrawn(module.locator('body'));
     await scrollToEnd(friends);
-    await settleFrames(module);
+    await twoFramesDrawn(module.locator('body'));
     await expect(shows()).resolves.toBe(8);
   });
 

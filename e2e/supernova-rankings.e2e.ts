@@ -183,12 +183,15 @@ describe('the supernova wall of fame', () => {
     await zoneButton.click();
     await module.getByRole('menuitemradio', { name: 'Nairobi' }).click();
     await expect.poll(() => zoneButton.textContent(), backendPoll).toBe('Nairobi');
-    expect(queries.map((q) => [q.get('id'), q.get('tab_key'), q.get('page')])).toEqual([
-      ['1', null, null],
-      ['1', 'region', '2'],
-      ['1', 'region', '3'],
-      ['3', null, null],
-    ]);
+    // The button names the zone as it is chosen; its ranking is asked for after.
+    await expect
+      .poll(() => queries.map((q) => [q.get('id'), q.get('tab_key'), q.get('page')]))
+      .toEqual([
+        ['1', null, null],
+        ['1', 'region', '2'],
+        ['1', 'region', '3'],
+        ['3', null, null],
+      ]);
     await expect(view.getByTestId('ranking-empty').textContent()).resolves.toBe(
       'Oops, no one on the Ranking yet',
     );
