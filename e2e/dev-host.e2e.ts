@@ -50,7 +50,7 @@ describe('the development host', () => {
     await page.getByRole('button', { name: 'System back' }).click();
     const closed = page.getByTestId('host-page-closed');
     await closed.getByRole('button', { name: 'Reopen' }).click();
-    await expect(closed.count()).resolves.toBe(0);
+    await expect.poll(() => closed.count()).toBe(0);
     await expect
       .poll(() => page.locator('iframe[title="module"]').getAttribute('src'))
       .toContain('route=developer');

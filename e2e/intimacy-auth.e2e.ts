@@ -157,7 +157,7 @@ describe('the familiarity page', () => {
     await expect.poll(() => shownTab(module).evaluate((panel) => panel.scrollTop)).toBe(levelOffset);
     await expect(shownTab(module).getByTestId('level-section').count()).resolves.toBe(1);
     await module.getByRole('tab', { name: 'Increase familiarity' }).click();
-    await expect(shownTab(module).getByTestId('intimacy-task-card').count()).resolves.toBe(3);
+    await expect.poll(() => shownTab(module).getByTestId('intimacy-task-card').count()).toBe(3);
     expect(detailRequests).toEqual({ tasks: 1, info: 1 });
   });
 

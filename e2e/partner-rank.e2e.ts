@@ -277,7 +277,7 @@ describe('the partner ranking page', () => {
       'starlight - -',
     ]);
     await module.getByRole('tab', { name: 'Bless' }).click();
-    await expect(listed(module)).resolves.toBe('25');
+    await expect.poll(() => listed(module)).toBe('25');
     await expect(rowAt(module, 24).locator('.partner-rank-score').textContent()).resolves.toBe('999');
   });
 
