@@ -140,21 +140,23 @@ describe('the talent and verified-broadcaster tabs', () => {
     await expect(more.getByRole('heading', { level: 1 }).innerText()).resolves.toBe(
       'Waiting to be recommended',
     );
-    await expect(more.getByTestId('more-entry').count()).resolves.toBe(20);
     // A candidate's tasks are listed under it, not folded.
     await expect(row(more, 3001).locator('xpath=..').getByRole('listitem').count()).resolves.toBe(1);
     await picturesSettled(more);
     await page.locator('.phone').screenshot({ path: shot('see-more') });
 
-    // Each page follows when the footer comes into view; the last one has no footer.
+    // Each page follows when the footer comes into view; the last one has no footer. Only the rows near
+    // the view are drawn: the end of the list shows the last candidate loaded.
     const body = more.locator('.more-body');
-    for (const shown of [40, 55]) {
+    const lastShown = async () => {
       await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect.poll(() => more.getByTestId('more-entry').count()).toBe(shown);
-    }
+      return more.getByTestId('candidate-row').last().getAttribute('data-uid');
+    };
+    await expect.poll(lastShown).toBe('3055');
     await expect(more.getByRole('progressbar').count()).resolves.toBe(0);
     expect(starts).toEqual(['0', '20', '40']);
 
+    await body.evaluate((element) => element.scrollTo(0, 0));
     await row(more, 3001).scrollIntoViewIfNeeded();
     await row(more, 3001).getByRole('button', { name: 'Recommend' }).click();
     await module.getByRole('button', { name: 'Confirm' }).click();
@@ -249,5 +251,66 @@ describe('the talent and verified-broadcaster tabs', () => {
     await expect(more.getByRole('listitem').allInnerTexts()).resolves.toEqual([
       expect.stringContaining('Reach 1,000 listens'),
     ]);
+  });
+
+  it('keep about a screen of rows in the page for groups of 10,000, in the tab and on the see-more page', async () => {
+    const page = await browser.newPage();
+    type Json = Record<string, unknown>;
+    const crowd = (sample: Json) =>
+      Array.from({ length: 10_000 }, (_, i) => ({ ...sample, uid: 60_000 + i, user_name: `Member ${i}` }));
+    await page.route(`**/${talentInfoPath}*`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { history_data: Json[] }[] };
+      const [singers] = json.data;
+      if (singers) singers.history_data = crowd(singers.history_data[0] ?? {});
+      await route.fulfill({ response, json });
+    });
+    await page.route('**/family-talent-recommend-more*', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: Json[] };
+      await route.fulfill({ response, json: { ...json, data: crowd(json.data[0] ?? {}), callback: '' } });
+    });
+    const nodes = (area: ReturnType<FrameLocator['locator']>) =>
+      area.evaluate((element) => element.getElementsByTagName('*').length);
+    const module = await openTalentTab(page);
+    const tab = shownPanel(module);
+    await row(tab, 60_000).waitFor();
+    await expect(tab.getByTestId('candidate-row').count()).resolves.toBeLessThan(40);
+    await expect(nodes(tab)).resolves.toBeLessThan(3_000);
+
+    // The other kinds follow the 10,000 singers.
+    await expect
+      .poll(async () => {
+        await tab.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return kind(module, 1001).count();
+      })
+      .toBe(1);
+    await expect(tab.getByTestId('candidate-row').count()).resolves.toBeLessThan(40);
+
+    await tab.evaluate((element) => element.scrollTo(0, 0));
+    const singers = kind(module, 701);
+    await expect
+      .poll(async () => {
+        await singers.getByRole('button', { name: 'Unfold' }).last().scrollIntoViewIfNeeded();
+        return singers.getByRole('button', { name: 'Unfold' }).count();
+      })
+      .toBeGreaterThan(0);
+    await singers.getByRole('button', { name: 'Unfold' }).last().click();
+    await singers.getByRole('button', { name: 'See more' }).click();
+    const more = module.getByTestId('talent-verified-page');
+    await row(more, 60_000).waitFor();
+    await expect(more.getByTestId('more-entry').count()).resolves.toBeLessThan(30);
+    await expect(nodes(more)).resolves.toBeLessThan(3_000);
+    const body = more.locator('.more-body');
+    await expect
+      .poll(async () => {
+        await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return more.getByTestId('candidate-row').last().getAttribute('data-uid');
+      })
+      .toBe('69999');
+    await expect(more.getByTestId('more-entry').count()).resolves.toBeLessThan(30);
+    await page.locator('.phone').screenshot({ path: shot('ten-thousand-end') });
   });
 });

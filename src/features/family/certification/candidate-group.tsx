@@ -1,6 +1,8 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
+import { w } from '../../../ui/design-units';
 import { ArrowExpansionPanel, useStoredExpansion } from '../../../ui/layout';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { CandidateGroupHeader } from './candidate-group-header';
 import { CertificationTaskList } from './certification-task-list';
 import type { TalentBroadcaster } from './recommend-records';
@@ -52,7 +54,9 @@ export interface CandidateGroupProps {
 /**
  * A group of candidates under its heading: one body per candidate (its row, and its tasks in a panel
  * of their own) followed by "See more"; or, folded, every row with its tasks under it and "See more"
- * last, all in one panel that shows only its toggle at first.
+ * last, all in one panel that shows only its toggle at first. The candidates are a virtualised list, so
+ * a group of any length keeps about a screen of them in the page; a task panel keeps its open state
+ * under its place while its row is out of view.
  */
 export function CandidateGroup({
   title,
@@ -64,26 +68,33 @@ export function CandidateGroup({
   onSeeMore,
   row,
 }: CandidateGroupProps): ReactNode {
-  const seeMore = onSeeMore === undefined ? null : <SeeMoreLink onTap={onSeeMore} />;
+  const seeMore = onSeeMore === undefined ? undefined : { view: <SeeMoreLink onTap={onSeeMore} /> };
   return (
     <div className="cand-group" data-testid="candidate-group" data-title={title}>
       <CandidateGroupHeader title={title} subtitle={subtitle} topGap={topGap} />
       {folded ? (
         <FoldPanel storageKey={storageKey}>
-          {candidates.map((candidate, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a group's candidates never change in place
-            <Fragment key={i}>
-              {row(candidate)}
-              {hasTasks(candidate) ? <CertificationTaskList tasks={candidate.taskInfo} /> : null}
-            </Fragment>
-          ))}
-          {seeMore}
+          <VirtualRowList
+            rows={candidates}
+            rowHeight={{ estimate: w(rowEstimate) }}
+            rowId={candidateId}
+            renderRow={(candidate) => (
+              <>
+                {row(candidate)}
+                {hasTasks(candidate) ? <CertificationTaskList tasks={candidate.taskInfo} /> : null}
+              </>
+            )}
+            trailing={seeMore}
+            testId="candidate-list"
+          />
         </FoldPanel>
       ) : (
-        <>
-          {candidates.map((candidate, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a group's candidates never change in place
-            <div key={i} className="cand-body">
+        <VirtualRowList
+          rows={candidates}
+          rowHeight={{ estimate: w(rowEstimate) }}
+          rowId={candidateId}
+          renderRow={(candidate, i) => (
+            <div className="cand-body">
               {row(candidate)}
               {hasTasks(candidate) ? (
                 <FoldPanel storageKey={`${storageKey}/${i}`}>
@@ -91,13 +102,18 @@ export function CandidateGroup({
                 </FoldPanel>
               ) : null}
             </div>
-          ))}
-          {seeMore}
-        </>
+          )}
+          trailing={seeMore}
+          testId="candidate-list"
+        />
       )}
     </div>
   );
 }
+
+/** A candidate's height until it is measured: its row. */
+const rowEstimate = 80;
+const candidateId = (candidate: TalentBroadcaster) => String(candidate.uid ?? '');
 
 /** A kind or level without candidates: the empty card and its text. */
 export function EmptyCandidates({ text }: { readonly text: string | undefined }): ReactNode {

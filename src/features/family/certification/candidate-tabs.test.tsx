@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator';
+import { withFakeListLayout } from '../../../ui/list-loader/fake-list-layout';
 import {
   TalentBroadcaster,
   TalentBroadcasterPage,
@@ -14,6 +15,7 @@ import {
 import { TalentCategoryList } from './talent-tab';
 import { VerifiedLevelList } from './verified-tab';
 
+withFakeListLayout();
 afterEach(cleanup);
 
 function show(view: ReactNode): void {
@@ -144,5 +146,50 @@ describe('a verified level', () => {
       [],
       null,
     ]);
+  });
+});
+
+describe('a tab of 10,000 kinds or levels, the first with 10,000 candidates', () => {
+  const crowd = Array.from({ length: 10_000 }, (_, i) => i + 1);
+  it.each([
+    [
+      'talent',
+      <TalentCategoryList
+        key="talent"
+        dataInfo={
+          new TalentBroadcasterPage(
+            crowd.map(
+              (i) =>
+                new TalentCategory(701, '', `Kind ${i}`, '', false, '', i === 1 ? list(...crowd) : list(i)),
+            ),
+          )
+        }
+      />,
+    ],
+    [
+      'verified',
+      <VerifiedLevelList
+        key="verified"
+        dataInfo={
+          new VerifiedBroadcasterPage(
+            crowd.map(
+              (i) =>
+                new VerifiedBroadcasterLevel(
+                  i,
+                  '',
+                  `Level ${i}`,
+                  '',
+                  group(1, 'Certified', i === 1 ? crowd : [i]),
+                ),
+            ),
+          )
+        }
+        selfUserId={5}
+      />,
+    ],
+  ])('keeps about a screen of the %s sections and rows in the page', (_case, tab) => {
+    show(tab);
+    expect(screen.getAllByTestId('candidate-group').length).toBeLessThan(20);
+    expect(screen.getAllByTestId('candidate-row').length).toBeLessThan(40);
   });
 });

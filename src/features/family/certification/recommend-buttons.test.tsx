@@ -12,12 +12,20 @@ import {
 import { defaultNetworkErrorText } from '../../../net/error-text';
 import { PageBridge } from '../../../platform/bridge/page-bridge';
 import { Navigator, NavigatorView, pageRoute } from '../../../platform/navigator';
+import { withFakeListLayout } from '../../../ui/list-loader/fake-list-layout';
 import * as toast from '../../../ui/toast/toast';
 import { showsVerifiedButton, TalentCandidateRow, VerifiedCandidateRow } from './candidate-rows';
 import { CertificationTask } from './certification-records';
-import { TalentBroadcaster } from './recommend-records';
-import { TalentTabRow } from './talent-tab';
-import { VerifiedTabRow } from './verified-tab';
+import {
+  TalentBroadcaster,
+  TalentBroadcasterPage,
+  TalentCategory,
+  VerifiedBroadcasterGroup,
+  VerifiedBroadcasterLevel,
+  VerifiedBroadcasterPage,
+} from './recommend-records';
+import { TalentCategoryList } from './talent-tab';
+import { VerifiedLevelList, VerifiedTabRow } from './verified-tab';
 
 const userPath = 'live-go-service-v1/user';
 const talentApplyPath = `${userPath}/family-talent-recommend-apply`;
@@ -46,6 +54,7 @@ beforeEach(() => {
   events = [];
   stopListening = LocalEventStream.listen((event) => events.push(event)).cancel;
 });
+withFakeListLayout();
 afterEach(() => {
   cleanup();
   stopListening();
@@ -280,38 +289,52 @@ describe('the recommend and cancel buttons', () => {
 });
 
 describe('the tab rows', () => {
+  const waitingTalents = (uid: number) =>
+    new TalentBroadcasterPage([
+      new TalentCategory(701, '', 'Singers', '', false, '', [], [], [candidate(uid)]),
+    ]);
+  const waitingVerified = (uid: number) =>
+    new VerifiedBroadcasterPage([
+      new VerifiedBroadcasterLevel(
+        3,
+        '',
+        'Level 3',
+        '',
+        undefined,
+        undefined,
+        new VerifiedBroadcasterGroup('Waiting', '', false, 3, [candidate(uid)]),
+      ),
+    ]);
+
   it.each([
     [
       'a talent row',
-      (uid: number) => (
-        <TalentTabRow candidate={candidate(uid)} vType={701} buttonText="Recommend" isRecommendAction />
-      ),
+      <TalentCategoryList key="talent" dataInfo={waitingTalents(3007)} />,
       (uid: number, fromMorePage: boolean) => new TalentRecommendApplied(fromMorePage, uid),
     ],
     [
       'a verified row',
-      (uid: number) => (
-        <VerifiedTabRow
-          candidate={candidate(uid)}
-          level={3}
-          buttonText="Recommend"
-          userBtnAction="key_verified_broad_recommend"
-          category={3}
-          selfUserId={5}
-        />
-      ),
+      <VerifiedLevelList key="verified" dataInfo={waitingVerified(3007)} selfUserId={5} />,
       (uid: number, fromMorePage: boolean) => new LiveRecommendApplied(uid, fromMorePage),
     ],
   ])(
-    '%s marks its member recommended on the see-more page, and only then',
-    async (_case, row, recommended) => {
-      show(row(3007));
+    '%s marks its member recommended on the see-more page, and only then, though folded away meanwhile',
+    async (_case, tab, recommended) => {
+      const user = userEvent.setup();
+      show(tab);
+      const unfold = () => user.click(screen.getByRole('button', { name: 'Unfold' }));
+      const fold = () => user.click(screen.getByRole('button', { name: 'Fold' }));
+      await unfold();
       await act(async () => {
         fireLocalEvent(recommended(3008, true));
         fireLocalEvent(recommended(3007, false));
       });
       expect(buttonState()).toEqual(['Recommend', true]);
+      // Folded, the row is not in the page when the see-more page recommends its member.
+      await fold();
+      await waitFor(() => expect(screen.queryByTestId('candidate-row')).toBeNull());
       await act(async () => fireLocalEvent(recommended(3007, true)));
+      await unfold();
       expect(buttonState()).toEqual(['Recommended', false]);
     },
   );

@@ -1,10 +1,11 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LocalEventStream } from '../../../host/events/channels';
 import { TalentRecommended } from '../../../host/events/local-events';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useNavigator } from '../../../platform/navigator';
 import { w } from '../../../ui/design-units';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
@@ -20,24 +21,47 @@ import './recommend.css';
 
 export type TalentTabRowProps = Omit<TalentCandidateRowProps, 'fromMorePage'>;
 
-/**
- * A candidate of the Talent tab. While it lives it hears the recommendations made on the see-more page
- * and marks its member; the tab's own recommendations have changed their row already.
- */
+/** A candidate of the Talent tab; its tab marks it when the see-more page recommends its member. */
 export function TalentTabRow(props: TalentTabRowProps): ReactNode {
-  const { candidate, vType, isRecommendAction } = props;
-  const model = talentButtonModel(candidate, vType, isRecommendAction, false);
-  usePageHold('subscriptions', () => {
-    const subscription = LocalEventStream.on(TalentRecommended, (event) => {
-      if (event.flag && event.userId === candidate.uid) model.markRecommendedElsewhere();
-    });
-    return () => subscription.cancel();
-  }, [model, candidate]);
   return <TalentCandidateRow {...props} fromMorePage={false} />;
 }
 
 const isPresent = (list: readonly TalentBroadcaster[] | undefined): list is readonly TalentBroadcaster[] =>
   list !== undefined && list.length > 0;
+
+/** A kind's groups with the action of their rows: the two lists recommended before cancel, the waiting one recommends. */
+const talentGroups = (category: TalentCategory) =>
+  [
+    [category.historyData, false],
+    [category.recommendData, false],
+    [category.waitingData, true],
+  ] as const;
+
+/**
+ * While the tab lives, a recommendation made on the see-more page marks its member's rows, the ones
+ * out of view (and so not drawn) included: the mark is kept in the rows' button models.
+ */
+function useRecommendedElsewhere(dataInfo: TalentBroadcasterPage): void {
+  usePageHold('subscriptions', () => {
+    const subscription = LocalEventStream.on(TalentRecommended, (event) => {
+      if (!event.flag) return;
+      for (const category of dataInfo.data ?? []) {
+        for (const [candidates, isRecommendAction] of talentGroups(category)) {
+          for (const candidate of candidates ?? []) {
+            if (candidate.uid !== event.userId) continue;
+            talentButtonModel(
+              candidate,
+              category.vType ?? 0,
+              isRecommendAction,
+              false,
+            ).markRecommendedElsewhere();
+          }
+        }
+      }
+    });
+    return () => subscription.cancel();
+  }, [dataInfo]);
+}
 
 /** One talent kind: its heading, then its three groups, or the empty card when all are empty. */
 function TalentKindSection({ category }: { readonly category: TalentCategory }): ReactNode {
@@ -115,23 +139,36 @@ function TalentKindSection({ category }: { readonly category: TalentCategory }):
   );
 }
 
-/** The Talent tab's content: the notice, then one section per talent kind, bands between them. */
+/**
+ * The Talent tab's content: the notice, then one section per talent kind, bands between them. The kinds
+ * (and each group's candidates) are virtualised lists, so any number of them keeps about a screen in
+ * the page.
+ */
 export function TalentCategoryList({ dataInfo }: { readonly dataInfo: TalentBroadcasterPage }): ReactNode {
+  useRecommendedElsewhere(dataInfo);
   return (
     <div className="cand-list" data-testid="talent-list">
       {dataInfo.certificationNotify ? (
         <CertificationNoticeBanner notify={dataInfo.certificationNotify} />
       ) : null}
-      {(dataInfo.data ?? []).map((category, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the kinds never change in place
-        <Fragment key={i}>
-          {i > 0 ? <div className="cand-band" /> : null}
-          <TalentKindSection category={category} />
-        </Fragment>
-      ))}
+      <VirtualRowList
+        rows={dataInfo.data ?? []}
+        rowHeight={{ estimate: w(sectionEstimate) }}
+        rowId={(category) => String(category.vType ?? '')}
+        renderRow={(category, i) => (
+          <>
+            {i > 0 ? <div className="cand-band" /> : null}
+            <TalentKindSection category={category} />
+          </>
+        )}
+        testId="talent-kinds"
+      />
     </div>
   );
 }
+
+/** A kind's height until it is measured: its heading and a few rows. */
+const sectionEstimate = 300;
 
 function FamilyTalentContent(): ReactNode {
   const state = useBlocState(useBloc(FamilyTalentListBloc));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useNavigator } from '../../../platform/navigator';
-import { NextPageFooter } from '../../../ui/list-loader';
+import { w } from '../../../ui/design-units';
+import { NextPageFooter, VirtualRowList } from '../../../ui/list-loader';
 import { PageFrame } from '../../../ui/page-frame';
 import { EmptyContentView, LoadMoreFooter, PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
 import { TalentCandidateRow, VerifiedCandidateRow } from './candidate-rows';
@@ -94,22 +95,32 @@ function CandidatePages({
     await bloc.add(new FetchTalentAndVerifiedMore());
     return bloc.state !== before;
   };
+  const footer = (
+    <NextPageFooter cursor={list.length} hasMore loadNext={loadNext}>
+      <LoadMoreFooter />
+    </NextPageFooter>
+  );
   return (
     <div className="more-list" data-testid="more-list">
-      {list.map((candidate, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages are only ever appended
-        <div key={i} className="more-entry" data-testid="more-entry">
-          <CandidateEntry candidate={candidate} props={props} />
-        </div>
-      ))}
-      {state.hasNextPage ? (
-        <NextPageFooter cursor={list.length} hasMore loadNext={loadNext}>
-          <LoadMoreFooter />
-        </NextPageFooter>
-      ) : null}
+      <VirtualRowList
+        rows={list}
+        rowHeight={{ estimate: w(entryEstimate) }}
+        rowId={candidateId}
+        renderRow={(candidate, i) => (
+          <div className="more-entry" data-testid="more-entry" data-following={i > 0 || undefined}>
+            <CandidateEntry candidate={candidate} props={props} />
+          </div>
+        )}
+        trailing={state.hasNextPage ? { view: footer } : undefined}
+        testId="more-entries"
+      />
     </div>
   );
 }
+
+/** An entry's height until it is measured: a candidate row and the space above it. */
+const entryEstimate = 120;
+const candidateId = (candidate: TalentBroadcaster) => String(candidate.uid ?? '');
 
 /** The see-more list, by its controller's state. */
 export function TalentVerifiedMoreList(props: TalentVerifiedListProps): ReactNode {

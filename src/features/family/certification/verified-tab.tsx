@@ -4,7 +4,9 @@ import { VerifiedBroadcasterRecommended } from '../../../host/events/local-event
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useNavigator } from '../../../platform/navigator';
+import { w } from '../../../ui/design-units';
 import { ArrowExpansionPanel } from '../../../ui/layout';
+import { VirtualRowList } from '../../../ui/list-loader';
 import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
 import { VerifiedCandidateRow, type VerifiedCandidateRowProps } from './candidate-rows';
@@ -33,19 +35,9 @@ import './recommend.css';
 /** A tab row's fields; `buttonText` is the group's, which a row without an action trades for its status. */
 export type VerifiedTabRowProps = Omit<VerifiedCandidateRowProps, 'fromMorePage'>;
 
-/**
- * A candidate of the Verified Broadcaster tab. While it lives it hears the recommendations made on the
- * see-more page and marks its member.
- */
+/** A candidate of the Verified Broadcaster tab; its tab marks it when the see-more page recommends its member. */
 export function VerifiedTabRow(props: VerifiedTabRowProps): ReactNode {
-  const { candidate, level, userBtnAction, buttonText } = props;
-  const model = verifiedButtonModel(candidate, level, userBtnAction, false);
-  usePageHold('subscriptions', () => {
-    const subscription = LocalEventStream.on(VerifiedBroadcasterRecommended, (event) => {
-      if (event.flag && event.userId === candidate.uid) model.markRecommendedElsewhere();
-    });
-    return () => subscription.cancel();
-  }, [model, candidate]);
+  const { candidate, userBtnAction, buttonText } = props;
   return (
     <VerifiedCandidateRow
       {...props}
@@ -154,7 +146,65 @@ function VerifiedLevelSection({ level, index, isLast, selfUserId }: LevelSection
   );
 }
 
-/** The Verified Broadcaster tab's content: one panel per level, open at first when it has candidates. */
+/**
+ * While the tab lives, a recommendation made on the see-more page marks its member's rows, the ones
+ * out of view (and so not drawn) included: the mark is kept in the rows' button models.
+ */
+function useRecommendedElsewhere(dataInfo: VerifiedBroadcasterPage): void {
+  const l10n = useAppLocalizations();
+  usePageHold('subscriptions', () => {
+    const subscription = LocalEventStream.on(VerifiedBroadcasterRecommended, (event) => {
+      if (!event.flag) return;
+      for (const level of dataInfo.data ?? []) {
+        for (const { group, action } of levelGroups(level, l10n)) {
+          for (const candidate of candidatesOf(group)) {
+            if (candidate.uid !== event.userId) continue;
+            verifiedButtonModel(candidate, level.level ?? 0, action, false).markRecommendedElsewhere();
+          }
+        }
+      }
+    });
+    return () => subscription.cancel();
+  }, [dataInfo, l10n]);
+}
+
+interface LevelPanelProps extends Omit<LevelSectionProps, 'isLast'> {
+  readonly count: number;
+}
+
+/** A level's panel, open at first when one of its groups has candidates. */
+function VerifiedLevelPanel({ level, index, count, selfUserId }: LevelPanelProps): ReactNode {
+  const hasCandidates = [
+    level.certifiedData,
+    level.recommendData,
+    level.waitingData,
+    level.potentialData,
+  ].some((group) => candidatesOf(group).length > 0);
+  return (
+    <div className="cand-level-panel" data-testid="verified-level" data-level={level.level}>
+      <ArrowExpansionPanel
+        headerKind={2}
+        title={level.vName ?? ''}
+        pictureUrl={level.vIcon}
+        initiallyExpanded={hasCandidates}
+        storageKey={`verified/${index}`}
+      >
+        <VerifiedLevelSection
+          level={level}
+          index={index}
+          isLast={index === count - 1}
+          selfUserId={selfUserId}
+        />
+      </ArrowExpansionPanel>
+    </div>
+  );
+}
+
+/**
+ * The Verified Broadcaster tab's content: one panel per level, open at first when it has candidates.
+ * The levels (and each group's candidates) are virtualised lists, so any number of them keeps about a
+ * screen in the page; a panel keeps its open state under its place while it is out of view.
+ */
 export function VerifiedLevelList({
   dataInfo,
   selfUserId,
@@ -162,44 +212,25 @@ export function VerifiedLevelList({
   readonly dataInfo: VerifiedBroadcasterPage;
   readonly selfUserId: number;
 }): ReactNode {
+  useRecommendedElsewhere(dataInfo);
   const levels = dataInfo.data ?? [];
   return (
     <div className="cand-list cand-list-verified" data-testid="verified-list">
-      {levels.map((level, i) => {
-        const hasCandidates = [
-          level.certifiedData,
-          level.recommendData,
-          level.waitingData,
-          level.potentialData,
-        ].some((group) => candidatesOf(group).length > 0);
-        return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the levels never change in place
-            key={i}
-            className="cand-level-panel"
-            data-testid="verified-level"
-            data-level={level.level}
-          >
-            <ArrowExpansionPanel
-              headerKind={2}
-              title={level.vName ?? ''}
-              pictureUrl={level.vIcon}
-              initiallyExpanded={hasCandidates}
-              storageKey={`verified/${i}`}
-            >
-              <VerifiedLevelSection
-                level={level}
-                index={i}
-                isLast={i === levels.length - 1}
-                selfUserId={selfUserId}
-              />
-            </ArrowExpansionPanel>
-          </div>
-        );
-      })}
+      <VirtualRowList
+        rows={levels}
+        rowHeight={{ estimate: w(levelEstimate) }}
+        rowId={(level) => String(level.level ?? '')}
+        renderRow={(level, i) => (
+          <VerifiedLevelPanel level={level} index={i} count={levels.length} selfUserId={selfUserId} />
+        )}
+        testId="verified-levels"
+      />
     </div>
   );
 }
+
+/** A level's height until it is measured: its header and a few rows. */
+const levelEstimate = 300;
 
 function FamilyVerifiedBroadcasterContent(): ReactNode {
   const state = useBlocState(useBloc(FamilyVerifiedBroadcasterBloc));
