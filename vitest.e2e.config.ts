@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
  * before it fails with that wait's own message: Playwright's waits (`useBrowser()` sets it) and
  * `expect.poll`. On a quiet machine no single state takes more than a few seconds (the slowest: a new
  * WebView loading the module's source from the dev server, then a backend answer behind a host call
- * for the token); with three busy processes per core they took up to six times as long.
+ * for the token); with three busy processes per core they took up to eight times as long.
  */
 const stateTimeoutMs = 30_000;
 
@@ -17,9 +17,10 @@ export default defineConfig({
     globalSetup: ['./e2e/support/global-setup.ts'],
     // A test walks a whole page flow: the host page, a new WebView that loads the module's source from
     // the dev server, and several backend answers, each behind a host call for the token. The slowest
-    // take about 13 s on a quiet machine and up to six times that with three busy processes per core;
-    // a hang fails sooner, at its own wait (`stateTimeoutMs`).
-    testTimeout: 120_000,
+    // take about 13 s on a quiet machine, and with three busy processes per core tests took up to eight
+    // times as long as quietly. A hang fails sooner, at its own wait (`stateTimeoutMs`), so this limit
+    // only has to stay clear of a slow run.
+    testTimeout: 180_000,
     // `useBrowser()` starts Chromium in `beforeAll`: a few seconds when the machine is busy.
     hookTimeout: 60_000,
     // `expect.poll` waits as long as Playwright's own waits do (its default is 1 s).

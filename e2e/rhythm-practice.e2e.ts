@@ -180,7 +180,7 @@ describe('the rhythm exercise', () => {
     await button(module, 'Retry').click();
     await poll(() => stateOf(module)).toBe('initial');
     await button(module, 'Tap to Start').waitFor();
-  }, 60_000);
+  });
 
   it('fails with too few good taps: the share missed, the hearts guide once, Got It takes the heart', async () => {
     const page = await browser.newPage();
@@ -242,7 +242,7 @@ describe('the rhythm exercise', () => {
     await poll(() => hostLog(page)).toMatch(
       /KJPlayGuideServerApi\.stop \[1\][\s\S]*KJPlayGuideServerApi\.destroy \[1\]/,
     );
-  }, 60_000);
+  });
 
   it('mirrors the line right to left, the hit line on the right', async () => {
     const page = await browser.newPage();
