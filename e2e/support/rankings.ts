@@ -34,7 +34,8 @@ export const optionTab = (module: FrameLocator, name: string) =>
 
 /**
  * Waits until every picture of `within` came through the image cache and faded in; animations that
- * never end (a load-more spinner) are not waited for.
+ * never end (a load-more spinner) are not waited for, and one cancelled meanwhile (its view replaced)
+ * counts as over.
  */
 export async function picturesShown(module: FrameLocator, within: Locator): Promise<void> {
   await expect.poll(() => within.locator('[data-image="loading"]').count()).toBe(0);
@@ -43,7 +44,7 @@ export async function picturesShown(module: FrameLocator, within: Locator): Prom
       body
         .getAnimations({ subtree: true })
         .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
 }
