@@ -5,17 +5,11 @@ import { cssColor } from '../../platform/navigator';
 import { w } from '../../ui/design-units';
 import { TintedIcon } from '../../ui/inputs';
 import { stripEnclosingScreenChar, UserAvatarView, useSharedViewStyle } from '../../ui/shared';
-import { graphemeLength, useKeyboardInset } from '../../ui/sheets';
+import { canSendText, graphemeLength, useKeyboardInset } from '../../ui/sheets';
 
 /** The most characters a comment may have. */
 export const commentMaxLength = 1000;
 const sendIcon = 'assets/images/icon_send_message.webp';
-
-/** True when the text, trimmed of blanks at both ends, has 1 to 1000 characters. */
-export function canSendComment(text: string): boolean {
-  const length = graphemeLength(text.trim());
-  return length >= 1 && length <= commentMaxLength;
-}
 
 export interface CommentInputSheetProps {
   /** Given false and the text as typed. */
@@ -33,7 +27,7 @@ export function CommentInputSheet({ onSend, currentUser, replyTo }: CommentInput
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
   const length = graphemeLength(text);
-  const enabled = canSendComment(text);
+  const enabled = canSendText(text, commentMaxLength);
   const hint = replyTo
     ? l10n.f_comment_reply(stripEnclosingScreenChar(replyTo.stageName ?? ''))
     : l10n.f_comment_as(stripEnclosingScreenChar(currentUser.stageName ?? ''));

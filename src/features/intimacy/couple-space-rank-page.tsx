@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { logEventToNative } from '../../host/tracking/log-event-to-native';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { useOnce } from '../../platform/lifecycle/use-once';
 import { type Navigator, pageRoute, useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../ui/design-units';
 import { EmptyContentView, ReloadableErrorView } from '../../ui/feedback';
@@ -89,12 +90,7 @@ function RankPageBody({ type }: { readonly type: string | undefined }): ReactNod
   const [titleShown, setTitleShown] = useState(false);
 
   // Once per opening of the page, not per build.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    logEventToNative('show', { page: 'couple_space_rank', type: type ?? null });
-  }, [type]);
+  useOnce(() => logEventToNative('show', { page: 'couple_space_rank', type: type ?? null }));
 
   const expandedHeight = rankHeaderHeight(width);
   const selectTime = rank?.selectTime;

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { logEventToNative } from '../../host/tracking/log-event-to-native';
 import { useScreenViewEvent } from '../../host/tracking/screen-view-event-logger';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { useOnce } from '../../platform/lifecycle/use-once';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigator/react';
 import { listOrEmpty } from '../../platform/values/value';
@@ -12,7 +13,7 @@ import { FollowListRow } from './follow-list-row';
 import { useCurrentUserId } from './host-answers';
 import { openFriendSearch, SocialSearchBar } from './social-search-bar';
 import { FolloweeListBloc, FollowerListBloc, type UserListBloc } from './user-list-blocs';
-import type { FriendsSuccess } from './user-list-states';
+import type { FriendsSuccess, UserListState } from './user-list-states';
 import { UserListProvider, UserRowList } from './user-list-view';
 import './social-page.css';
 
@@ -73,16 +74,37 @@ function EmptyFollowing({ userId }: { readonly userId: number }): ReactNode {
   );
 }
 
-/** Runs once, when the view first mounts. */
-function useOnStart(start: () => void): void {
-  const started = useRef(false);
-  const latest = useRef(start);
-  latest.current = start;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    latest.current();
-  }, []);
+/**
+ * The frame of a following or followers list: the error card with its reload, the loading circle, the
+ * given empty view for a loaded list without users, else the given rows.
+ */
+function FollowListStates({
+  state,
+  testId,
+  empty,
+  rows,
+}: {
+  readonly state: UserListState;
+  readonly testId: 'following-list' | 'followers-list';
+  readonly empty: ReactNode;
+  readonly rows: (state: FriendsSuccess) => ReactNode;
+}): ReactNode {
+  const body = (() => {
+    switch (state.kind) {
+      case 'failure':
+        return <ReloadableErrorView message={state.errorMsg} />;
+      case 'success':
+        return listOrEmpty(state.users).length === 0 ? empty : rows(state);
+      case 'initial':
+      case 'recommendations':
+        return <PageLoadingView />;
+    }
+  })();
+  return (
+    <div className="social-list-page" data-testid={testId} data-state={state.kind}>
+      {body}
+    </div>
+  );
 }
 
 /** The following list with the search bar over it, the search looking among this member's followees. */
@@ -91,39 +113,30 @@ export function FollowingListView({ userId, isEnableProPrivilege }: UserListPage
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   useScreenViewEvent('f_followee');
-  useOnStart(() => logEventToNative('me_follow_followedpagesearch_show', {}));
+  useOnce(() => logEventToNative('me_follow_followedpagesearch_show', {}));
   const search = () => {
     log(`gotoSearch:${isEnableProPrivilege}`);
     logEventToNative('me_follow_followedpagesearch_click', {});
     void openFriendSearch(navigator, { queryType: 2, userId }, isEnableProPrivilege);
   };
-  const body = (() => {
-    switch (state.kind) {
-      case 'failure':
-        return <ReloadableErrorView message={state.errorMsg} />;
-      case 'success':
-        if (listOrEmpty(state.users).length === 0) return <EmptyFollowing userId={userId} />;
-        return (
-          <>
-            <SocialSearchBar onTap={search} />
-            <FollowList
-              bloc={bloc}
-              state={state}
-              pageName="f_followee"
-              isFollowerRow={false}
-              proPrivilege={isEnableProPrivilege}
-            />
-          </>
-        );
-      case 'initial':
-      case 'recommendations':
-        return <PageLoadingView />;
-    }
-  })();
   return (
-    <div className="social-list-page" data-testid="following-list" data-state={state.kind}>
-      {body}
-    </div>
+    <FollowListStates
+      state={state}
+      testId="following-list"
+      empty={<EmptyFollowing userId={userId} />}
+      rows={(shown) => (
+        <>
+          <SocialSearchBar onTap={search} />
+          <FollowList
+            bloc={bloc}
+            state={shown}
+            pageName="f_followee"
+            isFollowerRow={false}
+            proPrivilege={isEnableProPrivilege}
+          />
+        </>
+      )}
+    />
   );
 }
 
@@ -134,35 +147,25 @@ export function FollowersListView({
   const bloc = useBloc(FollowerListBloc);
   const state = useBlocState(bloc);
   useScreenViewEvent('f_follower');
-  const body = (() => {
-    switch (state.kind) {
-      case 'failure':
-        return <ReloadableErrorView message={state.errorMsg} />;
-      case 'success':
-        if (listOrEmpty(state.users).length === 0)
-          return (
-            <div className="social-list-fill">
-              <EmptyContentView />
-            </div>
-          );
-        return (
-          <FollowList
-            bloc={bloc}
-            state={state}
-            pageName="f_follower"
-            isFollowerRow={state.ownUserId === state.userId}
-            proPrivilege={isEnableProPrivilege}
-          />
-        );
-      case 'initial':
-      case 'recommendations':
-        return <PageLoadingView />;
-    }
-  })();
   return (
-    <div className="social-list-page" data-testid="followers-list" data-state={state.kind}>
-      {body}
-    </div>
+    <FollowListStates
+      state={state}
+      testId="followers-list"
+      empty={
+        <div className="social-list-fill">
+          <EmptyContentView />
+        </div>
+      }
+      rows={(shown) => (
+        <FollowList
+          bloc={bloc}
+          state={shown}
+          pageName="f_follower"
+          isFollowerRow={shown.ownUserId === shown.userId}
+          proPrivilege={isEnableProPrivilege}
+        />
+      )}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { logEventToNative } from '../../host/tracking/log-event-to-native';
 import { networkErrorText } from '../../net/error-text';
 import type { UserProfile } from '../../net/records/user-profile';
 import type { StateSource } from '../../platform/bloc/bloc';
+import { hasText } from '../../platform/values/value';
 import {
   AsyncListLoaderState,
   ListLoadError,
@@ -15,8 +16,6 @@ export const friendSearchDebounceMs = 500;
 
 /** The query type of a search within one member's following list, whose rows have a follow button. */
 export const followeeSearchType = 2;
-
-const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /**
  * The friend search page's state: the searched words, the cursor of the next result page and the result

@@ -5,7 +5,7 @@ import type { UserListPage } from '../../net/records/user-list-page';
 import type { UserProfile } from '../../net/records/user-profile';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { log } from '../../platform/log/log';
-import { listOrEmpty } from '../../platform/values/value';
+import { hasText, listOrEmpty } from '../../platform/values/value';
 import { showToast } from '../../ui/toast/toast';
 import type { FollowListPage } from './social-records';
 import {
@@ -35,8 +35,6 @@ interface ListPage {
   readonly users: readonly UserProfile[] | undefined;
   readonly callback: string | undefined;
 }
-
-const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** How one list is loaded and what its handlers log when something is raised. */
 interface ListSource<Page> {

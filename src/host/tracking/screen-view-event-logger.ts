@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useOnce } from '../../platform/lifecycle/use-once';
 import { log } from '../../platform/log/log';
 import { getAnalyticsService } from './analytics-service';
 
@@ -17,11 +17,5 @@ export class ScreenViewEventLogger {
 
 /** Reports the screen view once, when the page is first mounted. */
 export function useScreenViewEvent(screenName: string): void {
-  const logged = useRef(false);
-  useEffect(() => {
-    // The guard keeps a development-mode remount from reporting the same page twice.
-    if (logged.current) return;
-    logged.current = true;
-    new ScreenViewEventLogger(screenName).logScreenView();
-  }, [screenName]);
+  useOnce(() => new ScreenViewEventLogger(screenName).logScreenView());
 }

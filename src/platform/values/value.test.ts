@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncState } from './enums';
-import { listOrEmpty, textOrEmpty, Value, valuesEqual } from './value';
+import { hasText, listOrEmpty, textOrEmpty, Value, valuesEqual } from './value';
 
 class ListWithText extends Value {
   readonly typeName = 'ListWithText';
@@ -114,5 +114,17 @@ describe('printing', () => {
   it('prints only the non-null status of a load-like state, with no separator', () => {
     expect(String(new Status(AsyncState.doing))).toBe('(AsyncState.doing)');
     expect(String(new Status(AsyncState.success, 3))).toBe('(AsyncState.success, 3)');
+  });
+});
+
+describe('hasText', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [' ', true],
+    ['next?page=2', true],
+  ])('holds for %j: %s', (text, expected) => {
+    expect(hasText(text)).toBe(expected);
   });
 });

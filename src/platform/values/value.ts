@@ -34,6 +34,11 @@ export function textOrEmpty(text: string | null | undefined): string {
   return text ?? '';
 }
 
+/** True for given text that is not empty (a next-page link, a title). */
+export function hasText(text: string | null | undefined): text is string {
+  return text != null && text !== '';
+}
+
 /** A missing list counts as an empty list. */
 export function listOrEmpty<T>(list: readonly T[] | null | undefined): readonly T[] {
   return list ?? EMPTY_LIST;

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { currentLocalizations } from '../../l10n/loading';
+import { hasText } from '../../platform/values/value';
 
 /** Messages up to this many UTF-16 code units get the "Tips" title when none is given. */
 const shortMessageLength = 65;
@@ -10,7 +11,7 @@ export function chooseDialogTitle(
   message: string,
   l10n: AppLocalizations = currentLocalizations(),
 ): string | null {
-  if (title !== undefined && title !== '') return title;
+  if (hasText(title)) return title;
   if (message.length >= 1 && message.length <= shortMessageLength) return l10n.f_dialog_tips;
   return null;
 }

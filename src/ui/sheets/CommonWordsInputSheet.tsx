@@ -5,6 +5,7 @@ import { TintedIcon } from '../inputs/TintedIcon';
 import { graphemeLength } from '../shared/texts/grapheme';
 import { type SheetColors, useSheetColors } from './accent';
 import { useKeyboardInset } from './keyboard-inset';
+import { canSendText } from './sendable-text';
 import './common-words-input-sheet.css';
 
 /** The most characters a common-words text may have. */
@@ -14,12 +15,6 @@ const maxLines = 15;
 export const checkboxCheckedAsset = 'assets/images/icon_checkbox_checked.webp';
 export const checkboxNormalAsset = 'assets/images/icon_checkbox_normal.webp';
 export const sendMessageAsset = 'assets/images/icon_send_message.webp';
-
-/** True when the text, trimmed of white space at both ends, has 1 to 140 characters. */
-export function canSendCommonWords(text: string): boolean {
-  const length = graphemeLength(text.trim());
-  return length >= 1 && length <= commonWordsMaxLength;
-}
 
 export interface CommonWordsInputSheetProps extends Partial<SheetColors> {
   /** Given whether to keep the text as a common word and the text exactly as typed. */
@@ -39,7 +34,7 @@ export function CommonWordsInputSheet({ onSend, onClose, ...colors }: CommonWord
   useGrowingField(fieldRef, text);
 
   const length = graphemeLength(text);
-  const sendEnabled = canSendCommonWords(text);
+  const sendEnabled = canSendText(text, commonWordsMaxLength);
   const send = () => {
     if (!sendEnabled) return;
     onSend(addToCommonWords, text);

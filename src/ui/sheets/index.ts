@@ -5,12 +5,12 @@ export {
   CommonWordsInputSheet,
   CommonWordsInputSheet as MessageEditSheet,
   type CommonWordsInputSheetProps,
-  canSendCommonWords,
   commonWordsMaxLength,
 } from './CommonWordsInputSheet';
 export { useKeyboardInset } from './keyboard-inset';
 export { openCommonWordsInputSheet, openWheelPickerSheet } from './open-sheets';
 export { SlideUpSheet, type SlideUpSheetProps, slideUpDurationMs } from './SlideUpSheet';
+export { canSendText } from './sendable-text';
 export { WheelPickerSheet, type WheelPickerSheetProps, wheelRepairDelayMs } from './WheelPickerSheet';
 export {
   type ShownWheelPicker,

@@ -4,7 +4,7 @@ import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
-import { Value } from '../../../platform/values/value';
+import { hasText, Value } from '../../../platform/values/value';
 import { showToast } from '../../../ui/toast/toast';
 import { getFamilyLiveRecommendMore, getFamilyTalentRecommendMore } from './recommend-api';
 import type { RecommendMorePage, TalentBroadcaster } from './recommend-records';
@@ -76,8 +76,6 @@ export type TalentAndVerifiedMoreState =
 
 /** The talent kind that selects the verified-broadcaster requests instead. */
 export const verifiedListKind = -1;
-
-const hasText = (text: string | undefined): boolean => text !== undefined && text !== '';
 
 /**
  * The see-more page's controller: pages of one candidate group, asked for by offset (the number of

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, type UIEvent, useState } from 'react';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useOnce } from '../../../platform/lifecycle/use-once';
 import { listOrEmpty } from '../../../platform/values/value';
 import { VirtualRowList } from '../../../ui/list-loader';
 import { preselectedFamilyIds, toggleFamilySelection } from './family-selection';
@@ -14,7 +15,6 @@ import { RecommendHeader } from './recommend-header';
 import { RecommendSongCard } from './recommend-song-card';
 import { RecordRecommendBloc, type RecordRecommendStateSuccess } from './record-recommend-bloc';
 import type { RecommendFamilyMode, RecommendModes } from './record-recommend-records';
-import { useOnce } from './use-once';
 import { WaitingChorusCard } from './waiting-chorus-card';
 
 /** The card of one play mode, chosen by its exact "mode_type"; an empty box for any other type. */

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useOnce } from '../../../platform/lifecycle/use-once';
 import { useNavigator } from '../../../platform/navigator';
 import { screenMetrics } from '../../../ui/design-units';
 import { darkPageSystemBarStyle, statusBarStyleWrapper } from '../../../ui/page-frame';
@@ -8,7 +9,6 @@ import { headerAlpha } from './header-alpha';
 import { pageShowEvent, sendTrackingEvent } from './recommend-events';
 import { FetchRecommendPlayModes, RecordRecommendBloc } from './record-recommend-bloc';
 import { RecordRecommendContent } from './record-recommend-content';
-import { useOnce } from './use-once';
 import './record-recommend.css';
 
 const backIcon = 'assets/images/zv_icon_topnav_back_black.webp';

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { appConfig } from '../../../app/config/app-config';
 import { useStreamValue } from '../../../app/use-stream-value';
 import { useAppLocalizations } from '../../../l10n';
+import { useOnce } from '../../../platform/lifecycle/use-once';
 import { useAnimationController, useAnimationValue } from '../../../ui/animation';
 import { useScreenMetrics, w } from '../../../ui/design-units';
 import { canvasColor, PainterCanvas, ProgressArcPainter } from '../../../ui/painters';
@@ -162,13 +163,7 @@ function DisplayedRing({
  */
 export function BreathResultRings({ controller }: { readonly controller: BreathResultSource }): ReactNode {
   const l10n = useAppLocalizations();
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per view, also where the effect runs twice on mounting.
-    if (started.current) return;
-    started.current = true;
-    controller.result.applyNextResultEntry();
-  }, [controller]);
+  useOnce(() => controller.result.applyNextResultEntry());
   const heldSeconds = Math.trunc(controller.elapsedMs.value / 1000);
   const rings: RingSpec[] = [
     {

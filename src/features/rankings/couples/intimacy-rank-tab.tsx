@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { logEventToNative } from '../../../host/tracking/log-event-to-native';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useOnce } from '../../../platform/lifecycle/use-once';
 import { PullToRefresh } from '../../../ui/refresh';
 import { openServerLink, StretchedPicture } from '../../../ui/shared';
 import { MarqueeTitle } from '../../../ui/small';
@@ -44,13 +45,7 @@ function IntimacyRankBody(): ReactNode {
   const state = useBlocState(bloc);
   // The motions already played: each plays once while the tab lives, refreshes included.
   const [played] = useState(() => new Set<string>());
-  const shown = useRef(false);
-  useEffect(() => {
-    // Once for the tab, though a checking render mounts it twice.
-    if (shown.current) return;
-    shown.current = true;
-    logEventToNative(intimacyRankShowEvent, {});
-  }, []);
+  useOnce(() => logEventToNative(intimacyRankShowEvent, {}));
   if (state.kind !== 'success') return <RankingStatusView status={state} />;
   return <IntimacyRankSections state={state} played={played} onRefresh={() => bloc.add(intimacyRankFetch)} />;
 }

@@ -4,44 +4,38 @@ import { cssColor } from '../../../platform/navigator/css-color';
 import { w } from '../../../ui/design-units';
 import { RoundedCoverCard } from '../../../ui/shared';
 import { placeColours, placeCrowns } from '../kit/place-colours';
-import { type PodiumPlaceIndex, podiumLayoutOrder, podiumPiece } from '../podiums/podium-entries';
+import { type PodiumPlaceIndex, podiumPiece } from '../podiums/podium-entries';
 import { emptyPlaceMark } from '../podiums/podium-placeholder';
+import { type PodiumStandLook, PodiumStands } from '../podiums/podium-stands';
 import { FamilyBadgeView, FamilyChip, FamilyNameText } from './family-pieces';
 import { openRankedFamily } from './family-ranking-rules';
 import './family-ranking.css';
 
-interface FamilySlotLook {
-  readonly background: string;
-  /** Where the background starts below the slot's top. */
-  readonly backgroundTop: number;
-  /** Where the crown and the column start below the slot's top. */
-  readonly contentTop: number;
-  readonly crown: string;
-  readonly crownSize: number;
+interface FamilySlotLook extends PodiumStandLook {
   /** The space above the cover box, under the crown. */
   readonly spacer: number;
 }
 
 const slots: Readonly<Record<PodiumPlaceIndex, FamilySlotLook>> = {
   0: {
-    background: 'assets/images/bg_rankings_family_top_first.webp',
-    backgroundTop: 31,
+    picture: 'assets/images/bg_rankings_family_top_first.webp',
+    pictureTop: 31,
     contentTop: 8,
     crown: placeCrowns[0],
     crownSize: 36,
     spacer: 28,
   },
   1: {
-    background: 'assets/images/bg_rankings_family_top_second.webp',
-    backgroundTop: 53,
+    picture: 'assets/images/bg_rankings_family_top_second.webp',
+    pictureTop: 53,
     contentTop: 35,
     crown: placeCrowns[1],
     crownSize: 30,
     spacer: 23,
   },
   2: {
-    background: 'assets/images/bg_rankings_family_top_third.webp',
-    backgroundTop: 50,
+    picture: 'assets/images/bg_rankings_family_top_third.webp',
+    pictureTop: 50,
     contentTop: 35,
     crown: placeCrowns[2],
     crownSize: 30,
@@ -69,57 +63,42 @@ export interface FamilyTopThreePodiumProps {
  */
 export function FamilyTopThreePodium({ covers, names, badges, chips }: FamilyTopThreePodiumProps): ReactNode {
   return (
-    <div className="family-podium" data-testid="family-podium" style={{ height: w(244) }}>
-      {podiumLayoutOrder.map((place) => {
-        const look = slots[place];
+    <PodiumStands looks={slots} className="family-podium" testId="family-podium" height={w(244)}>
+      {(place) => {
         const cover = podiumPiece(covers, place);
         const name = podiumPiece(names, place);
         const badge = podiumPiece(badges, place);
         const chip = podiumPiece(chips, place);
         return (
-          <div key={place} className="family-podium-slot" data-place={place + 1}>
-            <span className="family-podium-background" style={{ top: look.backgroundTop }}>
-              <img src={look.background} alt="" />
-            </span>
-            <div className="family-podium-content" style={{ top: look.contentTop }}>
-              <div className="family-podium-column">
-                <div style={{ height: look.spacer }} />
-                <div className="family-podium-cover" style={{ width: coverBox, height: coverBox }}>
-                  {cover ? (
-                    cover.value
-                  ) : (
-                    <img
-                      className="family-podium-holder"
-                      data-testid="podium-placeholder"
-                      src={coverHolder}
-                      alt=""
-                      width={60}
-                      height={60}
-                    />
-                  )}
-                </div>
-                {name ? (
-                  name.value
-                ) : (
-                  <span className="family-podium-mark" style={{ color: cssColor(placeColours[place]) }}>
-                    {emptyPlaceMark}
-                  </span>
-                )}
-                {badge ? badge.value : null}
-                {chip ? chip.value : null}
-              </div>
-              <img
-                className="family-podium-crown"
-                src={look.crown}
-                alt=""
-                width={look.crownSize}
-                height={look.crownSize}
-              />
+          <div className="family-podium-column">
+            <div style={{ height: slots[place].spacer }} />
+            <div className="family-podium-cover" style={{ width: coverBox, height: coverBox }}>
+              {cover ? (
+                cover.value
+              ) : (
+                <img
+                  className="family-podium-holder"
+                  data-testid="podium-placeholder"
+                  src={coverHolder}
+                  alt=""
+                  width={60}
+                  height={60}
+                />
+              )}
             </div>
+            {name ? (
+              name.value
+            ) : (
+              <span className="family-podium-mark" style={{ color: cssColor(placeColours[place]) }}>
+                {emptyPlaceMark}
+              </span>
+            )}
+            {badge ? badge.value : null}
+            {chip ? chip.value : null}
           </div>
         );
-      })}
-    </div>
+      }}
+    </PodiumStands>
   );
 }
 

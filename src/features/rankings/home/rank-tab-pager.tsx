@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { RankTabChanged } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
+import { useOnce } from '../../../platform/lifecycle/use-once';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { useSharedViewStyle } from '../../../ui/shared';
 import { KeepAliveTabPager, ScrollableTabBar } from '../../../ui/tabs';
@@ -33,13 +34,10 @@ export function RankTabPager({ tabs, primary, secondary }: RankTabPagerProps): R
   const shownIndex = Math.min(selected, Math.max(tabs.length - 1, 0));
 
   // Sent once, for the tab and option the page opens on.
-  const firstShow = useRef(false);
-  useEffect(() => {
-    if (firstShow.current) return;
-    firstShow.current = true;
+  useOnce(() => {
     const keys = firstPageShowKeys(tabs, primary, secondary);
     logRankingPageShow(keys.primaryTabKey, keys.secondTabKey);
-  }, [tabs, primary, secondary]);
+  });
 
   // A tap's scroll may already be at rest (a far tab is shown at once), or arrive later.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logEventToNative } from '../../../host/tracking/log-event-to-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useOnce } from '../../../platform/lifecycle/use-once';
 import { useNavigator } from '../../../platform/navigator/react';
 import { EmptyContentView } from '../../../ui/feedback';
 import { nextPageLoader } from '../../../ui/list-loader';
@@ -84,13 +85,7 @@ function HonourCardsBody(): ReactNode {
     setSeenState(state);
     setTypeList(typeListAfter(typeList, state));
   }
-  const shown = useRef(false);
-  useEffect(() => {
-    // Once for the tab, though a checking render mounts it twice.
-    if (shown.current) return;
-    shown.current = true;
-    logEventToNative(honourCardsShowEvent, {});
-  }, []);
+  useOnce(() => logEventToNative(honourCardsShowEvent, {}));
 
   const openTypeMenu = async () => {
     const index = await openRankMenu(

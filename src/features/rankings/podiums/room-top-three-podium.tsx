@@ -2,48 +2,45 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../platform/navigator/css-color';
 import { sp, w } from '../../../ui/design-units';
 import { placeColours, placeCrowns } from '../kit/place-colours';
-import { type PodiumPlaceIndex, podiumLayoutOrder, podiumPiece } from './podium-entries';
+import { type PodiumPlaceIndex, podiumPiece } from './podium-entries';
 import { emptyPlaceMark, PlaceholderAvatar } from './podium-placeholder';
-import './podiums.css';
+import { type PodiumStandLook, PodiumStands } from './podium-stands';
 
-interface RoomPlaceLook {
-  readonly stand: string;
-  readonly crown: string;
+interface RoomPlaceLook extends PodiumStandLook {
   readonly placeholderRing: number;
   readonly markColour: number;
-  /** Where the stand picture starts below the stand's top. */
-  readonly standTop: number;
-  /** Where the content starts below the stand's top. */
-  readonly contentTop: number;
   /** Where the avatar box sits below the content's top, before it is raised by 16. */
   readonly avatarTop: number;
 }
 
 const roomPlaces: Readonly<Record<PodiumPlaceIndex, RoomPlaceLook>> = {
   0: {
-    stand: 'assets/images/bg_rankings_top_room_first.webp',
+    picture: 'assets/images/bg_rankings_top_room_first.webp',
     crown: placeCrowns[0],
+    crownSize: 24,
     placeholderRing: placeColours[0],
     markColour: placeColours[0],
-    standTop: 31,
+    pictureTop: 31,
     contentTop: 8,
     avatarTop: 36,
   },
   1: {
-    stand: 'assets/images/bg_rankings_top_room_second.webp',
+    picture: 'assets/images/bg_rankings_top_room_second.webp',
     crown: placeCrowns[1],
+    crownSize: 24,
     placeholderRing: 0xffefeff4,
     markColour: placeColours[1],
-    standTop: 50,
+    pictureTop: 50,
     contentTop: 35,
     avatarTop: 30,
   },
   2: {
-    stand: 'assets/images/bg_rankings_top_room_third.webp',
+    picture: 'assets/images/bg_rankings_top_room_third.webp',
     crown: placeCrowns[2],
+    crownSize: 24,
     placeholderRing: placeColours[2],
     markColour: placeColours[2],
-    standTop: 50,
+    pictureTop: 50,
     contentTop: 35,
     avatarTop: 30,
   },
@@ -75,43 +72,43 @@ export function RoomTopThreePodium({
   height,
 }: RoomTopThreePodiumProps): ReactNode {
   return (
-    <div className="room-podium" data-testid="room-podium" style={{ height: height ?? w(244) }}>
-      {podiumLayoutOrder.map((place) => {
+    <PodiumStands
+      looks={roomPlaces}
+      className="room-podium"
+      testId="room-podium"
+      standClassName="room-podium-stand"
+      height={height ?? w(244)}
+    >
+      {(place) => {
         const look = roomPlaces[place];
         const avatar = podiumPiece(avatars, place);
         const name = podiumPiece(names, place);
         const badge = podiumPiece(badges, place);
         const score = podiumPiece(scores, place);
         return (
-          <div key={place} className="room-podium-stand" data-place={place + 1}>
-            <span className="room-podium-stand-picture" style={{ top: look.standTop }}>
-              <img src={look.stand} alt="" />
-            </span>
-            <div className="room-podium-content" style={{ top: look.contentTop }}>
-              <div className="room-podium-avatar" style={{ top: look.avatarTop - 16 }}>
-                {avatar ? avatar.value : <PlaceholderAvatar side={60} ring={look.placeholderRing} />}
-              </div>
-              <div className="room-podium-texts">
-                <div className="room-podium-name">
-                  {name ? (
-                    name.value
-                  ) : (
-                    <span
-                      className="podium-empty-mark"
-                      style={{ color: cssColor(look.markColour), fontSize: sp(13) }}
-                    >
-                      {emptyPlaceMark}
-                    </span>
-                  )}
-                </div>
-                {badge ? <div className="room-podium-badge">{badge.value}</div> : null}
-                {score ? <div className="room-podium-score">{score.value}</div> : null}
-              </div>
-              <img className="room-podium-crown" src={look.crown} alt="" />
+          <>
+            <div className="room-podium-avatar" style={{ top: look.avatarTop - 16 }}>
+              {avatar ? avatar.value : <PlaceholderAvatar side={60} ring={look.placeholderRing} />}
             </div>
-          </div>
+            <div className="room-podium-texts">
+              <div className="room-podium-name">
+                {name ? (
+                  name.value
+                ) : (
+                  <span
+                    className="podium-empty-mark"
+                    style={{ color: cssColor(look.markColour), fontSize: sp(13) }}
+                  >
+                    {emptyPlaceMark}
+                  </span>
+                )}
+              </div>
+              {badge ? <div className="room-podium-badge">{badge.value}</div> : null}
+              {score ? <div className="room-podium-score">{score.value}</div> : null}
+            </div>
+          </>
         );
-      })}
-    </div>
+      }}
+    </PodiumStands>
   );
 }
