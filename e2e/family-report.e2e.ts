@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  faultPageRequests,
+  hostUrl,
+  openInDevelopmentHost,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 
 /** One 360-unit design length in the development host's 375-wide phone frame. */
 const unit = 375 / 360;
@@ -254,6 +260,27 @@ describe('the family active report', () => {
     ]);
     // Each of them stands in the development host's call log too.
     await expect.poll(() => hostLog(page)).toMatch(/report .*f_family_active_newmember.*"mass"/);
+  });
+
+  it('shows a mass message whose answer was cut short as the server holds it: sent, and not offered again', async () => {
+    const page = await browser.newPage();
+    await faultPageRequests(page, 'chat/family/call/msg', { cut: true });
+    const requests = reportRequests(page);
+    const module = await openReport(page, '100');
+    const panel = shownPanel(module);
+    await panel.getByText('6 Members').waitFor();
+    await panel.getByRole('button', { name: 'Mass release' }).click();
+    await module.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
+    // The report is asked again before either outcome shows.
+    await module
+      .getByRole('status')
+      .getByText('Private messages have been sent to your family members')
+      .waitFor();
+    expect(requests).toEqual(['rewards 1', 'rewards 1']);
+    const mass = panel.locator('.report-mass-button');
+    await expect(mass.textContent()).resolves.toBe('Sent');
+    await expect(mass.getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect.poll(() => panel.getByRole('button', { name: 'Remind' }).count()).toBe(0);
   });
 
   it('removes an inactive member from the count, and brings back one the server refuses with its message', async () => {

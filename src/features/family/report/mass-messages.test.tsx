@@ -75,6 +75,10 @@ function trackedClicks(): { page: string; item: string | null; params: Record<st
 }
 
 const toastText = () => screen.queryByRole('status')?.textContent;
+/** How many report pages the module asked for in this test. */
+const reportAsks = () =>
+  vi.mocked(globalThis.fetch).mock.calls.filter(([input]) => String(input).includes('/family/report?'))
+    .length;
 const storedEdits = async () => (await getPreferences()).getStringList(editedKey);
 
 const message = (fields: Partial<FamilyMassMessage> = {}): FamilyMassMessage => ({
@@ -182,6 +186,63 @@ describe('sendFamilyMassMessage', () => {
     const logged = lines.filter((line) => line.startsWith('get current error: '));
     expect(logged).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('secret words');
+    // A refusal is known: the report is not asked what became of the message.
+    expect(reportAsks()).toBe(0);
+  });
+});
+
+describe('a message whose answer was lost', () => {
+  // A member of the sample family of the test's own: the messages of the other tests did not reach them.
+  beforeEach(async () => {
+    const authorization = `Bearer member-${crypto.randomUUID()}`;
+    await globalThis.fetch(`${server.origin}/__admin/tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ authorization }),
+    });
+    closeHost();
+    ({ host, close: closeHost } = installFakeHost({ devServerAddress: server.apiBaseUrl, authorization }));
+  });
+
+  const armMessageFault = (fault: Record<string, unknown>) =>
+    globalThis.fetch(`${server.origin}/__admin/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: messagePath, fault, times: 1 }),
+    });
+  /** The message request fails before it leaves the module: the server never sees it. */
+  const failUnsent = () => {
+    const fetch = vi.mocked(globalThis.fetch).getMockImplementation();
+    vi.mocked(globalThis.fetch).mockImplementation((input, init) =>
+      String(input).includes(messagePath)
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : (fetch as typeof globalThis.fetch)(input, init),
+    );
+  };
+
+  it.each<[string, Partial<FamilyMassMessage>, () => unknown, boolean]>([
+    [
+      'a message to every member the server took, its answer cut short',
+      {},
+      () => armMessageFault({ cut: true }),
+      true,
+    ],
+    [
+      'a message to a member the server took, the connection dropped before the answer',
+      { targetIds: [31003] },
+      () => armMessageFault({ drop: true }),
+      true,
+    ],
+    ['a message that never reached the server', {}, failUnsent, false],
+    ['a message to a member that never reached the server', { targetIds: [31003] }, failUnsent, false],
+  ])('shows what the report says of %s', async (_case, fields, arrange, taken) => {
+    await arrange();
+    const result = await act(() => sendFamilyMassMessage(message({ ...fields, saveTemplate: true })));
+    expect(reportAsks()).toBeGreaterThan(0);
+    expect(result.kind).toBe(taken ? 'success' : 'failure');
+    expect(toastText()).toBe(
+      taken ? 'Private messages have been sent to your family members' : defaultNetworkErrorText(),
+    );
+    expect(firedEvents.map((event) => event.targetIds)).toEqual(taken ? [fields.targetIds ?? undefined] : []);
+    await vi.waitFor(async () => expect(await storedEdits()).toEqual(taken ? ['Hi '] : null));
   });
 });
 

@@ -2,14 +2,17 @@ import { FamilyMassMessageSent } from '../../../host/events/app-events';
 import { appEventBus } from '../../../host/events/channels';
 import { getAnalyticsService } from '../../../host/tracking/analytics-service';
 import { currentLocalizations } from '../../../l10n';
-import type { ApiResult } from '../../../net/api-result';
+import { isOutcomeUnknown } from '../../../net/action-outcome';
+import { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
-import { runFetchStep } from '../../../net/fetch-step';
+import { toNetworkException } from '../../../net/failure-mapping';
 import type { JsonObject } from '../../../net/records/json-reader';
 import { getFamilyChatRestClient } from '../../../net/shared-rest-client';
+import { log } from '../../../platform/log/log';
 import { showToast } from '../../../ui/toast/toast';
 import { postFamilyCallMessage } from './family-message-api';
 import { FamilyMassMessageRequest, type MessageTargets } from './family-message-records';
+import { messageTakenByServer } from './message-outcome';
 import { saveEditedTemplate } from './message-templates';
 
 /** Where a message from a report tab goes, and the page its tracking events belong to. */
@@ -35,7 +38,9 @@ export interface FamilyMassMessage extends MessageAudience {
 /**
  * Sends a family message and tells the manager how it went. On success the app event bus carries
  * `FamilyMassMessageSent` and, when asked, the text is kept as a template (not awaited); on failure
- * the toast shows the server's message or the network error, and nothing else happens.
+ * the toast shows the server's message or the network error, and nothing else happens. When the answer
+ * was lost, the tab's report is asked again before either shows: a message the server took counts as
+ * sent (its result holds an empty body), so that the rows and the mass button stop offering it.
  */
 export async function sendFamilyMassMessage(send: FamilyMassMessage): Promise<ApiResult<JsonObject>> {
   const { sendType, pageId, familyId, message, targetIds, isEdit, saveTemplate } = send;
@@ -46,17 +51,24 @@ export async function sendFamilyMassMessage(send: FamilyMassMessage): Promise<Ap
     'send',
   );
   const request = new FamilyMassMessageRequest(familyId, targetIds, sendType, message);
-  // The failure is logged as the REST layer prints it: method and address, never the body.
-  const result = await runFetchStep(
-    async () => postFamilyCallMessage(await getFamilyChatRestClient(), request),
-    { dataType: 'JsonObject' },
-  );
-  if (result.kind === 'failure') {
-    showToast(networkErrorText(result.error));
-    return result;
+  let answer: JsonObject;
+  try {
+    answer = await postFamilyCallMessage(await getFamilyChatRestClient(), request);
+  } catch (failure) {
+    // Logged as the REST layer prints it: method and address, never the body.
+    log(`get current error: ${String(failure)}`);
+    const taken = isOutcomeUnknown(failure) && (await messageTakenByServer(familyId, sendType, targetIds));
+    if (!taken) {
+      const error = toNetworkException(failure);
+      showToast(networkErrorText(error));
+      return ApiResult.failure(error, resultType);
+    }
+    answer = {};
   }
   appEventBus.fire(new FamilyMassMessageSent(familyId, sendType, targetIds ?? undefined));
   showToast(currentLocalizations().f_success_send_to_family_members);
   if (saveTemplate) void saveEditedTemplate(sendType, message);
-  return result;
+  return ApiResult.success(answer, resultType);
 }
+
+const resultType = 'JsonObject';
