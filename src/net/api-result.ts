@@ -55,4 +55,7 @@ export const ApiResult = {
     onSuccess: (data: T) => R,
     onFailure: (error: NetworkExceptions) => R,
   ): R => (result.kind === 'success' ? onSuccess(result.data) : onFailure(result.error)),
+  /** A success's record turned by `turn` (its printed type name kept), or the same failure. */
+  map: <T, R>(result: ApiResult<T>, turn: (data: T) => R): ApiResult<R> =>
+    result.kind === 'success' ? new ApiSuccess(turn(result.data), result.dataType) : result,
 } as const;

@@ -165,6 +165,14 @@ describe('failures and results as values', () => {
     expect(ApiResult.success({ n: [1] }, 'T').equals(ApiResult.success({ n: [1] }, 'T'))).toBe(true);
     expect(NetworkExceptions.requestTimeout.equals(NetworkExceptions.sendTimeout)).toBe(false);
   });
+
+  it('maps a success by its record, keeping its type name, and leaves a failure as it is', () => {
+    const failure = ApiResult.failure<number>(NetworkExceptions.conflict, 'Page');
+    expect([
+      String(ApiResult.map(ApiResult.success(2, 'Page'), (n) => [n, n])),
+      ApiResult.map(failure, (n) => n * 2),
+    ]).toEqual(['ApiResult<Page>.success(data: 2,2)', failure]);
+  });
 });
 
 describe('the text a failure shows', () => {

@@ -1,7 +1,6 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
 import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleRankRuleTabs } from './couple-reward-api';
 import type { CoupleRewardTabResp } from './couple-reward-records';
 import { readHostUserId } from './host-user';
@@ -61,25 +60,25 @@ export type CoupleRankRewardState =
   CoupleRankRewardInitial | CoupleRankRewardStateSuccess | CoupleRankRewardStateFailure;
 
 /** The rewards page's controller: the current user is checked, then the tab list is loaded once. */
-export class CoupleRankRewardBloc extends Bloc<CoupleRankRewardEvent, CoupleRankRewardState> {
+export class CoupleRankRewardBloc extends LoadOnceBloc<
+  CoupleRankRewardEvent,
+  CoupleRankRewardState,
+  CoupleRewardTabResp
+> {
   constructor() {
-    super(new CoupleRankRewardInitial());
-    this.on(CoupleRankRewardFetch, async (_event, emit) => {
-      try {
+    super(CoupleRankRewardFetch, new CoupleRankRewardInitial(), {
+      fetch: async () => {
         // The host's answer is logged by its id only: the user text is a whole member profile.
         const userId = await readHostUserId();
         log(`_coupleRankRewardEventFetched:::response:::${userId}`);
         const result = await fetchCoupleRankRuleTabs();
-        if (result.kind === 'failure') {
-          emit(new CoupleRankRewardStateFailure(networkErrorText(result.error)));
-          return;
-        }
-        log(`_coupleRankRewardEventFetched:::CoupleRewardTabResp:::${JSON.stringify(result.data)}`);
-        emit(new CoupleRankRewardStateSuccess(result.data));
-      } catch (error) {
-        log(`_coupleRankRewardEventFetched error::: ${String(error)}`);
-        emit(new CoupleRankRewardStateFailure('unknown error'));
-      }
+        if (result.kind === 'success')
+          log(`_coupleRankRewardEventFetched:::CoupleRewardTabResp:::${JSON.stringify(result.data)}`);
+        return result;
+      },
+      loaded: (model) => new CoupleRankRewardStateSuccess(model),
+      failed: (errorMsg) => new CoupleRankRewardStateFailure(errorMsg),
+      thrownLog: '_coupleRankRewardEventFetched error::: ',
     });
   }
 }

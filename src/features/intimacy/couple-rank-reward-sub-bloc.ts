@@ -1,7 +1,5 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleRankRuleDetail } from './couple-reward-api';
 import type { CoupleRewardDetail } from './couple-reward-records';
 import { readHostUserId } from './host-user';
@@ -61,25 +59,24 @@ export type CoupleRankRewardSubState =
   CoupleRankRewardSubInitial | CoupleRankRewardSubStateSuccess | CoupleRankRewardSubStateFailure;
 
 /** The controller of one rewards tab, asking by the tab's key (the empty text for a tab without one). */
-export class CoupleRankRewardSubBloc extends Bloc<CoupleRankRewardSubEvent, CoupleRankRewardSubState> {
+export class CoupleRankRewardSubBloc extends LoadOnceBloc<
+  CoupleRankRewardSubEvent,
+  CoupleRankRewardSubState,
+  CoupleRewardDetail
+> {
   readonly type: string;
 
   constructor(key: string | undefined) {
-    super(new CoupleRankRewardSubInitial());
-    this.type = key ?? '';
-    this.on(CoupleRankRewardSubFetch, async (_event, emit) => {
-      try {
+    const type = key ?? '';
+    super(CoupleRankRewardSubFetch, new CoupleRankRewardSubInitial(), {
+      fetch: async () => {
         await readHostUserId();
-        const result = await fetchCoupleRankRuleDetail(this.type);
-        emit(
-          result.kind === 'success'
-            ? new CoupleRankRewardSubStateSuccess(result.data)
-            : new CoupleRankRewardSubStateFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`_coupleRankRewardSubEventFetched error::: ${String(error)}`);
-        emit(new CoupleRankRewardSubStateFailure('unknown error'));
-      }
+        return fetchCoupleRankRuleDetail(type);
+      },
+      loaded: (model) => new CoupleRankRewardSubStateSuccess(model),
+      failed: (errorMsg) => new CoupleRankRewardSubStateFailure(errorMsg),
+      thrownLog: '_coupleRankRewardSubEventFetched error::: ',
     });
+    this.type = type;
   }
 }

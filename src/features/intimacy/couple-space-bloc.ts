@@ -1,10 +1,10 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import { fetchCurrentUserId } from '../../host/api-wrappers';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
+import { ApiResult } from '../../net/api-result';
 import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleSpace } from './couple-space-api';
 import type { CoupleSpaceInfo } from './couple-space-records';
 import type { LonelyPageInfo } from './lonely-page-records';
@@ -95,47 +95,51 @@ export type CoupleSpaceState =
 
 const trackingPage = 'couple_space';
 
+/** 0 on the viewer's own space, else 1. */
+async function selfFlag(userId: RouteInt): Promise<number> {
+  return String(await fetchCurrentUserId()) === String(userId) ? 0 : 1;
+}
+
 /**
  * The couple space tab's controller: loads one member's couple space and reports its views and the
  * ring taps, with "self" 0 on the viewer's own space and 1 on anyone else's.
  */
-export class CoupleSpaceBloc extends Bloc<CoupleSpaceEvent, CoupleSpaceState> {
+export class CoupleSpaceBloc extends LoadOnceBloc<
+  CoupleSpaceFetch,
+  CoupleSpaceState,
+  { readonly self: number; readonly space: CoupleSpaceInfo },
+  CoupleSpaceEvent
+> {
   /** The member whose couple space is shown. */
   constructor(readonly userId: RouteInt) {
-    super(new CoupleSpaceInitial());
-    this.on(CoupleSpaceFetch, async (_event, emit) => {
-      try {
-        const self = await this.#self();
-        const result = await fetchCoupleSpace(this.userId);
-        if (result.kind === 'failure') {
-          emit(new CoupleSpaceFailure(networkErrorText(result.error)));
-          return;
-        }
-        const space = result.data;
+    super(CoupleSpaceFetch, new CoupleSpaceInitial(), {
+      fetch: async () => {
+        const self = await selfFlag(userId);
+        return ApiResult.map(await fetchCoupleSpace(userId), (space) => ({ self, space }));
+      },
+      loaded: ({ self, space }) => {
         const tracking = getAnalyticsService();
         if (space.isLonely) {
           tracking.logTrackingEvent(trackingPage, { self }, 'show', 'blank');
-          emit(new CoupleSpaceLonely(space.lonelyPage));
-          return;
+          return new CoupleSpaceLonely(space.lonelyPage);
         }
         tracking.logTrackingEvent(trackingPage, { self }, 'show');
-        emit(new CoupleSpaceSuccess(space));
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new CoupleSpaceFailure('unknown error'));
-      }
+        return new CoupleSpaceSuccess(space);
+      },
+      failed: (errorMsg) => new CoupleSpaceFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
     this.on(CoupleSpaceRingTap, async () => {
       try {
-        getAnalyticsService().logTrackingEvent(trackingPage, { self: await this.#self() }, 'click', 'ring');
+        getAnalyticsService().logTrackingEvent(
+          trackingPage,
+          { self: await selfFlag(userId) },
+          'click',
+          'ring',
+        );
       } catch (error) {
         log(`_coupleSpaceLogClickFetched error: ${String(error)}`);
       }
     });
-  }
-
-  /** 0 on the viewer's own space, else 1. */
-  async #self(): Promise<number> {
-    return String(await fetchCurrentUserId()) === String(this.userId) ? 0 : 1;
   }
 }

@@ -140,6 +140,18 @@ describe('CoupleSpaceCommentBloc', () => {
     expect(await requestCount(commentsPath)).toBe(2);
   });
 
+  it('drops a next page that arrives after the board was loaded again', async () => {
+    const bloc = await loaded();
+    await backend.fault(commentsPath, { delayMs: 300 });
+    const paging = bloc.add(new CoupleSpaceCommentLoadMore());
+    // The next page is on its way (and held back) before the first page is asked for again.
+    await vi.waitFor(async () => expect(await requestCount(commentsPath)).toBe(2));
+    await bloc.add(new CoupleSpaceCommentFetch());
+    await paging;
+    expect(board(bloc).items).toHaveLength(10);
+    expect(await requestCount(commentsPath)).toBe(3);
+  });
+
   it('keeps what the viewer changed while a next page loads', async () => {
     const bloc = await loaded();
     await backend.fault(commentsPath, { delayMs: 300 });

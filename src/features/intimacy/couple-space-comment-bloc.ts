@@ -1,8 +1,8 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import { networkErrorText } from '../../net/error-text';
+import { ApiResult } from '../../net/api-result';
 import { Bloc, type EventClass } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import { fetchCoupleSpaceComments, fetchMoreCoupleSpaceComments } from './couple-comment-api';
 import type { CoupleSpaceComment } from './couple-space-comment-records';
@@ -169,6 +169,8 @@ export class CoupleSpaceCommentFailure extends Value {
 export type CoupleSpaceCommentState =
   CoupleSpaceCommentInitial | CoupleSpaceCommentSend | CoupleSpaceCommentFailure;
 
+const thrownLog = 'mapFetchToState error::: ';
+
 /** Whether a viewer id names the space's owner. */
 function isSameMember(viewerId: string, ownerId: RouteInt): boolean {
   return /^\d+$/.test(viewerId.trim()) && BigInt(viewerId.trim()) === BigInt(ownerId);
@@ -180,61 +182,61 @@ function isSameMember(viewerId: string, ownerId: RouteInt): boolean {
  * appends to what is shown rather than to what was loaded.
  */
 export class CoupleSpaceCommentBloc extends Bloc<CoupleSpaceCommentEvent, CoupleSpaceCommentState> {
-  #loadingMore = false;
+  readonly #loads = new PagedListLoads();
 
   /** `userId`: the member whose couple space is shown. */
   constructor(readonly userId: RouteInt) {
     super(new CoupleSpaceCommentInitial());
-    this.on(CoupleSpaceCommentFetch, async (_event, emit) => {
-      try {
-        const viewer = await readHostUser();
-        const result = await fetchCoupleSpaceComments(this.userId);
-        if (result.kind === 'failure') {
-          emit(new CoupleSpaceCommentFailure(networkErrorText(result.error)));
-          return;
-        }
-        const page = result.data;
-        emit(
-          new CoupleSpaceCommentSend({
-            avatar: viewer.profileImage,
-            canComment: page.canComment ?? false,
-            isFriend: page.isFriend ?? false,
-            isOwner: isSameMember(viewer.id, this.userId),
-            items: listOrEmpty(page.items),
-            callback: textOrEmpty(page.callback),
-          }),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new CoupleSpaceCommentFailure('unknown error'));
-      }
-    });
-    this.on(CoupleSpaceCommentLoadMore, async (_event, emit) => {
+    this.on(CoupleSpaceCommentFetch, (_event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: async () => {
+            const viewer = await readHostUser();
+            return ApiResult.map(await fetchCoupleSpaceComments(this.userId), (page) => ({ viewer, page }));
+          },
+          loaded: ({ viewer, page }) =>
+            new CoupleSpaceCommentSend({
+              avatar: viewer.profileImage,
+              canComment: page.canComment ?? false,
+              isFriend: page.isFriend ?? false,
+              isOwner: isSameMember(viewer.id, this.userId),
+              items: listOrEmpty(page.items),
+              callback: textOrEmpty(page.callback),
+            }),
+          failed: (errorMsg) => new CoupleSpaceCommentFailure(errorMsg),
+          thrownLog,
+        },
+        emit,
+      ),
+    );
+    this.on(CoupleSpaceCommentLoadMore, (_event, emit) => {
       const shown = this.state;
-      if (shown.kind !== 'send' || shown.callback === '' || this.#loadingMore) return;
-      this.#loadingMore = true;
-      try {
-        const result = await fetchMoreCoupleSpaceComments(shown.callback);
-        // What the viewer changed meanwhile is in the current state; the page is appended to that.
+      if (shown.kind !== 'send' || shown.callback === '') return;
+      // What the viewer changed meanwhile is in the current state; the page is appended to that.
+      const board = () => {
         const current = this.state;
-        if (current.kind !== 'send') return;
-        if (result.kind === 'failure') {
-          showToast(networkErrorText(result.error));
-          emit(current.with({ callback: '' }));
-          return;
-        }
-        const page = result.data;
-        emit(
-          current.with({
-            items: [...current.items, ...listOrEmpty(page.items)],
-            callback: textOrEmpty(page.callback),
-          }),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-      } finally {
-        this.#loadingMore = false;
-      }
+        return current.kind === 'send' ? current : undefined;
+      };
+      return this.#loads.nextPage(
+        {
+          fetch: () => fetchMoreCoupleSpaceComments(shown.callback),
+          loaded: (page) => {
+            const current = board();
+            return current?.with({
+              items: [...current.items, ...listOrEmpty(page.items)],
+              callback: textOrEmpty(page.callback),
+            });
+          },
+          failed: (errorMsg) => {
+            const current = board();
+            if (current) showToast(errorMsg);
+            return current?.with({ callback: '' });
+          },
+          thrown: () => undefined,
+          thrownLog,
+        },
+        emit,
+      );
     });
     this.#onBoard(CoupleSpaceCommentAdded, (board, { comment }) =>
       board.with({ items: [comment, ...board.items] }),

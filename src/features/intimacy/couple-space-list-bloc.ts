@@ -1,9 +1,8 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import { networkErrorText } from '../../net/error-text';
 import type { UserProfile } from '../../net/records/user-profile';
 import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import type { BlessingGiftRecord } from './blessing-ranking-records';
 import { fetchCoupleSpaceGifts, fetchMoreCoupleSpaceGifts } from './couple-space-api';
@@ -132,6 +131,8 @@ export class CoupleSpaceListFailure extends Value {
 export type CoupleSpaceListState =
   CoupleSpaceListInitial | CoupleSpaceListUser | CoupleSpaceListSuccess | CoupleSpaceListFailure;
 
+const thrownLog = 'mapFetchToState error::: ';
+
 /** Fewer records than a full page never show the loading footer, so they never page. */
 const fullPage = 10;
 
@@ -142,66 +143,56 @@ export function pagesOn(state: CoupleSpaceListSuccess): boolean {
 
 /**
  * The blessing sheet's controller: loads the blessings of one member's couple and pages them by the
- * server's links, one next page at a time. A next page that fails toasts and ends the paging.
+ * server's links through `PagedListLoads`: one next page at a time, dropped when the first page was
+ * loaded again meanwhile. A next page that fails toasts and ends the paging.
  */
 export class CoupleSpaceListBloc extends Bloc<CoupleSpaceListEvent, CoupleSpaceListState> {
-  #loadingMore = false;
+  readonly #loads = new PagedListLoads();
 
   /** The member whose couple space the blessings belong to. */
   constructor(readonly userId: RouteInt) {
     super(new CoupleSpaceListInitial());
-    this.on(CoupleSpaceListFetch, async (_event, emit) => {
-      try {
-        const result = await fetchCoupleSpaceGifts(this.userId);
-        if (result.kind === 'failure') {
-          emit(new CoupleSpaceListFailure(networkErrorText(result.error)));
-          return;
-        }
-        const page = result.data;
-        if (page.hasNoBlessings) {
-          emit(new CoupleSpaceListUser(page.owner, page.couple, page.rule));
-          return;
-        }
-        emit(
-          new CoupleSpaceListSuccess(
-            page.topGifter,
-            page.giftRecord,
-            page.owner,
-            page.couple,
-            textOrEmpty(page.callback),
-            page.rule,
-          ),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new CoupleSpaceListFailure('unknown error'));
-      }
-    });
-    this.on(CoupleSpaceListLoadMore, async (_event, emit) => {
+    this.on(CoupleSpaceListFetch, (_event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => fetchCoupleSpaceGifts(this.userId),
+          loaded: (page) =>
+            page.hasNoBlessings
+              ? new CoupleSpaceListUser(page.owner, page.couple, page.rule)
+              : new CoupleSpaceListSuccess(
+                  page.topGifter,
+                  page.giftRecord,
+                  page.owner,
+                  page.couple,
+                  textOrEmpty(page.callback),
+                  page.rule,
+                ),
+          failed: (errorMsg) => new CoupleSpaceListFailure(errorMsg),
+          thrownLog,
+        },
+        emit,
+      ),
+    );
+    this.on(CoupleSpaceListLoadMore, (_event, emit) => {
       const shown = this.state;
-      if (shown.kind !== 'success' || shown.callback === '' || this.#loadingMore) return;
-      this.#loadingMore = true;
-      try {
-        const result = await fetchMoreCoupleSpaceGifts(shown.callback);
-        // A first page loaded again meanwhile replaces what this page would have been appended to.
-        if (this.state !== shown) return;
-        if (result.kind === 'failure') {
-          showToast(networkErrorText(result.error));
-          emit(shown.withRecords(shown.giftRecord, ''));
-          return;
-        }
-        const { giftRecord, callback } = result.data;
-        emit(
-          shown.withRecords(
-            [...listOrEmpty(shown.giftRecord), ...listOrEmpty(giftRecord)],
-            textOrEmpty(callback),
-          ),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-      } finally {
-        this.#loadingMore = false;
-      }
+      if (shown.kind !== 'success' || shown.callback === '') return;
+      return this.#loads.nextPage(
+        {
+          fetch: () => fetchMoreCoupleSpaceGifts(shown.callback),
+          loaded: ({ giftRecord, callback }) =>
+            shown.withRecords(
+              [...listOrEmpty(shown.giftRecord), ...listOrEmpty(giftRecord)],
+              textOrEmpty(callback),
+            ),
+          failed: (errorMsg) => {
+            showToast(errorMsg);
+            return shown.withRecords(shown.giftRecord, '');
+          },
+          thrown: () => undefined,
+          thrownLog,
+        },
+        emit,
+      );
     });
   }
 }

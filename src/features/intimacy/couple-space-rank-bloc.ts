@@ -1,11 +1,10 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
+import { unknownErrorText } from '../../net/fetch-state';
 import { listOrEmpty, numberOrZero, textOrEmpty, Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { showToast } from '../../ui/toast/toast';
 import type { CoupleRewardTab } from './couple-reward-records';
 import { fetchCoupleRankTab } from './partner-rank-api';
-import type { RankTimePickerItem } from './partner-rank-records';
+import type { CoupleSpaceRankHistory, RankTimePickerItem } from './partner-rank-records';
 
 /** Loads the current period's header and ranking kinds. */
 export class CoupleSpaceRankFetch extends Value {
@@ -158,33 +157,30 @@ const deviceSeconds = () => Math.floor(Date.now() / 1000);
  * earlier period the member picked. Picking asks nothing of the server: the header stays the current
  * period's, and the lists of the picked period are loaded by the tab pages.
  */
-export class CoupleSpaceRankBloc extends Bloc<CoupleSpaceRankEvent, CoupleSpaceRankPageState> {
+export class CoupleSpaceRankBloc extends LoadOnceBloc<
+  CoupleSpaceRankFetch,
+  CoupleSpaceRankPageState,
+  CoupleSpaceRankHistory,
+  CoupleSpaceRankEvent
+> {
   constructor(now: () => number = deviceSeconds) {
-    super(new CoupleSpaceRankInitial());
-    this.on(CoupleSpaceRankFetch, async (_event, emit) => {
-      try {
-        const result = await fetchCoupleRankTab();
-        if (result.kind === 'failure') {
-          const text = networkErrorText(result.error);
-          showToast(text);
-          emit(new CoupleSpaceRankFailure(text));
-          return;
-        }
-        const { headFigureText, startTime, endTime, lastTime, tabList } = result.data;
-        emit(
-          new CoupleSpaceRankState({
-            headFigureText,
-            startTime,
-            endTime,
-            lastTime,
-            tabList,
-            receivedAt: now(),
-          }),
-        );
-      } catch (error) {
-        log(`_coupleSpaceRankFetched error::: ${String(error)}`);
-        emit(new CoupleSpaceRankFailure('unknown error'));
-      }
+    super(CoupleSpaceRankFetch, new CoupleSpaceRankInitial(), {
+      fetch: () => fetchCoupleRankTab(),
+      loaded: ({ headFigureText, startTime, endTime, lastTime, tabList }) =>
+        new CoupleSpaceRankState({
+          headFigureText,
+          startTime,
+          endTime,
+          lastTime,
+          tabList,
+          receivedAt: now(),
+        }),
+      failed: (errorMsg) => {
+        showToast(errorMsg);
+        return new CoupleSpaceRankFailure(errorMsg);
+      },
+      thrown: () => new CoupleSpaceRankFailure(unknownErrorText),
+      thrownLog: '_coupleSpaceRankFetched error::: ',
     });
     this.on(CoupleSpaceRankTimeSelect, (event, emit) => {
       const current = this.state;

@@ -193,6 +193,19 @@ describe('CoupleSpaceRankSubBloc', () => {
     expect(await backend.requestCount(listPath)).toBe(3);
   });
 
+  it('drops a next page that arrives after the list was loaded again', async () => {
+    const bloc = new CoupleSpaceRankSubBloc('starlight', undefined);
+    await bloc.add(new CoupleSpaceRankSubFetch());
+    await backend.fault(listPath, { delayMs: 300 });
+    const paging = bloc.add(new CoupleSpaceRankSubLoadMore());
+    // The next page is on its way (and held back) before the first page is asked for again.
+    await vi.waitFor(async () => expect(await backend.requestCount(listPath)).toBe(2));
+    await bloc.add(new CoupleSpaceRankSubFetch());
+    await paging;
+    expect(rowsOf(bloc.state)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+    expect(await backend.requestCount(listPath)).toBe(3);
+  });
+
   it('drops the own couple when a next page comes without it', async () => {
     await faultAfter(listPath, { json: { items: [], callback: '' } }, 1);
     const bloc = new CoupleSpaceRankSubBloc('starlight', undefined);

@@ -1,7 +1,7 @@
-import { networkErrorText } from '../../net/error-text';
+import { unknownErrorText } from '../../net/fetch-state';
 import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { listOrEmpty, recordOrDefault, textOrEmpty, Value } from '../../platform/values/value';
+import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import { fetchCoupleRankList, fetchMoreCoupleRankList } from './partner-rank-api';
 import { PartnerRankItem, type RankTimePickerItem } from './partner-rank-records';
@@ -85,53 +85,52 @@ export type CoupleSpaceRankSubState =
 
 /**
  * The controller of one ranking kind's list for one period (the current one without `selectTime`),
- * paged by the server's cursor. A failed next page is toasted and changes nothing, so that it can be
- * asked for again.
+ * paged by the server's cursor through `PagedListLoads`: one next page at a time (a second ask
+ * meanwhile would append the same page twice), dropped when the list was loaded again meanwhile. A
+ * failed next page is toasted and changes nothing, so that it can be asked for again.
  */
 export class CoupleSpaceRankSubBloc extends Bloc<CoupleSpaceRankSubEvent, CoupleSpaceRankSubState> {
-  /** One next page at a time: a second ask meanwhile would append the same page twice. */
-  #loadingMore = false;
+  readonly #loads = new PagedListLoads();
 
   constructor(
     readonly type: string,
     readonly selectTime: RankTimePickerItem | undefined,
   ) {
     super(new CoupleSpaceRankSubInitial());
-    this.on(CoupleSpaceRankSubFetch, async (_event, emit) => {
-      try {
-        const result = await fetchCoupleRankList(this.type, this.selectTime?.start);
-        if (result.kind === 'failure') {
-          const text = networkErrorText(result.error);
-          showToast(text);
-          emit(new CoupleSpaceRankSubFailure(text));
-          return;
-        }
-        const { me, items, callback } = result.data;
-        emit(new CoupleSpaceRankSubSuccess(me, items ?? [], callback));
-      } catch (error) {
-        log(`_coupleSpaceRankSubFetched error::: ${String(error)}`);
-        emit(new CoupleSpaceRankSubFailure('unknown error'));
-      }
-    });
-    this.on(CoupleSpaceRankSubLoadMore, async (_event, emit) => {
+    this.on(CoupleSpaceRankSubFetch, (_event, emit) =>
+      this.#loads.firstPage(
+        {
+          fetch: () => fetchCoupleRankList(this.type, this.selectTime?.start),
+          loaded: ({ me, items, callback }) => new CoupleSpaceRankSubSuccess(me, items ?? [], callback),
+          failed: (errorMsg) => {
+            showToast(errorMsg);
+            return new CoupleSpaceRankSubFailure(errorMsg);
+          },
+          thrown: () => new CoupleSpaceRankSubFailure(unknownErrorText),
+          thrownLog: '_coupleSpaceRankSubFetched error::: ',
+        },
+        emit,
+      ),
+    );
+    this.on(CoupleSpaceRankSubLoadMore, (_event, emit) => {
       const shown = this.state;
-      if (!(shown instanceof CoupleSpaceRankSubSuccess) || !shown.hasNextPage || this.#loadingMore) return;
-      this.#loadingMore = true;
-      try {
-        const result = await fetchMoreCoupleRankList(shown.callback ?? '');
-        if (result.kind === 'failure') {
+      if (!(shown instanceof CoupleSpaceRankSubSuccess) || !shown.hasNextPage) return;
+      return this.#loads.nextPage(
+        {
+          fetch: () => fetchMoreCoupleRankList(shown.callback ?? ''),
+          loaded: ({ me, items, callback }) =>
+            new CoupleSpaceRankSubSuccess(me, [...shown.items, ...(items ?? [])], callback),
           // The rows and the cursor stay: the list's footer asks for the page again when it comes back
           // into view.
-          showToast(networkErrorText(result.error));
-          return;
-        }
-        const { me, items, callback } = result.data;
-        emit(new CoupleSpaceRankSubSuccess(me, [...shown.items, ...(items ?? [])], callback));
-      } catch (error) {
-        log(`_coupleSpaceRankSubLoadMoreFetched error::: ${String(error)}`);
-      } finally {
-        this.#loadingMore = false;
-      }
+          failed: (errorMsg) => {
+            showToast(errorMsg);
+            return undefined;
+          },
+          thrown: () => undefined,
+          thrownLog: '_coupleSpaceRankSubLoadMoreFetched error::: ',
+        },
+        emit,
+      );
     });
   }
 }

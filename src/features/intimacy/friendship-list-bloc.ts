@@ -1,6 +1,5 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchLonelyPage } from './lonely-tab-api';
 import type { LonelyPageModel } from './lonely-tab-records';
 
@@ -60,20 +59,16 @@ export class FriendShipListFailure extends Value {
 export type FriendShipListState = FriendShipListInitial | FriendShipListSuccess | FriendShipListFailure;
 
 /** The lonely tab's controller: loads the page once; there is no reload. */
-export class FriendShipListBloc extends Bloc<FriendShipListFetch, FriendShipListState> {
+export class FriendShipListBloc extends LoadOnceBloc<
+  FriendShipListFetch,
+  FriendShipListState,
+  LonelyPageModel
+> {
   constructor() {
-    super(new FriendShipListInitial());
-    this.on(FriendShipListFetch, async (_event, emit) => {
-      try {
-        const result = await fetchLonelyPage();
-        emit(
-          result.kind === 'success'
-            ? new FriendShipListSuccess(result.data)
-            : new FriendShipListFailure(networkErrorText(result.error)),
-        );
-      } catch {
-        emit(new FriendShipListFailure('unknown error'));
-      }
+    super(FriendShipListFetch, new FriendShipListInitial(), {
+      fetch: () => fetchLonelyPage(),
+      loaded: (model) => new FriendShipListSuccess(model),
+      failed: (errorMsg) => new FriendShipListFailure(errorMsg),
     });
   }
 }

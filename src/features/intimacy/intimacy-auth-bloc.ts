@@ -1,7 +1,6 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
 import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyDetailPage, fetchIntimacyDialog, type IntimacyDialogHolder } from './intimacy-auth-api';
 import type { IntimacyDetailHeader } from './intimacy-auth-records';
 import type { IntimacyAuthDialog } from './relation-type-records';
@@ -76,25 +75,17 @@ export type IntimacyAuthState = IntimacyAuthInitial | IntimacyAuthSuccess | Inti
  * relation type choice, kept in `dialogModel` once it arrived.
  */
 export class IntimacyAuthBloc
-  extends Bloc<IntimacyAuthEvent, IntimacyAuthState>
+  extends LoadOnceBloc<IntimacyAuthDetailFetch, IntimacyAuthState, IntimacyDetailHeader, IntimacyAuthEvent>
   implements IntimacyDialogHolder
 {
   dialogModel: IntimacyAuthDialog | undefined;
 
   constructor(readonly targetId: number) {
-    super(new IntimacyAuthInitial());
-    this.on(IntimacyAuthDetailFetch, async (_event, emit) => {
-      try {
-        const result = await fetchIntimacyDetailPage(this.targetId);
-        emit(
-          result.kind === 'success'
-            ? new IntimacyAuthSuccess(result.data)
-            : new IntimacyAuthFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState auth error::: ${String(error)}`);
-        emit(new IntimacyAuthFailure('unknown error'));
-      }
+    super(IntimacyAuthDetailFetch, new IntimacyAuthInitial(), {
+      fetch: () => fetchIntimacyDetailPage(targetId),
+      loaded: (model) => new IntimacyAuthSuccess(model),
+      failed: (errorMsg) => new IntimacyAuthFailure(errorMsg),
+      thrownLog: 'mapFetchToState auth error::: ',
     });
     this.on(IntimacyAuthDialogFetch, async () => {
       try {

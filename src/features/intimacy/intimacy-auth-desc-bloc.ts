@@ -1,7 +1,5 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyInfo } from './intimacy-auth-api';
 import type { IntimacyLevelPage } from './intimacy-auth-records';
 
@@ -62,21 +60,17 @@ export type IntimacyAuthDescState =
   IntimacyAuthDescInitial | IntimacyAuthDescSuccess | IntimacyAuthDescFailure;
 
 /** The level tab's controller: loads the description once; there is no reload. */
-export class IntimacyAuthDescBloc extends Bloc<IntimacyAuthDescFetch, IntimacyAuthDescState> {
+export class IntimacyAuthDescBloc extends LoadOnceBloc<
+  IntimacyAuthDescFetch,
+  IntimacyAuthDescState,
+  IntimacyLevelPage
+> {
   constructor() {
-    super(new IntimacyAuthDescInitial());
-    this.on(IntimacyAuthDescFetch, async (_event, emit) => {
-      try {
-        const result = await fetchIntimacyInfo();
-        emit(
-          result.kind === 'success'
-            ? new IntimacyAuthDescSuccess(result.data)
-            : new IntimacyAuthDescFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState auth error::: ${String(error)}`);
-        emit(new IntimacyAuthDescFailure('unknown error'));
-      }
+    super(IntimacyAuthDescFetch, new IntimacyAuthDescInitial(), {
+      fetch: () => fetchIntimacyInfo(),
+      loaded: (model) => new IntimacyAuthDescSuccess(model),
+      failed: (errorMsg) => new IntimacyAuthDescFailure(errorMsg),
+      thrownLog: 'mapFetchToState auth error::: ',
     });
   }
 }

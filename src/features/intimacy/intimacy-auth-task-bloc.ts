@@ -1,8 +1,6 @@
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
-import { fetchIntimacyAuthTasks } from './intimacy-auth-api';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
+import { fetchIntimacyAuthTasks, type IntimacyAuthTasks } from './intimacy-auth-api';
 import type { IntimacyAuthEntrance, IntimacyAuthTask } from './intimacy-auth-records';
 
 /** Loads the tasks and the quick-couple offer of the controller's friend. */
@@ -66,21 +64,17 @@ export type IntimacyAuthTaskState =
   IntimacyAuthTaskInitial | IntimacyAuthTaskSuccess | IntimacyAuthTaskFailure;
 
 /** The task tab's controller for one friend: loads once; there is no reload. */
-export class IntimacyAuthTaskBloc extends Bloc<IntimacyAuthTaskFetch, IntimacyAuthTaskState> {
+export class IntimacyAuthTaskBloc extends LoadOnceBloc<
+  IntimacyAuthTaskFetch,
+  IntimacyAuthTaskState,
+  IntimacyAuthTasks
+> {
   constructor(readonly targetId: number) {
-    super(new IntimacyAuthTaskInitial());
-    this.on(IntimacyAuthTaskFetch, async (_event, emit) => {
-      try {
-        const result = await fetchIntimacyAuthTasks(this.targetId);
-        emit(
-          result.kind === 'success'
-            ? new IntimacyAuthTaskSuccess(result.data.tasks, result.data.entrance)
-            : new IntimacyAuthTaskFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState auth error::: ${String(error)}`);
-        emit(new IntimacyAuthTaskFailure('unknown error'));
-      }
+    super(IntimacyAuthTaskFetch, new IntimacyAuthTaskInitial(), {
+      fetch: () => fetchIntimacyAuthTasks(targetId),
+      loaded: ({ tasks, entrance }) => new IntimacyAuthTaskSuccess(tasks, entrance),
+      failed: (errorMsg) => new IntimacyAuthTaskFailure(errorMsg),
+      thrownLog: 'mapFetchToState auth error::: ',
     });
   }
 }

@@ -1,8 +1,6 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import { networkErrorText } from '../../net/error-text';
-import { Bloc } from '../../platform/bloc/bloc';
-import { log } from '../../platform/log/log';
 import { Value } from '../../platform/values/value';
+import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchRelationTabs } from './relation-api';
 import type { RelationTabList } from './relation-tab-records';
 
@@ -64,24 +62,20 @@ export class SpecialRelationFailure extends Value {
 export type SpecialRelationState = SpecialRelationInitial | SpecialRelationSuccess | SpecialRelationFailure;
 
 /** The relation page's controller: loads which relation tabs the server shows for one member. */
-export class SpecialRelationBloc extends Bloc<SpecialRelationEvent, SpecialRelationState> {
+export class SpecialRelationBloc extends LoadOnceBloc<
+  SpecialRelationFetch,
+  SpecialRelationState,
+  RelationTabList
+> {
   /** The selected tab while the tab view exists; -1 until one was selected. */
   currentTabIndex = -1;
 
   constructor(readonly userId: RouteInt) {
-    super(new SpecialRelationInitial());
-    this.on(SpecialRelationFetch, async (_event, emit) => {
-      try {
-        const result = await fetchRelationTabs(this.userId);
-        emit(
-          result.kind === 'success'
-            ? new SpecialRelationSuccess(result.data)
-            : new SpecialRelationFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new SpecialRelationFailure('unknown error'));
-      }
+    super(SpecialRelationFetch, new SpecialRelationInitial(), {
+      fetch: () => fetchRelationTabs(userId),
+      loaded: (model) => new SpecialRelationSuccess(model),
+      failed: (errorMsg) => new SpecialRelationFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
   }
 }
