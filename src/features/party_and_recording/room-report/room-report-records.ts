@@ -6,6 +6,7 @@ import {
   readRecordList,
   readString,
 } from '../../../net/records/json-reader';
+import { ServiceReply } from '../../../net/records/service-reply';
 import { listOrEmpty, recordOrDefault, textOrEmpty, Value } from '../../../platform/values/value';
 
 /** One tab of a room's report: the key its figures are asked by, and its label. */
@@ -125,25 +126,13 @@ export class RoomReportDayData extends Value {
   }
 }
 
-/**
- * The reply envelope of the party room service: "dm_error" 0 is success; any other value, or none, is
- * a refusal whose "error_msg" is shown.
- */
-abstract class RoomServiceReply<Data> extends Value {
-  constructor(
-    readonly dmError?: number,
-    readonly data?: Data,
-    readonly errorMsg?: string,
-  ) {
-    super();
+/** The service's envelope as the party room report orders it: the data before the message. */
+abstract class RoomServiceReply<Data> extends ServiceReply<Data> {
+  constructor(dmError?: number, data?: Data, errorMsg?: string) {
+    super(dmError, errorMsg, data);
   }
 
-  /** True only for "dm_error" 0; a missing one is a refusal. */
-  get succeeded(): boolean {
-    return this.dmError === 0;
-  }
-
-  toJSON(): JsonMap {
+  override toJSON(): JsonMap {
     return { dm_error: this.dmError ?? null, data: this.data ?? null, error_msg: this.errorMsg ?? null };
   }
 }

@@ -100,7 +100,7 @@ export const restFamePages: FameRankingPages = {
 /** The state of a first page: its groups when its "dm_error" is exactly 0 and it has data, else its message. */
 function firstPageState(payload: RoomRankingsPayload): FameRankingState {
   const data = payload.data;
-  if (payload.dmError !== 0 || !data)
+  if (!payload.succeeded || !data)
     return new RankingsHallOfFrameFailure(payload.errorMsg ?? unknownErrorText);
   return new RankingsHallOfFrameStateSuccess(data.fameRankInfo ?? [], data.callBack);
 }
@@ -113,7 +113,7 @@ function nextPageState(
   previous: RankingsHallOfFrameStateSuccess,
   payload: RoomRankingsPayload,
 ): RankingsHallOfFrameStateSuccess {
-  const added = payload.dmError === 0 ? (payload.data?.fameRankInfo ?? []) : [];
+  const added = payload.succeeded ? (payload.data?.fameRankInfo ?? []) : [];
   return new RankingsHallOfFrameStateSuccess([...previous.userRankInfos, ...added], payload.data?.callBack);
 }
 

@@ -114,7 +114,7 @@ export function acceptRankingPayload(
   payload: RoomRankingsPayload,
 ): RoomRankingsResponse | RankingsOtherInfoFailure {
   const data = payload.data;
-  if (payload.dmError === 0 && data && (data.userRankInfo || data.roomCreatorInfo)) return data;
+  if (payload.succeeded && data && (data.userRankInfo || data.roomCreatorInfo)) return data;
   return new RankingsOtherInfoFailure(payload.errorMsg ?? unknownErrorText);
 }
 

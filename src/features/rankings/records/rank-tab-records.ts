@@ -8,6 +8,7 @@ import {
   readString,
 } from '../../../net/records/json-reader';
 import { Medal } from '../../../net/records/medal';
+import { ServiceReply } from '../../../net/records/service-reply';
 import { listOrEmpty, numberOrZero, textOrEmpty, Value } from '../../../platform/values/value';
 
 /** One entry of an option's area filter: the id the room ranking is asked by, and its label. */
@@ -254,16 +255,8 @@ export class RankTabConfig extends Value implements RankTabConfigFields {
 }
 
 /** Body of the rankings home's tab list: the primary tabs in display order. */
-export class RankTabsResponse extends Value {
+export class RankTabsResponse extends ServiceReply<readonly RankTabConfig[]> {
   readonly typeName = 'RankTabsResponse';
-
-  constructor(
-    readonly dmError?: number,
-    readonly errorMsg?: string,
-    readonly data?: readonly RankTabConfig[],
-  ) {
-    super();
-  }
 
   protected get props() {
     return [this.dmError, textOrEmpty(this.errorMsg), listOrEmpty(this.data)];
@@ -275,9 +268,5 @@ export class RankTabsResponse extends Value {
       readString(json, 'error_msg'),
       readRecordList(json, 'data', RankTabConfig.fromJson),
     );
-  }
-
-  toJSON(): JsonMap {
-    return { dm_error: this.dmError ?? null, error_msg: this.errorMsg ?? null, data: this.data ?? null };
   }
 }

@@ -7,6 +7,7 @@ import {
   readRecordList,
   readString,
 } from '../../../net/records/json-reader';
+import { ServiceReply } from '../../../net/records/service-reply';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { SupernovaRankUser } from './ranking-entry-records';
 
@@ -220,17 +221,8 @@ export class RoomRankingsResponse extends Value {
 }
 
 /** The body of "/live-go-service-v1/user/ranking" and of its next-page links. */
-export class RoomRankingsPayload extends Value {
+export class RoomRankingsPayload extends ServiceReply<RoomRankingsResponse> {
   readonly typeName = 'RoomRankingsPayload';
-
-  constructor(
-    /** 0 when the server could answer; any other code (or none) makes the page unusable. */
-    readonly dmError?: number,
-    readonly errorMsg?: string,
-    readonly data?: RoomRankingsResponse,
-  ) {
-    super();
-  }
 
   protected get props() {
     return [this.dmError, textOrEmpty(this.errorMsg), this.data];
@@ -242,9 +234,5 @@ export class RoomRankingsPayload extends Value {
       readString(json, 'error_msg'),
       readRecord(json, 'data', RoomRankingsResponse.fromJson),
     );
-  }
-
-  toJSON(): JsonMap {
-    return { dm_error: this.dmError ?? null, error_msg: this.errorMsg ?? null, data: this.data ?? null };
   }
 }
