@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NativePage } from './bridge-host';
 import './dev-host.css';
@@ -6,7 +6,7 @@ import { EnginePanel } from './engine-panel';
 import { FaultPanel } from './fault-panel';
 import { HostCallsPanel, PlatformViewsPanel, ProfilePanel } from './host-panels';
 import { defaultModuleEntry, moduleAddress, moduleEntry, newPageId } from './module-address';
-import { connectModule, type ModuleLink } from './module-link';
+import { connectModule, type LogLine, type ModuleLink } from './module-link';
 import { sampleLabel, sampleRoutes } from './sample-routes';
 
 const entry = moduleEntry(window.location.search, window.location.origin);
@@ -226,6 +226,17 @@ function GalleriesPanel(): ReactNode {
   );
 }
 
+// A line keeps its object while the log grows, so a page that makes thousands of calls redraws only
+// the newest line, not the whole log, on each call.
+const LogRow = memo(function LogRow({ line }: { readonly line: LogLine }): ReactNode {
+  return (
+    <li data-source={line.source}>
+      <span>{line.at}</span> <b>{line.source}</b> {line.text}
+      {line.repeats > 1 ? <i> ×{line.repeats}</i> : null}
+    </li>
+  );
+});
+
 function LogPanel(): ReactNode {
   const log = useLink(() => link.log);
   const [moduleLines, setModuleLines] = useState(false);
@@ -243,10 +254,7 @@ function LogPanel(): ReactNode {
       <ol data-testid="host-log" style={{ '--number-digits': String(shown.length).length } as CSSProperties}>
         {shown.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows, so an index names one line for good
-          <li key={index} data-source={line.source}>
-            <span>{line.at}</span> <b>{line.source}</b> {line.text}
-            {line.repeats > 1 ? <i> ×{line.repeats}</i> : null}
-          </li>
+          <LogRow key={index} line={line} />
         ))}
       </ol>
     </section>

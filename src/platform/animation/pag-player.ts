@@ -20,10 +20,21 @@ function pagRuntime(): Promise<types.PAG> {
   return runtime;
 }
 
-/** Whether this browser can draw with WebGL, which the PAG renderer needs. */
+let webGL: boolean | undefined;
+
+/**
+ * Whether this browser can draw with WebGL, which the PAG renderer needs. Asked once: each probe makes a
+ * WebGL context, and a browser keeps only a few of them alive, so a page of many players must not make
+ * one per player.
+ */
 export function hasWebGL(): boolean {
-  const canvas = document.createElement('canvas');
-  return Boolean(canvas.getContext('webgl2') ?? canvas.getContext('webgl'));
+  if (webGL === undefined) {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+    context?.getExtension('WEBGL_lose_context')?.loseContext();
+    webGL = context !== null;
+  }
+  return webGL;
 }
 
 /** Plays PAG files with WebGL on a canvas of its own. */
