@@ -1,7 +1,9 @@
 import { currentLocalizations } from '../../../l10n';
 import { isOutcomeUnknown } from '../../../net/action-outcome';
+import { runFetchStep } from '../../../net/fetch-step';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { heartsAfterLostAnswer } from './lost-answer';
 import { buyHearts, fetchBuyHeartsOffer } from './purchase-api';
 import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from './purchase-failure';
@@ -58,17 +60,20 @@ export type BuyHeartsOfferState =
   BuyHeartsOfferInitial | BuyHeartsOfferLoading | BuyHeartsOfferLoaded | BuyHeartsOfferFailure;
 
 /** Loads the hearts offer of a course; the load starts as the controller is made. */
-export class BuyHeartsOfferBloc extends Bloc<LoadBuyHeartsOffer, BuyHeartsOfferState> {
+export class BuyHeartsOfferBloc extends LoadOnceBloc<
+  LoadBuyHeartsOffer,
+  BuyHeartsOfferState,
+  BuyHeartsOffer
+> {
   constructor(readonly courseId: number) {
-    super(new BuyHeartsOfferInitial());
-    this.on(LoadBuyHeartsOffer, async (_event, emit) => {
-      emit(new BuyHeartsOfferLoading());
-      try {
-        const offer = await fetchBuyHeartsOffer(courseId);
-        emit(offer.title === undefined ? new BuyHeartsOfferFailure() : new BuyHeartsOfferLoaded(offer));
-      } catch {
-        emit(new BuyHeartsOfferFailure());
-      }
+    super(LoadBuyHeartsOffer, new BuyHeartsOfferInitial(), {
+      fetch: () =>
+        runFetchStep(() => fetchBuyHeartsOffer(courseId), { dataType: 'BuyHeartsOffer', logFailure: false }),
+      loading: () => new BuyHeartsOfferLoading(),
+      // An offer without a title is shown as none.
+      loaded: (offer) =>
+        offer.title === undefined ? new BuyHeartsOfferFailure() : new BuyHeartsOfferLoaded(offer),
+      failed: () => new BuyHeartsOfferFailure(),
     });
     this.add(new LoadBuyHeartsOffer());
   }

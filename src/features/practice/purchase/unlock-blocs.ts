@@ -1,7 +1,9 @@
 import { isOutcomeUnknown } from '../../../net/action-outcome';
+import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { unlockedAfterLostAnswer } from './lost-answer';
 import { buyUnlockPractice, getUnlockPracticePopup } from './purchase-api';
 import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from './purchase-failure';
@@ -58,17 +60,23 @@ export type UnlockOfferState =
   UnlockOfferInitial | UnlockOfferLoading | UnlockOfferLoaded | UnlockOfferFailure;
 
 /** Loads the unlock offer of a course; the load starts as the controller is made. */
-export class UnlockOfferBloc extends Bloc<UnlockOfferRequested, UnlockOfferState> {
+export class UnlockOfferBloc extends LoadOnceBloc<
+  UnlockOfferRequested,
+  UnlockOfferState,
+  UnlockPracticePopup
+> {
   constructor(readonly courseId: number) {
-    super(new UnlockOfferInitial());
-    this.on(UnlockOfferRequested, async (_event, emit) => {
-      emit(new UnlockOfferLoading());
-      try {
-        const offer = await getUnlockPracticePopup(await getSharedRestClient(), courseId);
-        emit(offer.title === undefined ? new UnlockOfferFailure() : new UnlockOfferLoaded(offer));
-      } catch {
-        emit(new UnlockOfferFailure());
-      }
+    super(UnlockOfferRequested, new UnlockOfferInitial(), {
+      fetch: () =>
+        runFetchStep(async () => getUnlockPracticePopup(await getSharedRestClient(), courseId), {
+          dataType: 'UnlockPracticePopup',
+          logFailure: false,
+        }),
+      loading: () => new UnlockOfferLoading(),
+      // An offer without a title is shown as none.
+      loaded: (offer) =>
+        offer.title === undefined ? new UnlockOfferFailure() : new UnlockOfferLoaded(offer),
+      failed: () => new UnlockOfferFailure(),
     });
     this.add(new UnlockOfferRequested());
   }
