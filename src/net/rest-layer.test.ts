@@ -131,6 +131,9 @@ describe('the shared REST client', () => {
     ));
     host.script('getDevServerAddress', 'silent');
     await expect(buildSharedRestClient()).rejects.toMatchObject({ code: 'channel-error' });
+    // A locale change rebuilds without waiting: its failure is logged, never left unhandled.
+    await expect(rebuildSharedRestClient()).resolves.toBeUndefined();
+    expect(lines).toContainEqual(expect.stringMatching(/^rebuild shared REST client error: .*channel-error/));
     const step = await runFetchStep(async () => (await buildSharedRestClient()).baseUrl, {
       dataType: 'String',
     });

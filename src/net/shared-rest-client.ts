@@ -1,4 +1,5 @@
 import { productionApiBaseUrl } from '../host/settings';
+import { log } from '../platform/log/log';
 import { createApiClient } from './api-client';
 import { fetchDevServerAddress } from './host-values';
 import { FamilyChatRestClient, RestClient } from './rest-client';
@@ -26,9 +27,17 @@ export async function getSharedRestClient(): Promise<RestClient> {
   return built;
 }
 
-/** Builds a new shared REST client and stores it (a locale change does this); the old one is dropped. */
+/**
+ * Builds a new shared REST client and stores it (a locale change does this, without waiting); the old one
+ * is dropped. A build that fails is logged and stores nothing, so the next request builds again.
+ */
 export async function rebuildSharedRestClient(): Promise<void> {
-  sharedRestClient = await buildSharedRestClient();
+  sharedRestClient = undefined;
+  try {
+    sharedRestClient = await buildSharedRestClient();
+  } catch (error) {
+    log(`rebuild shared REST client error: ${String(error)}`);
+  }
 }
 
 /** The process-wide family-chat REST client, built on first use and kept for the process's life. */
