@@ -1,8 +1,7 @@
 import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { showToast } from '../../../ui/toast/toast';
 import { fetchRecommendPlayModes, joinFamiliesAfterPublish } from './record-recommend-api';
 import type { PlayModeRecommendations } from './record-recommend-records';
@@ -86,25 +85,20 @@ export type RecordRecommendState =
  * The after-recording page's controller for one song: loads the recommendations once and joins the
  * families the member picks, marking them joined in their own cards.
  */
-export class RecordRecommendBloc extends Bloc<RecordRecommendEvent, RecordRecommendState> {
+export class RecordRecommendBloc extends LoadOnceBloc<
+  FetchRecommendPlayModes,
+  RecordRecommendState,
+  PlayModeRecommendations,
+  RecordRecommendEvent
+> {
   constructor(readonly songId: string) {
-    super(new RecordRecommendInitial());
-    this.on(FetchRecommendPlayModes, (_event, emit) => this.#onFetchRecommendPlayModes(emit));
+    super(FetchRecommendPlayModes, new RecordRecommendInitial(), {
+      fetch: () => fetchRecommendPlayModes(songId),
+      loaded: (model) => new RecordRecommendStateSuccess(model),
+      failed: (errorMsg) => new RecordRecommendFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
+    });
     this.on(JoinRecommendedFamilies, (event, emit) => this.#onJoinRecommendedFamilies(event, emit));
-  }
-
-  async #onFetchRecommendPlayModes(emit: (state: RecordRecommendState) => void): Promise<void> {
-    try {
-      const result = await fetchRecommendPlayModes(this.songId);
-      emit(
-        result.kind === 'success'
-          ? new RecordRecommendStateSuccess(result.data)
-          : new RecordRecommendFailure(networkErrorText(result.error)),
-      );
-    } catch (error) {
-      log(`mapFetchToState error::: ${String(error)}`);
-      emit(new RecordRecommendFailure('unknown error'));
-    }
   }
 
   async #onJoinRecommendedFamilies(

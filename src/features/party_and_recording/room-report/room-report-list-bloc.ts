@@ -1,9 +1,7 @@
 import { printValue } from '../../../host/native-channel';
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchPartyRoomReportList } from './room-report-api';
 import type { RoomReportDayData, RoomReportResponse } from './room-report-records';
 
@@ -80,36 +78,29 @@ export type RoomReportListStep = (roomId: number, type: string) => Promise<ApiRe
 
 /**
  * One report tab's controller: its figures, asked for when the tab is first shown and again on every
- * pull. `add` settles when that load's handler has finished, whatever it emitted, which ends the pull.
+ * pull (of pulls that overlap, the newest one's figures are shown). `add` settles when that load's
+ * handler has finished, whatever it emitted, which ends the pull.
  */
-export class PartyRoomReportListBloc extends Bloc<FetchPartyRoomReportList, PartyRoomReportListState> {
+export class PartyRoomReportListBloc extends LoadOnceBloc<
+  FetchPartyRoomReportList,
+  PartyRoomReportListState,
+  RoomReportResponse
+> {
   constructor(
     readonly roomId: number,
     readonly type: string,
     fetchList: RoomReportListStep = fetchPartyRoomReportList,
   ) {
-    super(new PartyRoomReportListInitial());
-    this.on(FetchPartyRoomReportList, async (_event, emit) => {
-      try {
-        const result = await fetchList(this.roomId, this.type);
-        if (result.kind === 'failure') {
-          emit(new PartyRoomReportListFailure(networkErrorText(result.error)));
-          return;
-        }
-        const reply = result.data;
-        if (!reply.succeeded) {
-          emit(new PartyRoomReportListFailure(reply.errorMsg));
-          return;
-        }
-        emit(
-          reply.data?.length === 0
-            ? new PartyRoomReportListEmpty()
-            : new PartyRoomReportListSuccess(reply.data),
-        );
-      } catch (error) {
-        log(`_inPartyRoomReportListFetched error::: ${String(error)}`);
-        emit(new PartyRoomReportListFailure('unknown error'));
-      }
+    super(FetchPartyRoomReportList, new PartyRoomReportListInitial(), {
+      fetch: () => fetchList(roomId, type),
+      loaded: (reply) => {
+        if (!reply.succeeded) return new PartyRoomReportListFailure(reply.errorMsg);
+        return reply.data?.length === 0
+          ? new PartyRoomReportListEmpty()
+          : new PartyRoomReportListSuccess(reply.data);
+      },
+      failed: (errorMsg) => new PartyRoomReportListFailure(errorMsg),
+      thrownLog: '_inPartyRoomReportListFetched error::: ',
     });
   }
 }

@@ -1,9 +1,8 @@
 import { printValue } from '../../../host/native-channel';
 import type { ApiResult } from '../../../net/api-result';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchPartyRoomReportTabs } from './room-report-api';
 import type { RoomReportTab, RoomReportTabResponse } from './room-report-records';
 
@@ -76,31 +75,28 @@ export type PartyRoomReportState = PartyRoomReportInitial | PartyRoomReportSucce
 export type RoomReportTabsStep = (roomId: number) => Promise<ApiResult<RoomReportTabResponse>>;
 
 /** The report page's controller: the room's tabs, asked for once when the page opens. */
-export class PartyRoomReportTabsBloc extends Bloc<FetchPartyRoomReportTabs, PartyRoomReportState> {
+export class PartyRoomReportTabsBloc extends LoadOnceBloc<
+  FetchPartyRoomReportTabs,
+  PartyRoomReportState,
+  RoomReportTabResponse
+> {
   constructor(
     readonly roomId: number,
     fetchTabs: RoomReportTabsStep = fetchPartyRoomReportTabs,
   ) {
-    super(new PartyRoomReportInitial());
-    this.on(FetchPartyRoomReportTabs, async (_event, emit) => {
-      try {
-        const result = await fetchTabs(this.roomId);
-        if (result.kind === 'failure') {
-          log('_inPartyRoomReportFetched net error');
-          emit(new PartyRoomReportFailure(networkErrorText(result.error)));
-          return;
-        }
-        const reply = result.data;
-        if (!reply.succeeded) {
-          emit(new PartyRoomReportFailure(reply.errorMsg));
-          return;
-        }
+    super(FetchPartyRoomReportTabs, new PartyRoomReportInitial(), {
+      fetch: async () => {
+        const result = await fetchTabs(roomId);
+        if (result.kind === 'failure') log('_inPartyRoomReportFetched net error');
+        return result;
+      },
+      loaded: (reply) => {
+        if (!reply.succeeded) return new PartyRoomReportFailure(reply.errorMsg);
         const data = reply.data;
-        emit(new PartyRoomReportSuccess(data?.list, data?.defaultType, data?.guideUrl, data?.note));
-      } catch (error) {
-        log(`_inPartyRoomReportFetched unknown error: ${String(error)}`);
-        emit(new PartyRoomReportFailure('unknown error'));
-      }
+        return new PartyRoomReportSuccess(data?.list, data?.defaultType, data?.guideUrl, data?.note);
+      },
+      failed: (errorMsg) => new PartyRoomReportFailure(errorMsg),
+      thrownLog: '_inPartyRoomReportFetched unknown error: ',
     });
   }
 }
