@@ -114,6 +114,24 @@ describe('the scripted performances', () => {
     expect([loud.length, loud[0], loud.at(-1)]).toEqual([100, 1000, 4980]);
   });
 
+  // The module learns of the cue's moment only from the reports: one of a sound sent before the cue got
+  // here may start the attempt, which any quiet after it would end.
+  it.each([
+    ['in the middle of a sound', 3000],
+    ['in the quiet before one', 500],
+  ])('lets the breath detector hear a whole sound from the exercise cue on, %s', async (_case, cueAt) => {
+    const detector = new BreathDetector();
+    const heard = listen(detector.id);
+    host.engine.perform('steady');
+    await detector.start();
+    host.engine.clock.step(cueAt);
+    host.engine.answerCue();
+    host.engine.clock.step(6000);
+    const afterCue = heard.map((line) => line.split(' ')).filter(([at]) => Number(at) > cueAt);
+    const firstQuiet = afterCue.find(([, , level]) => level !== '0.6')?.[0];
+    expect(Number(firstQuiet) - cueAt).toBe(4000);
+  });
+
   it('reports a held sound to the pitch-volume detector once detection is enabled: start, then finish 300 ms after it', async () => {
     const detector = new PitchVolumeDetector();
     const heard = listen(detector.id);

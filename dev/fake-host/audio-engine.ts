@@ -19,6 +19,7 @@ import { EngineClock, engineTickMs } from './engine-clock';
 import type { AnswerEncoding } from './scripted-answer';
 import { tapSoundLengthMs } from './tap-sound';
 import {
+  leadInMs,
   type PerformanceName,
   quietFrame,
   scriptedFrame,
@@ -248,6 +249,18 @@ export class FakeAudioEngine {
     this.#changed();
   }
 
+  /**
+   * The exercise listens: the breath detector's scripted voice sounds at once, from its start, as a
+   * member does on the screen's cue. No quiet comes first, so a sound heard when the attempt began goes
+   * on without a break: reports sent before the cue got here may still start the attempt, and a break
+   * would end it. (The pitch-volume detector is cued by `enableDetect(true)` itself.)
+   */
+  answerCue(): void {
+    for (const instance of this.#instances.values()) {
+      if (instance.api === 'KJBreathDetectServerApi') this.#cue(instance, leadInMs.breath);
+    }
+  }
+
   /** The channels the engine serves, each with its API, method and codec. */
   channels(): readonly { readonly api: EngineApiName; readonly method: string; readonly channel: string }[] {
     return apiNames.flatMap((api) =>
@@ -450,9 +463,9 @@ export class FakeAudioEngine {
     instance.initialized = true;
   }
 
-  /** Starts the scripted performance afresh for a detector, with no sound heard yet. */
-  #cue(instance: DetectorInstance): void {
-    instance.cueAt = this.clock.now();
+  /** Starts the scripted performance afresh for a detector, `intoMs` into it, with no sound heard yet. */
+  #cue(instance: DetectorInstance, intoMs = 0): void {
+    instance.cueAt = this.clock.now() - intoMs;
     instance.inSound = false;
     instance.soundForMs = 0;
     instance.quietForMs = 0;

@@ -56,7 +56,7 @@ export function performanceLabel(name: PerformanceName): string {
 }
 
 /** Quiet before the sound; the breath detector's performance repeats, with as much quiet after it. */
-const leadInMs = { breath: 1000, pitchVolume: 500 } as const;
+export const leadInMs = { breath: 1000, pitchVolume: 500 } as const;
 
 /**
  * The frame of a scripted performance `t` ms after its cue. The breath detector hears it again and

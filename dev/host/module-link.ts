@@ -82,7 +82,7 @@ export function connectModule(frame: () => HTMLIFrameElement | null): ModuleLink
     const text = String(standardMessageCodec.decodeMessage(message));
     append('module', text);
     // The scripted voice sings when the exercise listens, as a member would on the screen's cue.
-    if (text === breathAttemptListeningLine) fakeHost.host.engine.perform();
+    if (text === breathAttemptListeningLine) fakeHost.host.engine.answerCue();
     return null;
   });
   return {
