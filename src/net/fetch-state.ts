@@ -16,8 +16,8 @@ export interface FetchSteps<T, S> {
   readonly loaded: (data: T) => S | undefined;
   /** The state of a failed fetch, given what the user is shown for it. */
   readonly failed: (errorMsg: string) => S | undefined;
-  /** The state of a fetch that threw; `failed(unknownErrorText)` when absent. */
-  readonly thrown?: () => S | undefined;
+  /** The state of a fetch that threw, given what it threw; `failed(unknownErrorText)` when absent. */
+  readonly thrown?: (error: unknown) => S | undefined;
   /** What starts the log line of a fetch that threw, before the error; nothing is logged when absent. */
   readonly thrownLog?: string;
 }
@@ -41,7 +41,7 @@ export async function emitFetchState<T, S>(
   } catch (error) {
     if (steps.thrownLog !== undefined) log(`${steps.thrownLog}${String(error)}`);
     if (!stillWanted()) return;
-    state = steps.thrown ? steps.thrown() : steps.failed(unknownErrorText);
+    state = steps.thrown ? steps.thrown(error) : steps.failed(unknownErrorText);
   }
   if (state !== undefined) emit(state);
 }

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../platform/bloc/bloc';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyRecommendTitle } from './certification-api';
 import type { FamilyRecommendTitle } from './certification-records';
 
@@ -49,20 +49,16 @@ export type FamilyRecommendTitleState =
   FamilyRecommendTitleInitial | FamilyRecommendTitleSuccess | FamilyRecommendTitleFailure;
 
 /** The certification page's controller: one title request, neither logged nor retried. */
-export class FamilyRecommendTitleBloc extends Bloc<FamilyRecommendTitleEvent, FamilyRecommendTitleState> {
+export class FamilyRecommendTitleBloc extends LoadOnceBloc<
+  FamilyRecommendTitleEvent,
+  FamilyRecommendTitleState,
+  FamilyRecommendTitle
+> {
   constructor() {
-    super(new FamilyRecommendTitleInitial());
-    this.on(FetchFamilyRecommendTitle, async (_event, emit) => {
-      try {
-        const result = await fetchFamilyRecommendTitle();
-        emit(
-          result.kind === 'success'
-            ? new FamilyRecommendTitleSuccess(result.data)
-            : new FamilyRecommendTitleFailure(),
-        );
-      } catch {
-        emit(new FamilyRecommendTitleFailure());
-      }
+    super(FetchFamilyRecommendTitle, new FamilyRecommendTitleInitial(), {
+      fetch: () => fetchFamilyRecommendTitle(),
+      loaded: (title) => new FamilyRecommendTitleSuccess(title),
+      failed: () => new FamilyRecommendTitleFailure(),
     });
   }
 }

@@ -1,7 +1,5 @@
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyStarRecommendInfo } from './certification-api';
 import type { FamilyCertificationSummary } from './certification-records';
 
@@ -63,21 +61,17 @@ export class FamilyStarFailure extends Value {
 export type FamilyStarFamilyState = FamilyStarInitial | FamilyStarSuccess | FamilyStarFailure;
 
 /** The popular-family tab's controller: the summary is loaded once. */
-export class FamilyStarFamilyBloc extends Bloc<FamilyStarFamilyEvent, FamilyStarFamilyState> {
+export class FamilyStarFamilyBloc extends LoadOnceBloc<
+  FamilyStarFamilyEvent,
+  FamilyStarFamilyState,
+  FamilyCertificationSummary
+> {
   constructor() {
-    super(new FamilyStarInitial());
-    this.on(FetchFamilyStarInfo, async (_event, emit) => {
-      try {
-        const result = await fetchFamilyStarRecommendInfo();
-        emit(
-          result.kind === 'success'
-            ? new FamilyStarSuccess(result.data)
-            : new FamilyStarFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new FamilyStarFailure('unknown error'));
-      }
+    super(FetchFamilyStarInfo, new FamilyStarInitial(), {
+      fetch: () => fetchFamilyStarRecommendInfo(),
+      loaded: (dataInfo) => new FamilyStarSuccess(dataInfo),
+      failed: (errorMsg) => new FamilyStarFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
   }
 }

@@ -1,7 +1,5 @@
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyTalentList } from './recommend-api';
 import type { TalentBroadcasterPage } from './recommend-records';
 
@@ -62,21 +60,17 @@ export type FamilyTalentListState =
   FamilyTalentListInitial | FamilyTalentListSuccess | FamilyTalentListFailure;
 
 /** The Talent tab's controller: the candidates are loaded once. */
-export class FamilyTalentListBloc extends Bloc<FetchFamilyTalentList, FamilyTalentListState> {
+export class FamilyTalentListBloc extends LoadOnceBloc<
+  FetchFamilyTalentList,
+  FamilyTalentListState,
+  TalentBroadcasterPage
+> {
   constructor() {
-    super(new FamilyTalentListInitial());
-    this.on(FetchFamilyTalentList, async (_event, emit) => {
-      try {
-        const result = await fetchFamilyTalentList();
-        emit(
-          result.kind === 'success'
-            ? new FamilyTalentListSuccess(result.data)
-            : new FamilyTalentListFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new FamilyTalentListFailure('unknown error'));
-      }
+    super(FetchFamilyTalentList, new FamilyTalentListInitial(), {
+      fetch: () => fetchFamilyTalentList(),
+      loaded: (dataInfo) => new FamilyTalentListSuccess(dataInfo),
+      failed: (errorMsg) => new FamilyTalentListFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
   }
 }

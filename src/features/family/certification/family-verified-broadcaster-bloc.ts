@@ -1,8 +1,8 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
+import { ApiResult } from '../../../net/api-result';
 import { log } from '../../../platform/log/log';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyVerifiedBroadcaster } from './recommend-api';
 import type { VerifiedBroadcasterPage } from './recommend-records';
 
@@ -67,28 +67,23 @@ export type FamilyVerifiedBroadcasterState =
   FamilyVerifiedBroadcasterInitial | FamilyVerifiedBroadcasterSuccess | FamilyVerifiedBroadcasterFailure;
 
 /** The Verified Broadcaster tab's controller: the candidates, then the member's id, loaded once. */
-export class FamilyVerifiedBroadcasterBloc extends Bloc<
+export class FamilyVerifiedBroadcasterBloc extends LoadOnceBloc<
   FetchFamilyVerifiedBroadcaster,
-  FamilyVerifiedBroadcasterState
+  FamilyVerifiedBroadcasterState,
+  { readonly page: VerifiedBroadcasterPage; readonly selfUserId: number }
 > {
   constructor() {
-    super(new FamilyVerifiedBroadcasterInitial());
-    this.on(FetchFamilyVerifiedBroadcaster, async (_event, emit) => {
-      try {
+    super(FetchFamilyVerifiedBroadcaster, new FamilyVerifiedBroadcasterInitial(), {
+      fetch: async () => {
         const result = await fetchFamilyVerifiedBroadcaster();
+        // A host that cannot tell the member's id throws here: the tab shows the error view, never spins.
         const selfUserId = await fetchCurrentUserId();
-        if (result.kind === 'success') {
-          log('kfo:::_familyVerifiedBroadcasterFetched Success');
-          emit(new FamilyVerifiedBroadcasterSuccess(result.data, selfUserId));
-        } else {
-          log('kfo:::_familyVerifiedBroadcasterFetched failed');
-          emit(new FamilyVerifiedBroadcasterFailure(networkErrorText(result.error)));
-        }
-      } catch (error) {
-        // A host that cannot tell the member's id: the tab shows the error view, never spins.
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new FamilyVerifiedBroadcasterFailure('unknown error'));
-      }
+        log(`kfo:::_familyVerifiedBroadcasterFetched ${result.kind === 'success' ? 'Success' : 'failed'}`);
+        return ApiResult.map(result, (page) => ({ page, selfUserId }));
+      },
+      loaded: ({ page, selfUserId }) => new FamilyVerifiedBroadcasterSuccess(page, selfUserId),
+      failed: (errorMsg) => new FamilyVerifiedBroadcasterFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
   }
 }

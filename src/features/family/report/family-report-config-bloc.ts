@@ -1,8 +1,7 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
-import { networkErrorText } from '../../../net/error-text';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { log } from '../../../platform/log/log';
+import { ApiResult } from '../../../net/api-result';
 import { Value } from '../../../platform/values/value';
+import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyReportConfig } from './family-report-api';
 import type { FamilyChatConfig } from './family-report-records';
 
@@ -65,22 +64,20 @@ export class FamilyReportFailure extends Value {
 export type FamilyReportState = FamilyReportInitial | FamilyReportSuccess | FamilyReportFailure;
 
 /** The report page's controller: the signed-in user, then the family's report configuration, once. */
-export class FamilyReportConfigBloc extends Bloc<FamilyReportConfigRequested, FamilyReportState> {
+export class FamilyReportConfigBloc extends LoadOnceBloc<
+  FamilyReportConfigRequested,
+  FamilyReportState,
+  { readonly userId: number; readonly config: FamilyChatConfig }
+> {
   constructor(readonly familyId: number) {
-    super(new FamilyReportInitial());
-    this.on(FamilyReportConfigRequested, async (_event, emit) => {
-      try {
+    super(FamilyReportConfigRequested, new FamilyReportInitial(), {
+      fetch: async () => {
         const userId = await fetchCurrentUserId();
-        const result = await fetchFamilyReportConfig(this.familyId);
-        emit(
-          result.kind === 'success'
-            ? new FamilyReportSuccess(userId, result.data)
-            : new FamilyReportFailure(networkErrorText(result.error)),
-        );
-      } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new FamilyReportFailure('unknown error'));
-      }
+        return ApiResult.map(await fetchFamilyReportConfig(familyId), (config) => ({ userId, config }));
+      },
+      loaded: ({ userId, config }) => new FamilyReportSuccess(userId, config),
+      failed: (errorMsg) => new FamilyReportFailure(errorMsg),
+      thrownLog: 'mapFetchToState error::: ',
     });
   }
 }

@@ -2,9 +2,11 @@ import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import type { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
+import type { FetchSteps } from '../../../net/fetch-state';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { log } from '../../../platform/log/log';
 import { textOrEmpty, Value } from '../../../platform/values/value';
+import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyReportFirstPage, fetchFamilyReportNextPage } from './family-report-api';
 import {
   type FamilyMemberList,
@@ -98,18 +100,17 @@ export class ReportListFailure extends Value {
 export type ReportListState = ReportListInitial | ReportListSuccess | ReportListFailure;
 
 /**
- * The controller of one report tab: its first page, then page after page by the server's "callback".
- * One next page is asked for at a time; a next-page event while one loads, or once no page follows, is
- * dropped, so no page is appended twice.
+ * The controller of one report tab: its first page, then page after page by the server's "callback",
+ * through `PagedListLoads`. One next page is asked for at a time; a next-page event while one loads,
+ * or once no page follows, is dropped, and a page of an earlier first-page load is not appended to a
+ * later one.
  */
 export class FamilyReportListBloc extends Bloc<ReportListEvent, ReportListState> {
+  readonly #loads = new PagedListLoads();
   /** Every member loaded so far, in server order. */
   #items: ReportItem[] = [];
   /** The "callback" of the last page received; undefined before the first. */
   #callback: string | undefined;
-  #loadingNextPage = false;
-  /** Counts first-page loads, so that a page of an earlier load is not appended to a later one. */
-  #generation = 0;
 
   constructor(
     readonly tab: FamilyReportTab,
@@ -122,65 +123,66 @@ export class FamilyReportListBloc extends Bloc<ReportListEvent, ReportListState>
     this.on(ReportListNextPageRequested, (_event, emit) => this.#loadNextPage(emit));
   }
 
-  async #loadFirstPage(emit: Emitter<ReportListState>): Promise<void> {
-    const generation = ++this.#generation;
+  #loadFirstPage(emit: Emitter<ReportListState>): Promise<void> {
     this.#items = [];
     this.#callback = undefined;
-    this.#loadingNextPage = false;
     const key = this.tab.key;
     if (!isReportTabKey(key)) {
       // No reader knows this kind of report: it is shown as a report without members.
       log(`kfo:::_fetchFirstPage::: no report of the kind ${key}`);
+      this.#loads.beginFirstPage();
       this.#callback = '';
       emit(this.#success(undefined));
-      return;
+      return Promise.resolve();
     }
-    const page = await this.#fetch(emit, () => fetchFamilyReportFirstPage(this.familyId, key));
-    if (page === undefined || generation !== this.#generation) return;
-    log(`kfo:::_reportFistPageListFetched:::data::: ${page.items?.length ?? 'null'}`);
-    this.#append(page);
-    log(`kfo:::_reportFistPageListFetched:::${this.#items.length}`);
-    emit(this.#success(page));
+    return this.#loads.firstPage(
+      this.#pageSteps(
+        () => fetchFamilyReportFirstPage(this.familyId, key),
+        (page) => {
+          log(`kfo:::_reportFistPageListFetched:::data::: ${page.items?.length ?? 'null'}`);
+          this.#append(page);
+          log(`kfo:::_reportFistPageListFetched:::${this.#items.length}`);
+        },
+      ),
+      emit,
+    );
   }
 
-  async #loadNextPage(emit: Emitter<ReportListState>): Promise<void> {
+  #loadNextPage(emit: Emitter<ReportListState>): Promise<void> | undefined {
     const link = this.#callback;
     const key = this.tab.key;
-    if (this.#loadingNextPage || !link || !isReportTabKey(key)) return;
-    const generation = this.#generation;
-    this.#loadingNextPage = true;
-    try {
-      const page = await this.#fetch(emit, () => fetchFamilyReportNextPage(link, key));
-      if (page === undefined || generation !== this.#generation) return;
-      this.#append(page);
-      emit(this.#success(page));
-    } finally {
-      if (generation === this.#generation) this.#loadingNextPage = false;
-    }
+    if (!link || !isReportTabKey(key)) return;
+    return this.#loads.nextPage(
+      this.#pageSteps(
+        () => fetchFamilyReportNextPage(link, key),
+        (page) => this.#append(page),
+      ),
+      emit,
+    );
   }
 
   /**
-   * Asks the host for the signed-in user, then runs the fetch step; a failure of either is emitted as
-   * the failure state (the server's message or the network error) and gives undefined.
+   * Asks the host for the signed-in user, then runs the fetch step; a page that arrives is taken in by
+   * `take` and shown; a failure of either is shown as the failure state (the server's message or the
+   * network error).
    */
-  async #fetch(
-    emit: Emitter<ReportListState>,
+  #pageSteps(
     step: () => Promise<ApiResult<FamilyMemberList>>,
-  ): Promise<FamilyMemberList | undefined> {
-    const generation = this.#generation;
-    let result: ApiResult<FamilyMemberList>;
-    try {
-      await fetchCurrentUserId();
-      result = await step();
-    } catch (error) {
-      log(`mapFetchToState error::: ${String(error)}`);
-      if (generation === this.#generation)
-        emit(new ReportListFailure(networkErrorText(toNetworkException(error))));
-      return undefined;
-    }
-    if (result.kind === 'success') return result.data;
-    if (generation === this.#generation) emit(new ReportListFailure(networkErrorText(result.error)));
-    return undefined;
+    take: (page: FamilyMemberList) => void,
+  ): FetchSteps<FamilyMemberList, ReportListState> {
+    return {
+      fetch: async () => {
+        await fetchCurrentUserId();
+        return step();
+      },
+      loaded: (page) => {
+        take(page);
+        return this.#success(page);
+      },
+      failed: (errorMsg) => new ReportListFailure(errorMsg),
+      thrown: (error) => new ReportListFailure(networkErrorText(toNetworkException(error))),
+      thrownLog: 'mapFetchToState error::: ',
+    };
   }
 
   #append(page: FamilyMemberList): void {
