@@ -5,7 +5,9 @@
  * and back at a steady speed while the page times every frame by requestAnimationFrame and Chromium
  * traces its main thread. It prints the frame times, the main thread's busy time per frame, the number
  * of rows in the page for 1,000 and for 10,000 members, and the JS heap after a forced collection
- * before and after the scroll. A benchmark to read, not a test: it fails nothing.
+ * before and after the scroll. It then scrolls again with the CPU throttled four times, as on a slower
+ * phone, through the first THROTTLED_DISTANCE points (default 100,000, about 1,250 rows) and back.
+ * A benchmark to read, not a test: it fails nothing.
  * SCROLL_SPEED sets the speed in points per second (default 8000, a fast fling: two rows a frame).
  */
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -13,6 +15,8 @@ import { startDevStack } from '../dev/stack';
 import { findChromium } from '../e2e/support/chromium';
 
 const speed = Number(process.env.SCROLL_SPEED ?? '8000');
+const throttledDistance = Number(process.env.THROTTLED_DISTANCE ?? '100000');
+const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 
 interface TraceEvent {
@@ -92,14 +96,26 @@ try {
   const heapAfter = await heapAfterCollection(page);
   const rowsAfter = await page.evaluate(() => window.rankingScroll?.rowCount() ?? 0);
 
-  const sorted = [...frames].sort((a, b) => a - b);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  const slowFrames = await page.evaluate(
+    ([s, distance]) => window.rankingScroll?.scrollThrough(s, distance) ?? [],
+    [speed, throttledDistance] as const,
+  );
+  const slowBusy = mainThreadBusyMs(await browser.stopTracing());
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.detach();
+
+  const frameLine = (times: readonly number[]) => {
+    const sorted = [...times].sort((a, b) => a - b);
+    return `p50 ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted.at(-1) ?? Number.NaN)}`;
+  };
   const change = ((heapAfter - heapBefore) / heapBefore) * 100;
   console.log(
     `Member ranking, 10,000 rows, to the end and back at ${speed} points/s: ${frames.length} frames`,
   );
-  console.log(
-    `  frame time        p50 ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted.at(-1) ?? Number.NaN)}`,
-  );
+  console.log(`  frame time        ${frameLine(frames)}`);
   console.log(`  main thread busy  ${ms(busy / frames.length)} a frame on average`);
   console.log(
     `  rows in the page  ${smallRows} of 1,000; ${largeRows} of 10,000 (${rowsAfter} after the scroll)`,
@@ -107,6 +123,11 @@ try {
   console.log(
     `  JS heap           ${mb(heapBefore)} before, ${mb(heapAfter)} after (${change.toFixed(1)} %)`,
   );
+  console.log(
+    `With the CPU ${cpuSlowdown}x slower, ${throttledDistance} points down and back: ${slowFrames.length} frames`,
+  );
+  console.log(`  frame time        ${frameLine(slowFrames)}`);
+  console.log(`  main thread busy  ${ms(slowBusy / slowFrames.length)} a frame on average`);
 } finally {
   await browser.close();
   await stack.close();

@@ -134,6 +134,8 @@ export function AppNetworkImage({
       ) : (
         <img
           src={phase.src}
+          // Decoded off the main thread: a list that scrolls fast brings several new pictures a frame.
+          decoding="async"
           alt=""
           style={{ objectFit: fit, width: cssLength(width) ?? 'auto', height: cssLength(height) ?? 'auto' }}
           onError={drawFailed}

@@ -22,7 +22,7 @@ export function MemberRankRow({ entry, look, wealthMode }: MemberRankRowProps): 
   const towardStart = (n: number) => `translateX(${rtl ? n : -n}px)`;
   return (
     <div className="member-rank-row" data-look={look.style}>
-      <img className="member-rank-row-background" src={look.rowBackground} alt="" />
+      <img className="member-rank-row-background" src={look.rowBackground} alt="" decoding="async" />
       <div className="member-rank-row-content">
         <span
           className="ranking-rank member-rank-row-rank"
