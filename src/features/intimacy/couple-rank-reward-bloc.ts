@@ -1,27 +1,22 @@
+import { FailureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { Value } from '../../platform/values/value';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleRankRuleTabs } from './couple-reward-api';
 import type { CoupleRewardTabResp } from './couple-reward-records';
 import { readHostUserId } from './host-user';
 
 /** Loads the rewards page's tab list. */
-export class CoupleRankRewardFetch extends Value {
+export class CoupleRankRewardFetch extends FieldlessValue {
   readonly typeName = 'CoupleRankRewardFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 export type CoupleRankRewardEvent = CoupleRankRewardFetch;
 
 /** Before the tab list arrived. */
-export class CoupleRankRewardInitial extends Value {
+export class CoupleRankRewardInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleRankRewardInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server's tab list. */
@@ -39,21 +34,8 @@ export class CoupleRankRewardStateSuccess extends Value {
 }
 
 /** The tab list could not be loaded; `errorMsg` is what the page shows. */
-export class CoupleRankRewardStateFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleRankRewardStateFailure extends FailureState {
   readonly typeName = 'CoupleRankRewardStateFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `CoupleRankRewardStateFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type CoupleRankRewardState =

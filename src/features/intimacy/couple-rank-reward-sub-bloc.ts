@@ -1,26 +1,21 @@
-import { Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleRankRuleDetail } from './couple-reward-api';
 import type { CoupleRewardDetail } from './couple-reward-records';
 import { readHostUserId } from './host-user';
 
 /** Loads one tab's rewards and rules. */
-export class CoupleRankRewardSubFetch extends Value {
+export class CoupleRankRewardSubFetch extends FieldlessValue {
   readonly typeName = 'CoupleRankRewardSubFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 export type CoupleRankRewardSubEvent = CoupleRankRewardSubFetch;
 
 /** Before the tab's rewards arrived. */
-export class CoupleRankRewardSubInitial extends Value {
+export class CoupleRankRewardSubInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleRankRewardSubInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The tab's rewards and rules. */
@@ -38,21 +33,8 @@ export class CoupleRankRewardSubStateSuccess extends Value {
 }
 
 /** The tab's rewards could not be loaded; `errorMsg` is what the tab shows. */
-export class CoupleRankRewardSubStateFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleRankRewardSubStateFailure extends FailureState {
   readonly typeName = 'CoupleRankRewardSubStateFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `CoupleRankRewardSubStateFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type CoupleRankRewardSubState =

@@ -2,38 +2,30 @@ import type { RouteInt } from '../../app/routes/route-args';
 import { fetchCurrentUserId } from '../../host/api-wrappers';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { ApiResult } from '../../net/api-result';
+import { FailureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { Value } from '../../platform/values/value';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleSpace } from './couple-space-api';
 import type { CoupleSpaceInfo } from './couple-space-records';
 import type { LonelyPageInfo } from './lonely-page-records';
 
 /** Loads the couple space (again). */
-export class CoupleSpaceFetch extends Value {
+export class CoupleSpaceFetch extends FieldlessValue {
   readonly typeName = 'CoupleSpaceFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The member opened a ring of the ring strip; only reported. */
-export class CoupleSpaceRingTap extends Value {
+export class CoupleSpaceRingTap extends FieldlessValue {
   readonly typeName = 'CoupleSpaceRingTap';
-  protected get props() {
-    return [];
-  }
 }
 
 export type CoupleSpaceEvent = CoupleSpaceFetch | CoupleSpaceRingTap;
 
 /** Before the couple space arrived. */
-export class CoupleSpaceInitial extends Value {
+export class CoupleSpaceInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleSpaceInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The member has no couple, or the server says what to show instead: the lonely view. */
@@ -73,21 +65,8 @@ export class CoupleSpaceSuccess extends Value {
 }
 
 /** The couple space could not be loaded; `errorMsg` is what the tab shows. */
-export class CoupleSpaceFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleSpaceFailure extends FailureState {
   readonly typeName = 'CoupleSpaceFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `CoupleSpaceFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type CoupleSpaceState =

@@ -1,7 +1,8 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import { ApiResult } from '../../net/api-result';
 import { Bloc, type EventClass } from '../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
 import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import { fetchCoupleSpaceComments, fetchMoreCoupleSpaceComments } from './couple-comment-api';
@@ -9,19 +10,13 @@ import type { CoupleSpaceComment } from './couple-space-comment-records';
 import { readHostUser } from './host-user';
 
 /** Loads the board's first page (added when the controller is made). */
-export class CoupleSpaceCommentFetch extends Value {
+export class CoupleSpaceCommentFetch extends FieldlessValue {
   readonly typeName = 'CoupleSpaceCommentFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Appends the next page, when the board has one. */
-export class CoupleSpaceCommentLoadMore extends Value {
+export class CoupleSpaceCommentLoadMore extends FieldlessValue {
   readonly typeName = 'CoupleSpaceCommentLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 /** A comment the server took: shown first. */
@@ -83,12 +78,9 @@ export type CoupleSpaceCommentEvent =
   | CoupleSpaceCommentPermissionChanged;
 
 /** Before the first page arrived. */
-export class CoupleSpaceCommentInitial extends Value {
+export class CoupleSpaceCommentInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleSpaceCommentInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 interface BoardFields {
@@ -152,18 +144,8 @@ export class CoupleSpaceCommentSend extends Value implements BoardFields {
 }
 
 /** The first page could not be loaded; `errorMsg` says why. */
-export class CoupleSpaceCommentFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleSpaceCommentFailure extends FailureState {
   readonly typeName = 'CoupleSpaceCommentFailure';
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-  protected get props() {
-    return [this.errorMsg];
-  }
-  override toString(): string {
-    return `CoupleSpaceCommentFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type CoupleSpaceCommentState =

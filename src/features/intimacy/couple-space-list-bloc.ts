@@ -1,37 +1,29 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import type { UserProfile } from '../../net/records/user-profile';
 import { Bloc } from '../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
 import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import type { BlessingGiftRecord } from './blessing-ranking-records';
 import { fetchCoupleSpaceGifts, fetchMoreCoupleSpaceGifts } from './couple-space-api';
 
 /** Loads the blessings from their first page (again). */
-export class CoupleSpaceListFetch extends Value {
+export class CoupleSpaceListFetch extends FieldlessValue {
   readonly typeName = 'CoupleSpaceListFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Appends the next page of blessings, when there is one. */
-export class CoupleSpaceListLoadMore extends Value {
+export class CoupleSpaceListLoadMore extends FieldlessValue {
   readonly typeName = 'CoupleSpaceListLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type CoupleSpaceListEvent = CoupleSpaceListFetch | CoupleSpaceListLoadMore;
 
 /** Before the first page arrived. */
-export class CoupleSpaceListInitial extends Value {
+export class CoupleSpaceListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleSpaceListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 const userText = (user: UserProfile | undefined) => String(user ?? null);
@@ -111,21 +103,8 @@ export class CoupleSpaceListSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is the reason. */
-export class CoupleSpaceListFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleSpaceListFailure extends FailureState {
   readonly typeName = 'CoupleSpaceListFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `CoupleSpaceListFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type CoupleSpaceListState =

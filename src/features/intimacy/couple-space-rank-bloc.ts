@@ -1,5 +1,6 @@
 import { unknownErrorText } from '../../net/fetch-state';
-import { listOrEmpty, numberOrZero, textOrEmpty, Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, numberOrZero, textOrEmpty, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { showToast } from '../../ui/toast/toast';
 import type { CoupleRewardTab } from './couple-reward-records';
@@ -7,11 +8,8 @@ import { fetchCoupleRankTab } from './partner-rank-api';
 import type { CoupleSpaceRankHistory, RankTimePickerItem } from './partner-rank-records';
 
 /** Loads the current period's header and ranking kinds. */
-export class CoupleSpaceRankFetch extends Value {
+export class CoupleSpaceRankFetch extends FieldlessValue {
   readonly typeName = 'CoupleSpaceRankFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The member picked a period; `isCurrent` when it is the first, the current one. */
@@ -33,12 +31,9 @@ export class CoupleSpaceRankTimeSelect extends Value {
 export type CoupleSpaceRankEvent = CoupleSpaceRankFetch | CoupleSpaceRankTimeSelect;
 
 /** Before the header arrived; also shown for a moment between two earlier periods. */
-export class CoupleSpaceRankInitial extends Value {
+export class CoupleSpaceRankInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleSpaceRankInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** What the server said of the current period, and when (device seconds) its answer arrived. */
@@ -129,21 +124,8 @@ export class CoupleSpaceRankHistoryState extends CoupleSpaceRankState {
 }
 
 /** The header could not be loaded; `errorMsg` is what the page shows. */
-export class CoupleSpaceRankFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleSpaceRankFailure extends FailureState {
   readonly typeName = 'CoupleSpaceRankFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `CoupleSpaceRankFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 /** `CoupleSpaceRankState` stands for the history state too, which is one. */

@@ -1,36 +1,34 @@
 import { unknownErrorText } from '../../net/fetch-state';
 import { Bloc } from '../../platform/bloc/bloc';
-import { listOrEmpty, recordOrDefault, textOrEmpty, Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import {
+  FieldlessValue,
+  listOrEmpty,
+  recordOrDefault,
+  textOrEmpty,
+  Value,
+} from '../../platform/values/value';
 import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import { fetchCoupleRankList, fetchMoreCoupleRankList } from './partner-rank-api';
 import { PartnerRankItem, type RankTimePickerItem } from './partner-rank-records';
 
 /** Loads the first page of the list. */
-export class CoupleSpaceRankSubFetch extends Value {
+export class CoupleSpaceRankSubFetch extends FieldlessValue {
   readonly typeName = 'CoupleSpaceRankSubFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Loads the page the last one's cursor names. */
-export class CoupleSpaceRankSubLoadMore extends Value {
+export class CoupleSpaceRankSubLoadMore extends FieldlessValue {
   readonly typeName = 'CoupleSpaceRankSubLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type CoupleSpaceRankSubEvent = CoupleSpaceRankSubFetch | CoupleSpaceRankSubLoadMore;
 
 /** Before the first page arrived. */
-export class CoupleSpaceRankSubInitial extends Value {
+export class CoupleSpaceRankSubInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CoupleSpaceRankSubInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 const noItem = new PartnerRankItem();
@@ -63,21 +61,8 @@ export class CoupleSpaceRankSubSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is what the tab shows. */
-export class CoupleSpaceRankSubFailure extends Value {
-  readonly kind = 'failure';
+export class CoupleSpaceRankSubFailure extends FailureState {
   readonly typeName = 'CoupleSpaceRankSubFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `CoupleSpaceRankSubFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type CoupleSpaceRankSubState =

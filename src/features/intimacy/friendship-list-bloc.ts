@@ -1,23 +1,18 @@
-import { Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchLonelyPage } from './lonely-tab-api';
 import type { LonelyPageModel } from './lonely-tab-records';
 
 /** Loads the lonely page. */
-export class FriendShipListFetch extends Value {
+export class FriendShipListFetch extends FieldlessValue {
   readonly typeName = 'FriendShipListFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the lonely page arrived. */
-export class FriendShipListInitial extends Value {
+export class FriendShipListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FriendShipListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The lonely page, with the invitation dialog and the guide period. */
@@ -39,21 +34,8 @@ export class FriendShipListSuccess extends Value {
 }
 
 /** The lonely page could not be loaded; `errorMsg` is what the tab shows. */
-export class FriendShipListFailure extends Value {
-  readonly kind = 'failure';
+export class FriendShipListFailure extends FailureState {
   readonly typeName = 'FriendShipListFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `FriendShipListFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FriendShipListState = FriendShipListInitial | FriendShipListSuccess | FriendShipListFailure;

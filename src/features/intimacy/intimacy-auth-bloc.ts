@@ -1,35 +1,27 @@
+import { FailureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { Value } from '../../platform/values/value';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyDetailPage, fetchIntimacyDialog, type IntimacyDialogHolder } from './intimacy-auth-api';
 import type { IntimacyDetailHeader } from './intimacy-auth-records';
 import type { IntimacyAuthDialog } from './relation-type-records';
 
 /** Loads the page's header and tabs. */
-export class IntimacyAuthDetailFetch extends Value {
+export class IntimacyAuthDetailFetch extends FieldlessValue {
   readonly typeName = 'IntimacyAuthDetailFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Loads the relation type choice that the header's button opens; it emits no state. */
-export class IntimacyAuthDialogFetch extends Value {
+export class IntimacyAuthDialogFetch extends FieldlessValue {
   readonly typeName = 'IntimacyAuthDialogFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 export type IntimacyAuthEvent = IntimacyAuthDetailFetch | IntimacyAuthDialogFetch;
 
 /** Before the header arrived. */
-export class IntimacyAuthInitial extends Value {
+export class IntimacyAuthInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'IntimacyAuthInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The header with the page's tabs. */
@@ -51,21 +43,8 @@ export class IntimacyAuthSuccess extends Value {
 }
 
 /** The header could not be loaded; `errorMsg` is why. */
-export class IntimacyAuthFailure extends Value {
-  readonly kind = 'failure';
+export class IntimacyAuthFailure extends FailureState {
   readonly typeName = 'IntimacyAuthFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `IntimacyAuthFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type IntimacyAuthState = IntimacyAuthInitial | IntimacyAuthSuccess | IntimacyAuthFailure;

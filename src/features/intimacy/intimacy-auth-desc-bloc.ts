@@ -1,23 +1,18 @@
-import { Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyInfo } from './intimacy-auth-api';
 import type { IntimacyLevelPage } from './intimacy-auth-records';
 
 /** Loads the level description. */
-export class IntimacyAuthDescFetch extends Value {
+export class IntimacyAuthDescFetch extends FieldlessValue {
   readonly typeName = 'IntimacyAuthDescFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the level description arrived. */
-export class IntimacyAuthDescInitial extends Value {
+export class IntimacyAuthDescInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'IntimacyAuthDescInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The level description. */
@@ -39,21 +34,8 @@ export class IntimacyAuthDescSuccess extends Value {
 }
 
 /** The level description could not be loaded; `errorMsg` is what the tab shows. */
-export class IntimacyAuthDescFailure extends Value {
-  readonly kind = 'failure';
+export class IntimacyAuthDescFailure extends FailureState {
   readonly typeName = 'IntimacyAuthDescFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `IntimacyAuthDescFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type IntimacyAuthDescState =

@@ -1,23 +1,18 @@
-import { Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyAuthTasks, type IntimacyAuthTasks } from './intimacy-auth-api';
 import type { IntimacyAuthEntrance, IntimacyAuthTask } from './intimacy-auth-records';
 
 /** Loads the tasks and the quick-couple offer of the controller's friend. */
-export class IntimacyAuthTaskFetch extends Value {
+export class IntimacyAuthTaskFetch extends FieldlessValue {
   readonly typeName = 'IntimacyAuthTaskFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the tasks arrived. */
-export class IntimacyAuthTaskInitial extends Value {
+export class IntimacyAuthTaskInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'IntimacyAuthTaskInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The tasks in the server's order, with the quick-couple offer. */
@@ -43,21 +38,8 @@ export class IntimacyAuthTaskSuccess extends Value {
 }
 
 /** The tasks could not be loaded; `errorMsg` is what the tab shows. */
-export class IntimacyAuthTaskFailure extends Value {
-  readonly kind = 'failure';
+export class IntimacyAuthTaskFailure extends FailureState {
   readonly typeName = 'IntimacyAuthTaskFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `IntimacyAuthTaskFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type IntimacyAuthTaskState =

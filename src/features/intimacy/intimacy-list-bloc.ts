@@ -7,19 +7,17 @@ import { currentLocalizations } from '../../l10n';
 import type { ApiResult } from '../../net/api-result';
 import { networkErrorText } from '../../net/error-text';
 import { Bloc } from '../../platform/bloc/bloc';
+import { FailureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { listOrEmpty, Value } from '../../platform/values/value';
+import { FieldlessValue, listOrEmpty, Value } from '../../platform/values/value';
 import { showToast } from '../../ui/toast/toast';
 import { LonelyPageInfo } from './lonely-page-records';
 import { breakRelation, fetchIntimacyList, inProfileToShow, removeFromProfile } from './relation-api';
 import type { RelationshipGroup } from './relationship-records';
 
 /** Loads the friendship space (again). */
-export class IntimacyListFetch extends Value {
+export class IntimacyListFetch extends FieldlessValue {
   readonly typeName = 'IntimacyListFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** A change of the relation with one friend, named by the friend's user id. */
@@ -52,12 +50,9 @@ export type IntimacyListEvent =
   IntimacyListFetch | IntimacyListShowOnProfile | IntimacyListRemoveFromProfile | IntimacyListBreakRelation;
 
 /** Before the friendship space arrived. */
-export class IntimacyListInitial extends Value {
+export class IntimacyListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'IntimacyListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /**
@@ -105,21 +100,8 @@ export class IntimacyListEmpty extends Value {
 }
 
 /** The friendship space could not be loaded; `errorMsg` is what the tab shows. */
-export class IntimacyListFailure extends Value {
-  readonly kind = 'failure';
+export class IntimacyListFailure extends FailureState {
   readonly typeName = 'IntimacyListFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `IntimacyListFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type IntimacyListState =

@@ -1,26 +1,21 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import { Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchRelationTabs } from './relation-api';
 import type { RelationTabList } from './relation-tab-records';
 
 /** Loads the relation tabs; added once, when the page is made. */
-export class SpecialRelationFetch extends Value {
+export class SpecialRelationFetch extends FieldlessValue {
   readonly typeName = 'SpecialRelationFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 export type SpecialRelationEvent = SpecialRelationFetch;
 
 /** Before the relation tabs arrived. */
-export class SpecialRelationInitial extends Value {
+export class SpecialRelationInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'SpecialRelationInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server's relation tabs for the member. */
@@ -42,21 +37,8 @@ export class SpecialRelationSuccess extends Value {
 }
 
 /** The relation tabs could not be loaded; `errorMsg` is what the page shows. */
-export class SpecialRelationFailure extends Value {
-  readonly kind = 'failure';
+export class SpecialRelationFailure extends FailureState {
   readonly typeName = 'SpecialRelationFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `SpecialRelationFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type SpecialRelationState = SpecialRelationInitial | SpecialRelationSuccess | SpecialRelationFailure;

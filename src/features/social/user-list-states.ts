@@ -1,28 +1,20 @@
 import type { UserProfile } from '../../net/records/user-profile';
-import { listOrEmpty, Value } from '../../platform/values/value';
+import { FailureState } from '../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, Value } from '../../platform/values/value';
 
 /** Asks a user-list controller for its first page; added once, when the list's page makes it. */
-export class FetchUserListFirstPage extends Value {
+export class FetchUserListFirstPage extends FieldlessValue {
   readonly typeName = 'FetchUserListFirstPage';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Asks a user-list controller for the page after the last one loaded. */
-export class FetchUserListNextPage extends Value {
+export class FetchUserListNextPage extends FieldlessValue {
   readonly typeName = 'FetchUserListNextPage';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Asks the friends controller for "People You May Like", once it found no friends. */
-export class FetchFriendRecommendations extends Value {
+export class FetchFriendRecommendations extends FieldlessValue {
   readonly typeName = 'FetchFriendRecommendations';
-  protected get props() {
-    return [];
-  }
 }
 
 export type UserListEvent = FetchUserListFirstPage | FetchUserListNextPage | FetchFriendRecommendations;
@@ -32,12 +24,9 @@ function printUsers(users: readonly UserProfile[] | undefined): string {
 }
 
 /** Before the first page arrived. */
-export class FriendsInitial extends Value {
+export class FriendsInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FriendsInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /**
@@ -97,21 +86,8 @@ export class FriendRecommendationsSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the page shows. */
-export class FriendsFailure extends Value {
-  readonly kind = 'failure';
+export class FriendsFailure extends FailureState {
   readonly typeName = 'FriendsFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `FriendsFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type UserListState = FriendsInitial | FriendsSuccess | FriendRecommendationsSuccess | FriendsFailure;

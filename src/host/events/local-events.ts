@@ -1,11 +1,8 @@
-import { Value } from '../../platform/values/value';
+import { FieldlessValue, Value } from '../../platform/values/value';
 
 /** The family active report page changed its tab (the new index is already stored). */
-export class ActiveReportTabChanged extends Value {
+export class ActiveReportTabChanged extends FieldlessValue {
   readonly typeName = 'ActiveReportTabChanged';
-  protected get props() {
-    return [];
-  }
 }
 
 /**

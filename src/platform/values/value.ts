@@ -29,6 +29,13 @@ export abstract class Value {
   }
 }
 
+/** A value without properties, equal to every other value of its class: an event or a state that carries nothing. */
+export abstract class FieldlessValue extends Value {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** Missing text counts as the empty text. */
 export function textOrEmpty(text: string | null | undefined): string {
   return text ?? '';

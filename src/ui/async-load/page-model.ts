@@ -1,6 +1,6 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import { AsyncState } from '../../platform/values/enums';
-import { Value } from '../../platform/values/value';
+import { FieldlessValue, Value } from '../../platform/values/value';
 import { AsyncLoadBloc, type CacheLoader } from './async-load-bloc';
 import { LoadRequested } from './load-state';
 
@@ -8,11 +8,8 @@ import { LoadRequested } from './load-state';
 export type LoadArguments = Readonly<Record<string, unknown>>;
 
 /** Asks the refresh counter for its next tick. */
-export class RefreshRequested extends Value {
+export class RefreshRequested extends FieldlessValue {
   readonly typeName = 'RefreshRequested';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** One tick of the refresh counter. */
@@ -33,11 +30,8 @@ export class RefreshTick extends Value {
 }
 
 /** The refresh counter before its first tick. */
-export class NoRefreshYet extends Value {
+export class NoRefreshYet extends FieldlessValue {
   readonly typeName = 'NoRefreshYet';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Counts refresh requests: the first one gives tick 0, each later one the previous count plus one. */
@@ -52,11 +46,8 @@ export class PracticeRefreshBloc extends Bloc<RefreshRequested, RefreshTick | No
 }
 
 /** The page model's own state: it has none beyond its parts. */
-export class PageModelState extends Value {
+export class PageModelState extends FieldlessValue {
   readonly typeName = 'PageModelState';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /**

@@ -1,25 +1,19 @@
-import { Value } from '../../../platform/values/value';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyRecommendTitle } from './certification-api';
 import type { FamilyRecommendTitle } from './certification-records';
 
 /** Loads the family and the tabs of the certification page. */
-export class FetchFamilyRecommendTitle extends Value {
+export class FetchFamilyRecommendTitle extends FieldlessValue {
   readonly typeName = 'FetchFamilyRecommendTitle';
-  protected get props() {
-    return [];
-  }
 }
 
 export type FamilyRecommendTitleEvent = FetchFamilyRecommendTitle;
 
 /** Before the title arrived: the page shows the default tabs over a loading view. */
-export class FamilyRecommendTitleInitial extends Value {
+export class FamilyRecommendTitleInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FamilyRecommendTitleInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The family and the server's tabs. */
@@ -37,12 +31,9 @@ export class FamilyRecommendTitleSuccess extends Value {
 }
 
 /** The title could not be loaded: the page shows the default tabs and a header without the family. */
-export class FamilyRecommendTitleFailure extends Value {
+export class FamilyRecommendTitleFailure extends FieldlessValue {
   readonly kind = 'failure';
   readonly typeName = 'FamilyRecommendTitleFailure';
-  protected get props() {
-    return [];
-  }
 }
 
 export type FamilyRecommendTitleState =

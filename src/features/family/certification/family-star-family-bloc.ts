@@ -1,25 +1,20 @@
-import { Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyStarRecommendInfo } from './certification-api';
 import type { FamilyCertificationSummary } from './certification-records';
 
 /** Loads the family's certification summary. */
-export class FetchFamilyStarInfo extends Value {
+export class FetchFamilyStarInfo extends FieldlessValue {
   readonly typeName = 'FetchFamilyStarInfo';
-  protected get props() {
-    return [];
-  }
 }
 
 export type FamilyStarFamilyEvent = FetchFamilyStarInfo;
 
 /** Before the summary arrived. */
-export class FamilyStarInitial extends Value {
+export class FamilyStarInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FamilyStarInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The family's certification summary. */
@@ -41,21 +36,8 @@ export class FamilyStarSuccess extends Value {
 }
 
 /** The summary could not be loaded; `errorMsg` is what the tab shows. */
-export class FamilyStarFailure extends Value {
-  readonly kind = 'failure';
+export class FamilyStarFailure extends FailureState {
   readonly typeName = 'FamilyStarFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `FamilyStarFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FamilyStarFamilyState = FamilyStarInitial | FamilyStarSuccess | FamilyStarFailure;

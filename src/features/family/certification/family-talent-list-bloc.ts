@@ -1,23 +1,18 @@
-import { Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyTalentList } from './recommend-api';
 import type { TalentBroadcasterPage } from './recommend-records';
 
 /** Loads the family's talent candidates. */
-export class FetchFamilyTalentList extends Value {
+export class FetchFamilyTalentList extends FieldlessValue {
   readonly typeName = 'FetchFamilyTalentList';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the candidates arrived. */
-export class FamilyTalentListInitial extends Value {
+export class FamilyTalentListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FamilyTalentListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The talent kinds with their candidates. */
@@ -39,21 +34,8 @@ export class FamilyTalentListSuccess extends Value {
 }
 
 /** The candidates could not be loaded; `errorMsg` is what the tab shows. */
-export class FamilyTalentListFailure extends Value {
-  readonly kind = 'failure';
+export class FamilyTalentListFailure extends FailureState {
   readonly typeName = 'FamilyTalentListFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `FamilyTalentListFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FamilyTalentListState =

@@ -1,26 +1,21 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import { ApiResult } from '../../../net/api-result';
+import { FailureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { Value } from '../../../platform/values/value';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyVerifiedBroadcaster } from './recommend-api';
 import type { VerifiedBroadcasterPage } from './recommend-records';
 
 /** Loads the family's verified-broadcaster candidates and the signed-in member's id. */
-export class FetchFamilyVerifiedBroadcaster extends Value {
+export class FetchFamilyVerifiedBroadcaster extends FieldlessValue {
   readonly typeName = 'FetchFamilyVerifiedBroadcaster';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the candidates arrived. */
-export class FamilyVerifiedBroadcasterInitial extends Value {
+export class FamilyVerifiedBroadcasterInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FamilyVerifiedBroadcasterInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The verified levels with their candidates, and who is looking at them. */
@@ -46,21 +41,8 @@ export class FamilyVerifiedBroadcasterSuccess extends Value {
 }
 
 /** The candidates could not be loaded; `errorMsg` is what the tab shows. */
-export class FamilyVerifiedBroadcasterFailure extends Value {
-  readonly kind = 'failure';
+export class FamilyVerifiedBroadcasterFailure extends FailureState {
   readonly typeName = 'FamilyVerifiedBroadcasterFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `FamilyVerifiedBroadcasterFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FamilyVerifiedBroadcasterState =

@@ -3,27 +3,22 @@ import { networkErrorText } from '../../../net/error-text';
 import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { FailureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { hasText, Value } from '../../../platform/values/value';
+import { FieldlessValue, hasText, Value } from '../../../platform/values/value';
 import { showToast } from '../../../ui/toast/toast';
 import { getFamilyLiveRecommendMore, getFamilyTalentRecommendMore } from './recommend-api';
 import type { RecommendMorePage, TalentBroadcaster } from './recommend-records';
 
 /** Loads the first page, or the next one while the server says there is one. */
-export class FetchTalentAndVerifiedMore extends Value {
+export class FetchTalentAndVerifiedMore extends FieldlessValue {
   readonly typeName = 'FetchTalentAndVerifiedMore';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the first page arrived. */
-export class TalentAndVerifiedMoreInitial extends Value {
+export class TalentAndVerifiedMoreInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'TalentAndVerifiedMoreInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The candidates received so far. */
@@ -54,21 +49,8 @@ export class TalentAndVerifiedMoreSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is what the page shows. */
-export class TalentAndVerifiedMoreFailure extends Value {
-  readonly kind = 'failure';
+export class TalentAndVerifiedMoreFailure extends FailureState {
   readonly typeName = 'TalentAndVerifiedMoreFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `TalentAndVerifiedMoreFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type TalentAndVerifiedMoreState =

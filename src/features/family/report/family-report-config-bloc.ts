@@ -1,25 +1,20 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import { ApiResult } from '../../../net/api-result';
-import { Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyReportConfig } from './family-report-api';
 import type { FamilyChatConfig } from './family-report-records';
 
 /** Loads the report's configuration; added once, right after the controller is made. */
-export class FamilyReportConfigRequested extends Value {
+export class FamilyReportConfigRequested extends FieldlessValue {
   readonly typeName = 'FamilyReportConfigRequested';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the configuration arrived. */
-export class FamilyReportInitial extends Value {
+export class FamilyReportInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FamilyReportInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The configuration, with the signed-in user it was loaded for. */
@@ -44,21 +39,8 @@ export class FamilyReportSuccess extends Value {
 }
 
 /** The configuration could not be loaded; `errorMsg` is what every tab shows. */
-export class FamilyReportFailure extends Value {
-  readonly kind = 'failure';
+export class FamilyReportFailure extends FailureState {
   readonly typeName = 'FamilyReportFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `FamilyReportFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FamilyReportState = FamilyReportInitial | FamilyReportSuccess | FamilyReportFailure;

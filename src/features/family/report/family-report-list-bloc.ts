@@ -4,8 +4,9 @@ import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
 import type { FetchSteps } from '../../../net/fetch-state';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { FailureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyReportFirstPage, fetchFamilyReportNextPage } from './family-report-api';
 import {
@@ -16,30 +17,21 @@ import {
 } from './family-report-records';
 
 /** Loads the report from its first page; added once, right after the controller is made. */
-export class ReportListFirstPageRequested extends Value {
+export class ReportListFirstPageRequested extends FieldlessValue {
   readonly typeName = 'ReportListFirstPageRequested';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Loads the page after the last one received; asked for by the list's footer. */
-export class ReportListNextPageRequested extends Value {
+export class ReportListNextPageRequested extends FieldlessValue {
   readonly typeName = 'ReportListNextPageRequested';
-  protected get props() {
-    return [];
-  }
 }
 
 export type ReportListEvent = ReportListFirstPageRequested | ReportListNextPageRequested;
 
 /** Before the first page arrived. */
-export class ReportListInitial extends Value {
+export class ReportListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'ReportListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Every member loaded so far, and what the last page said of the report. */
@@ -80,21 +72,8 @@ export class ReportListSuccess extends Value {
 }
 
 /** A page could not be loaded; the members loaded before stay with the controller. */
-export class ReportListFailure extends Value {
-  readonly kind = 'failure';
+export class ReportListFailure extends FailureState {
   readonly typeName = 'ReportListFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `ReportListFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type ReportListState = ReportListInitial | ReportListSuccess | ReportListFailure;

@@ -1,17 +1,15 @@
 import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
-import { Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { showToast } from '../../../ui/toast/toast';
 import { fetchRecommendPlayModes, joinFamiliesAfterPublish } from './record-recommend-api';
 import type { PlayModeRecommendations } from './record-recommend-records';
 
 /** Loads the recommendations of the controller's song. */
-export class FetchRecommendPlayModes extends Value {
+export class FetchRecommendPlayModes extends FieldlessValue {
   readonly typeName = 'FetchRecommendPlayModes';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Joins the families the member picked (decimal id texts). */
@@ -30,12 +28,9 @@ export class JoinRecommendedFamilies extends Value {
 export type RecordRecommendEvent = FetchRecommendPlayModes | JoinRecommendedFamilies;
 
 /** Before the recommendations arrived. */
-export class RecordRecommendInitial extends Value {
+export class RecordRecommendInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'RecordRecommendInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The recommendations, with the families joined so far marked in their cards. */
@@ -61,21 +56,8 @@ export class RecordRecommendStateSuccess extends Value {
 }
 
 /** The recommendations could not be loaded; `errorMsg` is what the page shows. */
-export class RecordRecommendFailure extends Value {
-  readonly kind = 'failure';
+export class RecordRecommendFailure extends FailureState {
   readonly typeName = 'RecordRecommendFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RecordRecommendFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type RecordRecommendState =

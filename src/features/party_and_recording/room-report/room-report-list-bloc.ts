@@ -1,25 +1,19 @@
 import { printValue } from '../../../host/native-channel';
 import type { ApiResult } from '../../../net/api-result';
-import { Value } from '../../../platform/values/value';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchPartyRoomReportList } from './room-report-api';
 import type { RoomReportDayData, RoomReportResponse } from './room-report-records';
 
 /** Loads (or reloads, on a pull) one tab's figures. */
-export class FetchPartyRoomReportList extends Value {
+export class FetchPartyRoomReportList extends FieldlessValue {
   readonly typeName = 'FetchPartyRoomReportList';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the figures arrived. */
-export class PartyRoomReportListInitial extends Value {
+export class PartyRoomReportListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'PartyRoomReportListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The tab's days; absent when the server sent no "data" at all. */
@@ -41,12 +35,9 @@ export class PartyRoomReportListSuccess extends Value {
 }
 
 /** The server has no day for the tab. */
-export class PartyRoomReportListEmpty extends Value {
+export class PartyRoomReportListEmpty extends FieldlessValue {
   readonly kind = 'empty';
   readonly typeName = 'PartyRoomReportListEmpty';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The figures could not be had; `errorMsg` is what the tab shows (its default message when absent). */

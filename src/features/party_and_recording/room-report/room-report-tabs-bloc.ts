@@ -1,26 +1,20 @@
 import { printValue } from '../../../host/native-channel';
 import type { ApiResult } from '../../../net/api-result';
 import { log } from '../../../platform/log/log';
-import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchPartyRoomReportTabs } from './room-report-api';
 import type { RoomReportTab, RoomReportTabResponse } from './room-report-records';
 
 /** Loads the room's report tabs. */
-export class FetchPartyRoomReportTabs extends Value {
+export class FetchPartyRoomReportTabs extends FieldlessValue {
   readonly typeName = 'FetchPartyRoomReportTabs';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Before the tabs arrived. */
-export class PartyRoomReportInitial extends Value {
+export class PartyRoomReportInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'PartyRoomReportInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server's tabs, the tab shown first, the guide's host path and the note. */

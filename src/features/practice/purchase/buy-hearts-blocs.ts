@@ -2,7 +2,7 @@ import { currentLocalizations } from '../../../l10n';
 import { isOutcomeUnknown } from '../../../net/action-outcome';
 import { runFetchStep } from '../../../net/fetch-step';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { Value } from '../../../platform/values/value';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { heartsAfterLostAnswer } from './lost-answer';
 import { buyHearts, fetchBuyHeartsOffer } from './purchase-api';
@@ -10,27 +10,18 @@ import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from 
 import { type BuyHeartsOffer, BuyHeartsRequest } from './purchase-records';
 
 /** Loads the hearts offer. */
-export class LoadBuyHeartsOffer extends Value {
+export class LoadBuyHeartsOffer extends FieldlessValue {
   readonly typeName = 'LoadBuyHeartsOffer';
-  protected get props() {
-    return [];
-  }
 }
 
-export class BuyHeartsOfferInitial extends Value {
+export class BuyHeartsOfferInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'BuyHeartsOfferInitial';
-  protected get props() {
-    return [];
-  }
 }
 
-export class BuyHeartsOfferLoading extends Value {
+export class BuyHeartsOfferLoading extends FieldlessValue {
   readonly kind = 'loading';
   readonly typeName = 'BuyHeartsOfferLoading';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server's offer; it always has a title. */
@@ -48,12 +39,9 @@ export class BuyHeartsOfferLoaded extends Value {
 }
 
 /** The offer could not be loaded, or came without a title; nothing is shown for it. */
-export class BuyHeartsOfferFailure extends Value {
+export class BuyHeartsOfferFailure extends FieldlessValue {
   readonly kind = 'failure';
   readonly typeName = 'BuyHeartsOfferFailure';
-  protected get props() {
-    return [];
-  }
 }
 
 export type BuyHeartsOfferState =
@@ -92,20 +80,14 @@ export class BuyHeartsRequested extends Value {
   }
 }
 
-export class BuyHeartsInitial extends Value {
+export class BuyHeartsInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'BuyHeartsInitial';
-  protected get props() {
-    return [];
-  }
 }
 
-export class BuyHeartsLoading extends Value {
+export class BuyHeartsLoading extends FieldlessValue {
   readonly kind = 'loading';
   readonly typeName = 'BuyHeartsLoading';
-  protected get props() {
-    return [];
-  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { isOutcomeUnknown } from '../../../net/action-outcome';
 import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { unlockedAfterLostAnswer } from './lost-answer';
 import { buyUnlockPractice, getUnlockPracticePopup } from './purchase-api';
@@ -10,27 +10,18 @@ import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from 
 import { BuyUnlockPracticeRequest, type UnlockNumType, type UnlockPracticePopup } from './purchase-records';
 
 /** Loads the unlock offer. */
-export class UnlockOfferRequested extends Value {
+export class UnlockOfferRequested extends FieldlessValue {
   readonly typeName = 'UnlockOfferRequested';
-  protected get props() {
-    return [];
-  }
 }
 
-export class UnlockOfferInitial extends Value {
+export class UnlockOfferInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'UnlockOfferInitial';
-  protected get props() {
-    return [];
-  }
 }
 
-export class UnlockOfferLoading extends Value {
+export class UnlockOfferLoading extends FieldlessValue {
   readonly kind = 'loading';
   readonly typeName = 'UnlockOfferLoading';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server's offer; it always has a title. */
@@ -48,12 +39,9 @@ export class UnlockOfferLoaded extends Value {
 }
 
 /** The offer could not be loaded, or came without a title. */
-export class UnlockOfferFailure extends Value {
+export class UnlockOfferFailure extends FieldlessValue {
   readonly kind = 'failure';
   readonly typeName = 'UnlockOfferFailure';
-  protected get props() {
-    return [];
-  }
 }
 
 export type UnlockOfferState =
@@ -98,20 +86,14 @@ export class UnlockPurchaseRequested extends Value {
   }
 }
 
-export class UnlockPurchaseIdle extends Value {
+export class UnlockPurchaseIdle extends FieldlessValue {
   readonly kind = 'idle';
   readonly typeName = 'UnlockPurchaseIdle';
-  protected get props() {
-    return [];
-  }
 }
 
-export class UnlockPurchasing extends Value {
+export class UnlockPurchasing extends FieldlessValue {
   readonly kind = 'purchasing';
   readonly typeName = 'UnlockPurchasing';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server unlocked what was asked. */

@@ -1,27 +1,22 @@
 import type { ApiResult } from '../../../net/api-result';
-import { Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchIntimacyRankHome } from './intimacy-rank-api';
 import type { IntimacyRankHome } from './intimacy-rank-records';
 
 /** Loads the couple tab: at first and on every pull. */
-export class IntimacyRankFetch extends Value {
+export class IntimacyRankFetch extends FieldlessValue {
   readonly typeName = 'IntimacyRankFetch';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The one load event of the couple tab. */
 export const intimacyRankFetch = new IntimacyRankFetch();
 
 /** Before the first answer. */
-export class IntimacyRankInitial extends Value {
+export class IntimacyRankInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'IntimacyRankInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The couple tab's sections as the server sent them. */
@@ -43,21 +38,8 @@ export class RankingsIntimacyStateSuccess extends Value {
 }
 
 /** The tab could not be loaded; `errorMsg` is what it shows. */
-export class RankingsIntimacyStateFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsIntimacyStateFailure extends FailureState {
   readonly typeName = 'RankingsIntimacyStateFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsIntimacyStateFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type IntimacyRankState =

@@ -1,7 +1,8 @@
 import type { ApiResult } from '../../../net/api-result';
 import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { textOrEmpty, Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import {
   fetchRankingPage,
@@ -11,30 +12,21 @@ import {
 import type { FameRankGroup, RoomRankingsPayload } from '../records/ranking-payload-records';
 
 /** Loads the first page of the fame ranking. */
-export class FameRankingLoad extends Value {
+export class FameRankingLoad extends FieldlessValue {
   readonly typeName = 'FameRankingLoad';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class FameRankingLoadMore extends Value {
+export class FameRankingLoadMore extends FieldlessValue {
   readonly typeName = 'FameRankingLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type FameRankingEvent = FameRankingLoad | FameRankingLoadMore;
 
 /** Before the first page arrived. */
-export class FameRankingInitial extends Value {
+export class FameRankingInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FameRankingInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The loaded groups in server order, and the link of the next page. */
@@ -65,21 +57,8 @@ export class RankingsHallOfFrameStateSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is what the tab shows in its place. */
-export class RankingsHallOfFrameFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsHallOfFrameFailure extends FailureState {
   readonly typeName = 'RankingsHallOfFrameFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsHallOfFrameFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FameRankingState =

@@ -1,7 +1,8 @@
 import type { ApiResult } from '../../../net/api-result';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
 import type { FamilyRankingPage } from './family-ranking-records';
@@ -20,22 +21,16 @@ export class FamilyRankLoad extends Value {
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class FamilyRankLoadMore extends Value {
+export class FamilyRankLoadMore extends FieldlessValue {
   readonly typeName = 'FamilyRankLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type FamilyRankEvent = FamilyRankLoad | FamilyRankLoadMore;
 
 /** Before the first page arrived. */
-export class FamilyExpRankInitial extends Value {
+export class FamilyExpRankInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'FamilyExpRankInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /**
@@ -78,21 +73,8 @@ export class RankingsFamilyInfoStateSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the tab shows in its place. */
-export class RankingsFamilyInfoFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsFamilyInfoFailure extends FailureState {
   readonly typeName = 'RankingsFamilyInfoFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsFamilyInfoFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type FamilyRankState =

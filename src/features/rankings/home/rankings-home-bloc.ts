@@ -1,4 +1,5 @@
-import { Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import type { RankTabsResponse } from '../records/rank-tab-records';
 import { fetchRankTabs } from './rank-tab-api';
@@ -19,12 +20,9 @@ export class RankingsHomeLoad extends Value {
 export type RankingsHomeEvent = RankingsHomeLoad;
 
 /** Before the first load ended. */
-export class RankingsInitial extends Value {
+export class RankingsInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'RankingsInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The server's tabs, shown whatever their "dm_error" says. */
@@ -49,21 +47,8 @@ export class RankingsStateSuccess extends Value {
 }
 
 /** The tabs could not be loaded; `errorMsg` is what the page shows. */
-export class RankingsFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsFailure extends FailureState {
   readonly typeName = 'RankingsFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type RankingsHomeState = RankingsInitial | RankingsStateSuccess | RankingsFailure;

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import type { HonourCard, HonourCardPage } from './honour-card-records';
 import { fetchHonourCards, fetchHonourCardsByUrl } from './honour-cards-api';
@@ -19,22 +20,16 @@ export class HonourCardsLoad extends Value {
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class HonourCardsLoadMore extends Value {
+export class HonourCardsLoadMore extends FieldlessValue {
   readonly typeName = 'HonourCardsLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type HonourCardsEvent = HonourCardsLoad | HonourCardsLoadMore;
 
 /** Before the first page arrived. */
-export class HonourCardsInitial extends Value {
+export class HonourCardsInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'HonourCardsInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /**
@@ -76,21 +71,8 @@ export class RankingsHonorStateSuccess extends Value {
 }
 
 /** The cards could not be loaded; `errorMsg` is what the tab shows in their place. */
-export class RankingsHonorStateFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsHonorStateFailure extends FailureState {
   readonly typeName = 'RankingsHonorStateFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsHonorStateFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type HonourCardsState = HonourCardsInitial | RankingsHonorStateSuccess | RankingsHonorStateFailure;

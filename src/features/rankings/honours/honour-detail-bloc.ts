@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
-import { Value } from '../../../platform/values/value';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchHonourDetail } from './honour-api';
 import type { RankPromotion } from './honour-records';
@@ -21,21 +21,15 @@ export class HonourDetailLoad extends Value {
   }
 }
 
-export class HonourDetailInitial extends Value {
+export class HonourDetailInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'HonourDetailInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** A load is under way: the page shows its loading view in place of the content. */
-export class HonourDetailLoading extends Value {
+export class HonourDetailLoading extends FieldlessValue {
   readonly kind = 'loading';
   readonly typeName = 'HonourDetailLoading';
-  protected get props() {
-    return [];
-  }
 }
 
 export class HonourDetailLoaded extends Value {

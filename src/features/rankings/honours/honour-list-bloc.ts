@@ -1,6 +1,6 @@
 import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
 import { fetchHonourList } from './honour-api';
 import type { CoupleRankEntry, FamilyTeamRankEntry, RankListPage, SongRankEntry } from './honour-records';
 
@@ -72,12 +72,9 @@ export class HonourTabPage extends Value {
   }
 }
 
-export class HonourListInitial extends Value {
+export class HonourListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'HonourListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The loaded tabs, by tab key ("" for a load without one). */

@@ -1,7 +1,8 @@
 import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { FailureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import {
   RoomCreatorRankInfo,
@@ -25,22 +26,16 @@ export class RankingListLoad extends Value {
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class RankingListLoadMore extends Value {
+export class RankingListLoadMore extends FieldlessValue {
   readonly typeName = 'RankingListLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type RankingListEvent = RankingListLoad | RankingListLoadMore;
 
 /** Before the first page arrived. */
-export class RankingListInitial extends Value {
+export class RankingListInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'RankingListInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /**
@@ -87,21 +82,8 @@ export class RankingsOtherInfoStateSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the list shows in its place. */
-export class RankingsOtherInfoFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsOtherInfoFailure extends FailureState {
   readonly typeName = 'RankingsOtherInfoFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsOtherInfoFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type RankingListState = RankingListInitial | RankingsOtherInfoStateSuccess | RankingsOtherInfoFailure;

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { FailureState } from '../../../platform/bloc/failure-state';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchRecordingRanking } from './recording-ranking-api';
 import type { RecordingRankEntry, RecordingRankingPage } from './recording-ranking-records';
@@ -19,22 +20,16 @@ export class RecordingRankingLoad extends Value {
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class RecordingRankingLoadMore extends Value {
+export class RecordingRankingLoadMore extends FieldlessValue {
   readonly typeName = 'RecordingRankingLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type RecordingRankingEvent = RecordingRankingLoad | RecordingRankingLoadMore;
 
 /** Before the first page arrived. */
-export class RecordingRankingInitial extends Value {
+export class RecordingRankingInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'RecordingRankingInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /**
@@ -76,21 +71,8 @@ export class RankingsTweetInfoStateSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the tab shows in its place. */
-export class RankingsTweetInfoFailure extends Value {
-  readonly kind = 'failure';
+export class RankingsTweetInfoFailure extends FailureState {
   readonly typeName = 'RankingsTweetInfoFailure';
-
-  constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
-  }
-
-  override toString(): string {
-    return `RankingsTweetInfoFailure { errorMsg: ${this.errorMsg} }`;
-  }
 }
 
 export type RecordingRankingState =

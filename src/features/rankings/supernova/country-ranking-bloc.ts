@@ -1,36 +1,27 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchCountryRankingNextPage, fetchSupernovaYearArea } from './supernova-annual-api';
 import type { CountryRanking, CountryRankingPage } from './supernova-annual-records';
 import { RankingsSupernovaInfoFailure } from './supernova-info-failure';
 
 /** Loads the first page of ranked zones; it replaces whatever list was shown. */
-export class CountryRankingLoad extends Value {
+export class CountryRankingLoad extends FieldlessValue {
   readonly typeName = 'CountryRankingLoad';
-  protected get props() {
-    return [];
-  }
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class CountryRankingLoadMore extends Value {
+export class CountryRankingLoadMore extends FieldlessValue {
   readonly typeName = 'CountryRankingLoadMore';
-  protected get props() {
-    return [];
-  }
 }
 
 export type CountryRankingEvent = CountryRankingLoad | CountryRankingLoadMore;
 
 /** Before the first page arrived. */
-export class CountryRankingInitial extends Value {
+export class CountryRankingInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'CountryRankingInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The loaded zones in server order and the link of the next page. */

@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { textOrEmpty, Value } from '../../../platform/values/value';
+import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchSupernovaNextPage, fetchSupernovaRanking, type SupernovaRankingSource } from './supernova-api';
 import type { SupernovaSeasonRank } from './supernova-records';
@@ -34,12 +34,9 @@ export class SupernovaRankingLoadMore extends Value {
 export type SupernovaRankingEvent = SupernovaRankingLoad | SupernovaRankingLoadMore;
 
 /** Before the first answer. */
-export class SupernovaRankingInitial extends Value {
+export class SupernovaRankingInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'SupernovaRankingInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The shown ranking, the key its load asked for, and the link of the next page. */

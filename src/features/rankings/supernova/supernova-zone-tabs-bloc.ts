@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
-import { Value } from '../../../platform/values/value';
+import { FieldlessValue, Value } from '../../../platform/values/value';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchSupernovaZoneTabs } from './supernova-annual-api';
 import type { SupernovaZoneTabs } from './supernova-annual-records';
@@ -19,12 +19,9 @@ export class SupernovaZoneTabsLoad extends Value {
 }
 
 /** Before the frame arrived. */
-export class SupernovaZoneTabsInitial extends Value {
+export class SupernovaZoneTabsInitial extends FieldlessValue {
   readonly kind = 'initial';
   readonly typeName = 'SupernovaZoneTabsInitial';
-  protected get props() {
-    return [];
-  }
 }
 
 /** The frame of the page: title, time range, tabs and zones. */

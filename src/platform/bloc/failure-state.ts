@@ -1,0 +1,21 @@
+import { Value } from '../values/value';
+
+/**
+ * The failure state of a controller's load: `errorMsg` is what the page shows (the server's message,
+ * the network-error sentence, or "unknown error"). It prints as "<typeName> { errorMsg: <errorMsg> }".
+ */
+export abstract class FailureState extends Value {
+  readonly kind = 'failure';
+
+  constructor(readonly errorMsg: string) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.errorMsg];
+  }
+
+  override toString(): string {
+    return `${this.typeName} { errorMsg: ${this.errorMsg} }`;
+  }
+}
