@@ -34,6 +34,8 @@ const options = { time: 3000, warmupTime: 2000 };
 let server: SampleServer;
 let host: FakeHost;
 let chain: RestClient;
+let fakeHostSide: BinaryMessenger;
+let readyAnswers: BinaryMessenger;
 let withoutHostCalls: RestClient;
 let sameHeaders: [string, string][];
 let inProcess: BinaryMessenger;
@@ -64,6 +66,8 @@ beforeAll(async () => {
   withoutHostCalls = new RestClient(new HttpClient(chain.client.options), server.apiBaseUrl);
   withoutHostCalls.client.interceptors.push(fixed);
   inProcess = getDefaultMessenger();
+  fakeHostSide = inProcess;
+  readyAnswers = answeringAsBefore(inProcess);
   webView = connectOverWebView(host);
   webViewAlone = connectToReadyHost();
 });
@@ -75,6 +79,16 @@ describe('one GET of a small JSON record', () => {
     async () => {
       forgetCalls();
       await chain.call({ method: 'GET', path: 'notes', result: read });
+    },
+    options,
+  );
+
+  bench(
+    "through the five interceptors, the host's answers ready (what the hooks cost without the host)",
+    async () => {
+      setDefaultMessenger(readyAnswers);
+      await chain.call({ method: 'GET', path: 'notes', result: read });
+      setDefaultMessenger(fakeHostSide);
     },
     options,
   );
@@ -164,4 +178,23 @@ function connectToReadyHost(): BinaryMessenger {
     },
   };
   return installWebViewMessenger({ scope, replyTimeoutMs: hostSettings.hostReplyTimeoutMs });
+}
+
+/**
+ * A transport that answers each channel as `host` answered its first call there, at once: the five
+ * request hooks run as they do, their host calls cost next to nothing.
+ */
+function answeringAsBefore(host: BinaryMessenger): BinaryMessenger {
+  const answers = new Map<string, Promise<Uint8Array | null>>();
+  return {
+    send: (channel, message) => {
+      let answer = answers.get(channel);
+      if (!answer) {
+        answer = host.send(channel, message);
+        answers.set(channel, answer);
+      }
+      return answer.then((bytes) => (bytes === null ? null : bytes.slice()));
+    },
+    setMessageHandler: () => {},
+  };
 }

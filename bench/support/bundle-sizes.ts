@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** A chunk of the built module as the size report reads it (a part of the bundler's output chunk). */
@@ -29,12 +29,13 @@ export interface BundleSizes {
 
 /** Each route that loads its page apart, with the module of its page, as the route table names them. */
 export function routePageModules(root: string): ReadonlyMap<string, string> {
-  const source = readFileSync(join(root, 'src/routes/register-routes.tsx'), 'utf8');
+  const table = join(root, 'src/routes/register-routes.tsx');
+  const source = readFileSync(table, 'utf8');
   const pages = new Map<string, string>();
   for (const [, name, path] of source.matchAll(
     /const (\w+) = pageLoadedApart\(\(\) =>\s*import\('([^']+)'\)/g,
   )) {
-    pages.set(name!, join(root, 'src/app/routes', path!));
+    pages.set(name!, join(dirname(table), path!));
   }
   const routes = new Map<string, string>();
   for (const [, quoted, bare, page] of source.matchAll(/^\s+(?:'([^']+)'|(\w+)): (\w+)\.load,$/gm)) {
