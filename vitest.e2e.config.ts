@@ -17,7 +17,7 @@ export default defineConfig({
     globalSetup: ['./e2e/support/global-setup.ts'],
     // A test walks a whole page flow: the host page, a new WebView that loads the module's source from
     // the dev server, and several backend answers, each behind a host call for the token. The slowest
-    // take about 13 s on a quiet machine, and with three busy processes per core tests took up to eight
+    // take about 11 s on a quiet machine, and with three busy processes per core tests took up to eight
     // times as long as quietly. A hang fails sooner, at its own wait (`stateTimeoutMs`), so this limit
     // only has to stay clear of a slow run.
     testTimeout: 180_000,

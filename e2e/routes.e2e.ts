@@ -92,22 +92,20 @@ describe('every route the host can open', () => {
     },
   );
 
-  it('shows every tab of the rankings, the honours among them, without a warning', async () => {
-    const page = await browser.newPage();
-    const said = complaints(page);
-    const requests = apiRequests(page);
-    const module = await open(page, 'rankings', {});
-    const bar = module.locator('.rank-primary-tab-bar');
-    await bar.getByRole('tab').first().waitFor();
-    const names = await bar.getByRole('tab').allTextContents();
-    expect(names).toContain('Honours');
-    for (const name of names) {
-      await bar.getByRole('tab', { name, exact: true }).click();
+  // The primary tabs of the sample rankings, each opened on a page of its own.
+  it.each(['VIP', 'Room', 'Recordings', 'Family', 'Fame', 'Stars', 'Honours', 'Couples'])(
+    'shows the "%s" tab of the rankings without a warning',
+    async (name) => {
+      const page = await browser.newPage();
+      const said = complaints(page);
+      const requests = apiRequests(page);
+      const module = await open(page, 'rankings', {});
+      await module.locator('.rank-primary-tab-bar').getByRole('tab', { name, exact: true }).click();
       await module.locator('.rank-primary-pages > [role="tabpanel"]:not([inert]) > *').first().waitFor();
       await settled(page, module, requests);
-    }
-    expect(said).toEqual([]);
-  });
+      expect(said).toEqual([]);
+    },
+  );
 
   it("opens the couple space's message board without a warning", async () => {
     const page = await browser.newPage();
