@@ -348,7 +348,12 @@ describe('the social page', () => {
       await tabs(module).nth(i).click();
       const list = listOf(shownPanel(module));
       await list.waitFor();
+      // The list scrolls that far only once its rows are in; before, the browser keeps it at the top.
+      await expect
+        .poll(() => list.evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight))
+        .toBeGreaterThanOrEqual(offset);
       await list.evaluate((scroller, y) => scroller.scrollTo(0, y), offset);
+      await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBe(offset);
     }
     for (const [i, offset] of [...offsets.entries()].reverse()) {
       await tabs(module).nth(i).click();
