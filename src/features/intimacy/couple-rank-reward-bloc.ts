@@ -1,42 +1,28 @@
-import { FailureState } from '../../platform/bloc/failure-state';
+import { failureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleRankRuleTabs } from './couple-reward-api';
 import type { CoupleRewardTabResp } from './couple-reward-records';
 import { readHostUserId } from './host-user';
 
 /** Loads the rewards page's tab list. */
-export class CoupleRankRewardFetch extends FieldlessValue {
-  readonly typeName = 'CoupleRankRewardFetch';
-}
+export class CoupleRankRewardFetch extends fieldlessValue('CoupleRankRewardFetch') {}
 
 export type CoupleRankRewardEvent = CoupleRankRewardFetch;
 
 /** Before the tab list arrived. */
-export class CoupleRankRewardInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleRankRewardInitial';
-}
+export class CoupleRankRewardInitial extends fieldlessState('initial', 'CoupleRankRewardInitial') {}
 
 /** The server's tab list. */
-export class CoupleRankRewardStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'CoupleRankRewardStateSuccess';
-
+export class CoupleRankRewardStateSuccess extends stateClass('success', 'CoupleRankRewardStateSuccess') {
   constructor(readonly model: CoupleRewardTabResp) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model];
+    super(model);
   }
 }
 
 /** The tab list could not be loaded; `errorMsg` is what the page shows. */
-export class CoupleRankRewardStateFailure extends FailureState {
-  readonly typeName = 'CoupleRankRewardStateFailure';
-}
+export class CoupleRankRewardStateFailure extends failureState('CoupleRankRewardStateFailure') {}
 
 export type CoupleRankRewardState =
   CoupleRankRewardInitial | CoupleRankRewardStateSuccess | CoupleRankRewardStateFailure;

@@ -1,41 +1,30 @@
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleRankRuleDetail } from './couple-reward-api';
 import type { CoupleRewardDetail } from './couple-reward-records';
 import { readHostUserId } from './host-user';
 
 /** Loads one tab's rewards and rules. */
-export class CoupleRankRewardSubFetch extends FieldlessValue {
-  readonly typeName = 'CoupleRankRewardSubFetch';
-}
+export class CoupleRankRewardSubFetch extends fieldlessValue('CoupleRankRewardSubFetch') {}
 
 export type CoupleRankRewardSubEvent = CoupleRankRewardSubFetch;
 
 /** Before the tab's rewards arrived. */
-export class CoupleRankRewardSubInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleRankRewardSubInitial';
-}
+export class CoupleRankRewardSubInitial extends fieldlessState('initial', 'CoupleRankRewardSubInitial') {}
 
 /** The tab's rewards and rules. */
-export class CoupleRankRewardSubStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'CoupleRankRewardSubStateSuccess';
-
+export class CoupleRankRewardSubStateSuccess extends stateClass(
+  'success',
+  'CoupleRankRewardSubStateSuccess',
+) {
   constructor(readonly model: CoupleRewardDetail) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model];
+    super(model);
   }
 }
 
 /** The tab's rewards could not be loaded; `errorMsg` is what the tab shows. */
-export class CoupleRankRewardSubStateFailure extends FailureState {
-  readonly typeName = 'CoupleRankRewardSubStateFailure';
-}
+export class CoupleRankRewardSubStateFailure extends failureState('CoupleRankRewardSubStateFailure') {}
 
 export type CoupleRankRewardSubState =
   CoupleRankRewardSubInitial | CoupleRankRewardSubStateSuccess | CoupleRankRewardSubStateFailure;

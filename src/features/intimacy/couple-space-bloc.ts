@@ -2,43 +2,29 @@ import type { RouteInt } from '../../app/routes/route-args';
 import { fetchCurrentUserId } from '../../host/api-wrappers';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { ApiResult } from '../../net/api-result';
-import { FailureState } from '../../platform/bloc/failure-state';
+import { failureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchCoupleSpace } from './couple-space-api';
 import type { CoupleSpaceInfo } from './couple-space-records';
 import type { LonelyPageInfo } from './lonely-page-records';
 
 /** Loads the couple space (again). */
-export class CoupleSpaceFetch extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceFetch';
-}
+export class CoupleSpaceFetch extends fieldlessValue('CoupleSpaceFetch') {}
 
 /** The member opened a ring of the ring strip; only reported. */
-export class CoupleSpaceRingTap extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceRingTap';
-}
+export class CoupleSpaceRingTap extends fieldlessValue('CoupleSpaceRingTap') {}
 
 export type CoupleSpaceEvent = CoupleSpaceFetch | CoupleSpaceRingTap;
 
 /** Before the couple space arrived. */
-export class CoupleSpaceInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleSpaceInitial';
-}
+export class CoupleSpaceInitial extends fieldlessState('initial', 'CoupleSpaceInitial') {}
 
 /** The member has no couple, or the server says what to show instead: the lonely view. */
-export class CoupleSpaceLonely extends Value {
-  readonly kind = 'lonely';
-  readonly typeName = 'CoupleSpaceLonely';
-
+export class CoupleSpaceLonely extends stateClass('lonely', 'CoupleSpaceLonely') {
   constructor(readonly lonelyPage: LonelyPageInfo | undefined) {
-    super();
-  }
-
-  protected get props() {
-    return [this.lonelyPage];
+    super(lonelyPage);
   }
 
   override toString(): string {
@@ -47,16 +33,9 @@ export class CoupleSpaceLonely extends Value {
 }
 
 /** The couple space as the server sent it (the field keeps the name it has always had). */
-export class CoupleSpaceSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'CoupleSpaceSuccess';
-
+export class CoupleSpaceSuccess extends stateClass('success', 'CoupleSpaceSuccess') {
   constructor(readonly tabs: CoupleSpaceInfo) {
-    super();
-  }
-
-  protected get props() {
-    return [this.tabs];
+    super(tabs);
   }
 
   override toString(): string {
@@ -65,9 +44,7 @@ export class CoupleSpaceSuccess extends Value {
 }
 
 /** The couple space could not be loaded; `errorMsg` is what the tab shows. */
-export class CoupleSpaceFailure extends FailureState {
-  readonly typeName = 'CoupleSpaceFailure';
-}
+export class CoupleSpaceFailure extends failureState('CoupleSpaceFailure') {}
 
 export type CoupleSpaceState =
   CoupleSpaceInitial | CoupleSpaceLonely | CoupleSpaceSuccess | CoupleSpaceFailure;

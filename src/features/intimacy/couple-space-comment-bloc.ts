@@ -1,8 +1,9 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import { ApiResult } from '../../net/api-result';
 import { Bloc, type EventClass } from '../../platform/bloc/bloc';
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, valueClass } from '../../platform/values/value-classes';
 import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import { fetchCoupleSpaceComments, fetchMoreCoupleSpaceComments } from './couple-comment-api';
@@ -10,34 +11,22 @@ import type { CoupleSpaceComment } from './couple-space-comment-records';
 import { readHostUser } from './host-user';
 
 /** Loads the board's first page (added when the controller is made). */
-export class CoupleSpaceCommentFetch extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceCommentFetch';
-}
+export class CoupleSpaceCommentFetch extends fieldlessValue('CoupleSpaceCommentFetch') {}
 
 /** Appends the next page, when the board has one. */
-export class CoupleSpaceCommentLoadMore extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceCommentLoadMore';
-}
+export class CoupleSpaceCommentLoadMore extends fieldlessValue('CoupleSpaceCommentLoadMore') {}
 
 /** A comment the server took: shown first. */
-export class CoupleSpaceCommentAdded extends Value {
-  readonly typeName = 'CoupleSpaceCommentAdded';
+export class CoupleSpaceCommentAdded extends valueClass('CoupleSpaceCommentAdded') {
   constructor(readonly comment: CoupleSpaceComment) {
-    super();
-  }
-  protected get props() {
-    return [this.comment];
+    super(comment);
   }
 }
 
 /** Every comment with this id leaves the board. */
-export class CoupleSpaceCommentRemoved extends Value {
-  readonly typeName = 'CoupleSpaceCommentRemoved';
+export class CoupleSpaceCommentRemoved extends valueClass('CoupleSpaceCommentRemoved') {
   constructor(readonly commentId: string) {
-    super();
-  }
-  protected get props() {
-    return [this.commentId];
+    super(commentId);
   }
 }
 
@@ -45,27 +34,19 @@ export class CoupleSpaceCommentRemoved extends Value {
  * One shown comment changed (a like, the expanded text): `previous` is the very record on the board,
  * so a comment that left it, or was changed again meanwhile, is not brought back.
  */
-export class CoupleSpaceCommentReplaced extends Value {
-  readonly typeName = 'CoupleSpaceCommentReplaced';
+export class CoupleSpaceCommentReplaced extends valueClass('CoupleSpaceCommentReplaced') {
   constructor(
     readonly previous: CoupleSpaceComment,
     readonly next: CoupleSpaceComment,
   ) {
-    super();
-  }
-  protected get props() {
-    return [this.previous, this.next];
+    super(previous, next);
   }
 }
 
 /** The server took the owner's choice of who may comment. */
-export class CoupleSpaceCommentPermissionChanged extends Value {
-  readonly typeName = 'CoupleSpaceCommentPermissionChanged';
+export class CoupleSpaceCommentPermissionChanged extends valueClass('CoupleSpaceCommentPermissionChanged') {
   constructor(readonly canComment: boolean) {
-    super();
-  }
-  protected get props() {
-    return [this.canComment];
+    super(canComment);
   }
 }
 
@@ -78,10 +59,7 @@ export type CoupleSpaceCommentEvent =
   | CoupleSpaceCommentPermissionChanged;
 
 /** Before the first page arrived. */
-export class CoupleSpaceCommentInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleSpaceCommentInitial';
-}
+export class CoupleSpaceCommentInitial extends fieldlessState('initial', 'CoupleSpaceCommentInitial') {}
 
 interface BoardFields {
   /** The viewer's avatar address. */
@@ -144,9 +122,7 @@ export class CoupleSpaceCommentSend extends Value implements BoardFields {
 }
 
 /** The first page could not be loaded; `errorMsg` says why. */
-export class CoupleSpaceCommentFailure extends FailureState {
-  readonly typeName = 'CoupleSpaceCommentFailure';
-}
+export class CoupleSpaceCommentFailure extends failureState('CoupleSpaceCommentFailure') {}
 
 export type CoupleSpaceCommentState =
   CoupleSpaceCommentInitial | CoupleSpaceCommentSend | CoupleSpaceCommentFailure;

@@ -1,49 +1,36 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import type { UserProfile } from '../../net/records/user-profile';
 import { Bloc } from '../../platform/bloc/bloc';
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { listOrEmpty, textOrEmpty } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import type { BlessingGiftRecord } from './blessing-ranking-records';
 import { fetchCoupleSpaceGifts, fetchMoreCoupleSpaceGifts } from './couple-space-api';
 
 /** Loads the blessings from their first page (again). */
-export class CoupleSpaceListFetch extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceListFetch';
-}
+export class CoupleSpaceListFetch extends fieldlessValue('CoupleSpaceListFetch') {}
 
 /** Appends the next page of blessings, when there is one. */
-export class CoupleSpaceListLoadMore extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceListLoadMore';
-}
+export class CoupleSpaceListLoadMore extends fieldlessValue('CoupleSpaceListLoadMore') {}
 
 export type CoupleSpaceListEvent = CoupleSpaceListFetch | CoupleSpaceListLoadMore;
 
 /** Before the first page arrived. */
-export class CoupleSpaceListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleSpaceListInitial';
-}
+export class CoupleSpaceListInitial extends fieldlessState('initial', 'CoupleSpaceListInitial') {}
 
 const userText = (user: UserProfile | undefined) => String(user ?? null);
 const listText = (list: readonly unknown[]) => `[${list.join(', ')}]`;
 
 /** The couple has no blessings yet: the sheet shows its empty text and the send button. */
-export class CoupleSpaceListUser extends Value {
-  readonly kind = 'user';
-  readonly typeName = 'CoupleSpaceListUser';
-
+export class CoupleSpaceListUser extends stateClass('user', 'CoupleSpaceListUser') {
   constructor(
     readonly owner: UserProfile | undefined,
     readonly couple: UserProfile | undefined,
     readonly rule: ReadonlyMap<string, string> | undefined,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.owner, this.couple, this.rule ?? new Map<string, string>()];
+    super(owner, couple, rule ?? new Map<string, string>());
   }
 
   override toString(): string {
@@ -52,10 +39,7 @@ export class CoupleSpaceListUser extends Value {
 }
 
 /** The blessings loaded so far and where the next page is ("" when there is none). */
-export class CoupleSpaceListSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'CoupleSpaceListSuccess';
-
+export class CoupleSpaceListSuccess extends stateClass('success', 'CoupleSpaceListSuccess') {
   constructor(
     readonly topGiver: readonly UserProfile[] | undefined,
     readonly giftRecord: readonly BlessingGiftRecord[] | undefined,
@@ -64,18 +48,7 @@ export class CoupleSpaceListSuccess extends Value {
     readonly callback: string,
     readonly rule: ReadonlyMap<string, string> | undefined,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [
-      this.topGiver,
-      this.giftRecord,
-      this.owner,
-      this.couple,
-      this.callback,
-      this.rule ?? new Map<string, string>(),
-    ];
+    super(topGiver, giftRecord, owner, couple, callback, rule ?? new Map<string, string>());
   }
 
   /** The same blessings with another next-page link. */
@@ -103,9 +76,7 @@ export class CoupleSpaceListSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is the reason. */
-export class CoupleSpaceListFailure extends FailureState {
-  readonly typeName = 'CoupleSpaceListFailure';
-}
+export class CoupleSpaceListFailure extends failureState('CoupleSpaceListFailure') {}
 
 export type CoupleSpaceListState =
   CoupleSpaceListInitial | CoupleSpaceListUser | CoupleSpaceListSuccess | CoupleSpaceListFailure;

@@ -1,6 +1,7 @@
 import { unknownErrorText } from '../../net/fetch-state';
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, numberOrZero, textOrEmpty, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { listOrEmpty, numberOrZero, textOrEmpty, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, valueClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { showToast } from '../../ui/toast/toast';
 import type { CoupleRewardTab } from './couple-reward-records';
@@ -8,33 +9,22 @@ import { fetchCoupleRankTab } from './partner-rank-api';
 import type { CoupleSpaceRankHistory, RankTimePickerItem } from './partner-rank-records';
 
 /** Loads the current period's header and ranking kinds. */
-export class CoupleSpaceRankFetch extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceRankFetch';
-}
+export class CoupleSpaceRankFetch extends fieldlessValue('CoupleSpaceRankFetch') {}
 
 /** The member picked a period; `isCurrent` when it is the first, the current one. */
-export class CoupleSpaceRankTimeSelect extends Value {
-  readonly typeName = 'CoupleSpaceRankTimeSelect';
-
+export class CoupleSpaceRankTimeSelect extends valueClass('CoupleSpaceRankTimeSelect') {
   constructor(
     readonly selectTime: RankTimePickerItem,
     readonly isCurrent: boolean,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.selectTime, this.isCurrent];
+    super(selectTime, isCurrent);
   }
 }
 
 export type CoupleSpaceRankEvent = CoupleSpaceRankFetch | CoupleSpaceRankTimeSelect;
 
 /** Before the header arrived; also shown for a moment between two earlier periods. */
-export class CoupleSpaceRankInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleSpaceRankInitial';
-}
+export class CoupleSpaceRankInitial extends fieldlessState('initial', 'CoupleSpaceRankInitial') {}
 
 /** What the server said of the current period, and when (device seconds) its answer arrived. */
 export interface CoupleSpaceRankFields {
@@ -124,9 +114,7 @@ export class CoupleSpaceRankHistoryState extends CoupleSpaceRankState {
 }
 
 /** The header could not be loaded; `errorMsg` is what the page shows. */
-export class CoupleSpaceRankFailure extends FailureState {
-  readonly typeName = 'CoupleSpaceRankFailure';
-}
+export class CoupleSpaceRankFailure extends failureState('CoupleSpaceRankFailure') {}
 
 /** `CoupleSpaceRankState` stands for the history state too, which is one. */
 export type CoupleSpaceRankPageState = CoupleSpaceRankInitial | CoupleSpaceRankState | CoupleSpaceRankFailure;

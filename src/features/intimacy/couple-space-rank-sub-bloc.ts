@@ -1,58 +1,39 @@
 import { unknownErrorText } from '../../net/fetch-state';
 import { Bloc } from '../../platform/bloc/bloc';
-import { FailureState } from '../../platform/bloc/failure-state';
-import {
-  FieldlessValue,
-  listOrEmpty,
-  recordOrDefault,
-  textOrEmpty,
-  Value,
-} from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { listOrEmpty, recordOrDefault, textOrEmpty } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { PagedListLoads } from '../../ui/list-loader/paged-list-loads';
 import { showToast } from '../../ui/toast/toast';
 import { fetchCoupleRankList, fetchMoreCoupleRankList } from './partner-rank-api';
 import { PartnerRankItem, type RankTimePickerItem } from './partner-rank-records';
 
 /** Loads the first page of the list. */
-export class CoupleSpaceRankSubFetch extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceRankSubFetch';
-}
+export class CoupleSpaceRankSubFetch extends fieldlessValue('CoupleSpaceRankSubFetch') {}
 
 /** Loads the page the last one's cursor names. */
-export class CoupleSpaceRankSubLoadMore extends FieldlessValue {
-  readonly typeName = 'CoupleSpaceRankSubLoadMore';
-}
+export class CoupleSpaceRankSubLoadMore extends fieldlessValue('CoupleSpaceRankSubLoadMore') {}
 
 export type CoupleSpaceRankSubEvent = CoupleSpaceRankSubFetch | CoupleSpaceRankSubLoadMore;
 
 /** Before the first page arrived. */
-export class CoupleSpaceRankSubInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CoupleSpaceRankSubInitial';
-}
+export class CoupleSpaceRankSubInitial extends fieldlessState('initial', 'CoupleSpaceRankSubInitial') {}
 
 const noItem = new PartnerRankItem();
 
 /** The couples loaded so far, the member's own couple and the cursor of the next page ("" for none). */
-export class CoupleSpaceRankSubSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'CoupleSpaceRankSubSuccess';
-
+export class CoupleSpaceRankSubSuccess extends stateClass('success', 'CoupleSpaceRankSubSuccess') {
   constructor(
     readonly me: PartnerRankItem | undefined,
     readonly items: readonly PartnerRankItem[],
     readonly callback: string | undefined,
   ) {
-    super();
+    super(recordOrDefault(me, noItem), listOrEmpty(items), textOrEmpty(callback));
   }
 
   /** True while a next page can be asked for. */
   get hasNextPage(): boolean {
     return textOrEmpty(this.callback) !== '';
-  }
-
-  protected get props() {
-    return [recordOrDefault(this.me, noItem), listOrEmpty(this.items), textOrEmpty(this.callback)];
   }
 
   override toString(): string {
@@ -61,9 +42,7 @@ export class CoupleSpaceRankSubSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is what the tab shows. */
-export class CoupleSpaceRankSubFailure extends FailureState {
-  readonly typeName = 'CoupleSpaceRankSubFailure';
-}
+export class CoupleSpaceRankSubFailure extends failureState('CoupleSpaceRankSubFailure') {}
 
 export type CoupleSpaceRankSubState =
   CoupleSpaceRankSubInitial | CoupleSpaceRankSubSuccess | CoupleSpaceRankSubFailure;

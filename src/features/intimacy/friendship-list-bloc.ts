@@ -1,31 +1,19 @@
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchLonelyPage } from './lonely-tab-api';
 import type { LonelyPageModel } from './lonely-tab-records';
 
 /** Loads the lonely page. */
-export class FriendShipListFetch extends FieldlessValue {
-  readonly typeName = 'FriendShipListFetch';
-}
+export class FriendShipListFetch extends fieldlessValue('FriendShipListFetch') {}
 
 /** Before the lonely page arrived. */
-export class FriendShipListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FriendShipListInitial';
-}
+export class FriendShipListInitial extends fieldlessState('initial', 'FriendShipListInitial') {}
 
 /** The lonely page, with the invitation dialog and the guide period. */
-export class FriendShipListSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'FriendShipListSuccess';
-
+export class FriendShipListSuccess extends stateClass('success', 'FriendShipListSuccess') {
   constructor(readonly model: LonelyPageModel) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model];
+    super(model);
   }
 
   override toString(): string {
@@ -34,9 +22,7 @@ export class FriendShipListSuccess extends Value {
 }
 
 /** The lonely page could not be loaded; `errorMsg` is what the tab shows. */
-export class FriendShipListFailure extends FailureState {
-  readonly typeName = 'FriendShipListFailure';
-}
+export class FriendShipListFailure extends failureState('FriendShipListFailure') {}
 
 export type FriendShipListState = FriendShipListInitial | FriendShipListSuccess | FriendShipListFailure;
 

@@ -1,40 +1,26 @@
-import { FailureState } from '../../platform/bloc/failure-state';
+import { failureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyDetailPage, fetchIntimacyDialog, type IntimacyDialogHolder } from './intimacy-auth-api';
 import type { IntimacyDetailHeader } from './intimacy-auth-records';
 import type { IntimacyAuthDialog } from './relation-type-records';
 
 /** Loads the page's header and tabs. */
-export class IntimacyAuthDetailFetch extends FieldlessValue {
-  readonly typeName = 'IntimacyAuthDetailFetch';
-}
+export class IntimacyAuthDetailFetch extends fieldlessValue('IntimacyAuthDetailFetch') {}
 
 /** Loads the relation type choice that the header's button opens; it emits no state. */
-export class IntimacyAuthDialogFetch extends FieldlessValue {
-  readonly typeName = 'IntimacyAuthDialogFetch';
-}
+export class IntimacyAuthDialogFetch extends fieldlessValue('IntimacyAuthDialogFetch') {}
 
 export type IntimacyAuthEvent = IntimacyAuthDetailFetch | IntimacyAuthDialogFetch;
 
 /** Before the header arrived. */
-export class IntimacyAuthInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'IntimacyAuthInitial';
-}
+export class IntimacyAuthInitial extends fieldlessState('initial', 'IntimacyAuthInitial') {}
 
 /** The header with the page's tabs. */
-export class IntimacyAuthSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'IntimacyAuthSuccess';
-
+export class IntimacyAuthSuccess extends stateClass('success', 'IntimacyAuthSuccess') {
   constructor(readonly model: IntimacyDetailHeader) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model];
+    super(model);
   }
 
   override toString(): string {
@@ -43,9 +29,7 @@ export class IntimacyAuthSuccess extends Value {
 }
 
 /** The header could not be loaded; `errorMsg` is why. */
-export class IntimacyAuthFailure extends FailureState {
-  readonly typeName = 'IntimacyAuthFailure';
-}
+export class IntimacyAuthFailure extends failureState('IntimacyAuthFailure') {}
 
 export type IntimacyAuthState = IntimacyAuthInitial | IntimacyAuthSuccess | IntimacyAuthFailure;
 

@@ -1,31 +1,19 @@
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyInfo } from './intimacy-auth-api';
 import type { IntimacyLevelPage } from './intimacy-auth-records';
 
 /** Loads the level description. */
-export class IntimacyAuthDescFetch extends FieldlessValue {
-  readonly typeName = 'IntimacyAuthDescFetch';
-}
+export class IntimacyAuthDescFetch extends fieldlessValue('IntimacyAuthDescFetch') {}
 
 /** Before the level description arrived. */
-export class IntimacyAuthDescInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'IntimacyAuthDescInitial';
-}
+export class IntimacyAuthDescInitial extends fieldlessState('initial', 'IntimacyAuthDescInitial') {}
 
 /** The level description. */
-export class IntimacyAuthDescSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'IntimacyAuthDescSuccess';
-
+export class IntimacyAuthDescSuccess extends stateClass('success', 'IntimacyAuthDescSuccess') {
   constructor(readonly model: IntimacyLevelPage) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model];
+    super(model);
   }
 
   override toString(): string {
@@ -34,9 +22,7 @@ export class IntimacyAuthDescSuccess extends Value {
 }
 
 /** The level description could not be loaded; `errorMsg` is what the tab shows. */
-export class IntimacyAuthDescFailure extends FailureState {
-  readonly typeName = 'IntimacyAuthDescFailure';
-}
+export class IntimacyAuthDescFailure extends failureState('IntimacyAuthDescFailure') {}
 
 export type IntimacyAuthDescState =
   IntimacyAuthDescInitial | IntimacyAuthDescSuccess | IntimacyAuthDescFailure;

@@ -1,34 +1,22 @@
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchIntimacyAuthTasks, type IntimacyAuthTasks } from './intimacy-auth-api';
 import type { IntimacyAuthEntrance, IntimacyAuthTask } from './intimacy-auth-records';
 
 /** Loads the tasks and the quick-couple offer of the controller's friend. */
-export class IntimacyAuthTaskFetch extends FieldlessValue {
-  readonly typeName = 'IntimacyAuthTaskFetch';
-}
+export class IntimacyAuthTaskFetch extends fieldlessValue('IntimacyAuthTaskFetch') {}
 
 /** Before the tasks arrived. */
-export class IntimacyAuthTaskInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'IntimacyAuthTaskInitial';
-}
+export class IntimacyAuthTaskInitial extends fieldlessState('initial', 'IntimacyAuthTaskInitial') {}
 
 /** The tasks in the server's order, with the quick-couple offer. */
-export class IntimacyAuthTaskSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'IntimacyAuthTaskSuccess';
-
+export class IntimacyAuthTaskSuccess extends stateClass('success', 'IntimacyAuthTaskSuccess') {
   constructor(
     readonly taskLists: readonly IntimacyAuthTask[],
     readonly richCoupleModel: IntimacyAuthEntrance,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.taskLists, this.richCoupleModel];
+    super(taskLists, richCoupleModel);
   }
 
   override toString(): string {
@@ -38,9 +26,7 @@ export class IntimacyAuthTaskSuccess extends Value {
 }
 
 /** The tasks could not be loaded; `errorMsg` is what the tab shows. */
-export class IntimacyAuthTaskFailure extends FailureState {
-  readonly typeName = 'IntimacyAuthTaskFailure';
-}
+export class IntimacyAuthTaskFailure extends failureState('IntimacyAuthTaskFailure') {}
 
 export type IntimacyAuthTaskState =
   IntimacyAuthTaskInitial | IntimacyAuthTaskSuccess | IntimacyAuthTaskFailure;

@@ -7,18 +7,17 @@ import { currentLocalizations } from '../../l10n';
 import type { ApiResult } from '../../net/api-result';
 import { networkErrorText } from '../../net/error-text';
 import { Bloc } from '../../platform/bloc/bloc';
-import { FailureState } from '../../platform/bloc/failure-state';
+import { failureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
-import { FieldlessValue, listOrEmpty, Value } from '../../platform/values/value';
+import { listOrEmpty, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { showToast } from '../../ui/toast/toast';
 import { LonelyPageInfo } from './lonely-page-records';
 import { breakRelation, fetchIntimacyList, inProfileToShow, removeFromProfile } from './relation-api';
 import type { RelationshipGroup } from './relationship-records';
 
 /** Loads the friendship space (again). */
-export class IntimacyListFetch extends FieldlessValue {
-  readonly typeName = 'IntimacyListFetch';
-}
+export class IntimacyListFetch extends fieldlessValue('IntimacyListFetch') {}
 
 /** A change of the relation with one friend, named by the friend's user id. */
 abstract class FriendChange extends Value {
@@ -50,30 +49,20 @@ export type IntimacyListEvent =
   IntimacyListFetch | IntimacyListShowOnProfile | IntimacyListRemoveFromProfile | IntimacyListBreakRelation;
 
 /** Before the friendship space arrived. */
-export class IntimacyListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'IntimacyListInitial';
-}
+export class IntimacyListInitial extends fieldlessState('initial', 'IntimacyListInitial') {}
 
 /**
  * The member's relation groups. A list without groups is drawn from `lonelyModel`, the record the
  * empty state just before it carried.
  */
-export class IntimacyListSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'IntimacyListSuccess';
-
+export class IntimacyListSuccess extends stateClass('success', 'IntimacyListSuccess') {
   constructor(
     readonly relationGroup: readonly RelationshipGroup[] | undefined,
     /** The list is the current user's own, who may change its relations. */
     readonly isSelf: boolean,
     readonly lonelyModel: LonelyPageInfo = new LonelyPageInfo(),
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.relationGroup), this.isSelf, this.lonelyModel];
+    super(listOrEmpty(relationGroup), isSelf, lonelyModel);
   }
 
   override toString(): string {
@@ -82,16 +71,9 @@ export class IntimacyListSuccess extends Value {
 }
 
 /** The member has no relations (or the server sent what to show without them). */
-export class IntimacyListEmpty extends Value {
-  readonly kind = 'empty';
-  readonly typeName = 'IntimacyListEmpty';
-
+export class IntimacyListEmpty extends stateClass('empty', 'IntimacyListEmpty') {
   constructor(readonly lonelyModel: LonelyPageInfo) {
-    super();
-  }
-
-  protected get props() {
-    return [this.lonelyModel];
+    super(lonelyModel);
   }
 
   override toString(): string {
@@ -100,9 +82,7 @@ export class IntimacyListEmpty extends Value {
 }
 
 /** The friendship space could not be loaded; `errorMsg` is what the tab shows. */
-export class IntimacyListFailure extends FailureState {
-  readonly typeName = 'IntimacyListFailure';
-}
+export class IntimacyListFailure extends failureState('IntimacyListFailure') {}
 
 export type IntimacyListState =
   IntimacyListInitial | IntimacyListSuccess | IntimacyListEmpty | IntimacyListFailure;

@@ -1,34 +1,22 @@
 import type { RouteInt } from '../../app/routes/route-args';
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
 import { fetchRelationTabs } from './relation-api';
 import type { RelationTabList } from './relation-tab-records';
 
 /** Loads the relation tabs; added once, when the page is made. */
-export class SpecialRelationFetch extends FieldlessValue {
-  readonly typeName = 'SpecialRelationFetch';
-}
+export class SpecialRelationFetch extends fieldlessValue('SpecialRelationFetch') {}
 
 export type SpecialRelationEvent = SpecialRelationFetch;
 
 /** Before the relation tabs arrived. */
-export class SpecialRelationInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'SpecialRelationInitial';
-}
+export class SpecialRelationInitial extends fieldlessState('initial', 'SpecialRelationInitial') {}
 
 /** The server's relation tabs for the member. */
-export class SpecialRelationSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'SpecialRelationSuccess';
-
+export class SpecialRelationSuccess extends stateClass('success', 'SpecialRelationSuccess') {
   constructor(readonly model: RelationTabList) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model];
+    super(model);
   }
 
   override toString(): string {
@@ -37,9 +25,7 @@ export class SpecialRelationSuccess extends Value {
 }
 
 /** The relation tabs could not be loaded; `errorMsg` is what the page shows. */
-export class SpecialRelationFailure extends FailureState {
-  readonly typeName = 'SpecialRelationFailure';
-}
+export class SpecialRelationFailure extends failureState('SpecialRelationFailure') {}
 
 export type SpecialRelationState = SpecialRelationInitial | SpecialRelationSuccess | SpecialRelationFailure;
 

@@ -1,21 +1,16 @@
 import type { UserProfile } from '../../net/records/user-profile';
-import { FailureState } from '../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, Value } from '../../platform/values/value';
+import { failureState } from '../../platform/bloc/failure-state';
+import { listOrEmpty, Value } from '../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 
 /** Asks a user-list controller for its first page; added once, when the list's page makes it. */
-export class FetchUserListFirstPage extends FieldlessValue {
-  readonly typeName = 'FetchUserListFirstPage';
-}
+export class FetchUserListFirstPage extends fieldlessValue('FetchUserListFirstPage') {}
 
 /** Asks a user-list controller for the page after the last one loaded. */
-export class FetchUserListNextPage extends FieldlessValue {
-  readonly typeName = 'FetchUserListNextPage';
-}
+export class FetchUserListNextPage extends fieldlessValue('FetchUserListNextPage') {}
 
 /** Asks the friends controller for "People You May Like", once it found no friends. */
-export class FetchFriendRecommendations extends FieldlessValue {
-  readonly typeName = 'FetchFriendRecommendations';
-}
+export class FetchFriendRecommendations extends fieldlessValue('FetchFriendRecommendations') {}
 
 export type UserListEvent = FetchUserListFirstPage | FetchUserListNextPage | FetchFriendRecommendations;
 
@@ -24,20 +19,14 @@ function printUsers(users: readonly UserProfile[] | undefined): string {
 }
 
 /** Before the first page arrived. */
-export class FriendsInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FriendsInitial';
-}
+export class FriendsInitial extends fieldlessState('initial', 'FriendsInitial') {}
 
 /**
  * A loaded list. `hasReachedMax` is true while a next page exists (the server gave a non-empty
  * callback), as the list's pages read it; `hasNextPage` says the same under a plain name. The two
  * member ids take no part in equality.
  */
-export class FriendsSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'FriendsSuccess';
-
+export class FriendsSuccess extends stateClass('success', 'FriendsSuccess') {
   constructor(
     /** The current member. */
     readonly ownUserId: number,
@@ -47,15 +36,11 @@ export class FriendsSuccess extends Value {
     readonly users: readonly UserProfile[] | undefined,
     readonly hasReachedMax: boolean,
   ) {
-    super();
+    super(listOrEmpty(users), hasReachedMax);
   }
 
   get hasNextPage(): boolean {
     return this.hasReachedMax;
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.users), this.hasReachedMax];
   }
 
   override toString(): string {
@@ -86,8 +71,6 @@ export class FriendRecommendationsSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the page shows. */
-export class FriendsFailure extends FailureState {
-  readonly typeName = 'FriendsFailure';
-}
+export class FriendsFailure extends failureState('FriendsFailure') {}
 
 export type UserListState = FriendsInitial | FriendsSuccess | FriendRecommendationsSuccess | FriendsFailure;

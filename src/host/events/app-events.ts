@@ -1,23 +1,18 @@
-import { Value } from '../../platform/values/value';
+import { valueClass } from '../../platform/values/value-classes';
 
 /** A user was followed or unfollowed, here or in the host. */
-export class FollowStatusChanged extends Value {
-  readonly typeName = 'FollowStatusChanged';
+export class FollowStatusChanged extends valueClass('FollowStatusChanged') {
   constructor(
     readonly userId: string,
     readonly isFollow: boolean,
     readonly isFriends: boolean,
   ) {
-    super();
-  }
-  protected get props() {
-    return [this.userId, this.isFollow, this.isFriends];
+    super(userId, isFollow, isFriends);
   }
 }
 
 /** The server accepted a mass message of a family, sent from one report tab. */
-export class FamilyMassMessageSent extends Value {
-  readonly typeName = 'FamilyMassMessageSent';
+export class FamilyMassMessageSent extends valueClass('FamilyMassMessageSent') {
   constructor(
     readonly familyId: number,
     /** The key of the report tab the message was sent from. */
@@ -25,33 +20,22 @@ export class FamilyMassMessageSent extends Value {
     /** The members it went to; absent when it went to every member. */
     readonly targetIds?: readonly number[],
   ) {
-    super();
-  }
-  protected get props() {
     // Kept as given: an absent list (every member) is not the same as an empty one.
-    return [this.familyId, this.sendType, this.targetIds];
+    super(familyId, sendType, targetIds);
   }
 }
 
 /** A special relation with a user was ended in the friendship space. */
-export class RelationshipEnded extends Value {
-  readonly typeName = 'RelationshipEnded';
+export class RelationshipEnded extends valueClass('RelationshipEnded') {
   constructor(readonly userId: string) {
-    super();
-  }
-  protected get props() {
-    return [this.userId];
+    super(userId);
   }
 }
 
 /** A primary tab of the rankings page settled as selected; the key is empty for a tab without one. */
-export class RankTabChanged extends Value {
-  readonly typeName = 'RankTabChanged';
+export class RankTabChanged extends valueClass('RankTabChanged') {
   constructor(readonly tabKey: string) {
-    super();
-  }
-  protected get props() {
-    return [this.tabKey];
+    super(tabKey);
   }
 }
 
@@ -59,13 +43,9 @@ export class RankTabChanged extends Value {
  * The member picked an area in the host and the rankings home reloaded with it: the link of the
  * recording ranking's first page for that area.
  */
-export class RankingAreaSelected extends Value {
-  readonly typeName = 'RankingAreaSelected';
+export class RankingAreaSelected extends valueClass('RankingAreaSelected') {
   constructor(readonly callbackUrl: string) {
-    super();
-  }
-  protected get props() {
-    return [this.callbackUrl];
+    super(callbackUrl);
   }
 }
 
@@ -76,45 +56,33 @@ export class RankingAreaSelected extends Value {
  */
 
 /** An area filter was picked for the option at `optionIndex` of the rankings tab `scope`. */
-export class RankingFilterChanged extends Value {
-  readonly typeName = 'RankingFilterChanged';
+export class RankingFilterChanged extends valueClass('RankingFilterChanged') {
   constructor(
     readonly scope: string,
     readonly filterId: string,
     readonly optionIndex: number,
   ) {
-    super();
-  }
-  protected get props() {
-    return [this.scope, this.filterId, this.optionIndex];
+    super(scope, filterId, optionIndex);
   }
 }
 
 /** The family level filter of the rankings tab `scope` changed to the step with this key. */
-export class FamilyLevelStepChanged extends Value {
-  readonly typeName = 'FamilyLevelStepChanged';
+export class FamilyLevelStepChanged extends valueClass('FamilyLevelStepChanged') {
   constructor(
     readonly scope: string,
     readonly levelStep: number,
   ) {
-    super();
-  }
-  protected get props() {
-    return [this.scope, this.levelStep];
+    super(scope, levelStep);
   }
 }
 
 /** The zone picker of the supernova annual region page `scope` changed its choice. */
-export class SupernovaZoneChosen extends Value {
-  readonly typeName = 'SupernovaZoneChosen';
+export class SupernovaZoneChosen extends valueClass('SupernovaZoneChosen') {
   constructor(
     readonly scope: string,
     readonly zoneId: number,
   ) {
-    super();
-  }
-  protected get props() {
-    return [this.scope, this.zoneId];
+    super(scope, zoneId);
   }
 }
 

@@ -1,9 +1,8 @@
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { Value } from '../../platform/values/value';
+import { fieldlessValue, valueClass } from '../../platform/values/value-classes';
 
 /** The family active report page changed its tab (the new index is already stored). */
-export class ActiveReportTabChanged extends FieldlessValue {
-  readonly typeName = 'ActiveReportTabChanged';
-}
+export class ActiveReportTabChanged extends fieldlessValue('ActiveReportTabChanged') {}
 
 /**
  * The family certification page changed its tab: the same record as the report page's, so that every
@@ -33,16 +32,12 @@ export const TalentRecommended = TalentRecommendApplied;
 export type TalentRecommended = TalentRecommendApplied;
 
 /** The server accepted a live recommendation made from a verified-broadcaster card. */
-export class LiveRecommendApplied extends Value {
-  readonly typeName = 'LiveRecommendApplied';
+export class LiveRecommendApplied extends valueClass('LiveRecommendApplied') {
   constructor(
     readonly userId: number,
     readonly flag: boolean,
   ) {
-    super();
-  }
-  protected get props() {
-    return [this.userId, this.flag];
+    super(userId, flag);
   }
 }
 

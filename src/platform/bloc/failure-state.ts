@@ -19,3 +19,15 @@ export abstract class FailureState extends Value {
     return `${this.typeName} { errorMsg: ${this.errorMsg} }`;
   }
 }
+
+/** The base of a load's failure state named `typeName`: `extends failureState('PageFailure') {}`. */
+export function failureState<const Name extends string>(
+  typeName: Name,
+): abstract new (
+  errorMsg: string,
+) => FailureState & { readonly typeName: Name } {
+  abstract class NamedFailure extends FailureState {
+    readonly typeName = typeName;
+  }
+  return NamedFailure;
+}

@@ -1,6 +1,7 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import { AsyncState } from '../../platform/values/enums';
-import { FieldlessValue, Value } from '../../platform/values/value';
+import { Value } from '../../platform/values/value';
+import { fieldlessValue, valueClass } from '../../platform/values/value-classes';
 import { AsyncLoadBloc, type CacheLoader } from './async-load-bloc';
 import { LoadRequested } from './load-state';
 
@@ -8,20 +9,12 @@ import { LoadRequested } from './load-state';
 export type LoadArguments = Readonly<Record<string, unknown>>;
 
 /** Asks the refresh counter for its next tick. */
-export class RefreshRequested extends FieldlessValue {
-  readonly typeName = 'RefreshRequested';
-}
+export class RefreshRequested extends fieldlessValue('RefreshRequested') {}
 
 /** One tick of the refresh counter. */
-export class RefreshTick extends Value {
-  readonly typeName = 'RefreshTick';
-
+export class RefreshTick extends valueClass('RefreshTick') {
   constructor(readonly count: number) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.count];
+    super(count);
   }
 
   override toString(): string {
@@ -30,9 +23,7 @@ export class RefreshTick extends Value {
 }
 
 /** The refresh counter before its first tick. */
-export class NoRefreshYet extends FieldlessValue {
-  readonly typeName = 'NoRefreshYet';
-}
+export class NoRefreshYet extends fieldlessValue('NoRefreshYet') {}
 
 /** Counts refresh requests: the first one gives tick 0, each later one the previous count plus one. */
 export class PracticeRefreshBloc extends Bloc<RefreshRequested, RefreshTick | NoRefreshYet> {
@@ -46,9 +37,7 @@ export class PracticeRefreshBloc extends Bloc<RefreshRequested, RefreshTick | No
 }
 
 /** The page model's own state: it has none beyond its parts. */
-export class PageModelState extends FieldlessValue {
-  readonly typeName = 'PageModelState';
-}
+export class PageModelState extends fieldlessValue('PageModelState') {}
 
 /**
  * The base of a page model: a main load controller created on first use, a refresh counter whose every

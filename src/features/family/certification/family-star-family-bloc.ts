@@ -1,33 +1,21 @@
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyStarRecommendInfo } from './certification-api';
 import type { FamilyCertificationSummary } from './certification-records';
 
 /** Loads the family's certification summary. */
-export class FetchFamilyStarInfo extends FieldlessValue {
-  readonly typeName = 'FetchFamilyStarInfo';
-}
+export class FetchFamilyStarInfo extends fieldlessValue('FetchFamilyStarInfo') {}
 
 export type FamilyStarFamilyEvent = FetchFamilyStarInfo;
 
 /** Before the summary arrived. */
-export class FamilyStarInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FamilyStarInitial';
-}
+export class FamilyStarInitial extends fieldlessState('initial', 'FamilyStarInitial') {}
 
 /** The family's certification summary. */
-export class FamilyStarSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'FamilyStarSuccess';
-
+export class FamilyStarSuccess extends stateClass('success', 'FamilyStarSuccess') {
   constructor(readonly dataInfo: FamilyCertificationSummary) {
-    super();
-  }
-
-  protected get props() {
-    return [this.dataInfo];
+    super(dataInfo);
   }
 
   override toString(): string {
@@ -36,9 +24,7 @@ export class FamilyStarSuccess extends Value {
 }
 
 /** The summary could not be loaded; `errorMsg` is what the tab shows. */
-export class FamilyStarFailure extends FailureState {
-  readonly typeName = 'FamilyStarFailure';
-}
+export class FamilyStarFailure extends failureState('FamilyStarFailure') {}
 
 export type FamilyStarFamilyState = FamilyStarInitial | FamilyStarSuccess | FamilyStarFailure;
 

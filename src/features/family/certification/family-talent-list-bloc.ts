@@ -1,31 +1,19 @@
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyTalentList } from './recommend-api';
 import type { TalentBroadcasterPage } from './recommend-records';
 
 /** Loads the family's talent candidates. */
-export class FetchFamilyTalentList extends FieldlessValue {
-  readonly typeName = 'FetchFamilyTalentList';
-}
+export class FetchFamilyTalentList extends fieldlessValue('FetchFamilyTalentList') {}
 
 /** Before the candidates arrived. */
-export class FamilyTalentListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FamilyTalentListInitial';
-}
+export class FamilyTalentListInitial extends fieldlessState('initial', 'FamilyTalentListInitial') {}
 
 /** The talent kinds with their candidates. */
-export class FamilyTalentListSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'FamilyTalentListSuccess';
-
+export class FamilyTalentListSuccess extends stateClass('success', 'FamilyTalentListSuccess') {
   constructor(readonly dataInfo: TalentBroadcasterPage) {
-    super();
-  }
-
-  protected get props() {
-    return [this.dataInfo];
+    super(dataInfo);
   }
 
   override toString(): string {
@@ -34,9 +22,7 @@ export class FamilyTalentListSuccess extends Value {
 }
 
 /** The candidates could not be loaded; `errorMsg` is what the tab shows. */
-export class FamilyTalentListFailure extends FailureState {
-  readonly typeName = 'FamilyTalentListFailure';
-}
+export class FamilyTalentListFailure extends failureState('FamilyTalentListFailure') {}
 
 export type FamilyTalentListState =
   FamilyTalentListInitial | FamilyTalentListSuccess | FamilyTalentListFailure;

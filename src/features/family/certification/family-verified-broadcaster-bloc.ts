@@ -1,38 +1,32 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import { ApiResult } from '../../../net/api-result';
-import { FailureState } from '../../../platform/bloc/failure-state';
+import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyVerifiedBroadcaster } from './recommend-api';
 import type { VerifiedBroadcasterPage } from './recommend-records';
 
 /** Loads the family's verified-broadcaster candidates and the signed-in member's id. */
-export class FetchFamilyVerifiedBroadcaster extends FieldlessValue {
-  readonly typeName = 'FetchFamilyVerifiedBroadcaster';
-}
+export class FetchFamilyVerifiedBroadcaster extends fieldlessValue('FetchFamilyVerifiedBroadcaster') {}
 
 /** Before the candidates arrived. */
-export class FamilyVerifiedBroadcasterInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FamilyVerifiedBroadcasterInitial';
-}
+export class FamilyVerifiedBroadcasterInitial extends fieldlessState(
+  'initial',
+  'FamilyVerifiedBroadcasterInitial',
+) {}
 
 /** The verified levels with their candidates, and who is looking at them. */
-export class FamilyVerifiedBroadcasterSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'FamilyVerifiedBroadcasterSuccess';
-
+export class FamilyVerifiedBroadcasterSuccess extends stateClass(
+  'success',
+  'FamilyVerifiedBroadcasterSuccess',
+) {
   constructor(
     readonly dataInfo: VerifiedBroadcasterPage,
     /** The signed-in member, whose own rows of some groups have no button. */
     readonly selfUserId: number,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.dataInfo, this.selfUserId];
+    super(dataInfo, selfUserId);
   }
 
   override toString(): string {
@@ -41,9 +35,7 @@ export class FamilyVerifiedBroadcasterSuccess extends Value {
 }
 
 /** The candidates could not be loaded; `errorMsg` is what the tab shows. */
-export class FamilyVerifiedBroadcasterFailure extends FailureState {
-  readonly typeName = 'FamilyVerifiedBroadcasterFailure';
-}
+export class FamilyVerifiedBroadcasterFailure extends failureState('FamilyVerifiedBroadcasterFailure') {}
 
 export type FamilyVerifiedBroadcasterState =
   FamilyVerifiedBroadcasterInitial | FamilyVerifiedBroadcasterSuccess | FamilyVerifiedBroadcasterFailure;

@@ -3,29 +3,22 @@ import { networkErrorText } from '../../../net/error-text';
 import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
+import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { FieldlessValue, hasText, Value } from '../../../platform/values/value';
+import { hasText } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { showToast } from '../../../ui/toast/toast';
 import { getFamilyLiveRecommendMore, getFamilyTalentRecommendMore } from './recommend-api';
 import type { RecommendMorePage, TalentBroadcaster } from './recommend-records';
 
 /** Loads the first page, or the next one while the server says there is one. */
-export class FetchTalentAndVerifiedMore extends FieldlessValue {
-  readonly typeName = 'FetchTalentAndVerifiedMore';
-}
+export class FetchTalentAndVerifiedMore extends fieldlessValue('FetchTalentAndVerifiedMore') {}
 
 /** Before the first page arrived. */
-export class TalentAndVerifiedMoreInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'TalentAndVerifiedMoreInitial';
-}
+export class TalentAndVerifiedMoreInitial extends fieldlessState('initial', 'TalentAndVerifiedMoreInitial') {}
 
 /** The candidates received so far. */
-export class TalentAndVerifiedMoreSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'TalentAndVerifiedMoreSuccess';
-
+export class TalentAndVerifiedMoreSuccess extends stateClass('success', 'TalentAndVerifiedMoreSuccess') {
   constructor(
     /** Absent when the first page had no `data`. */
     readonly list: readonly TalentBroadcaster[] | undefined,
@@ -35,11 +28,7 @@ export class TalentAndVerifiedMoreSuccess extends Value {
     /** Always 0 here: no row of this page is the member's own. */
     readonly selfUserId: number,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.list ?? [], this.title ?? '', this.hasNextPage, this.selfUserId];
+    super(list ?? [], title ?? '', hasNextPage, selfUserId);
   }
 
   override toString(): string {
@@ -49,9 +38,7 @@ export class TalentAndVerifiedMoreSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is what the page shows. */
-export class TalentAndVerifiedMoreFailure extends FailureState {
-  readonly typeName = 'TalentAndVerifiedMoreFailure';
-}
+export class TalentAndVerifiedMoreFailure extends failureState('TalentAndVerifiedMoreFailure') {}
 
 export type TalentAndVerifiedMoreState =
   TalentAndVerifiedMoreInitial | TalentAndVerifiedMoreSuccess | TalentAndVerifiedMoreFailure;

@@ -1,36 +1,24 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import { ApiResult } from '../../../net/api-result';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchFamilyReportConfig } from './family-report-api';
 import type { FamilyChatConfig } from './family-report-records';
 
 /** Loads the report's configuration; added once, right after the controller is made. */
-export class FamilyReportConfigRequested extends FieldlessValue {
-  readonly typeName = 'FamilyReportConfigRequested';
-}
+export class FamilyReportConfigRequested extends fieldlessValue('FamilyReportConfigRequested') {}
 
 /** Before the configuration arrived. */
-export class FamilyReportInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FamilyReportInitial';
-}
+export class FamilyReportInitial extends fieldlessState('initial', 'FamilyReportInitial') {}
 
 /** The configuration, with the signed-in user it was loaded for. */
-export class FamilyReportSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'FamilyReportSuccess';
-
+export class FamilyReportSuccess extends stateClass('success', 'FamilyReportSuccess') {
   constructor(
     readonly userId: number,
     readonly config: FamilyChatConfig,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.userId, this.config];
+    super(userId, config);
   }
 
   override toString(): string {
@@ -39,9 +27,7 @@ export class FamilyReportSuccess extends Value {
 }
 
 /** The configuration could not be loaded; `errorMsg` is what every tab shows. */
-export class FamilyReportFailure extends FailureState {
-  readonly typeName = 'FamilyReportFailure';
-}
+export class FamilyReportFailure extends failureState('FamilyReportFailure') {}
 
 export type FamilyReportState = FamilyReportInitial | FamilyReportSuccess | FamilyReportFailure;
 

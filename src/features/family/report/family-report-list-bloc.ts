@@ -4,9 +4,10 @@ import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
 import type { FetchSteps } from '../../../net/fetch-state';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
+import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
+import { textOrEmpty } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyReportFirstPage, fetchFamilyReportNextPage } from './family-report-api';
 import {
@@ -17,28 +18,18 @@ import {
 } from './family-report-records';
 
 /** Loads the report from its first page; added once, right after the controller is made. */
-export class ReportListFirstPageRequested extends FieldlessValue {
-  readonly typeName = 'ReportListFirstPageRequested';
-}
+export class ReportListFirstPageRequested extends fieldlessValue('ReportListFirstPageRequested') {}
 
 /** Loads the page after the last one received; asked for by the list's footer. */
-export class ReportListNextPageRequested extends FieldlessValue {
-  readonly typeName = 'ReportListNextPageRequested';
-}
+export class ReportListNextPageRequested extends fieldlessValue('ReportListNextPageRequested') {}
 
 export type ReportListEvent = ReportListFirstPageRequested | ReportListNextPageRequested;
 
 /** Before the first page arrived. */
-export class ReportListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'ReportListInitial';
-}
+export class ReportListInitial extends fieldlessState('initial', 'ReportListInitial') {}
 
 /** Every member loaded so far, and what the last page said of the report. */
-export class ReportListSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'ReportListSuccess';
-
+export class ReportListSuccess extends stateClass('success', 'ReportListSuccess') {
   constructor(
     /** This state's own copy of the loaded members, in server order. */
     readonly reportList: readonly ReportItem[],
@@ -51,19 +42,7 @@ export class ReportListSuccess extends Value {
     /** The next page's address ("" when none): states of two pages differ even when both added nothing. */
     readonly callback: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [
-      this.reportList,
-      this.hasReachedMax,
-      this.total,
-      this.recruitDeeplink,
-      this.isMassEnable,
-      this.selfRoleId,
-      this.callback,
-    ];
+    super(reportList, hasReachedMax, total, recruitDeeplink, isMassEnable, selfRoleId, callback);
   }
 
   override toString(): string {
@@ -72,9 +51,7 @@ export class ReportListSuccess extends Value {
 }
 
 /** A page could not be loaded; the members loaded before stay with the controller. */
-export class ReportListFailure extends FailureState {
-  readonly typeName = 'ReportListFailure';
-}
+export class ReportListFailure extends failureState('ReportListFailure') {}
 
 export type ReportListState = ReportListInitial | ReportListSuccess | ReportListFailure;
 

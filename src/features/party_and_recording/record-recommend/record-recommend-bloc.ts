@@ -1,53 +1,40 @@
 import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { showToast } from '../../../ui/toast/toast';
 import { fetchRecommendPlayModes, joinFamiliesAfterPublish } from './record-recommend-api';
 import type { PlayModeRecommendations } from './record-recommend-records';
 
 /** Loads the recommendations of the controller's song. */
-export class FetchRecommendPlayModes extends FieldlessValue {
-  readonly typeName = 'FetchRecommendPlayModes';
-}
+export class FetchRecommendPlayModes extends fieldlessValue('FetchRecommendPlayModes') {}
 
 /** Joins the families the member picked (decimal id texts). */
-export class JoinRecommendedFamilies extends Value {
-  readonly typeName = 'JoinRecommendedFamilies';
-
+export class JoinRecommendedFamilies extends valueClass('JoinRecommendedFamilies') {
   constructor(readonly familyIds: readonly string[]) {
-    super();
-  }
-
-  protected get props() {
-    return [this.familyIds];
+    super(familyIds);
   }
 }
 
 export type RecordRecommendEvent = FetchRecommendPlayModes | JoinRecommendedFamilies;
 
 /** Before the recommendations arrived. */
-export class RecordRecommendInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'RecordRecommendInitial';
-}
+export class RecordRecommendInitial extends fieldlessState('initial', 'RecordRecommendInitial') {}
 
 /** The recommendations, with the families joined so far marked in their cards. */
-export class RecordRecommendStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RecordRecommendStateSuccess';
-
+export class RecordRecommendStateSuccess extends stateClass('success', 'RecordRecommendStateSuccess') {
   constructor(
     readonly model: PlayModeRecommendations,
     /** True while a join request runs; the family cards take no other join meanwhile. */
     readonly isJoining = false,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model, this.isJoining];
+    super(model, isJoining);
   }
 
   override toString(): string {
@@ -56,9 +43,7 @@ export class RecordRecommendStateSuccess extends Value {
 }
 
 /** The recommendations could not be loaded; `errorMsg` is what the page shows. */
-export class RecordRecommendFailure extends FailureState {
-  readonly typeName = 'RecordRecommendFailure';
-}
+export class RecordRecommendFailure extends failureState('RecordRecommendFailure') {}
 
 export type RecordRecommendState =
   RecordRecommendInitial | RecordRecommendStateSuccess | RecordRecommendFailure;

@@ -1,32 +1,20 @@
 import { printValue } from '../../../host/native-channel';
 import type { ApiResult } from '../../../net/api-result';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchPartyRoomReportList } from './room-report-api';
 import type { RoomReportDayData, RoomReportResponse } from './room-report-records';
 
 /** Loads (or reloads, on a pull) one tab's figures. */
-export class FetchPartyRoomReportList extends FieldlessValue {
-  readonly typeName = 'FetchPartyRoomReportList';
-}
+export class FetchPartyRoomReportList extends fieldlessValue('FetchPartyRoomReportList') {}
 
 /** Before the figures arrived. */
-export class PartyRoomReportListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'PartyRoomReportListInitial';
-}
+export class PartyRoomReportListInitial extends fieldlessState('initial', 'PartyRoomReportListInitial') {}
 
 /** The tab's days; absent when the server sent no "data" at all. */
-export class PartyRoomReportListSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'PartyRoomReportListSuccess';
-
+export class PartyRoomReportListSuccess extends stateClass('success', 'PartyRoomReportListSuccess') {
   constructor(readonly reportData?: readonly RoomReportDayData[]) {
-    super();
-  }
-
-  protected get props() {
-    return [this.reportData];
+    super(reportData);
   }
 
   override toString(): string {
@@ -35,22 +23,12 @@ export class PartyRoomReportListSuccess extends Value {
 }
 
 /** The server has no day for the tab. */
-export class PartyRoomReportListEmpty extends FieldlessValue {
-  readonly kind = 'empty';
-  readonly typeName = 'PartyRoomReportListEmpty';
-}
+export class PartyRoomReportListEmpty extends fieldlessState('empty', 'PartyRoomReportListEmpty') {}
 
 /** The figures could not be had; `errorMsg` is what the tab shows (its default message when absent). */
-export class PartyRoomReportListFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'PartyRoomReportListFailure';
-
+export class PartyRoomReportListFailure extends stateClass('failure', 'PartyRoomReportListFailure') {
   constructor(readonly errorMsg?: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
+    super(errorMsg);
   }
 
   override toString(): string {

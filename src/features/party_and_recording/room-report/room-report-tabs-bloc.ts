@@ -1,43 +1,27 @@
 import { printValue } from '../../../host/native-channel';
 import type { ApiResult } from '../../../net/api-result';
 import { log } from '../../../platform/log/log';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchPartyRoomReportTabs } from './room-report-api';
 import type { RoomReportTab, RoomReportTabResponse } from './room-report-records';
 
 /** Loads the room's report tabs. */
-export class FetchPartyRoomReportTabs extends FieldlessValue {
-  readonly typeName = 'FetchPartyRoomReportTabs';
-}
+export class FetchPartyRoomReportTabs extends fieldlessValue('FetchPartyRoomReportTabs') {}
 
 /** Before the tabs arrived. */
-export class PartyRoomReportInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'PartyRoomReportInitial';
-}
+export class PartyRoomReportInitial extends fieldlessState('initial', 'PartyRoomReportInitial') {}
 
 /** The server's tabs, the tab shown first, the guide's host path and the note. */
-export class PartyRoomReportSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'PartyRoomReportSuccess';
-
+export class PartyRoomReportSuccess extends stateClass('success', 'PartyRoomReportSuccess') {
   constructor(
     readonly tabs?: readonly RoomReportTab[],
     readonly defaultType?: string,
     readonly guideUrl?: string,
     readonly note?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [
-      listOrEmpty(this.tabs),
-      textOrEmpty(this.defaultType),
-      textOrEmpty(this.guideUrl),
-      textOrEmpty(this.note),
-    ];
+    super(listOrEmpty(tabs), textOrEmpty(defaultType), textOrEmpty(guideUrl), textOrEmpty(note));
   }
 
   override toString(): string {
@@ -46,16 +30,9 @@ export class PartyRoomReportSuccess extends Value {
 }
 
 /** The tabs could not be had; `errorMsg` is what the page shows (its default message when absent). */
-export class PartyRoomReportFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'PartyRoomReportFailure';
-
+export class PartyRoomReportFailure extends stateClass('failure', 'PartyRoomReportFailure') {
   constructor(readonly errorMsg?: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
+    super(errorMsg);
   }
 
   override toString(): string {

@@ -2,7 +2,12 @@ import { currentLocalizations } from '../../../l10n';
 import { isOutcomeUnknown } from '../../../net/action-outcome';
 import { runFetchStep } from '../../../net/fetch-step';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { heartsAfterLostAnswer } from './lost-answer';
 import { buyHearts, fetchBuyHeartsOffer } from './purchase-api';
@@ -10,39 +15,21 @@ import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from 
 import { type BuyHeartsOffer, BuyHeartsRequest } from './purchase-records';
 
 /** Loads the hearts offer. */
-export class LoadBuyHeartsOffer extends FieldlessValue {
-  readonly typeName = 'LoadBuyHeartsOffer';
-}
+export class LoadBuyHeartsOffer extends fieldlessValue('LoadBuyHeartsOffer') {}
 
-export class BuyHeartsOfferInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'BuyHeartsOfferInitial';
-}
+export class BuyHeartsOfferInitial extends fieldlessState('initial', 'BuyHeartsOfferInitial') {}
 
-export class BuyHeartsOfferLoading extends FieldlessValue {
-  readonly kind = 'loading';
-  readonly typeName = 'BuyHeartsOfferLoading';
-}
+export class BuyHeartsOfferLoading extends fieldlessState('loading', 'BuyHeartsOfferLoading') {}
 
 /** The server's offer; it always has a title. */
-export class BuyHeartsOfferLoaded extends Value {
-  readonly kind = 'loaded';
-  readonly typeName = 'BuyHeartsOfferLoaded';
-
+export class BuyHeartsOfferLoaded extends stateClass('loaded', 'BuyHeartsOfferLoaded') {
   constructor(readonly offer: BuyHeartsOffer) {
-    super();
-  }
-
-  protected get props() {
-    return [this.offer];
+    super(offer);
   }
 }
 
 /** The offer could not be loaded, or came without a title; nothing is shown for it. */
-export class BuyHeartsOfferFailure extends FieldlessValue {
-  readonly kind = 'failure';
-  readonly typeName = 'BuyHeartsOfferFailure';
-}
+export class BuyHeartsOfferFailure extends fieldlessState('failure', 'BuyHeartsOfferFailure') {}
 
 export type BuyHeartsOfferState =
   BuyHeartsOfferInitial | BuyHeartsOfferLoading | BuyHeartsOfferLoaded | BuyHeartsOfferFailure;
@@ -68,59 +55,33 @@ export class BuyHeartsOfferBloc extends LoadOnceBloc<
 }
 
 /** Buys `count` hearts. */
-export class BuyHeartsRequested extends Value {
-  readonly typeName = 'BuyHeartsRequested';
-
+export class BuyHeartsRequested extends valueClass('BuyHeartsRequested') {
   constructor(readonly count: number) {
-    super();
-  }
-
-  protected get props() {
-    return [this.count];
+    super(count);
   }
 }
 
-export class BuyHeartsInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'BuyHeartsInitial';
-}
+export class BuyHeartsInitial extends fieldlessState('initial', 'BuyHeartsInitial') {}
 
-export class BuyHeartsLoading extends FieldlessValue {
-  readonly kind = 'loading';
-  readonly typeName = 'BuyHeartsLoading';
-}
+export class BuyHeartsLoading extends fieldlessState('loading', 'BuyHeartsLoading') {}
 
 /**
  * The server took the purchase; `hearts` is what the sheet hands back: the number bought, or, when the
  * answer was lost and the server was asked again, the hearts the member has now.
  */
-export class BuyHeartsSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'BuyHeartsSuccess';
-
+export class BuyHeartsSuccess extends stateClass('success', 'BuyHeartsSuccess') {
   constructor(readonly hearts: number) {
-    super();
-  }
-
-  protected get props() {
-    return [this.hearts];
+    super(hearts);
   }
 }
 
 /** The server refused the purchase, or it did not reach the server. */
-export class BuyHeartsFailure extends Value implements PurchaseFailure {
-  readonly kind = 'failure';
-  readonly typeName = 'BuyHeartsFailure';
-
+export class BuyHeartsFailure extends stateClass('failure', 'BuyHeartsFailure') implements PurchaseFailure {
   constructor(
     readonly code: number,
     readonly message: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.code, this.message];
+    super(code, message);
   }
 
   override toString(): string {

@@ -2,7 +2,13 @@ import { isOutcomeUnknown } from '../../../net/action-outcome';
 import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { unlockedAfterLostAnswer } from './lost-answer';
 import { buyUnlockPractice, getUnlockPracticePopup } from './purchase-api';
@@ -10,39 +16,21 @@ import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from 
 import { BuyUnlockPracticeRequest, type UnlockNumType, type UnlockPracticePopup } from './purchase-records';
 
 /** Loads the unlock offer. */
-export class UnlockOfferRequested extends FieldlessValue {
-  readonly typeName = 'UnlockOfferRequested';
-}
+export class UnlockOfferRequested extends fieldlessValue('UnlockOfferRequested') {}
 
-export class UnlockOfferInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'UnlockOfferInitial';
-}
+export class UnlockOfferInitial extends fieldlessState('initial', 'UnlockOfferInitial') {}
 
-export class UnlockOfferLoading extends FieldlessValue {
-  readonly kind = 'loading';
-  readonly typeName = 'UnlockOfferLoading';
-}
+export class UnlockOfferLoading extends fieldlessState('loading', 'UnlockOfferLoading') {}
 
 /** The server's offer; it always has a title. */
-export class UnlockOfferLoaded extends Value {
-  readonly kind = 'loaded';
-  readonly typeName = 'UnlockOfferLoaded';
-
+export class UnlockOfferLoaded extends stateClass('loaded', 'UnlockOfferLoaded') {
   constructor(readonly offer: UnlockPracticePopup) {
-    super();
-  }
-
-  protected get props() {
-    return [this.offer];
+    super(offer);
   }
 }
 
 /** The offer could not be loaded, or came without a title. */
-export class UnlockOfferFailure extends FieldlessValue {
-  readonly kind = 'failure';
-  readonly typeName = 'UnlockOfferFailure';
-}
+export class UnlockOfferFailure extends fieldlessState('failure', 'UnlockOfferFailure') {}
 
 export type UnlockOfferState =
   UnlockOfferInitial | UnlockOfferLoading | UnlockOfferLoaded | UnlockOfferFailure;
@@ -71,59 +59,33 @@ export class UnlockOfferBloc extends LoadOnceBloc<
 }
 
 /** Unlocks the exercises named (one), or every exercise of the course (no ids). */
-export class UnlockPurchaseRequested extends Value {
-  readonly typeName = 'UnlockPurchaseRequested';
-
+export class UnlockPurchaseRequested extends valueClass('UnlockPurchaseRequested') {
   constructor(
     readonly practiceIds: readonly number[],
     readonly numType: UnlockNumType,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.practiceIds), this.numType];
+    super(listOrEmpty(practiceIds), numType);
   }
 }
 
-export class UnlockPurchaseIdle extends FieldlessValue {
-  readonly kind = 'idle';
-  readonly typeName = 'UnlockPurchaseIdle';
-}
+export class UnlockPurchaseIdle extends fieldlessState('idle', 'UnlockPurchaseIdle') {}
 
-export class UnlockPurchasing extends FieldlessValue {
-  readonly kind = 'purchasing';
-  readonly typeName = 'UnlockPurchasing';
-}
+export class UnlockPurchasing extends fieldlessState('purchasing', 'UnlockPurchasing') {}
 
 /** The server unlocked what was asked. */
-export class UnlockPurchaseSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'UnlockPurchaseSuccess';
-
+export class UnlockPurchaseSuccess extends stateClass('success', 'UnlockPurchaseSuccess') {
   constructor(readonly numType: UnlockNumType) {
-    super();
-  }
-
-  protected get props() {
-    return [this.numType];
+    super(numType);
   }
 }
 
 /** The server refused the unlock (its message may be absent), or it did not reach the server. */
-export class UnlockPurchaseFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'UnlockPurchaseFailure';
-
+export class UnlockPurchaseFailure extends stateClass('failure', 'UnlockPurchaseFailure') {
   constructor(
     readonly code: number,
     readonly message: string | undefined,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.code, textOrEmpty(this.message)];
+    super(code, textOrEmpty(message));
   }
 
   override toString(): string {

@@ -4,7 +4,7 @@ import {
   requireRecord,
   requireString,
 } from '../../../net/records/json-reader';
-import { Value } from '../../../platform/values/value';
+import { valueClass } from '../../../platform/values/value-classes';
 import { PracticeSong } from '../course/practice-records';
 import { LyricSentence } from './lyric-records';
 
@@ -13,20 +13,14 @@ import { LyricSentence } from './lyric-records';
  * instrumental. A load that could not get both files, or whose lyric has no beat to tap, gives no
  * bundle at all, so a bundle always holds both.
  */
-export class PracticeSongBundle extends Value {
-  readonly typeName = 'PracticeSongBundle';
-
+export class PracticeSongBundle extends valueClass('PracticeSongBundle') {
   constructor(
     readonly songInfo: PracticeSong,
     readonly lyricInfo: LyricSentence,
     /** The instrumental's path in the documents folder. */
     readonly instrumentalPath: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.songInfo, this.lyricInfo, this.instrumentalPath];
+    super(songInfo, lyricInfo, instrumentalPath);
   }
 
   static fromJson(json: JsonObject): PracticeSongBundle {

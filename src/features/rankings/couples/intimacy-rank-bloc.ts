@@ -1,35 +1,23 @@
 import type { ApiResult } from '../../../net/api-result';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchIntimacyRankHome } from './intimacy-rank-api';
 import type { IntimacyRankHome } from './intimacy-rank-records';
 
 /** Loads the couple tab: at first and on every pull. */
-export class IntimacyRankFetch extends FieldlessValue {
-  readonly typeName = 'IntimacyRankFetch';
-}
+export class IntimacyRankFetch extends fieldlessValue('IntimacyRankFetch') {}
 
 /** The one load event of the couple tab. */
 export const intimacyRankFetch = new IntimacyRankFetch();
 
 /** Before the first answer. */
-export class IntimacyRankInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'IntimacyRankInitial';
-}
+export class IntimacyRankInitial extends fieldlessState('initial', 'IntimacyRankInitial') {}
 
 /** The couple tab's sections as the server sent them. */
-export class RankingsIntimacyStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsIntimacyStateSuccess';
-
+export class RankingsIntimacyStateSuccess extends stateClass('success', 'RankingsIntimacyStateSuccess') {
   constructor(readonly home: IntimacyRankHome) {
-    super();
-  }
-
-  protected get props() {
-    return [this.home];
+    super(home);
   }
 
   override toString(): string {
@@ -38,9 +26,7 @@ export class RankingsIntimacyStateSuccess extends Value {
 }
 
 /** The tab could not be loaded; `errorMsg` is what it shows. */
-export class RankingsIntimacyStateFailure extends FailureState {
-  readonly typeName = 'RankingsIntimacyStateFailure';
-}
+export class RankingsIntimacyStateFailure extends failureState('RankingsIntimacyStateFailure') {}
 
 export type IntimacyRankState =
   IntimacyRankInitial | RankingsIntimacyStateSuccess | RankingsIntimacyStateFailure;

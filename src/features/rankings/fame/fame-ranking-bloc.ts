@@ -1,8 +1,9 @@
 import type { ApiResult } from '../../../net/api-result';
 import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { textOrEmpty } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import {
   fetchRankingPage,
@@ -12,38 +13,27 @@ import {
 import type { FameRankGroup, RoomRankingsPayload } from '../records/ranking-payload-records';
 
 /** Loads the first page of the fame ranking. */
-export class FameRankingLoad extends FieldlessValue {
-  readonly typeName = 'FameRankingLoad';
-}
+export class FameRankingLoad extends fieldlessValue('FameRankingLoad') {}
 
 /** Loads the page after the shown ones, through the server's link. */
-export class FameRankingLoadMore extends FieldlessValue {
-  readonly typeName = 'FameRankingLoadMore';
-}
+export class FameRankingLoadMore extends fieldlessValue('FameRankingLoadMore') {}
 
 export type FameRankingEvent = FameRankingLoad | FameRankingLoadMore;
 
 /** Before the first page arrived. */
-export class FameRankingInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FameRankingInitial';
-}
+export class FameRankingInitial extends fieldlessState('initial', 'FameRankingInitial') {}
 
 /** The loaded groups in server order, and the link of the next page. */
-export class RankingsHallOfFrameStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsHallOfFrameStateSuccess';
-
+export class RankingsHallOfFrameStateSuccess extends stateClass(
+  'success',
+  'RankingsHallOfFrameStateSuccess',
+) {
   constructor(
     readonly userRankInfos: readonly FameRankGroup[],
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.userRankInfos, textOrEmpty(this.callback)];
+    super(userRankInfos, textOrEmpty(callback));
   }
 
   /** True while the server gave a link to a further page. */
@@ -57,9 +47,7 @@ export class RankingsHallOfFrameStateSuccess extends Value {
 }
 
 /** The first page could not be loaded; `errorMsg` is what the tab shows in its place. */
-export class RankingsHallOfFrameFailure extends FailureState {
-  readonly typeName = 'RankingsHallOfFrameFailure';
-}
+export class RankingsHallOfFrameFailure extends failureState('RankingsHallOfFrameFailure') {}
 
 export type FameRankingState =
   FameRankingInitial | RankingsHallOfFrameStateSuccess | RankingsHallOfFrameFailure;

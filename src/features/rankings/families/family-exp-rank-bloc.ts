@@ -1,46 +1,38 @@
 import type { ApiResult } from '../../../net/api-result';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
 import type { FamilyRankingPage } from './family-ranking-records';
 
 /** Loads the first page of a family level step; it replaces whatever list was shown. */
-export class FamilyRankLoad extends Value {
-  readonly typeName = 'FamilyRankLoad';
-
+export class FamilyRankLoad extends valueClass('FamilyRankLoad') {
   constructor(readonly levelStep: number) {
-    super();
-  }
-
-  protected get props() {
-    return [this.levelStep];
+    super(levelStep);
   }
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class FamilyRankLoadMore extends FieldlessValue {
-  readonly typeName = 'FamilyRankLoadMore';
-}
+export class FamilyRankLoadMore extends fieldlessValue('FamilyRankLoadMore') {}
 
 export type FamilyRankEvent = FamilyRankLoad | FamilyRankLoadMore;
 
 /** Before the first page arrived. */
-export class FamilyExpRankInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'FamilyExpRankInitial';
-}
+export class FamilyExpRankInitial extends fieldlessState('initial', 'FamilyExpRankInitial') {}
 
 /**
  * The loaded pages: the families in server order, the member's own family, the next link and, when that
  * page failed, why (the families stay shown).
  */
-export class RankingsFamilyInfoStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsFamilyInfoStateSuccess';
-
+export class RankingsFamilyInfoStateSuccess extends stateClass('success', 'RankingsFamilyInfoStateSuccess') {
   constructor(
     readonly items?: readonly FamilyRankItem[],
     readonly myFamily?: FamilyRankItem,
@@ -49,11 +41,7 @@ export class RankingsFamilyInfoStateSuccess extends Value {
     /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
     readonly nextPageError?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.items), this.myFamily, textOrEmpty(this.callback), this.nextPageError];
+    super(listOrEmpty(items), myFamily, textOrEmpty(callback), nextPageError);
   }
 
   /** The same pages, the next one having failed with `errorMsg`. */
@@ -73,9 +61,7 @@ export class RankingsFamilyInfoStateSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the tab shows in its place. */
-export class RankingsFamilyInfoFailure extends FailureState {
-  readonly typeName = 'RankingsFamilyInfoFailure';
-}
+export class RankingsFamilyInfoFailure extends failureState('RankingsFamilyInfoFailure') {}
 
 export type FamilyRankState =
   FamilyExpRankInitial | RankingsFamilyInfoStateSuccess | RankingsFamilyInfoFailure;

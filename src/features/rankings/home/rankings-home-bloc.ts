@@ -1,44 +1,28 @@
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import type { RankTabsResponse } from '../records/rank-tab-records';
 import { fetchRankTabs } from './rank-tab-api';
 
 /** Loads the tab list; after the member picked an area in the host, with the host's province code. */
-export class RankingsHomeLoad extends Value {
-  readonly typeName = 'RankingsHomeLoad';
-
+export class RankingsHomeLoad extends valueClass('RankingsHomeLoad') {
   constructor(readonly isFromSelectProvince: boolean) {
-    super();
-  }
-
-  protected get props() {
-    return [this.isFromSelectProvince];
+    super(isFromSelectProvince);
   }
 }
 
 export type RankingsHomeEvent = RankingsHomeLoad;
 
 /** Before the first load ended. */
-export class RankingsInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'RankingsInitial';
-}
+export class RankingsInitial extends fieldlessState('initial', 'RankingsInitial') {}
 
 /** The server's tabs, shown whatever their "dm_error" says. */
-export class RankingsStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsStateSuccess';
-
+export class RankingsStateSuccess extends stateClass('success', 'RankingsStateSuccess') {
   constructor(
     readonly model: RankTabsResponse,
     readonly isFromSelectProvince: boolean,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model, this.isFromSelectProvince];
+    super(model, isFromSelectProvince);
   }
 
   override toString(): string {
@@ -47,9 +31,7 @@ export class RankingsStateSuccess extends Value {
 }
 
 /** The tabs could not be loaded; `errorMsg` is what the page shows. */
-export class RankingsFailure extends FailureState {
-  readonly typeName = 'RankingsFailure';
-}
+export class RankingsFailure extends failureState('RankingsFailure') {}
 
 export type RankingsHomeState = RankingsInitial | RankingsStateSuccess | RankingsFailure;
 

@@ -1,45 +1,37 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import type { HonourCard, HonourCardPage } from './honour-card-records';
 import { fetchHonourCards, fetchHonourCardsByUrl } from './honour-cards-api';
 
 /** Loads the first page of cards of a type (none: every honour); it replaces whatever was shown. */
-export class HonourCardsLoad extends Value {
-  readonly typeName = 'HonourCardsLoad';
-
+export class HonourCardsLoad extends valueClass('HonourCardsLoad') {
   constructor(readonly wallType?: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.wallType];
+    super(wallType);
   }
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class HonourCardsLoadMore extends FieldlessValue {
-  readonly typeName = 'HonourCardsLoadMore';
-}
+export class HonourCardsLoadMore extends fieldlessValue('HonourCardsLoadMore') {}
 
 export type HonourCardsEvent = HonourCardsLoad | HonourCardsLoadMore;
 
 /** Before the first page arrived. */
-export class HonourCardsInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'HonourCardsInitial';
-}
+export class HonourCardsInitial extends fieldlessState('initial', 'HonourCardsInitial') {}
 
 /**
  * The cards of every page so far, the last page read, the link of the next page and, when that page
  * failed, why (the cards stay shown).
  */
-export class RankingsHonorStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsHonorStateSuccess';
-
+export class RankingsHonorStateSuccess extends stateClass('success', 'RankingsHonorStateSuccess') {
   constructor(
     readonly model: HonourCardPage,
     readonly allItems: readonly HonourCard[],
@@ -48,11 +40,7 @@ export class RankingsHonorStateSuccess extends Value {
     /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
     readonly nextPageError?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.model, listOrEmpty(this.allItems), textOrEmpty(this.callback), this.nextPageError];
+    super(model, listOrEmpty(allItems), textOrEmpty(callback), nextPageError);
   }
 
   /** The same cards, the next page having failed with `errorMsg`. */
@@ -71,9 +59,7 @@ export class RankingsHonorStateSuccess extends Value {
 }
 
 /** The cards could not be loaded; `errorMsg` is what the tab shows in their place. */
-export class RankingsHonorStateFailure extends FailureState {
-  readonly typeName = 'RankingsHonorStateFailure';
-}
+export class RankingsHonorStateFailure extends failureState('RankingsHonorStateFailure') {}
 
 export type HonourCardsState = HonourCardsInitial | RankingsHonorStateSuccess | RankingsHonorStateFailure;
 

@@ -1,60 +1,34 @@
 import type { ApiResult } from '../../../net/api-result';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchHonourDetail } from './honour-api';
 import type { RankPromotion } from './honour-records';
 
 /** Loads a promotion for one region (the server's selected one when absent). */
-export class HonourDetailLoad extends Value {
-  readonly typeName = 'HonourDetailLoad';
-
+export class HonourDetailLoad extends valueClass('HonourDetailLoad') {
   constructor(
     readonly id: string,
     readonly type: string,
     readonly regionKey: string | undefined,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.id, this.type, this.regionKey];
+    super(id, type, regionKey);
   }
 }
 
-export class HonourDetailInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'HonourDetailInitial';
-}
+export class HonourDetailInitial extends fieldlessState('initial', 'HonourDetailInitial') {}
 
 /** A load is under way: the page shows its loading view in place of the content. */
-export class HonourDetailLoading extends FieldlessValue {
-  readonly kind = 'loading';
-  readonly typeName = 'HonourDetailLoading';
-}
+export class HonourDetailLoading extends fieldlessState('loading', 'HonourDetailLoading') {}
 
-export class HonourDetailLoaded extends Value {
-  readonly kind = 'loaded';
-  readonly typeName = 'HonourDetailLoaded';
-
+export class HonourDetailLoaded extends stateClass('loaded', 'HonourDetailLoaded') {
   constructor(readonly promotion: RankPromotion) {
-    super();
-  }
-
-  protected get props() {
-    return [this.promotion];
+    super(promotion);
   }
 }
 
-export class HonourDetailFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'HonourDetailFailure';
-
+export class HonourDetailFailure extends stateClass('failure', 'HonourDetailFailure') {
   constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
+    super(errorMsg);
   }
 }
 

@@ -1,46 +1,33 @@
 import { networkErrorText } from '../../../net/error-text';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
+import { textOrEmpty } from '../../../platform/values/value';
+import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { fetchHonourList } from './honour-api';
 import type { CoupleRankEntry, FamilyTeamRankEntry, RankListPage, SongRankEntry } from './honour-records';
 
 /** Loads page 1 of one tab of a promotion's ranking, for one region. */
-export class HonourListLoad extends Value {
-  readonly typeName = 'HonourListLoad';
-
+export class HonourListLoad extends valueClass('HonourListLoad') {
   constructor(
     readonly id: string,
     readonly type: string,
     readonly tabKey: string | undefined,
     readonly regionKey: string | undefined,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.id, this.type, this.tabKey, this.regionKey];
+    super(id, type, tabKey, regionKey);
   }
 }
 
 /** Loads the next page of one tab. */
-export class HonourListLoadMore extends Value {
-  readonly typeName = 'HonourListLoadMore';
-
+export class HonourListLoadMore extends valueClass('HonourListLoadMore') {
   constructor(readonly tabKey: string | undefined) {
-    super();
-  }
-
-  protected get props() {
-    return [this.tabKey];
+    super(tabKey);
   }
 }
 
 export type HonourListEvent = HonourListLoad | HonourListLoadMore;
 
 /** All rows of one tab loaded so far: pages 1 to `page`, in order. */
-export class HonourTabPage extends Value {
-  readonly typeName = 'HonourTabPage';
-
+export class HonourTabPage extends valueClass('HonourTabPage') {
   constructor(
     readonly page: number,
     readonly hasMore: boolean,
@@ -48,11 +35,7 @@ export class HonourTabPage extends Value {
     readonly songItems: readonly SongRankEntry[],
     readonly coupleItems: readonly CoupleRankEntry[],
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.page, this.hasMore, this.familyItems, this.songItems, this.coupleItems];
+    super(page, hasMore, familyItems, songItems, coupleItems);
   }
 
   /** Page 1 of a tab. */
@@ -72,39 +55,22 @@ export class HonourTabPage extends Value {
   }
 }
 
-export class HonourListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'HonourListInitial';
-}
+export class HonourListInitial extends fieldlessState('initial', 'HonourListInitial') {}
 
 /** The loaded tabs, by tab key ("" for a load without one). */
-export class HonourListLoaded extends Value {
-  readonly kind = 'loaded';
-  readonly typeName = 'HonourListLoaded';
-
+export class HonourListLoaded extends stateClass('loaded', 'HonourListLoaded') {
   constructor(readonly pages: ReadonlyMap<string, HonourTabPage>) {
-    super();
-  }
-
-  protected get props() {
-    return [this.pages];
+    super(pages);
   }
 }
 
 /** A load of `tabKey` failed; every tab's rows are dropped with it. */
-export class HonourListFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'HonourListFailure';
-
+export class HonourListFailure extends stateClass('failure', 'HonourListFailure') {
   constructor(
     readonly errorMsg: string,
     readonly tabKey: string | undefined,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg, this.tabKey];
+    super(errorMsg, tabKey);
   }
 }
 

@@ -1,8 +1,14 @@
 import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
+import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
-import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
+import { textOrEmpty } from '../../../platform/values/value';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import {
   RoomCreatorRankInfo,
@@ -13,39 +19,25 @@ import {
 import { fetchRankingFirstPage, type RankingListKeys, requestRoomRankings } from './ranking-list-api';
 
 /** Loads the first page; a present filter is asked for in place of the option key. */
-export class RankingListLoad extends Value {
-  readonly typeName = 'RankingListLoad';
-
+export class RankingListLoad extends valueClass('RankingListLoad') {
   constructor(readonly filter?: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.filter];
+    super(filter);
   }
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class RankingListLoadMore extends FieldlessValue {
-  readonly typeName = 'RankingListLoadMore';
-}
+export class RankingListLoadMore extends fieldlessValue('RankingListLoadMore') {}
 
 export type RankingListEvent = RankingListLoad | RankingListLoadMore;
 
 /** Before the first page arrived. */
-export class RankingListInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'RankingListInitial';
-}
+export class RankingListInitial extends fieldlessState('initial', 'RankingListInitial') {}
 
 /**
  * The loaded pages: the member or room entries, the link of the next page and, when that page failed,
  * why (the entries stay shown).
  */
-export class RankingsOtherInfoStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsOtherInfoStateSuccess';
-
+export class RankingsOtherInfoStateSuccess extends stateClass('success', 'RankingsOtherInfoStateSuccess') {
   constructor(
     readonly userRankInfo?: UserRankInfo,
     readonly roomCreatorRankInfo?: RoomCreatorRankInfo,
@@ -54,11 +46,7 @@ export class RankingsOtherInfoStateSuccess extends Value {
     /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
     readonly nextPageError?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [this.userRankInfo, this.roomCreatorRankInfo, textOrEmpty(this.callback), this.nextPageError];
+    super(userRankInfo, roomCreatorRankInfo, textOrEmpty(callback), nextPageError);
   }
 
   /** The same pages, the next one having failed with `errorMsg`. */
@@ -82,9 +70,7 @@ export class RankingsOtherInfoStateSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the list shows in its place. */
-export class RankingsOtherInfoFailure extends FailureState {
-  readonly typeName = 'RankingsOtherInfoFailure';
-}
+export class RankingsOtherInfoFailure extends failureState('RankingsOtherInfoFailure') {}
 
 export type RankingListState = RankingListInitial | RankingsOtherInfoStateSuccess | RankingsOtherInfoFailure;
 

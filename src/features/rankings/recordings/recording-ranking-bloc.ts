@@ -1,45 +1,37 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FailureState } from '../../../platform/bloc/failure-state';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { failureState } from '../../../platform/bloc/failure-state';
+import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
+import {
+  fieldlessState,
+  fieldlessValue,
+  stateClass,
+  valueClass,
+} from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchRecordingRanking } from './recording-ranking-api';
 import type { RecordingRankEntry, RecordingRankingPage } from './recording-ranking-records';
 
 /** Loads the first page from a link; it replaces whatever list was shown. */
-export class RecordingRankingLoad extends Value {
-  readonly typeName = 'RecordingRankingLoad';
-
+export class RecordingRankingLoad extends valueClass('RecordingRankingLoad') {
   constructor(readonly url: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.url];
+    super(url);
   }
 }
 
 /** Loads the page after the shown ones, through the server's link. */
-export class RecordingRankingLoadMore extends FieldlessValue {
-  readonly typeName = 'RecordingRankingLoadMore';
-}
+export class RecordingRankingLoadMore extends fieldlessValue('RecordingRankingLoadMore') {}
 
 export type RecordingRankingEvent = RecordingRankingLoad | RecordingRankingLoadMore;
 
 /** Before the first page arrived. */
-export class RecordingRankingInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'RecordingRankingInitial';
-}
+export class RecordingRankingInitial extends fieldlessState('initial', 'RecordingRankingInitial') {}
 
 /**
  * The loaded pages: the ranked recordings in server order, the link of the next page and, when that
  * page failed, why (the recordings stay shown).
  */
-export class RankingsTweetInfoStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsTweetInfoStateSuccess';
-
+export class RankingsTweetInfoStateSuccess extends stateClass('success', 'RankingsTweetInfoStateSuccess') {
   constructor(
     readonly tweets?: readonly RecordingRankEntry[],
     /** The link of the next page; absent or empty when the last page is shown. */
@@ -47,11 +39,7 @@ export class RankingsTweetInfoStateSuccess extends Value {
     /** The failure of the page of `callback`, which is asked for again; absent until one fails. */
     readonly nextPageError?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.tweets), textOrEmpty(this.callback), this.nextPageError];
+    super(listOrEmpty(tweets), textOrEmpty(callback), nextPageError);
   }
 
   /** The same pages, the next one having failed with `errorMsg`. */
@@ -71,9 +59,7 @@ export class RankingsTweetInfoStateSuccess extends Value {
 }
 
 /** The list could not be loaded; `errorMsg` is what the tab shows in its place. */
-export class RankingsTweetInfoFailure extends FailureState {
-  readonly typeName = 'RankingsTweetInfoFailure';
-}
+export class RankingsTweetInfoFailure extends failureState('RankingsTweetInfoFailure') {}
 
 export type RecordingRankingState =
   RecordingRankingInitial | RankingsTweetInfoStateSuccess | RankingsTweetInfoFailure;

@@ -1,44 +1,34 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FieldlessValue, listOrEmpty, textOrEmpty, Value } from '../../../platform/values/value';
+import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
+import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchCountryRankingNextPage, fetchSupernovaYearArea } from './supernova-annual-api';
 import type { CountryRanking, CountryRankingPage } from './supernova-annual-records';
 import { RankingsSupernovaInfoFailure } from './supernova-info-failure';
 
 /** Loads the first page of ranked zones; it replaces whatever list was shown. */
-export class CountryRankingLoad extends FieldlessValue {
-  readonly typeName = 'CountryRankingLoad';
-}
+export class CountryRankingLoad extends fieldlessValue('CountryRankingLoad') {}
 
 /** Loads the page after the shown ones, through the server's link. */
-export class CountryRankingLoadMore extends FieldlessValue {
-  readonly typeName = 'CountryRankingLoadMore';
-}
+export class CountryRankingLoadMore extends fieldlessValue('CountryRankingLoadMore') {}
 
 export type CountryRankingEvent = CountryRankingLoad | CountryRankingLoadMore;
 
 /** Before the first page arrived. */
-export class CountryRankingInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'CountryRankingInitial';
-}
+export class CountryRankingInitial extends fieldlessState('initial', 'CountryRankingInitial') {}
 
 /** The loaded zones in server order and the link of the next page. */
-export class RankingsSupernovaInfoStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsSupernovaInfoStateSuccess';
-
+export class RankingsSupernovaInfoStateSuccess extends stateClass(
+  'success',
+  'RankingsSupernovaInfoStateSuccess',
+) {
   constructor(
     readonly rankingCountryInfo?: readonly CountryRanking[],
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [listOrEmpty(this.rankingCountryInfo), textOrEmpty(this.callback)];
+    super(listOrEmpty(rankingCountryInfo), textOrEmpty(callback));
   }
 
   /** True while the server gave a link to a further page. */

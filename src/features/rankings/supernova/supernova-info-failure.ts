@@ -1,19 +1,12 @@
-import { Value } from '../../../platform/values/value';
+import { stateClass } from '../../../platform/values/value-classes';
 
 /**
  * The failure of the annual region page's frame and of its ranked zones: `errorMsg` is what the view
  * shows in their place.
  */
-export class RankingsSupernovaInfoFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'RankingsSupernovaInfoFailure';
-
+export class RankingsSupernovaInfoFailure extends stateClass('failure', 'RankingsSupernovaInfoFailure') {
   constructor(readonly errorMsg: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.errorMsg];
+    super(errorMsg);
   }
 
   override toString(): string {

@@ -1,60 +1,42 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
-import { FieldlessValue, textOrEmpty, Value } from '../../../platform/values/value';
+import { textOrEmpty } from '../../../platform/values/value';
+import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
 import { fetchSupernovaNextPage, fetchSupernovaRanking, type SupernovaRankingSource } from './supernova-api';
 import type { SupernovaSeasonRank } from './supernova-records';
 
 /** Loads the whole ranking (no key) or one tab of it. */
-export class SupernovaRankingLoad extends Value {
-  readonly typeName = 'SupernovaRankingLoad';
-
+export class SupernovaRankingLoad extends valueClass('SupernovaRankingLoad') {
   constructor(readonly tabKey?: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.tabKey];
+    super(tabKey);
   }
 }
 
 /** Loads the page after the shown ones into a tab (no key: into the first tab). */
-export class SupernovaRankingLoadMore extends Value {
-  readonly typeName = 'SupernovaRankingLoadMore';
-
+export class SupernovaRankingLoadMore extends valueClass('SupernovaRankingLoadMore') {
   constructor(readonly tabKey?: string) {
-    super();
-  }
-
-  protected get props() {
-    return [this.tabKey];
+    super(tabKey);
   }
 }
 
 export type SupernovaRankingEvent = SupernovaRankingLoad | SupernovaRankingLoadMore;
 
 /** Before the first answer. */
-export class SupernovaRankingInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'SupernovaRankingInitial';
-}
+export class SupernovaRankingInitial extends fieldlessState('initial', 'SupernovaRankingInitial') {}
 
 /** The shown ranking, the key its load asked for, and the link of the next page. */
-export class RankingsSupernovaInfoStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsSupernovaInfoStateSuccess';
-
+export class RankingsSupernovaInfoStateSuccess extends stateClass(
+  'success',
+  'RankingsSupernovaInfoStateSuccess',
+) {
   constructor(
     readonly tabKey?: string,
     readonly supernovaModel?: SupernovaSeasonRank,
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [textOrEmpty(this.tabKey), this.supernovaModel, textOrEmpty(this.callback)];
+    super(textOrEmpty(tabKey), supernovaModel, textOrEmpty(callback));
   }
 
   /** True while the server gave a link to a further page. */
@@ -64,19 +46,12 @@ export class RankingsSupernovaInfoStateSuccess extends Value {
 }
 
 /** The ranking could not be loaded; `errorMsg` is what the view shows in its place. */
-export class RankingsSupernovaInfoFailure extends Value {
-  readonly kind = 'failure';
-  readonly typeName = 'RankingsSupernovaInfoFailure';
-
+export class RankingsSupernovaInfoFailure extends stateClass('failure', 'RankingsSupernovaInfoFailure') {
   constructor(
     readonly tabKey: string | undefined,
     readonly errorMsg: string,
   ) {
-    super();
-  }
-
-  protected get props() {
-    return [textOrEmpty(this.tabKey), this.errorMsg];
+    super(textOrEmpty(tabKey), errorMsg);
   }
 }
 

@@ -1,40 +1,27 @@
 import type { ApiResult } from '../../../net/api-result';
-import { FieldlessValue, Value } from '../../../platform/values/value';
+import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchSupernovaZoneTabs } from './supernova-annual-api';
 import type { SupernovaZoneTabs } from './supernova-annual-records';
 import { RankingsSupernovaInfoFailure } from './supernova-info-failure';
 
 /** Loads the frame of the annual region ranking `id`. */
-export class SupernovaZoneTabsLoad extends Value {
-  readonly typeName = 'SupernovaZoneTabsLoad';
-
+export class SupernovaZoneTabsLoad extends valueClass('SupernovaZoneTabsLoad') {
   constructor(readonly id: number) {
-    super();
-  }
-
-  protected get props() {
-    return [this.id];
+    super(id);
   }
 }
 
 /** Before the frame arrived. */
-export class SupernovaZoneTabsInitial extends FieldlessValue {
-  readonly kind = 'initial';
-  readonly typeName = 'SupernovaZoneTabsInitial';
-}
+export class SupernovaZoneTabsInitial extends fieldlessState('initial', 'SupernovaZoneTabsInitial') {}
 
 /** The frame of the page: title, time range, tabs and zones. */
-export class RankingsSupernovaInfoStateSuccess extends Value {
-  readonly kind = 'success';
-  readonly typeName = 'RankingsSupernovaInfoStateSuccess';
-
+export class RankingsSupernovaInfoStateSuccess extends stateClass(
+  'success',
+  'RankingsSupernovaInfoStateSuccess',
+) {
   constructor(readonly supernovaModel: SupernovaZoneTabs) {
-    super();
-  }
-
-  protected get props() {
-    return [this.supernovaModel];
+    super(supernovaModel);
   }
 }
 
