@@ -1,4 +1,5 @@
 import { Value } from '../values/value';
+import { namedBase } from '../values/value-classes';
 
 /**
  * The failure state of a controller's load: `errorMsg` is what the page shows (the server's message,
@@ -20,14 +21,11 @@ export abstract class FailureState extends Value {
   }
 }
 
-/** The base of a load's failure state named `typeName`: `extends failureState('PageFailure') {}`. */
-export function failureState<const Name extends string>(
-  typeName: Name,
-): abstract new (
+type FailureBase<Name extends string> = abstract new (
   errorMsg: string,
-) => FailureState & { readonly typeName: Name } {
-  abstract class NamedFailure extends FailureState {
-    readonly typeName = typeName;
-  }
-  return NamedFailure;
+) => FailureState & { readonly typeName: Name };
+
+/** The base of a load's failure state named `typeName`: `extends failureState('PageFailure') {}`. */
+export function failureState<const Name extends string>(typeName: Name): FailureBase<Name> {
+  return namedBase(FailureState, undefined, typeName) as FailureBase<Name>;
 }

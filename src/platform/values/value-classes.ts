@@ -30,41 +30,47 @@ abstract class PropsValue extends Value {
   }
 }
 
-/** The base of an event (or other value) that carries nothing: `extends fieldlessValue('FetchPage') {}`. */
-export function fieldlessValue<const Name extends string>(
-  typeName: Name,
-): abstract new () => FieldlessValue & Named<Name> {
-  abstract class Fieldless extends FieldlessValue {
-    readonly typeName = typeName;
+// biome-ignore lint/suspicious/noExplicitAny: a base that is extended in place takes its own arguments
+type ValueBase = abstract new (...args: any[]) => Value;
+
+/**
+ * `Base` extended with a `kind` (when given) and a `typeName`, set as its instances' own properties
+ * right after the base's own; the makers give the result its exact type.
+ */
+export function namedBase<B extends ValueBase>(Base: B, kind: string | undefined, typeName: string): B {
+  abstract class NamedBase extends Base {
+    // biome-ignore lint/suspicious/noExplicitAny: see ValueBase
+    constructor(...args: any[]) {
+      super(...args);
+      Object.assign(this, kind === undefined ? { typeName } : { kind, typeName });
+    }
   }
-  return Fieldless;
+  return NamedBase;
 }
 
-/** The base of a state that carries nothing: `extends fieldlessState('initial', 'PageInitial') {}`. */
-export function fieldlessState<const Kind extends string, const Name extends string>(
-  kind: Kind,
-  typeName: Name,
-): abstract new () => FieldlessValue & Kinded<Kind> & Named<Name> {
-  abstract class FieldlessState extends FieldlessValue {
-    readonly kind = kind;
-    readonly typeName = typeName;
-  }
-  return FieldlessState;
+/** The class a maker gives: a base that carries nothing, or one whose constructor hands `super` its props. */
+type FieldlessBase<T> = abstract new () => FieldlessValue & T;
+type PropsBase<T> = abstract new (...props: unknown[]) => PropsValue & T;
+
+/** The base of an event (or other value) that carries nothing: `extends fieldlessValue('FetchPage') {}`. */
+export function fieldlessValue<const Name extends string>(typeName: Name): FieldlessBase<Named<Name>> {
+  return namedBase(FieldlessValue, undefined, typeName) as FieldlessBase<Named<Name>>;
 }
 
 /**
  * The base of an event (or other value) with fields, named `typeName`; its constructor hands its
  * props to `super`: `constructor(readonly url: string) { super(url); }`.
  */
-export function valueClass<const Name extends string>(
+export function valueClass<const Name extends string>(typeName: Name): PropsBase<Named<Name>> {
+  return namedBase(PropsValue, undefined, typeName) as PropsBase<Named<Name>>;
+}
+
+/** The base of a state that carries nothing: `extends fieldlessState('initial', 'PageInitial') {}`. */
+export function fieldlessState<const Kind extends string, const Name extends string>(
+  kind: Kind,
   typeName: Name,
-): abstract new (
-  ...props: unknown[]
-) => PropsValue & Named<Name> {
-  abstract class NamedValue extends PropsValue {
-    readonly typeName = typeName;
-  }
-  return NamedValue;
+): FieldlessBase<Kinded<Kind> & Named<Name>> {
+  return namedBase(FieldlessValue, kind, typeName) as FieldlessBase<Kinded<Kind> & Named<Name>>;
 }
 
 /**
@@ -74,12 +80,6 @@ export function valueClass<const Name extends string>(
 export function stateClass<const Kind extends string, const Name extends string>(
   kind: Kind,
   typeName: Name,
-): abstract new (
-  ...props: unknown[]
-) => PropsValue & Kinded<Kind> & Named<Name> {
-  abstract class State extends PropsValue {
-    readonly kind = kind;
-    readonly typeName = typeName;
-  }
-  return State;
+): PropsBase<Kinded<Kind> & Named<Name>> {
+  return namedBase(PropsValue, kind, typeName) as PropsBase<Kinded<Kind> & Named<Name>>;
 }

@@ -1,6 +1,5 @@
 import { currentLocalizations } from '../../../l10n';
 import { isOutcomeUnknown } from '../../../net/action-outcome';
-import { runFetchStep } from '../../../net/fetch-step';
 import { Bloc } from '../../../platform/bloc/bloc';
 import {
   fieldlessState,
@@ -8,10 +7,10 @@ import {
   stateClass,
   valueClass,
 } from '../../../platform/values/value-classes';
-import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { heartsAfterLostAnswer } from './lost-answer';
 import { buyHearts, fetchBuyHeartsOffer } from './purchase-api';
 import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from './purchase-failure';
+import { PurchaseOfferBloc } from './purchase-offer-bloc';
 import { type BuyHeartsOffer, BuyHeartsRequest } from './purchase-records';
 
 /** Loads the hearts offer. */
@@ -35,22 +34,19 @@ export type BuyHeartsOfferState =
   BuyHeartsOfferInitial | BuyHeartsOfferLoading | BuyHeartsOfferLoaded | BuyHeartsOfferFailure;
 
 /** Loads the hearts offer of a course; the load starts as the controller is made. */
-export class BuyHeartsOfferBloc extends LoadOnceBloc<
+export class BuyHeartsOfferBloc extends PurchaseOfferBloc<
   LoadBuyHeartsOffer,
   BuyHeartsOfferState,
   BuyHeartsOffer
 > {
   constructor(readonly courseId: number) {
-    super(LoadBuyHeartsOffer, new BuyHeartsOfferInitial(), {
-      fetch: () =>
-        runFetchStep(() => fetchBuyHeartsOffer(courseId), { dataType: 'BuyHeartsOffer', logFailure: false }),
-      loading: () => new BuyHeartsOfferLoading(),
-      // An offer without a title is shown as none.
-      loaded: (offer) =>
-        offer.title === undefined ? new BuyHeartsOfferFailure() : new BuyHeartsOfferLoaded(offer),
-      failed: () => new BuyHeartsOfferFailure(),
-    });
-    this.add(new LoadBuyHeartsOffer());
+    const states = {
+      initial: BuyHeartsOfferInitial,
+      loading: BuyHeartsOfferLoading,
+      loaded: BuyHeartsOfferLoaded,
+      failure: BuyHeartsOfferFailure,
+    };
+    super(LoadBuyHeartsOffer, states, 'BuyHeartsOffer', () => fetchBuyHeartsOffer(courseId));
   }
 }
 

@@ -1,5 +1,4 @@
 import { isOutcomeUnknown } from '../../../net/action-outcome';
-import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
@@ -9,10 +8,10 @@ import {
   stateClass,
   valueClass,
 } from '../../../platform/values/value-classes';
-import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { unlockedAfterLostAnswer } from './lost-answer';
 import { buyUnlockPractice, getUnlockPracticePopup } from './purchase-api';
 import { type PurchaseFailure, purchaseFailureOf, unknownPurchaseFailure } from './purchase-failure';
+import { PurchaseOfferBloc } from './purchase-offer-bloc';
 import { BuyUnlockPracticeRequest, type UnlockNumType, type UnlockPracticePopup } from './purchase-records';
 
 /** Loads the unlock offer. */
@@ -36,25 +35,21 @@ export type UnlockOfferState =
   UnlockOfferInitial | UnlockOfferLoading | UnlockOfferLoaded | UnlockOfferFailure;
 
 /** Loads the unlock offer of a course; the load starts as the controller is made. */
-export class UnlockOfferBloc extends LoadOnceBloc<
+export class UnlockOfferBloc extends PurchaseOfferBloc<
   UnlockOfferRequested,
   UnlockOfferState,
   UnlockPracticePopup
 > {
   constructor(readonly courseId: number) {
-    super(UnlockOfferRequested, new UnlockOfferInitial(), {
-      fetch: () =>
-        runFetchStep(async () => getUnlockPracticePopup(await getSharedRestClient(), courseId), {
-          dataType: 'UnlockPracticePopup',
-          logFailure: false,
-        }),
-      loading: () => new UnlockOfferLoading(),
-      // An offer without a title is shown as none.
-      loaded: (offer) =>
-        offer.title === undefined ? new UnlockOfferFailure() : new UnlockOfferLoaded(offer),
-      failed: () => new UnlockOfferFailure(),
-    });
-    this.add(new UnlockOfferRequested());
+    const states = {
+      initial: UnlockOfferInitial,
+      loading: UnlockOfferLoading,
+      loaded: UnlockOfferLoaded,
+      failure: UnlockOfferFailure,
+    };
+    super(UnlockOfferRequested, states, 'UnlockPracticePopup', async () =>
+      getUnlockPracticePopup(await getSharedRestClient(), courseId),
+    );
   }
 }
 
