@@ -86,20 +86,32 @@ export const OsVersionDetails = {
   },
 };
 
-const unkeptTexts = [
-  'board',
-  'bootloader',
-  'brand',
-  'device',
-  'display',
-  'fingerprint',
-  'hardware',
-  'host',
-  'id',
-  'manufacturer',
-  'model',
-  'product',
-] as const;
+/**
+ * The Android build properties of the device map besides its version part, each with its kind, in
+ * the order the host lists them (the developer panel shows them in this order too).
+ */
+export const androidBuildKeys: readonly (readonly [string, Kind])[] = [
+  ['board', 'text'],
+  ['bootloader', 'text'],
+  ['brand', 'text'],
+  ['device', 'text'],
+  ['display', 'text'],
+  ['fingerprint', 'text'],
+  ['hardware', 'text'],
+  ['host', 'text'],
+  ['id', 'text'],
+  ['manufacturer', 'text'],
+  ['model', 'text'],
+  ['product', 'text'],
+  ['supported32BitAbis', 'list of text'],
+  ['supported64BitAbis', 'list of text'],
+  ['supportedAbis', 'list of text'],
+  ['tags', 'text'],
+  ['type', 'text'],
+  ['isPhysicalDevice', 'bool'],
+  ['androidId', 'text'],
+  ['systemFeatures', 'list of text'],
+];
 
 /** What the module keeps of the host's device map: the values of the common request headers. */
 export class DeviceDetails {
@@ -128,19 +140,8 @@ export class DeviceDetails {
     const version = readKey(map, owner, 'version', 'map');
     if (version === null) throw new MessageTypeError(`${owner}: "version" is missing`);
     OsVersionDetails.check(version as ReadonlyMap<unknown, unknown>);
-    checkKeys(map, owner, [
-      ...unkeptTexts.map((key) => [key, 'text'] as const),
-      ['supported32BitAbis', 'list of text'],
-      ['supported64BitAbis', 'list of text'],
-    ]);
-    const supportedAbis = (readKey(map, owner, 'supportedAbis', 'list of text') ?? []) as string[];
-    checkKeys(map, owner, [
-      ['tags', 'text'],
-      ['type', 'text'],
-      ['isPhysicalDevice', 'bool'],
-      ['androidId', 'text'],
-      ['systemFeatures', 'list of text'],
-    ]);
+    checkKeys(map, owner, androidBuildKeys);
+    const supportedAbis = (map.get('supportedAbis') ?? []) as string[];
     return new DeviceDetails({
       supportedAbis,
       language: readKey(map, owner, 'language', 'text') as string | null,

@@ -1,3 +1,4 @@
+import { androidBuildKeys } from '../../host/device-info';
 import { callHostMethod } from '../../host/native-channel';
 import { asArgumentMap } from '../../platform/bridge/arguments';
 
@@ -25,29 +26,6 @@ const versionKeys = [
   'codename',
   'baseOS',
 ];
-const buildKeys = [
-  'board',
-  'bootloader',
-  'brand',
-  'device',
-  'display',
-  'fingerprint',
-  'hardware',
-  'host',
-  'id',
-  'manufacturer',
-  'model',
-  'product',
-  'supported32BitAbis',
-  'supported64BitAbis',
-  'supportedAbis',
-  'tags',
-  'type',
-  'isPhysicalDevice',
-  'androidId',
-  'systemFeatures',
-];
-
 /** The device rows in their fixed order ("version.securityPatch" … "systemFeatures"); absent values stay null. */
 export function androidDeviceInfoToMap(answer: unknown): Map<string, unknown> {
   const build = asArgumentMap(answer);
@@ -55,6 +33,6 @@ export function androidDeviceInfoToMap(answer: unknown): Map<string, unknown> {
   const version = asArgumentMap(build.version) ?? {};
   const rows = new Map<string, unknown>();
   for (const key of versionKeys) rows.set(`version.${key}`, version[key] ?? null);
-  for (const key of buildKeys) rows.set(key, build[key] ?? null);
+  for (const [key] of androidBuildKeys) rows.set(key, build[key] ?? null);
   return rows;
 }
