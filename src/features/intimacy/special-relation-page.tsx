@@ -10,6 +10,7 @@ import {
   statusBarStyleWrapper,
 } from '../../ui/page-frame';
 import { EmptyContentView, openServerLink, PageLoadingView, ReloadableErrorView } from '../../ui/shared';
+import { IconButton } from '../../ui/small';
 import { KeepAliveTabPager, ScrollableTabBar } from '../../ui/tabs';
 import type { NamedTab } from './couple-reward-records';
 import { coupleSpaceTabKey, relationHeaderColor, selectedRelationTab } from './relation-tab-choice';
@@ -72,14 +73,13 @@ function RelationHeader({ headerColor, tabs, selected, onSelect, infoLink }: Rel
       data-testid="special-relation-header"
       style={{ '--special-relation-header-color': cssColor(color) } as CSSProperties}
     >
-      <button
-        type="button"
+      <IconButton
         className="special-relation-header-button"
         aria-label="Back"
         onClick={() => popPage(navigator)}
       >
         <TintedIcon src={backIcon} className="special-relation-back-icon" />
-      </button>
+      </IconButton>
       <ScrollableTabBar
         labels={tabs.map((tab) => tab.name)}
         selected={selected}
@@ -87,8 +87,7 @@ function RelationHeader({ headerColor, tabs, selected, onSelect, infoLink }: Rel
         idPrefix={idPrefix}
         className="special-relation-tab-bar"
       />
-      <button
-        type="button"
+      <IconButton
         className="special-relation-header-button special-relation-info"
         aria-label="Info"
         onClick={() => {
@@ -96,7 +95,7 @@ function RelationHeader({ headerColor, tabs, selected, onSelect, infoLink }: Rel
         }}
       >
         <TintedIcon src={infoIcon} className="special-relation-info-icon" />
-      </button>
+      </IconButton>
     </header>
   );
 }

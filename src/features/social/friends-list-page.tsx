@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator/react';
 import { listOrEmpty } from '../../platform/values/value';
 import { EmptyContentView, PageLoadingView, ReloadableErrorView, showMessageDialog } from '../../ui/shared';
+import { IconButton } from '../../ui/small';
 import { FollowListRow } from './follow-list-row';
 import { FriendEntries } from './friend-entries';
 import { PlainUserRow } from './plain-user-row';
@@ -48,8 +49,7 @@ function FriendsTitle(): ReactNode {
   return (
     <div className="social-list-title-row">
       <h2 className="social-list-title">{l10n.f_vocavista_friends}</h2>
-      <button
-        type="button"
+      <IconButton
         className="social-help-button"
         aria-label="Help"
         onClick={() =>
@@ -57,7 +57,7 @@ function FriendsTitle(): ReactNode {
         }
       >
         <img className="social-help-icon" src={helpIcon} alt="" />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -12,6 +12,7 @@ export {
   floatingOffset,
   floatingStripScrolls,
 } from './floating-strip-layout';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { MarqueeModel, MarqueeText, type MarqueeTextProps, marqueeGap, marqueePauseMs } from './MarqueeText';
 export {
   MarqueeTitle,

@@ -8,6 +8,7 @@ import { ScrollFollowingCap } from '../../../ui/feedback';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { usePageHold } from '../../../ui/page-state';
 import { openServerLink } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import type { FamilyRecommendTitle } from './certification-records';
 import type { CertificationTab } from './certification-tabs';
 import type { FamilyRecommendTitleState } from './family-recommend-title-bloc';
@@ -56,21 +57,20 @@ export function CertificationHeaderItem({ offset, kind, link }: CertificationHea
       );
     case 2:
       return (
-        <button type="button" className="cert-bar-button" aria-label="Back" onClick={() => navigator.pop()}>
+        <IconButton className="cert-bar-button" aria-label="Back" onClick={() => navigator.pop()}>
           <img className="cert-bar-icon cert-bar-back-icon" src={backIcon} alt="" data-tint={looks.tint} />
-        </button>
+        </IconButton>
       );
     case 3:
       return (
-        <button
-          type="button"
+        <IconButton
           className="cert-bar-button cert-bar-help"
           aria-label="Help"
           // The server's link goes to the host as data only, and only past the shared check.
           onClick={() => void openServerLink(link ?? '')}
         >
           <img className="cert-bar-icon" src={helpIcon} alt="" data-tint={looks.tint} />
-        </button>
+        </IconButton>
       );
   }
 }

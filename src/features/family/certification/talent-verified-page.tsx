@@ -5,6 +5,7 @@ import { w } from '../../../ui/design-units';
 import { NextPageFooter, VirtualRowList } from '../../../ui/list-loader';
 import { PageFrame } from '../../../ui/page-frame';
 import { EmptyContentView, LoadMoreFooter, PageLoadingView, ReloadableErrorView } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import { TalentCandidateRow, VerifiedCandidateRow } from './candidate-rows';
 import { CertificationTaskList } from './certification-task-list';
 import { actionNoneKey, verifiedActionKey } from './recommend-button-models';
@@ -143,9 +144,9 @@ function MoreAppBar({ title }: { readonly title: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <header className="more-app-bar">
-      <button type="button" className="more-back" aria-label="Back" onClick={() => navigator.pop()}>
+      <IconButton className="more-back" aria-label="Back" onClick={() => navigator.pop()}>
         <img className="more-back-icon" src={backIcon} alt="" />
-      </button>
+      </IconButton>
       <h1 className="more-title">{title}</h1>
     </header>
   );

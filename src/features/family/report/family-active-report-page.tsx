@@ -6,6 +6,7 @@ import { ReloadableErrorView } from '../../../ui/feedback';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { PageFrame } from '../../../ui/page-frame';
 import { PageLoadingView } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import { CollapsingHeaderTabView, CollapsingPageFill } from '../../../ui/tabs';
 import {
   FamilyReportConfigBloc,
@@ -32,9 +33,9 @@ function ReportAppBar(): ReactNode {
   const navigator = useNavigator();
   return (
     <header className="report-app-bar">
-      <button type="button" className="report-back" aria-label="Back" onClick={() => navigator.pop()}>
+      <IconButton className="report-back" aria-label="Back" onClick={() => navigator.pop()}>
         <img className="report-back-icon" src={backIcon} alt="" />
-      </button>
+      </IconButton>
       <h1 className="report-title">{l10n.f_active_report}</h1>
     </header>
   );

@@ -4,6 +4,7 @@ import { useBloc } from '../../../platform/bloc/react';
 import { listOrEmpty } from '../../../platform/values/value';
 import { VirtualRowList } from '../../../ui/list-loader';
 import { openFamilyHome, openServerLink, RoundedCoverCard } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import { familyIdsToJoin } from './family-selection';
 import { RecommendCardPanel, RecommendMainButton } from './recommend-card-parts';
 import type { RecommendContentState } from './recommend-content-state';
@@ -75,8 +76,7 @@ function FamilyRow({ family, mode, content, ticked }: FamilyRowProps): ReactNode
         <span className="rr-family-name">{name}</span>
         <span className="rr-family-reason">{family.reason?.text ?? ''}</span>
       </span>
-      <button
-        type="button"
+      <IconButton
         className="rr-tick"
         aria-pressed={selected}
         aria-label={name}
@@ -90,7 +90,7 @@ function FamilyRow({ family, mode, content, ticked }: FamilyRowProps): ReactNode
         ) : (
           <img className="rr-tick-off" src={unselectedIcon} alt="" />
         )}
-      </button>
+      </IconButton>
     </div>
   );
 }
@@ -113,9 +113,9 @@ export function RecommendFamilyCard({ mode, content }: RecommendFamilyCardProps)
       title={mode?.title}
       testId="recommend-family-card"
       titleEnd={
-        <button type="button" className="rr-more" aria-label="More" onClick={() => openFamilyDeepLink(mode)}>
+        <IconButton className="rr-more" aria-label="More" onClick={() => openFamilyDeepLink(mode)}>
           <img className="rr-more-icon" src={moreArrowIcon} alt="" />
-        </button>
+        </IconButton>
       }
     >
       {mode ? (

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../platform/navigator/react';
 import { EmptyContentView, ReloadableErrorView } from '../../../ui/feedback';
 import { PageFrame } from '../../../ui/page-frame';
 import { openServerLink, PageLoadingView, useSharedViewStyle } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import { KeepAliveTabPager, RoundedUnderlineTabIndicator, ScrollableTabBar } from '../../../ui/tabs';
 import { PartyRoomReportListPage } from './party-room-report-list-page';
 import type { RoomReportTab } from './room-report-records';
@@ -33,9 +34,9 @@ function ReportTopBar({ guideUrl }: { readonly guideUrl: string | undefined }): 
   const navigator = useNavigator();
   return (
     <header className="room-report-bar">
-      <button type="button" className="room-report-back" aria-label="Back" onClick={() => popPage(navigator)}>
+      <IconButton className="room-report-back" aria-label="Back" onClick={() => popPage(navigator)}>
         <img className="room-report-back-icon" src={backIcon} alt="" />
-      </button>
+      </IconButton>
       <h1 className="room-report-title">{l10n.f_party_room_report_page_title}</h1>
       {guideUrl === undefined ? null : (
         // The guide's path is the server's: it goes to the host as a page path only, and an unsafe one is refused.
