@@ -3,8 +3,9 @@ import { unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { textOrEmpty } from '../../../platform/values/value';
-import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
+import { fieldlessState, fieldlessValue } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import {
   fetchRankingPage,
   type RankingListKeys,
@@ -24,21 +25,13 @@ export type FameRankingEvent = FameRankingLoad | FameRankingLoadMore;
 export class FameRankingInitial extends fieldlessState('initial', 'FameRankingInitial') {}
 
 /** The loaded groups in server order, and the link of the next page. */
-export class RankingsHallOfFrameStateSuccess extends stateClass(
-  'success',
-  'RankingsHallOfFrameStateSuccess',
-) {
+export class RankingsHallOfFrameStateSuccess extends linkedPagesState('RankingsHallOfFrameStateSuccess') {
   constructor(
     readonly userRankInfos: readonly FameRankGroup[],
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
   ) {
     super(userRankInfos, textOrEmpty(callback));
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 
   override toString(): string {

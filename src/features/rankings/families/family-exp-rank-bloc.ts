@@ -3,13 +3,9 @@ import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
-import {
-  fieldlessState,
-  fieldlessValue,
-  stateClass,
-  valueClass,
-} from '../../../platform/values/value-classes';
+import { fieldlessState, fieldlessValue, valueClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import { fetchFamilyExpRank, fetchFamilyExpRankByUrl } from './family-ranking-api';
 import type { FamilyRankingPage } from './family-ranking-records';
 
@@ -32,7 +28,7 @@ export class FamilyExpRankInitial extends fieldlessState('initial', 'FamilyExpRa
  * The loaded pages: the families in server order, the member's own family, the next link and, when that
  * page failed, why (the families stay shown).
  */
-export class RankingsFamilyInfoStateSuccess extends stateClass('success', 'RankingsFamilyInfoStateSuccess') {
+export class RankingsFamilyInfoStateSuccess extends linkedPagesState('RankingsFamilyInfoStateSuccess') {
   constructor(
     readonly items?: readonly FamilyRankItem[],
     readonly myFamily?: FamilyRankItem,
@@ -47,11 +43,6 @@ export class RankingsFamilyInfoStateSuccess extends stateClass('success', 'Ranki
   /** The same pages, the next one having failed with `errorMsg`. */
   withNextPageError(errorMsg: string): RankingsFamilyInfoStateSuccess {
     return new RankingsFamilyInfoStateSuccess(this.items, this.myFamily, this.callback, errorMsg);
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 
   override toString(): string {

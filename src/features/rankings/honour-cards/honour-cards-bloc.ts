@@ -2,13 +2,9 @@ import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
-import {
-  fieldlessState,
-  fieldlessValue,
-  stateClass,
-  valueClass,
-} from '../../../platform/values/value-classes';
+import { fieldlessState, fieldlessValue, valueClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import type { HonourCard, HonourCardPage } from './honour-card-records';
 import { fetchHonourCards, fetchHonourCardsByUrl } from './honour-cards-api';
 
@@ -31,7 +27,7 @@ export class HonourCardsInitial extends fieldlessState('initial', 'HonourCardsIn
  * The cards of every page so far, the last page read, the link of the next page and, when that page
  * failed, why (the cards stay shown).
  */
-export class RankingsHonorStateSuccess extends stateClass('success', 'RankingsHonorStateSuccess') {
+export class RankingsHonorStateSuccess extends linkedPagesState('RankingsHonorStateSuccess') {
   constructor(
     readonly model: HonourCardPage,
     readonly allItems: readonly HonourCard[],
@@ -46,11 +42,6 @@ export class RankingsHonorStateSuccess extends stateClass('success', 'RankingsHo
   /** The same cards, the next page having failed with `errorMsg`. */
   withNextPageError(errorMsg: string): RankingsHonorStateSuccess {
     return new RankingsHonorStateSuccess(this.model, this.allItems, this.callback, errorMsg);
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 
   override toString(): string {

@@ -3,13 +3,9 @@ import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
 import { textOrEmpty } from '../../../platform/values/value';
-import {
-  fieldlessState,
-  fieldlessValue,
-  stateClass,
-  valueClass,
-} from '../../../platform/values/value-classes';
+import { fieldlessState, fieldlessValue, valueClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import {
   RoomCreatorRankInfo,
   type RoomRankingsPayload,
@@ -37,7 +33,7 @@ export class RankingListInitial extends fieldlessState('initial', 'RankingListIn
  * The loaded pages: the member or room entries, the link of the next page and, when that page failed,
  * why (the entries stay shown).
  */
-export class RankingsOtherInfoStateSuccess extends stateClass('success', 'RankingsOtherInfoStateSuccess') {
+export class RankingsOtherInfoStateSuccess extends linkedPagesState('RankingsOtherInfoStateSuccess') {
   constructor(
     readonly userRankInfo?: UserRankInfo,
     readonly roomCreatorRankInfo?: RoomCreatorRankInfo,
@@ -57,11 +53,6 @@ export class RankingsOtherInfoStateSuccess extends stateClass('success', 'Rankin
       this.callback,
       errorMsg,
     );
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 
   override toString(): string {

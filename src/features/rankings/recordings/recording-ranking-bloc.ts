@@ -2,13 +2,9 @@ import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
-import {
-  fieldlessState,
-  fieldlessValue,
-  stateClass,
-  valueClass,
-} from '../../../platform/values/value-classes';
+import { fieldlessState, fieldlessValue, valueClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import { fetchRecordingRanking } from './recording-ranking-api';
 import type { RecordingRankEntry, RecordingRankingPage } from './recording-ranking-records';
 
@@ -31,7 +27,7 @@ export class RecordingRankingInitial extends fieldlessState('initial', 'Recordin
  * The loaded pages: the ranked recordings in server order, the link of the next page and, when that
  * page failed, why (the recordings stay shown).
  */
-export class RankingsTweetInfoStateSuccess extends stateClass('success', 'RankingsTweetInfoStateSuccess') {
+export class RankingsTweetInfoStateSuccess extends linkedPagesState('RankingsTweetInfoStateSuccess') {
   constructor(
     readonly tweets?: readonly RecordingRankEntry[],
     /** The link of the next page; absent or empty when the last page is shown. */
@@ -45,11 +41,6 @@ export class RankingsTweetInfoStateSuccess extends stateClass('success', 'Rankin
   /** The same pages, the next one having failed with `errorMsg`. */
   withNextPageError(errorMsg: string): RankingsTweetInfoStateSuccess {
     return new RankingsTweetInfoStateSuccess(this.tweets, this.callback, errorMsg);
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 
   override toString(): string {

@@ -1,8 +1,9 @@
 import type { ApiResult } from '../../../net/api-result';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
-import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
+import { fieldlessState, fieldlessValue } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import { fetchCountryRankingNextPage, fetchSupernovaYearArea } from './supernova-annual-api';
 import type { CountryRanking, CountryRankingPage } from './supernova-annual-records';
 import { RankingsSupernovaInfoFailure } from './supernova-info-failure';
@@ -19,21 +20,13 @@ export type CountryRankingEvent = CountryRankingLoad | CountryRankingLoadMore;
 export class CountryRankingInitial extends fieldlessState('initial', 'CountryRankingInitial') {}
 
 /** The loaded zones in server order and the link of the next page. */
-export class RankingsSupernovaInfoStateSuccess extends stateClass(
-  'success',
-  'RankingsSupernovaInfoStateSuccess',
-) {
+export class RankingsSupernovaInfoStateSuccess extends linkedPagesState('RankingsSupernovaInfoStateSuccess') {
   constructor(
     readonly rankingCountryInfo?: readonly CountryRanking[],
     /** The link of the next page; absent or empty when the last page is shown. */
     readonly callback?: string,
   ) {
     super(listOrEmpty(rankingCountryInfo), textOrEmpty(callback));
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 
   override toString(): string {

@@ -3,6 +3,7 @@ import { Bloc } from '../../../platform/bloc/bloc';
 import { textOrEmpty } from '../../../platform/values/value';
 import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { PagedListLoads } from '../../../ui/list-loader/paged-list-loads';
+import { linkedPagesState } from '../kit/linked-pages-state';
 import { fetchSupernovaNextPage, fetchSupernovaRanking, type SupernovaRankingSource } from './supernova-api';
 import type { SupernovaSeasonRank } from './supernova-records';
 
@@ -26,10 +27,7 @@ export type SupernovaRankingEvent = SupernovaRankingLoad | SupernovaRankingLoadM
 export class SupernovaRankingInitial extends fieldlessState('initial', 'SupernovaRankingInitial') {}
 
 /** The shown ranking, the key its load asked for, and the link of the next page. */
-export class RankingsSupernovaInfoStateSuccess extends stateClass(
-  'success',
-  'RankingsSupernovaInfoStateSuccess',
-) {
+export class RankingsSupernovaInfoStateSuccess extends linkedPagesState('RankingsSupernovaInfoStateSuccess') {
   constructor(
     readonly tabKey?: string,
     readonly supernovaModel?: SupernovaSeasonRank,
@@ -37,11 +35,6 @@ export class RankingsSupernovaInfoStateSuccess extends stateClass(
     readonly callback?: string,
   ) {
     super(textOrEmpty(tabKey), supernovaModel, textOrEmpty(callback));
-  }
-
-  /** True while the server gave a link to a further page. */
-  get hasMore(): boolean {
-    return (this.callback ?? '') !== '';
   }
 }
 
