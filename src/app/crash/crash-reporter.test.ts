@@ -1,12 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSdkCallbacks } from '../../features/practice/engine/audio-sdk-callbacks';
-import { callbackApis, engineChannel } from '../../features/practice/engine/engine-channels';
 import { type ExceptionReport, IntReply } from '../../host/host-api-messages';
 import { hostTestChannel, moduleHostTestApi, registerHostTestHandler } from '../../host/host-test-api';
 import { resetLogFunction, setLogFunction } from '../../platform/log/log';
 import type { Envelope } from '../../platform/messenger/envelope';
 import { EnvelopeMessenger } from '../../platform/messenger/envelope-messenger';
+import { standardMethodCodec } from '../../platform/messenger/method-codec';
 import { handleUiError, recordError, reportErrorToHost, reportHandlerError } from './crash-reporter';
 
 const postException = vi.fn<(report: ExceptionReport) => Promise<IntReply>>();
@@ -85,8 +84,12 @@ describe('failed handlers of host messages', () => {
   it('reports a kind of undecodable message once per channel, however many come', async () => {
     const { module, host } = joinedTransports();
     registerHostTestHandler(moduleHostTestApi, module);
-    new AudioSdkCallbacks().ensureServed(module);
-    const channels = [hostTestChannel(), engineChannel(callbackApis.breath.api, callbackApis.breath.method)];
+    // A channel of method calls, as the engine's reports come.
+    module.setMessageHandler('voca/reports', (message) => {
+      standardMethodCodec.decodeMethodCall(message);
+      return null;
+    });
+    const channels = [hostTestChannel(), 'voca/reports'];
     // The same fuzzed messages on every run.
     const messages = fc.sample(fc.uint8Array({ minLength: 1, maxLength: 24 }), { seed: 62, numRuns: 1500 });
     await Promise.all(messages.map((message, i) => host.send(channels[i % 2]!, message)));
