@@ -72,27 +72,25 @@ describe('the room rankings', () => {
     await shownRanking(module).getByTestId('own-room-row').waitFor();
     await chooseArea(module, 'West Coast');
     const own = shownRanking(module).getByTestId('own-room-row');
-    await own.locator('.own-room-row-link').waitFor();
-    await expect(own.locator('.own-room-row-link').textContent()).resolves.toBe('860');
-    await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe(
-      'West Coast',
-    );
+    const areaChip = () => shownPanel(module).locator('[data-filter="area"]').textContent();
+    await expect.poll(() => own.locator('.own-room-row-link').textContent()).toBe('860');
+    await expect.poll(areaChip).toBe('West Coast');
     await picturesShown(module, shownRanking(module));
     await page.locator('.phone').screenshot({ path: screenshotPath('room-ranking-west.png') });
 
     await optionTab(module, 'Weekly').click();
-    await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe('All areas');
+    await expect.poll(areaChip).toBe('All areas');
     await shownRanking(module).getByTestId('own-room-row').waitFor();
     await optionTab(module, 'Daily').click();
-    await expect(shownPanel(module).locator('[data-filter="area"]').textContent()).resolves.toBe(
-      'West Coast',
-    );
-    await expect(shownRanking(module).locator('.own-room-row-link').count()).resolves.toBe(1);
-    expect(requests).toEqual([
-      { option: 'room_area_all', page: '1' },
-      { option: 'room_area_west', page: '1' },
-      { option: 'room_area_all_week', page: '1' },
-    ]);
+    await expect.poll(areaChip).toBe('West Coast');
+    await expect.poll(() => shownRanking(module).locator('.own-room-row-link').count()).toBe(1);
+    await expect
+      .poll(() => [...requests])
+      .toEqual([
+        { option: 'room_area_all', page: '1' },
+        { option: 'room_area_west', page: '1' },
+        { option: 'room_area_all_week', page: '1' },
+      ]);
 
     await chooseArea(module, 'East Coast');
     await expect
