@@ -232,7 +232,8 @@ describe('the friend search', () => {
     await poll(() => button.getAttribute('data-status')).toBe('followed');
     await poll(() => hostLog(page)).toMatch(/changeFollowStatus/);
 
-    await row.getByTestId('user-name').click();
+    // The row's own control, named after its member, beside the follow button and the avatar.
+    await row.getByRole('button', { name: 'Milo Seeker', exact: true }).click();
     await page.getByTestId('native-page-name').filter({ hasText: 'native/profileinfo?userId=171' }).waitFor();
     await page.getByRole('button', { name: 'Close host page' }).click();
     const events = await trackedEvents(page);

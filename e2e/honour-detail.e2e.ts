@@ -1,7 +1,14 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
-import { backendPoll, picturesShown, playerCalls, pullDown, requestQueries } from './support/rankings';
+import {
+  backendPoll,
+  nativePushes,
+  picturesShown,
+  playerCalls,
+  pullDown,
+  requestQueries,
+} from './support/rankings';
 
 const listPath = '/supernova/honor-ranking/list';
 const detailPath = '/supernova/honor-ranking/detail';
@@ -86,6 +93,27 @@ describe('the honour detail list', () => {
     await module.getByRole('tab', { name: 'Weekly' }).first().click();
     await list(module).locator('.honour-empty-picture').waitFor(backendPoll);
     expect(lists.at(-1)?.get('tab_key')).toBe('weekly');
+  });
+
+  it("opens a competing family from its card, and a team member's profile from the member's avatar alone", async () => {
+    const page = await browser.newPage();
+    const module = await openHonourDetail(page, {
+      id: '101',
+      type: 'family_competition',
+      promotionName: 'Family Cup',
+    });
+    const card = list(module).locator('[data-honour-row="team"]').first();
+    await card.locator('.shared-avatar').first().waitFor(backendPoll);
+    // The card's own control lies under its texts, which let the tap through to it.
+    await card.getByRole('button', { name: 'Night Owls', exact: true }).click();
+    await page.getByRole('button', { name: 'Close host page' }).click();
+    await card.locator('.shared-avatar').nth(1).click();
+    await expect
+      .poll(() => nativePushes(page))
+      .toEqual([
+        'native/family/home?id=5100&r_info=null',
+        expect.stringMatching(/^native\/profileinfo\?userId=\d+$/),
+      ]);
   });
 
   it('plays one song at a time through the host, and stops it when the app goes to the background', async () => {

@@ -151,11 +151,7 @@ export function FollowButton({ userId, pageName }: FollowButtonProps): ReactNode
         data-testid="follow-button"
         data-status={status.name}
         aria-label={faceLabel(status, l10n)}
-        onClick={(event) => {
-          // The row around the button is a tap target of its own.
-          event.stopPropagation();
-          onFollowButtonTap({ notifier, userId, pageName, navigator, l10n });
-        }}
+        onClick={() => onFollowButtonTap({ notifier, userId, pageName, navigator, l10n })}
       >
         <FollowButtonFace status={status} />
       </button>

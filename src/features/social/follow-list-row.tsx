@@ -59,7 +59,7 @@ export function FollowListRow({
 
   return (
     <FollowRowNotifierContext value={notifier}>
-      <UserRowFrame kind="follow" userId={user.id} onTap={onTap}>
+      <UserRowFrame kind="follow" user={user} onTap={onTap}>
         <UserInfoBlock user={user} highlightWords={keywords} isLarge showPro={proPrivilege} />
         {user.id === ownUserId ? (
           <span className="social-follow-empty" />

@@ -85,7 +85,7 @@ function showPage(queryType: number, uid: number): ManualVisibilityService {
 /** Advances the faked clock and lets the requests it started be answered. */
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shownRowIds = () =>
-  screen.queryAllByRole('button').flatMap((row) => (row.dataset.userId ? [row.dataset.userId] : []));
+  screen.queryAllByTestId(/^(follow-list|plain-user)-row$/).map((row) => row.dataset.userId);
 const type = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 
 describe('the friend search page', () => {

@@ -37,14 +37,13 @@ export function PlainUserRow({
     void openHostPage(profilePagePath(user.id));
   };
   return (
-    <UserRowFrame kind="plain" userId={user.id} onTap={openProfile}>
+    <UserRowFrame kind="plain" user={user} onTap={openProfile}>
       <UserInfoBlock user={user} highlightWords={keywords} isLarge={largeLayout} showPro={proPrivilege} />
       <button
         type="button"
         className="social-chat-button"
         aria-label="Chat"
-        onClick={(event) => {
-          event.stopPropagation();
+        onClick={() => {
           track('message');
           void openHostPage(chatPagePath(user.id));
         }}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleBackend } from '../../../dev/server/sample-backend-test';
@@ -50,6 +51,11 @@ const pageEvents = () =>
 const rowOf = (userId: string) =>
   screen.getAllByTestId('follow-list-row').filter((row) => row.dataset.userId === userId);
 const buttonOf = (row: HTMLElement) => within(row).getByTestId('follow-button');
+/**
+ * A row's own control, named after its member: the avatar and the row's buttons lie beside it. (The
+ * row may be on a page under another.)
+ */
+const openerOf = (row: HTMLElement, name: string) => within(row).getByRole('button', { name, hidden: true });
 
 describe('the follow button', () => {
   it.each([
@@ -215,7 +221,7 @@ describe('follow-list rows', () => {
     const push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
     show(
       <FollowListRow
-        user={userOf({ id: '5' })}
+        user={userOf({ id: '5', stage_name: 'Ann' })}
         isFollowerRow={false}
         ownUserId="5"
         pageName="f_friend_search"
@@ -225,7 +231,7 @@ describe('follow-list rows', () => {
     );
     const row = rowOf('5')[0] as HTMLElement;
     expect(within(row).queryByTestId('follow-button')).toBeNull();
-    tap(row);
+    tap(openerOf(row, 'Ann'));
     expect(push).toHaveBeenCalledWith('native/profileinfo?userId=5', {});
     await wait(20);
     expect(pageEvents()).toEqual([['f_friend_search', 'click', 'item']]);
@@ -234,7 +240,7 @@ describe('follow-list rows', () => {
 
   it('report a recommended user once while its record stays loaded, and track its tap', async () => {
     vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
-    const user = userOf({ id: '145', r_info: 'rc' });
+    const user = userOf({ id: '145', r_info: 'rc', stage_name: 'Kai' });
     const row = (index: number) => (
       <FollowListRow
         user={user}
@@ -257,7 +263,7 @@ describe('follow-list rows', () => {
         proPrivilege
       />,
     );
-    tap(rowOf('145')[0] as HTMLElement);
+    tap(openerOf(rowOf('145')[0] as HTMLElement, 'Kai'));
     await wait(20);
     const params = { target_uid: '145', r_info: 'rc', index: 2 };
     expect(namedEvents()).toEqual([
@@ -268,22 +274,29 @@ describe('follow-list rows', () => {
 });
 
 describe('the plain user row', () => {
-  it('opens the profile on a tap or Enter and the chat on its button, each tracked under the row’s page', async () => {
+  it('opens the profile on a tap, Enter or Space and the chat on its button, each tracked under the row’s page', async () => {
     const push = vi.spyOn(PageBridge.prototype, 'pushNativeRoute').mockResolvedValue(null);
-    show(<PlainUserRow user={userOf({ id: '0012' })} pageName="f_friend" largeLayout={false} proPrivilege />);
+    const user = userOf({ id: '0012', stage_name: '\u20e2Mia\u20e2' });
+    show(<PlainUserRow user={user} pageName="f_friend" largeLayout={false} proPrivilege />);
     const row = screen.getByTestId('plain-user-row');
-    tap(row);
+    const opener = openerOf(row, 'Mia');
+    tap(opener);
     tap(within(row).getByRole('button', { name: 'Chat' }));
-    act(() => void fireEvent.keyDown(row, { key: 'Enter' }));
+    const keys = userEvent.setup();
+    opener.focus();
+    await keys.keyboard('{Enter}');
+    await keys.keyboard(' ');
     expect(push.mock.calls).toEqual([
       ['native/profileinfo?userId=0012', {}],
       ['native/chat/?targetId=qqwe&chatType=1', {}],
+      ['native/profileinfo?userId=0012', {}],
       ['native/profileinfo?userId=0012', {}],
     ]);
     await wait(20);
     expect(pageEvents()).toEqual([
       ['f_friend', 'click', 'item'],
       ['f_friend', 'click', 'message'],
+      ['f_friend', 'click', 'item'],
       ['f_friend', 'click', 'item'],
     ]);
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import type { UserProfile } from '../../../net/records/user-profile';
 import { w } from '../../../ui/design-units';
+import { TapRow } from '../../../ui/inputs';
 import { AppNetworkImage } from '../../../ui/network-image';
 import {
   openFamilyHome,
@@ -207,7 +208,10 @@ export function TeamMemberLine({
   );
 }
 
-/** A family of a family competition: cover, medal, title and id, and its team's members. */
+/**
+ * A family of a family competition: cover, medal, title and id, and its team's members. A tap on the
+ * card opens the family; each member's avatar, a control beside the card's own, the member's profile.
+ */
 export function HonourFamilyTeamRow({
   entry,
   rank,
@@ -218,17 +222,12 @@ export function HonourFamilyTeamRow({
   const l10n = useAppLocalizations();
   const { familyId, familyTitle, familyCover, teamMemberList } = entry.fields;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the members' own buttons
-    <div
+    <TapRow
       className="honour-row honour-team-row"
       data-honour-row="team"
-      role="button"
-      tabIndex={0}
-      onClick={() => {
+      label={familyTitle ?? ''}
+      onTap={() => {
         if (familyId) void openFamilyHome(familyId, null);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && familyId) void openFamilyHome(familyId, null);
       }}
     >
       <img className="honour-team-row-background" src="assets/images/bg_ranking_honor_list.webp" alt="" />
@@ -246,7 +245,7 @@ export function HonourFamilyTeamRow({
           <TeamMemberLine members={teamMemberList} avatarSize={w(24)} ring={0xffec9966} showFrame={false} />
         ) : null}
       </span>
-    </div>
+    </TapRow>
   );
 }
 
@@ -261,19 +260,17 @@ export function HonourFamilyRow({
   const l10n = useAppLocalizations();
   const { familyId, familyTitle, familyCover, userInfo } = entry.fields;
   const title = stripEnclosingScreenChar(familyTitle ?? '');
+  // The row opens the family; the member's avatar on the cover, a control of its own, the profile.
   return (
-    <div className="honour-row honour-family-row" data-honour-row="family">
-      {/* The row opens the family; the member's avatar on the cover, a control of its own, the profile. */}
-      <button
-        type="button"
-        className="honour-family-row-open"
-        aria-label={title}
-        onClick={() => {
-          if (familyId) void openFamilyHome(familyId, null);
-        }}
-      >
-        <RowBackground />
-      </button>
+    <TapRow
+      className="honour-row honour-family-row"
+      data-honour-row="family"
+      label={title}
+      onTap={() => {
+        if (familyId) void openFamilyHome(familyId, null);
+      }}
+    >
+      <RowBackground />
       <span className="honour-family-row-rank">{rankMedalImage(rank, w(24))}</span>
       <span className="honour-family-row-cover">
         <AppNetworkImage
@@ -299,7 +296,7 @@ export function HonourFamilyRow({
         <span className="honour-family-row-title">{title}</span>
         <span className="honour-family-row-id">{`${l10n.f_family_id_prefix}${familyId ?? ''}`}</span>
       </span>
-    </div>
+    </TapRow>
   );
 }
 

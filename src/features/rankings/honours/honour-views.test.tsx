@@ -9,7 +9,13 @@ import { rankMedalImage } from './honour-cells';
 import { selectedRegionKey } from './honour-detail-page';
 import { HonourPlaybackContext, useHonourPagePlayback } from './honour-playback';
 import { CelebrationPodium } from './honour-podiums';
-import { CoupleRankEntry, FamilyTeamRankEntry, PromotionOption, SongRankEntry } from './honour-records';
+import {
+  CoupleRankEntry,
+  FamilyTeamRankEntry,
+  HonourTeamMember,
+  PromotionOption,
+  SongRankEntry,
+} from './honour-records';
 import { type HonourEntry, HonourRow, honourRowChoice } from './honour-rows';
 import { KtvSingKingPodium } from './ktv-sing-king-podium';
 
@@ -166,6 +172,25 @@ describe('a family of a celebration', () => {
     expect(push.mock.calls.map(([path]) => path)).toEqual([
       'native/family/home?id=77&r_info=null',
       'native/profileinfo?userId=9',
+    ]);
+  });
+});
+
+describe('a family of a family competition', () => {
+  it("opens the family, and each team member's avatar only that member's profile", () => {
+    const push = vi.spyOn(pageBridge(), 'pushNativeRoute').mockResolvedValue(undefined);
+    const member = (id: string) => new HonourTeamMember(undefined, undefined, new UserProfile({ id }));
+    const team = new FamilyTeamRankEntry({
+      familyId: '51',
+      familyTitle: 'Velvet Echo',
+      teamMemberList: [member('3'), member('4')],
+    });
+    const { container } = render(<HonourRow entry={team} index={0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Velvet Echo' }));
+    fireEvent.click(container.querySelectorAll('.shared-avatar')[1] as HTMLElement);
+    expect(push.mock.calls.map(([path]) => path)).toEqual([
+      'native/family/home?id=51&r_info=null',
+      'native/profileinfo?userId=4',
     ]);
   });
 });
