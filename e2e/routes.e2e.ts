@@ -22,6 +22,62 @@ function complaints(page: Page): string[] {
   return seen;
 }
 
+/**
+ * Every control of the module's page that lies inside another control, each named with the one around
+ * it. A screen reader and the keyboard meet such a pair as one control with two actions; React warns
+ * only about a few of them (a <button> in a <button>), not about a role="button" holding buttons or
+ * links. The container of a composite widget (a listbox, a tablist) is no control itself.
+ */
+function nestedControls(module: FrameLocator): Promise<string[]> {
+  return module.locator('body').evaluate((body) => {
+    const roles = [
+      'button',
+      'link',
+      'checkbox',
+      'radio',
+      'switch',
+      'tab',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'slider',
+      'spinbutton',
+      'textbox',
+      'searchbox',
+      'combobox',
+    ];
+    const control = [
+      'a[href]',
+      'button',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      'iframe',
+      'audio[controls]',
+      'video[controls]',
+      '[contenteditable]:not([contenteditable="false"])',
+      ...roles.map((role) => `[role="${role}"]`),
+    ].join(', ');
+    const name = (element: Element) =>
+      [
+        element.localName,
+        ...['role', 'data-testid'].flatMap((key) => {
+          const value = element.getAttribute(key);
+          return value ? [`[${key}=${value}]`] : [];
+        }),
+        ...[...element.classList].map((c) => `.${c}`),
+      ].join('');
+    // Each pair once: a list repeats its rows.
+    const pairs = [...body.querySelectorAll(control)].flatMap((inner) => {
+      const outer = inner.parentElement?.closest(control);
+      return outer ? [`${name(inner)} inside ${name(outer)}`] : [];
+    });
+    return [...new Set(pairs)];
+  });
+}
+
 /** Counts the page's requests to the sample backend's API that have not been answered yet. */
 function apiRequests(page: Page): { readonly sent: number; readonly open: number } {
   const api = inject('apiBaseUrl');
@@ -74,6 +130,19 @@ async function open(page: Page, label: string, args: Readonly<Record<string, str
   return page.frameLocator('iframe[title="module"]');
 }
 
+/**
+ * The rows a sample route's page must show before its controls are looked at: the rows that hold
+ * controls of their own beside the row's tap.
+ */
+const rowsOfRoute: Readonly<Record<string, string>> = {
+  social: '[data-testid="plain-user-row"]',
+  search_friend: '[data-testid="follow-list-row"]',
+  rankings_honor_detail: '[data-honour-row="team"] .shared-avatar',
+  'rankings_honor_detail (KTV sing king)': '[data-honour-row="song"]',
+  practices: '[data-testid="practice-row"]',
+  'practices (Rhythm)': '[data-testid="practice-row"]',
+};
+
 describe('every route the host can open', () => {
   const browser = useBrowser();
 
@@ -86,9 +155,12 @@ describe('every route the host can open', () => {
       const module = await open(page, label, route.args);
       // The route's page in the module's stack, once its code has loaded and it has drawn something.
       await module.locator(`section.nav-page[data-route="${route.name}"] > *`).first().waitFor();
+      const rows = rowsOfRoute[label];
+      if (rows) await module.locator(rows).first().waitFor();
       await settled(page, module, requests);
       await expect(module.getByText('Oops! Page not found').count()).resolves.toBe(0);
       expect(said).toEqual([]);
+      await expect(nestedControls(module)).resolves.toEqual([]);
     },
   );
 
@@ -104,6 +176,7 @@ describe('every route the host can open', () => {
       await module.locator('.rank-primary-pages > [role="tabpanel"]:not([inert]) > *').first().waitFor();
       await settled(page, module, requests);
       expect(said).toEqual([]);
+      await expect(nestedControls(module)).resolves.toEqual([]);
     },
   );
 
@@ -117,5 +190,25 @@ describe('every route the host can open', () => {
     await module.getByTestId('board-row').first().waitFor();
     await settled(page, module, requests);
     expect(said).toEqual([]);
+    await expect(nestedControls(module)).resolves.toEqual([]);
+  });
+
+  it("shows the social page's followers and following rows without a warning", async () => {
+    const page = await browser.newPage();
+    const said = complaints(page);
+    const requests = apiRequests(page);
+    const module = await open(page, 'social', { userId: '5', isFriendTab: 'true', index: '0' });
+    for (const name of ['Followers', 'Following']) {
+      await module.getByRole('tab', { name, exact: true }).click();
+      await module
+        .locator('[role="tabpanel"]:not([inert])')
+        .getByTestId('follow-list-row')
+        .getByTestId('follow-button')
+        .first()
+        .waitFor();
+    }
+    await settled(page, module, requests);
+    expect(said).toEqual([]);
+    await expect(nestedControls(module)).resolves.toEqual([]);
   });
 });
