@@ -103,4 +103,36 @@ describe('shared views in Chromium', () => {
       .toBe('The host would open native/profileinfo?userId=1001');
     expect(errors).toEqual([]);
   });
+
+  it('scales the family badge and the tail light to their rows, a slogan given a width on one cut line', async () => {
+    const page = await browser.newPage();
+    await openViews(page);
+    await page.getByTestId('narrow-family-badge').locator('[data-sliced]').waitFor();
+    const badge = (testId: string) =>
+      page.getByTestId(testId).evaluate((holder) => {
+        const height = (selector: string) =>
+          holder.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+        const text = holder.querySelector<HTMLElement>('.shared-badge-text');
+        return {
+          outer: height(':scope > *'),
+          plate: height('.shared-scaled'),
+          text: height('.shared-badge-text'),
+          cut: text ? text.scrollWidth > text.clientWidth : null,
+          unit: Number.parseFloat(getComputedStyle(holder).getPropertyValue('--scale-w')),
+        };
+      });
+    const wide = await badge('family-badge');
+    const narrow = await badge('narrow-family-badge');
+    const tag = await badge('tail-light');
+    for (const shown of [wide, narrow, tag]) expect(shown.outer / shown.unit).toBeCloseTo(16, 1);
+    // The plate, 14 of the 16, holds one line of the 24-high slogan in its 42.
+    for (const family of [wide, narrow]) {
+      expect(family.plate / family.unit).toBeCloseTo(14, 1);
+      expect(family.text / family.plate).toBeCloseTo(24 / 42, 2);
+    }
+    expect([wide.cut, narrow.cut]).toEqual([false, true]);
+    await page
+      .getByTestId('narrow-family-badge')
+      .screenshot({ path: screenshotPath('shared-badges-narrow.png') });
+  });
 });

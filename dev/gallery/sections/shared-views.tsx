@@ -102,6 +102,13 @@ const sampleUser = new UserProfile({
   proPrivilege: new ProPrivilege({ proAnimIcon: picture('pro.svg') }),
 });
 
+/** A family whose slogan is far longer than the badge's width in the supernova rows. */
+const longSloganFamily = new FamilyBadge({
+  slogan: 'Harbour Voices of the Northern Sea',
+  background: picture('plate.svg'),
+  icon: picture('family-icon.svg'),
+});
+
 const commentText: TextPiece[] = [
   { text: 'Anna: ', style: { fontWeight: 700 } },
   {
@@ -251,8 +258,15 @@ export function SharedViewsGallerySection(): ReactNode {
         <Row title="Badges">
           <UserBadgeImage imageUrl={sampleUser.vipLevelAnimIcon} />
           <ProBadgeImage privilege={sampleUser.proPrivilege} />
-          <SlicedBadgeImage family={sampleUser.family} />
-          <SlicedTagImage light={tailLight} />
+          <span data-testid="family-badge">
+            <SlicedBadgeImage family={sampleUser.family} />
+          </span>
+          <span data-testid="narrow-family-badge">
+            <SlicedBadgeImage family={longSloganFamily} textWidth={100} />
+          </span>
+          <span data-testid="tail-light">
+            <SlicedTagImage light={tailLight} />
+          </span>
         </Row>
         <Row title="Badge row / compact">
           <UserBadgeRow user={sampleUser} compact={false} />

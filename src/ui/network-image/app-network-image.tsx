@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import { useImageSource } from './image-source';
 import { decodesAsPicture, NetworkSourcesContext } from './network-sources';
 import { type HeldPicture, pictureMemoryOf } from './picture-memory';
 import './app-network-image.css';
@@ -107,6 +108,8 @@ export function AppNetworkImage({
       .then(() => setRefetched(url));
   };
 
+  const giveSource = useImageSource(phase.kind === 'loaded' ? phase.src : undefined);
+
   const box: CSSProperties = { width: cssLength(width), height: cssLength(height) };
   const classes = ['app-network-image', className].filter(Boolean).join(' ');
   if (phase.kind === 'failed') {
@@ -133,7 +136,7 @@ export function AppNetworkImage({
         imageBuilder({ src: phase.src })
       ) : (
         <img
-          src={phase.src}
+          ref={giveSource}
           // Decoded off the main thread: a list that scrolls fast brings several new pictures a frame.
           decoding="async"
           alt=""

@@ -12,4 +12,5 @@ export {
   loadCachedAnimation,
   useCachedAnimation,
 } from './cached-animation';
+export { useImageSource } from './image-source';
 export { appNetworkSources, type NetworkSources, NetworkSourcesContext } from './network-sources';

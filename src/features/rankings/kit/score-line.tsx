@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useImageSource } from '../../../ui/network-image';
 import './ranking-kit.css';
 
 /** The starlight a room or a recording has gathered. */
@@ -16,9 +17,10 @@ export function ScoreLine({
   readonly iconSize?: number;
   readonly style?: CSSProperties;
 }): ReactNode {
+  const giveIcon = useImageSource(icon);
   return (
     <span className="ranking-score" style={style}>
-      <img src={icon} alt="" width={iconSize} height={iconSize} />
+      <img ref={giveIcon} alt="" width={iconSize} height={iconSize} />
       <span className="ranking-score-text">{text}</span>
     </span>
   );

@@ -1,46 +1,38 @@
-import { w } from '../../../ui/design-units';
-
 /** The two looks of the member ranking: the classic one, and the avatar one with virtual pictures. */
 export type MemberRankingStyle = 'classic' | 'avatar';
 
-/** The sizes and pictures in which the two looks differ. */
+/**
+ * The sizes in which the two looks differ. The rows' background, rank width and name size follow the
+ * look in user-ranking.css (by the row's data-look), so that a row that mounts sets no style of its own.
+ */
 export interface MemberRankingLook {
   readonly style: MemberRankingStyle;
-  readonly rowBackground: string;
   /** Width to height of every row. */
   readonly rowAspectRatio: number;
-  readonly rowRankWidth: number;
   readonly rowAvatarSize: number;
   readonly rowAvatarInnerSize: number;
-  readonly rowNameSize: number;
   readonly ownRankWidth: number;
   readonly ownAvatarSize: number;
   readonly ownAvatarFramedSize: number;
 }
 
-/** The look's sizes; scaled lengths follow the screen at the time of the call. */
+/** The look's sizes. */
 export function memberRankingLook(style: MemberRankingStyle): MemberRankingLook {
   return style === 'classic'
     ? {
         style,
-        rowBackground: 'assets/images/bg_ranking_vip_item_old.webp',
         rowAspectRatio: 4.5,
-        rowRankWidth: w(34),
         rowAvatarSize: 88,
         rowAvatarInnerSize: 46,
-        rowNameSize: 15,
         ownRankWidth: 42,
         ownAvatarSize: 48,
         ownAvatarFramedSize: 36,
       }
     : {
         style,
-        rowBackground: 'assets/images/bg_ranking_vip_item.webp',
         rowAspectRatio: 36 / 7,
-        rowRankWidth: 34,
         rowAvatarSize: 80,
         rowAvatarInnerSize: 42,
-        rowNameSize: 12,
         ownRankWidth: 54,
         ownAvatarSize: 42,
         ownAvatarFramedSize: 31.5,

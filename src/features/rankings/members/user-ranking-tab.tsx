@@ -1,9 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { log } from '../../../platform/log/log';
+import { cssColor } from '../../../platform/navigator/css-color';
 import { useScreenMetrics } from '../../../ui/design-units';
 import { nextPageLoader } from '../../../ui/list-loader';
 import { PullToRefresh } from '../../../ui/refresh';
+import { rankNumberColour } from '../kit/place-colours';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { rankingLayout } from '../kit/ranking-layout';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
@@ -25,6 +27,8 @@ import './user-ranking.css';
 
 /** The space between two rows of the list. */
 const rowGap = 8;
+/** What every row of the list takes from it: the colour of the rank numbers. */
+const rowsStyle = { '--member-rank-colour': cssColor(rankNumberColour) } as CSSProperties;
 
 export interface UserRankingTabProps {
   /** The primary tab's key ("" when absent); "vip_rank" makes this the wealth ranking. */
@@ -116,7 +120,7 @@ export function UserRankingSuccessView({
           cardMinHeight={height / 2}
         >
           {layout.rows.length > 0 ? (
-            <div className="user-ranking-rows">
+            <div className="user-ranking-rows" style={rowsStyle}>
               <RankingRowList
                 rows={layout.rows}
                 scrollElement={scrollRef}

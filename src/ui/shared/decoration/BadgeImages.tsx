@@ -40,6 +40,8 @@ export function ProBadgeImage({ privilege }: { readonly privilege?: ProPrivilege
 
 /** The family badge's stretchable centre, in the background picture's pixels. */
 const familyBadgeCentre = { left: 33, top: 21, right: 34, bottom: 22 };
+/** The plate's height: its least height (decoration.css), which the slogan's one line of 24 stays within. */
+const familyPlateHeight = 42;
 
 export interface SlicedBadgeImageProps {
   readonly family?: FamilyBadge | undefined;
@@ -50,31 +52,27 @@ export interface SlicedBadgeImageProps {
 /** The family badge: the slogan on the family's stretched plate, scaled to a 16-high row. */
 export function SlicedBadgeImage({ family, textWidth }: SlicedBadgeImageProps): ReactNode {
   if (!family?.slogan) return <EmptyBadge />;
+  // Sizes and colours are the style sheet's (decoration.css): a badge row in a list that scrolls mounts
+  // by the dozen, and an element without a style of its own is styled as its like ones were.
   return (
-    <span
-      className="shared-family-badge"
-      style={{ position: 'relative', display: 'inline-flex', height: w(16) }}
-    >
-      <span style={{ display: 'inline-flex', margin: `${w(1)}px 0` }}>
-        <ScaledToHeight height={w(14)}>
+    <span className="shared-family-badge">
+      <span className="shared-family-badge-plate">
+        <ScaledToHeight height={w(14)} naturalHeight={familyPlateHeight}>
           <NineSliceBox
             url={family.background ?? ''}
             centre={familyBadgeCentre}
-            style={{ minWidth: 66, minHeight: 42, paddingInlineStart: 54, paddingInlineEnd: 18 }}
+            className="shared-family-badge-slice"
           >
             <span
               className="shared-badge-text"
-              style={{ color: '#ffffff', fontSize: 24, fontWeight: 500, lineHeight: 1, width: textWidth }}
+              style={textWidth === undefined ? undefined : { width: textWidth }}
             >
               {plainLetterText(family.slogan)}
             </span>
           </NineSliceBox>
         </ScaledToHeight>
       </span>
-      <span
-        className="shared-layer"
-        style={{ insetInlineStart: 0, left: 'auto', width: w(16), height: w(16) }}
-      >
+      <span className="shared-layer shared-family-badge-icon">
         <AppNetworkImage url={family.icon ?? ''} width={w(16)} height={w(16)} fit="contain" />
       </span>
     </span>

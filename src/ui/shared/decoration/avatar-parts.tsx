@@ -42,6 +42,7 @@ export function CirclePicture({
   return (
     <span
       className="shared-circle"
+      data-ring={border ? '' : undefined}
       style={{
         width: side,
         height: side,

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppNetworkImage } from '../../network-image';
 import './nine-slice.css';
 
@@ -110,14 +110,15 @@ function SliceLayer({ src, centre }: { readonly src: string; readonly centre: Ce
 export interface NineSliceBoxProps {
   readonly url: string;
   readonly centre: CentreSlice;
-  readonly style?: CSSProperties;
+  /** The box's own class: its least size and its padding. */
+  readonly className: string;
   readonly children: ReactNode;
 }
 
 /** A box whose background is a network picture stretched around its centre slice. */
-export function NineSliceBox({ url, centre, style, children }: NineSliceBoxProps): ReactNode {
+export function NineSliceBox({ url, centre, className, children }: NineSliceBoxProps): ReactNode {
   return (
-    <span className="shared-nine-slice" style={style}>
+    <span className={`shared-nine-slice ${className}`}>
       <AppNetworkImage
         url={url}
         className="shared-nine-slice-source"
@@ -130,39 +131,21 @@ export function NineSliceBox({ url, centre, style, children }: NineSliceBoxProps
 
 export interface ScaledToHeightProps {
   readonly height: number;
+  /** The content's own height, which its styles fix: the scale is `height` over it. */
+  readonly naturalHeight: number;
   readonly children: ReactNode;
 }
 
-/** Lays its content out at its own size and scales it down (or up) to `height`, anchored at the start. */
-export function ScaledToHeight({ height, children }: ScaledToHeightProps): ReactNode {
-  const inner = useRef<HTMLSpanElement>(null);
-  const [natural, setNatural] = useState<IntrinsicSize | null>(null);
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => {
-      const next = { width: element.offsetWidth, height: element.offsetHeight };
-      setNatural((old) => (old && old.width === next.width && old.height === next.height ? old : next));
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The observer's first report comes after the frame's layout and before its paint: reading the size
-    // here instead would force a layout for every badge that mounts, which a fast scroll makes by the dozen.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const scale = natural && natural.height > 0 ? height / natural.height : 1;
+/**
+ * Lays its content out at its own size and scales it (zoom) to `height`, its width following. The
+ * content's height is known from its styles, so nothing is measured: a badge that mounts (a list row
+ * scrolled in, by the dozen) is drawn at its size in its first frame, without an observer or a second
+ * layout.
+ */
+export function ScaledToHeight({ height, naturalHeight, children }: ScaledToHeightProps): ReactNode {
   return (
-    <span
-      className="shared-scaled"
-      style={{ height, width: natural && natural.height > 0 ? natural.width * scale : undefined }}
-    >
-      <span ref={inner} className="shared-scaled-inner" style={{ transform: `scale(${scale})` }}>
-        {children}
-      </span>
+    <span className="shared-scaled" style={{ height: naturalHeight, zoom: height / naturalHeight }}>
+      {children}
     </span>
   );
 }
