@@ -61,8 +61,11 @@ export class AuthorizationInterceptor implements Interceptor {
   constructor(readonly client: HttpClient) {}
 
   readonly onRequest: Interceptor['onRequest'] = async (request) => {
-    if (!request.headers.has('Authorization') && (await isApiDestination(request))) {
-      request.headers.set('Authorization', await fetchAuthorizationToken(request.uri(), request.method));
+    if (!request.headers.has('Authorization')) {
+      const destination = isApiDestination(request);
+      if (destination === true || (await destination)) {
+        request.headers.set('Authorization', await fetchAuthorizationToken(request.uri(), request.method));
+      }
     }
     return handOn(request);
   };

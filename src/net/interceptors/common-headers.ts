@@ -30,7 +30,8 @@ export async function buildCommonHeaders(
 /** Adds the common headers to every request for the API's own origin, replacing same-named ones. */
 export class CommonHeadersInterceptor implements Interceptor {
   readonly onRequest: Interceptor['onRequest'] = async (request) => {
-    if (await isApiDestination(request)) request.headers.addAll(await buildCommonHeaders());
+    const destination = isApiDestination(request);
+    if (destination === true || (await destination)) request.headers.addAll(await buildCommonHeaders());
     return handOn(request);
   };
 }

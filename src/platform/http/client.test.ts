@@ -170,30 +170,37 @@ describe('the interceptor list', () => {
     expect((await failureOf(rejecting.request({ path: 'echo' }))).kind).toBe('other');
   });
 
-  it('ends a request whose hook throws with the "other" failure, unsent, and never runs its failure hooks', async () => {
-    const client = new HttpClient(options());
-    const seenFailures: string[] = [];
-    const seen: Interceptor = {
-      onFailure: (e) => {
-        seenFailures.push(e.kind);
-        return handOn(e);
-      },
-    };
-    client.interceptors.push(seen, {
-      onRequest: () => {
+  it.each<[string, Interceptor['onRequest']]>([
+    [
+      'throws',
+      () => {
         throw new Error('host call failed');
       },
-    });
-    await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
-    const error = await failureOf(client.request({ path: 'echo' }));
-    const counts = (await (await fetch(`${server.origin}/__admin/requests`)).json()) as { counts: object };
-    expect([error.kind, String(error.cause), seenFailures, counts.counts]).toEqual([
-      'other',
-      'Error: host call failed',
-      [],
-      {},
-    ]);
-  });
+    ],
+    ['rejects', () => Promise.reject(new Error('host call failed'))],
+  ])(
+    'ends a request whose hook %s with the "other" failure, unsent, and never runs its failure hooks',
+    async (_case, onRequest) => {
+      const client = new HttpClient(options());
+      const seenFailures: string[] = [];
+      const seen: Interceptor = {
+        onFailure: (e) => {
+          seenFailures.push(e.kind);
+          return handOn(e);
+        },
+      };
+      client.interceptors.push(seen, { onRequest });
+      await fetch(`${server.origin}/__admin/requests`, { method: 'DELETE' });
+      const error = await failureOf(client.request({ path: 'echo' }));
+      const counts = (await (await fetch(`${server.origin}/__admin/requests`)).json()) as { counts: object };
+      expect([error.kind, String(error.cause), seenFailures, counts.counts]).toEqual([
+        'other',
+        'Error: host call failed',
+        [],
+        {},
+      ]);
+    },
+  );
 
   it('ends a request whose hook never answers within the connect time-out', async () => {
     const client = new HttpClient(options({ connectTimeout: 50 }));

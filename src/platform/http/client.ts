@@ -102,7 +102,7 @@ export class HttpClient {
     let current = request;
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
-      const step = await guardedHook(() => interceptor.onRequest!(current), current);
+      const step = await guardedHook(interceptor.onRequest, current, current);
       if (step.kind === 'resolve') return step.response;
       if (step.kind === 'reject') throw step.error;
       current = step.value;
@@ -115,15 +115,13 @@ export class HttpClient {
     for (const interceptor of this.interceptors) {
       if (current instanceof HttpResponse) {
         if (!interceptor.onResponse) continue;
-        const response = current;
-        const step = await guardedHook(() => interceptor.onResponse!(response), response.request);
+        const step = await guardedHook(interceptor.onResponse, current, current.request);
         if (step.kind === 'resolve') return step.response;
         if (step.kind === 'reject') throw step.error;
         current = step.value;
       } else {
         if (!interceptor.onFailure) continue;
-        const failure = current;
-        const step = await guardedHook(() => interceptor.onFailure!(failure), failure.request);
+        const step = await guardedHook(interceptor.onFailure, current, current.request);
         if (step.kind === 'resolve') return step.response;
         if (step.kind === 'reject') throw step.error;
         current = step.value;
@@ -181,15 +179,23 @@ export class HttpClient {
   }
 }
 
-/** Runs a hook; whatever it throws ends the call as the "other" failure (it is not sent). */
-async function guardedHook<T>(
-  hook: () => HookStep<T> | Promise<HookStep<T>>,
+/**
+ * Runs a hook on `value`; whatever it throws or rejects with ends the call as the "other" failure (it is
+ * not sent). No promise step is added for a hook that hands on at once: every request pays each step.
+ */
+function guardedHook<T>(
+  hook: (value: T) => HookStep<T> | Promise<HookStep<T>>,
+  value: T,
   request: RequestOptions,
-): Promise<HookStep<T>> {
-  try {
-    return await hook();
-  } catch (error) {
+): HookStep<T> | Promise<HookStep<T>> {
+  const fail = (error: unknown): never => {
     throw asRequestError(error, request);
+  };
+  try {
+    const step = hook(value);
+    return step instanceof Promise ? step.catch(fail) : step;
+  } catch (error) {
+    return fail(error);
   }
 }
 
