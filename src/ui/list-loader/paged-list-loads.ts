@@ -8,8 +8,8 @@ import { LoadGeneration, type LoadTicket } from '../../platform/bloc/load-genera
  * continues, one at a time, and is dropped when a newer first page was asked for meanwhile, so that it
  * cannot put the old list back over the fresh one.
  *
- * A list controller runs its loads through `firstPage` and `nextPage`; the `begin…` / `end…` pairs
- * are for a controller whose pages are more than one fetch's states.
+ * A list controller runs its loads through `firstPage` and `nextPage`; one that shows a first page
+ * without fetching it takes `beginFirstPage` alone, so that no older load is shown over it.
  */
 export class PagedListLoads {
   readonly #loads = new LoadGeneration();
@@ -23,7 +23,7 @@ export class PagedListLoads {
    */
   firstPage<T, S>(steps: FetchSteps<T, S>, emit: Emitter<S>): Promise<void> {
     const load = this.beginFirstPage();
-    return emitFetchState(steps, emit, () => this.endFirstPage(load));
+    return emitFetchState(steps, emit, () => this.#endFirstPage(load));
   }
 
   /**
@@ -33,9 +33,9 @@ export class PagedListLoads {
    * first page was asked for meanwhile.
    */
   async nextPage<T, S>(steps: FetchSteps<T, S>, emit: Emitter<S>): Promise<void> {
-    const base = this.beginNextPage();
+    const base = this.#beginNextPage();
     if (!base) return;
-    await emitFetchState(steps, emit, () => this.endNextPage(base));
+    await emitFetchState(steps, emit, () => this.#endNextPage(base));
   }
 
   /** Starts a first page; a next page still open no longer counts. */
@@ -48,14 +48,14 @@ export class PagedListLoads {
    * Ends a first page: true when it is the newest, whose result is then shown (also when it equals
    * the shown list, which is then not emitted again); false for an older one, to be dropped.
    */
-  endFirstPage(load: LoadTicket): boolean {
+  #endFirstPage(load: LoadTicket): boolean {
     if (!load.isCurrent()) return false;
     this.#shown = load;
     return true;
   }
 
   /** Starts the next page of the shown list; undefined while one loads or a newer first page is pending. */
-  beginNextPage(): LoadTicket | undefined {
+  #beginNextPage(): LoadTicket | undefined {
     const base = this.#shown;
     if (this.#loadingMore || !base?.isCurrent()) return undefined;
     this.#loadingMore = true;
@@ -63,7 +63,7 @@ export class PagedListLoads {
   }
 
   /** Ends a next page: true when its list is still the shown one, whose result is then shown. */
-  endNextPage(base: LoadTicket): boolean {
+  #endNextPage(base: LoadTicket): boolean {
     if (!base.isCurrent()) return false;
     this.#loadingMore = false;
     return true;
