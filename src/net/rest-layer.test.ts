@@ -123,6 +123,16 @@ describe('the shared REST client', () => {
     expect([familyChat.baseUrl, await getFamilyChatRestClient()]).toEqual([server.apiBaseUrl, familyChat]);
   });
 
+  it('is built once for a rebuild and the requests made while it is under way', async () => {
+    const addressCalls = () => host.calls.filter((c) => c.method === 'getDevServerAddress').length;
+    const before = addressCalls();
+    const rebuild = rebuildSharedRestClient();
+    const [first, second] = await Promise.all([getSharedRestClient(), getSharedRestClient()]);
+    await rebuild;
+    const later = await getSharedRestClient();
+    expect([addressCalls() - before, second === first, later === first]).toEqual([1, true, true]);
+  });
+
   it('fails the build, as the fetch step sees it, when the host never answers the address', async () => {
     closeHost();
     ({ host, close: closeHost } = installFakeHost(

@@ -4,7 +4,7 @@ import { createApiClient } from './api-client';
 import { fetchDevServerAddress } from './host-values';
 import { FamilyChatRestClient, RestClient } from './rest-client';
 
-let sharedRestClient: RestClient | undefined;
+let sharedRestClient: Promise<RestClient> | undefined;
 let sharedFamilyChatClient: FamilyChatRestClient | undefined;
 
 /** The host's developer server address when it names one (used exactly as given), else the production one. */
@@ -19,12 +19,23 @@ export async function buildSharedRestClient(): Promise<RestClient> {
   return new RestClient(createApiClient(), baseUrl);
 }
 
+/**
+ * Starts a build of the shared client and stores it: every caller until the next build shares it, so a
+ * request made while a build is under way asks the host nothing of its own. A build that fails is
+ * forgotten, and the next caller builds again.
+ */
+function startSharedBuild(): Promise<RestClient> {
+  const build = buildSharedRestClient();
+  sharedRestClient = build;
+  build.catch(() => {
+    if (sharedRestClient === build) sharedRestClient = undefined;
+  });
+  return build;
+}
+
 /** The process-wide REST client, built on first use; a failed build stores nothing. */
-export async function getSharedRestClient(): Promise<RestClient> {
-  if (sharedRestClient) return sharedRestClient;
-  const built = await buildSharedRestClient();
-  sharedRestClient = built;
-  return built;
+export function getSharedRestClient(): Promise<RestClient> {
+  return sharedRestClient ?? startSharedBuild();
 }
 
 /**
@@ -32,9 +43,8 @@ export async function getSharedRestClient(): Promise<RestClient> {
  * is dropped. A build that fails is logged and stores nothing, so the next request builds again.
  */
 export async function rebuildSharedRestClient(): Promise<void> {
-  sharedRestClient = undefined;
   try {
-    sharedRestClient = await buildSharedRestClient();
+    await startSharedBuild();
   } catch (error) {
     log(`rebuild shared REST client error: ${String(error)}`);
   }
