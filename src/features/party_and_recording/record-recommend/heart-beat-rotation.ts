@@ -13,13 +13,10 @@ export function nextHeartBeatUser(
   users: readonly UserProfile[],
   current: UserProfile | undefined,
 ): UserProfile | undefined {
+  if (current === undefined) return users[0];
   // The member shown is one of the list's own records, found by identity; an equal record otherwise.
-  const index =
-    current === undefined
-      ? -1
-      : users.includes(current)
-        ? users.indexOf(current)
-        : users.findIndex((user) => user.equals(current));
+  const own = users.indexOf(current);
+  const index = own >= 0 ? own : users.findIndex((user) => user.equals(current));
   return index >= 0 && index < users.length - 1 ? users[index + 1] : users[0];
 }
 
