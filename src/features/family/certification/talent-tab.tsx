@@ -9,7 +9,7 @@ import { VirtualRowList } from '../../../ui/list-loader';
 import { AppNetworkImage } from '../../../ui/network-image';
 import { usePageHold } from '../../../ui/page-state';
 import { CandidateGroup, EmptyCandidates } from './candidate-group';
-import { TalentCandidateRow, type TalentCandidateRowProps } from './candidate-rows';
+import { TalentCandidateRow } from './candidate-rows';
 import { CertificationNoticeBanner } from './certification-notice-banner';
 import { CertificationTabPlaceholder } from './certification-tab-placeholder';
 import { FamilyTalentListBloc, FetchFamilyTalentList } from './family-talent-list-bloc';
@@ -18,13 +18,6 @@ import type { TalentBroadcaster, TalentBroadcasterPage, TalentCategory } from '.
 import { talentFamilyCaptainKind } from './recommend-texts';
 import { openTalentVerifiedPage } from './see-more-link';
 import './recommend.css';
-
-export type TalentTabRowProps = Omit<TalentCandidateRowProps, 'fromMorePage'>;
-
-/** A candidate of the Talent tab; its tab marks it when the see-more page recommends its member. */
-export function TalentTabRow(props: TalentTabRowProps): ReactNode {
-  return <TalentCandidateRow {...props} fromMorePage={false} />;
-}
 
 const isPresent = (list: readonly TalentBroadcaster[] | undefined): list is readonly TalentBroadcaster[] =>
   list !== undefined && list.length > 0;
@@ -74,11 +67,12 @@ function TalentKindSection({ category }: { readonly category: TalentCategory }):
     vType === talentFamilyCaptainKind ? '' : l10n.f_family_certification_cancel_recommend_btn;
   const recommendText = l10n.f_family_certification_recommend_btn;
   const row = (buttonText: string, isRecommendAction: boolean) => (candidate: TalentBroadcaster) => (
-    <TalentTabRow
+    <TalentCandidateRow
       candidate={candidate}
       vType={vType}
       buttonText={buttonText}
       isRecommendAction={isRecommendAction}
+      fromMorePage={false}
     />
   );
   const openSeeMore = () =>
