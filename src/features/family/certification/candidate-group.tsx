@@ -69,44 +69,37 @@ export function CandidateGroup({
   row,
 }: CandidateGroupProps): ReactNode {
   const seeMore = onSeeMore === undefined ? undefined : { view: <SeeMoreLink onTap={onSeeMore} /> };
+  const renderRow = folded
+    ? (candidate: TalentBroadcaster) => (
+        <>
+          {row(candidate)}
+          {hasTasks(candidate) ? <CertificationTaskList tasks={candidate.taskInfo} /> : null}
+        </>
+      )
+    : (candidate: TalentBroadcaster, i: number) => (
+        <div className="cand-body">
+          {row(candidate)}
+          {hasTasks(candidate) ? (
+            <FoldPanel storageKey={`${storageKey}/${i}`}>
+              <CertificationTaskList tasks={candidate.taskInfo} />
+            </FoldPanel>
+          ) : null}
+        </div>
+      );
+  const list = (
+    <VirtualRowList
+      rows={candidates}
+      rowHeight={{ estimate: w(rowEstimate) }}
+      rowId={candidateId}
+      renderRow={renderRow}
+      trailing={seeMore}
+      testId="candidate-list"
+    />
+  );
   return (
     <div className="cand-group" data-testid="candidate-group" data-title={title}>
       <CandidateGroupHeader title={title} subtitle={subtitle} topGap={topGap} />
-      {folded ? (
-        <FoldPanel storageKey={storageKey}>
-          <VirtualRowList
-            rows={candidates}
-            rowHeight={{ estimate: w(rowEstimate) }}
-            rowId={candidateId}
-            renderRow={(candidate) => (
-              <>
-                {row(candidate)}
-                {hasTasks(candidate) ? <CertificationTaskList tasks={candidate.taskInfo} /> : null}
-              </>
-            )}
-            trailing={seeMore}
-            testId="candidate-list"
-          />
-        </FoldPanel>
-      ) : (
-        <VirtualRowList
-          rows={candidates}
-          rowHeight={{ estimate: w(rowEstimate) }}
-          rowId={candidateId}
-          renderRow={(candidate, i) => (
-            <div className="cand-body">
-              {row(candidate)}
-              {hasTasks(candidate) ? (
-                <FoldPanel storageKey={`${storageKey}/${i}`}>
-                  <CertificationTaskList tasks={candidate.taskInfo} />
-                </FoldPanel>
-              ) : null}
-            </div>
-          )}
-          trailing={seeMore}
-          testId="candidate-list"
-        />
-      )}
+      {folded ? <FoldPanel storageKey={storageKey}>{list}</FoldPanel> : list}
     </div>
   );
 }
