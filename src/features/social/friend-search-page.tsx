@@ -6,6 +6,7 @@ import { PageFrame } from '../../ui/page-frame';
 import { EmptyContentView, ReloadableErrorView } from '../../ui/shared';
 import { FriendSearch } from './friend-search';
 import { buildSearchResultRow } from './friend-search-rows';
+import { userRowHeight } from './user-row-frame';
 import './friend-search.css';
 
 export const searchBarIcon = 'assets/images/icon_searchhbar_small.webp';
@@ -19,9 +20,6 @@ export interface FriendSearchPageProps {
   readonly isEnableProPrivilege: boolean;
 }
 
-/** How tall a result row is until it is measured. */
-const searchRowHeight = { estimate: 72 } as const;
-
 function FriendSearchView({ proPrivilege }: { readonly proPrivilege: boolean }): ReactNode {
   const search = useBloc(FriendSearch);
   const l10n = useAppLocalizations();
@@ -34,7 +32,7 @@ function FriendSearchView({ proPrivilege }: { readonly proPrivilege: boolean }):
         clearIcon={<img className="friend-search-clear-icon" src={searchClearIcon} alt="" />}
         onSearch={(text) => search.onTextChanged(text)}
         itemId={(user) => user.id}
-        rowHeight={searchRowHeight}
+        rowHeight={userRowHeight}
         itemBuilder={(user, index) =>
           buildSearchResultRow(user, index, {
             queryType: search.queryType,

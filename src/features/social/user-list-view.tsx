@@ -5,6 +5,7 @@ import { NextPageFooter, type RowSlotAttributes, VirtualRowList } from '../../ui
 import { LoadMoreFooter } from '../../ui/shared';
 import type { UserListBloc } from './user-list-blocs';
 import { FetchUserListFirstPage, type FriendsSuccess } from './user-list-states';
+import { userRowHeight } from './user-row-frame';
 import './social-page.css';
 
 export interface UserListProviderProps<B extends UserListBloc> {
@@ -33,9 +34,6 @@ export function UserListProvider<B extends UserListBloc>({
     </BlocProvider>
   );
 }
-
-/** How tall a user row is until it is measured. */
-const userRowEstimate = 72;
 
 export interface UserRowListProps {
   /** The list's users, as the server sent them. */
@@ -81,7 +79,7 @@ export function UserRowList({
       <VirtualRowList
         rows={users}
         scrollElement={scroller}
-        rowHeight={{ estimate: userRowEstimate }}
+        rowHeight={userRowHeight}
         rowId={(user) => user.id}
         renderRow={renderRow}
         rowAttributes={rowAttributes}

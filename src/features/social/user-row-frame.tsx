@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import type { UserProfile } from '../../net/records/user-profile';
 import { TapRow } from '../../ui/inputs';
+import type { VirtualRowHeight } from '../../ui/list-loader';
 import { stripEnclosingScreenChar } from '../../ui/shared';
 import './social.css';
+
+/** How tall a user row is in a virtualised list until it is measured. */
+export const userRowHeight: VirtualRowHeight = { estimate: 72 };
 
 export interface UserRowFrameProps {
   /** The row's own class, beside the shared one. */
