@@ -1,5 +1,6 @@
 import { getSharedRestClient } from '../../net/shared-rest-client';
 import { log } from '../../platform/log/log';
+import { hasText } from '../../platform/values/value';
 import { followeeSearchType } from './friend-search';
 import { getFriendingList } from './social-api';
 
@@ -28,7 +29,7 @@ export async function followStatusByServer(
     const page = await getFriendingList(await getSharedRestClient(), key, followeeSearchType, ownUserId);
     const user = page.items?.find((found) => found.id === target);
     if (user) return { isFollow: true, isFriend: user.isFriend === true };
-    const lastPage = page.callback === undefined || page.callback === '';
+    const lastPage = !hasText(page.callback);
     return shownId !== undefined && lastPage ? { isFollow: false, isFriend: false } : undefined;
   } catch (error) {
     log(`follow of ${target}: the server could not say either: ${String(error)}`);
