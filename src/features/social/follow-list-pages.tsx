@@ -42,8 +42,7 @@ function FollowList({ bloc, state, pageName, isFollowerRow, proPrivilege }: Foll
   return (
     <UserRowList
       users={listOrEmpty(state.users)}
-      bloc={bloc}
-      state={state}
+      paging={{ bloc, state }}
       rowAttributes={shiftedAfterFirst}
       renderRow={(user) => (
         <FollowListRow

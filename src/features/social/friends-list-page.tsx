@@ -73,8 +73,7 @@ function FriendsList({ bloc, state, proPrivilege }: FriendsListProps): ReactNode
   return (
     <UserRowList
       users={listOrEmpty(state.users)}
-      bloc={bloc}
-      state={state}
+      paging={{ bloc, state }}
       header={
         <div>
           <FriendEntries />

@@ -38,10 +38,11 @@ export function UserListProvider<B extends UserListBloc>({
 export interface UserRowListProps {
   /** The list's users, as the server sent them. */
   readonly users: readonly UserProfile[];
-  /** The list's controller, asked for the next page by the footer; absent for a list of one page. */
-  readonly bloc?: UserListBloc;
-  /** The state the users are from: while it names a next page, the list ends in the loading footer. */
-  readonly state?: FriendsSuccess;
+  /**
+   * The list's controller, asked for the next page by the footer, and the state the users are from:
+   * while it names a next page, the list ends in the loading footer. Absent for a list of one page.
+   */
+  readonly paging?: { readonly bloc: UserListBloc; readonly state: FriendsSuccess };
   readonly renderRow: (user: UserProfile, index: number) => ReactNode;
   /** The attributes of row `index`'s slot. */
   readonly rowAttributes?: (index: number) => RowSlotAttributes;
@@ -56,23 +57,25 @@ export interface UserRowListProps {
  */
 export function UserRowList({
   users,
-  bloc,
-  state,
+  paging,
   renderRow,
   rowAttributes,
   header,
 }: UserRowListProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
-  const footer =
-    bloc && state?.hasNextPage
-      ? {
-          view: (
-            <NextPageFooter cursor={bloc.callback ?? ''} hasMore loadNext={() => bloc.loadNextPage()}>
-              <LoadMoreFooter />
-            </NextPageFooter>
-          ),
-        }
-      : undefined;
+  const footer = paging?.state.hasNextPage
+    ? {
+        view: (
+          <NextPageFooter
+            cursor={paging.bloc.callback ?? ''}
+            hasMore
+            loadNext={() => paging.bloc.loadNextPage()}
+          >
+            <LoadMoreFooter />
+          </NextPageFooter>
+        ),
+      }
+    : undefined;
   return (
     <div ref={scroller} className="social-list-scroller" data-testid="social-list">
       {header}
