@@ -13,6 +13,7 @@ import { EmptyContentView, ReloadableErrorView, showMessageDialog } from '../../
 import { NextPageFooter, VirtualRowList } from '../../../ui/list-loader';
 import { usePageHold } from '../../../ui/page-state';
 import { LoadMoreFooter, openServerLink, PageLoadingView } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import { CollapsingPageFill } from '../../../ui/tabs';
 import {
   FamilyReportListBloc,
@@ -44,14 +45,13 @@ function ReportListHeader({ text, guide }: { readonly text: string; readonly gui
   return (
     <div className="report-list-header">
       <span className="report-list-count">{text}</span>
-      <button
-        type="button"
+      <IconButton
         className="report-info-button"
         aria-label="Info"
         onClick={() => showMessageDialog(navigator, { message: guide, confirmText: l10n.f_OK })}
       >
         <img src={infoIcon} alt="" />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import {
   UserAvatarView,
   UserBadgeImage,
 } from '../../../ui/shared';
+import { IconButton } from '../../../ui/small';
 import { useIsRtl } from '../../../ui/theme/direction';
 import {
   type InactiveMemberItem,
@@ -287,9 +288,9 @@ function MoreButton({ onRemove }: { readonly onRemove: () => void }): ReactNode 
     );
   };
   return (
-    <button ref={anchor} type="button" className="report-more-button" aria-label="More" onClick={open}>
+    <IconButton ref={anchor} className="report-more-button" aria-label="More" onClick={open}>
       <img src={moreIcon} alt="" />
-    </button>
+    </IconButton>
   );
 }
 
