@@ -65,7 +65,9 @@ async function settled(module: FrameLocator): Promise<void> {
       body
         .getAnimations({ subtree: true })
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
+        // An animation whose element has gone (a dialog that left, a row scrolled away) is cancelled:
+        // that counts as ended.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
