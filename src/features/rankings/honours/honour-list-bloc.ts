@@ -1,4 +1,4 @@
-import { networkErrorText } from '../../../net/error-text';
+import { emitFetchState } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { textOrEmpty } from '../../../platform/values/value';
 import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
@@ -114,7 +114,7 @@ export class HonourListBloc extends Bloc<HonourListEvent, HonourListState> {
   constructor(fetch: HonourListFetch = fetchHonourList) {
     super(new HonourListInitial());
 
-    this.on(HonourListLoad, async (event, emit) => {
+    this.on(HonourListLoad, (event, emit) => {
       const key = tabPageKey(event.tabKey);
       this.id = event.id;
       this.type = event.type;
@@ -122,18 +122,15 @@ export class HonourListBloc extends Bloc<HonourListEvent, HonourListState> {
       const scope = this.#scope();
       const load = ++this.#loads;
       this.#tabLoads.set(key, load);
-      const current = () => this.#tabLoads.get(key) === load && sameScope(scope, this.#scope());
-      let state: HonourListState;
-      try {
-        const result = await fetch(event.id, 1, event.regionKey, event.tabKey, event.type);
-        state =
-          result.kind === 'success'
-            ? this.#withTab(key, HonourTabPage.first(result.data))
-            : new HonourListFailure(networkErrorText(result.error), event.tabKey);
-      } catch {
-        state = new HonourListFailure('unknown error', event.tabKey);
-      }
-      if (current()) emit(state);
+      return emitFetchState(
+        {
+          fetch: () => fetch(event.id, 1, event.regionKey, event.tabKey, event.type),
+          loaded: (page) => this.#withTab(key, HonourTabPage.first(page)),
+          failed: (errorMsg) => new HonourListFailure(errorMsg, event.tabKey),
+        },
+        emit,
+        () => this.#tabLoads.get(key) === load && sameScope(scope, this.#scope()),
+      );
     });
 
     this.on(HonourListLoadMore, async (event, emit) => {
@@ -146,17 +143,15 @@ export class HonourListBloc extends Bloc<HonourListEvent, HonourListState> {
       const next = shown.page + 1;
       this.busy = true;
       try {
-        let state: HonourListState;
-        try {
-          const result = await fetch(scope.id, next, scope.regionKey, event.tabKey, scope.type);
-          state =
-            result.kind === 'success'
-              ? this.#withTab(key, shown.append(next, result.data))
-              : new HonourListFailure(networkErrorText(result.error), event.tabKey);
-        } catch {
-          state = new HonourListFailure('unknown error', event.tabKey);
-        }
-        if (this.#tabLoads.get(key) === load && sameScope(scope, this.#scope())) emit(state);
+        await emitFetchState(
+          {
+            fetch: () => fetch(scope.id, next, scope.regionKey, event.tabKey, scope.type),
+            loaded: (page) => this.#withTab(key, shown.append(next, page)),
+            failed: (errorMsg) => new HonourListFailure(errorMsg, event.tabKey),
+          },
+          emit,
+          () => this.#tabLoads.get(key) === load && sameScope(scope, this.#scope()),
+        );
       } finally {
         this.busy = false;
       }
