@@ -4,15 +4,11 @@ import {
   nextPageFailed,
   nextPageLoader,
   type RowSlotAttributes,
-  type VirtualRowHeight,
   VirtualRowList,
   type VirtualRowListProps,
 } from '../../../ui/list-loader';
 import { RankingLoadMoreFooter } from '../../../ui/shared';
 import './ranking-kit.css';
-
-/** How tall the rows of a ranking list are. */
-export type RankingRowHeight = VirtualRowHeight;
 
 /** The next page of a list, while the server gave a link for one. */
 export interface RankingNextPage {
