@@ -1,4 +1,4 @@
-import { createContext, type RefObject, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import { openPlayer, stopPlayer } from '../../../host/api-wrappers';
 import { usePageVisibility } from '../../../platform/bridge/react';
 import { stopPlaybackOnLeave, usePageHold } from '../../../ui/page-state';
@@ -26,33 +26,19 @@ export function useHonourPlayback(): HonourPlayback {
   return useContext(HonourPlaybackContext);
 }
 
-function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * A page's playback: one recording at a time through the host's player, whichever podium or row of the
  * page started it, so starting one stops and unmarks the other. Stopped and cleared when the app goes
  * to the background or a page opens above; stopped when the calling view leaves.
  */
 export function useHonourPagePlayback(): HonourPlayback {
-  const mounted = useMounted();
   const [playingUrl, setPlayingUrl] = useState<string | undefined>(undefined);
   const playing = useRef<string | undefined>(undefined);
-  const mark = useCallback(
-    (url: string | undefined) => {
-      playing.current = url;
-      if (mounted.current) setPlayingUrl(url);
-    },
-    [mounted],
-  );
+  // The ref answers a second tap before the state's render; the state draws the mark.
+  const mark = useCallback((url: string | undefined) => {
+    playing.current = url;
+    setPlayingUrl(url);
+  }, []);
   const togglePlayback = useCallback(
     (url: string | undefined) => {
       if (url && url !== playing.current) {
