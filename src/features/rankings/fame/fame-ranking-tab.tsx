@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { EmptyContentView } from '../../../ui/feedback';
 import { nextPageLoader } from '../../../ui/list-loader';
-import { type RankingNextPage, RankingRowList } from '../kit/ranking-row-list';
+import { type RankingNextPage, RankingRowList, rankingNextPage } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import type { FameRankGroup } from '../records/ranking-payload-records';
 import { FameMonthCard, hasFameMembers } from './fame-month-card';
@@ -75,7 +75,7 @@ export function FameRankingList({ state, loadNext }: FameRankingListProps): Reac
           gap={monthGap}
           rowId={groupId}
           renderRow={(group) => <FameMonthCard group={group} />}
-          nextPage={state.hasMore ? { cursor: state.callback ?? '', loadNext } : undefined}
+          nextPage={rankingNextPage(state, loadNext)}
         />
       </div>
     </div>

@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { PendantAvatarView } from '../../../ui/shared';
 import { rankNumberColour } from '../kit/place-colours';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
-import { RankingRowList } from '../kit/ranking-row-list';
+import { RankingRowList, rankingNextPage } from '../kit/ranking-row-list';
 import { RankingStatusView } from '../kit/ranking-status-view';
 import { noMember } from '../members/member-ranking-rules';
 import {
@@ -85,14 +85,10 @@ function CountryListBody({
               gap={8}
               rowId={(zone) => `${zone.rank ?? ''}#${zone.zone ?? ''}`}
               renderRow={(zone) => <CountryRankRow zone={zone} />}
-              nextPage={
-                state.hasMore
-                  ? {
-                      cursor: state.callback ?? '',
-                      loadNext: nextPageLoader(bloc, () => new CountryRankingLoadMore()),
-                    }
-                  : undefined
-              }
+              nextPage={rankingNextPage(
+                state,
+                nextPageLoader(bloc, () => new CountryRankingLoadMore()),
+              )}
             />
           ) : (
             <RankingEmptyView kind="noEntries" />

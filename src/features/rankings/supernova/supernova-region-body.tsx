@@ -5,7 +5,7 @@ import { nextPageLoader } from '../../../ui/list-loader';
 import { PullToRefresh } from '../../../ui/refresh';
 import { RankingEmptyView } from '../kit/ranking-empty-view';
 import { RankingPodiumStack } from '../kit/ranking-podium-stack';
-import { RankingRowList } from '../kit/ranking-row-list';
+import { RankingRowList, rankingNextPage } from '../kit/ranking-row-list';
 import { SupernovaPodium, SupernovaRegionRow, supernovaRowId } from './supernova-pieces';
 import {
   type RankingsSupernovaInfoStateSuccess,
@@ -59,14 +59,10 @@ export function SupernovaRegionBody({ bloc, state, rowPicture }: SupernovaRegion
               gap={8}
               rowId={supernovaRowId}
               renderRow={(entry) => <SupernovaRegionRow entry={entry} picture={rowPicture} />}
-              nextPage={
-                state.hasMore
-                  ? {
-                      cursor: state.callback ?? '',
-                      loadNext: nextPageLoader(bloc, () => new SupernovaRankingLoadMore()),
-                    }
-                  : undefined
-              }
+              nextPage={rankingNextPage(
+                state,
+                nextPageLoader(bloc, () => new SupernovaRankingLoadMore()),
+              )}
             />
           </div>
         ) : (
