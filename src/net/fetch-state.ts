@@ -6,6 +6,9 @@ import { networkErrorText } from './error-text';
 /** What a controller shows for a load that threw (its request, or a step on the way). */
 export const unknownErrorText = 'unknown error';
 
+/** What most controllers' log line of a fetch that threw starts with, before the error. */
+export const fetchThrownLog = 'mapFetchToState error::: ';
+
 /**
  * A controller's fetch and the states it shows for each way the fetch ends; a maker that gives
  * `undefined` leaves the shown state as it is.

@@ -2,6 +2,7 @@ import type { RouteInt } from '../../app/routes/route-args';
 import { fetchCurrentUserId } from '../../host/api-wrappers';
 import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { ApiResult } from '../../net/api-result';
+import { fetchThrownLog } from '../../net/fetch-state';
 import { failureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
 import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
@@ -83,7 +84,7 @@ export class CoupleSpaceBloc extends LoadOnceBloc<
         return new CoupleSpaceSuccess(space);
       },
       failed: (errorMsg) => new CoupleSpaceFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
     this.on(CoupleSpaceRingTap, async () => {
       try {

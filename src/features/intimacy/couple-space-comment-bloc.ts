@@ -1,5 +1,6 @@
 import type { RouteInt } from '../../app/routes/route-args';
 import { ApiResult } from '../../net/api-result';
+import { fetchThrownLog } from '../../net/fetch-state';
 import { Bloc, type EventClass } from '../../platform/bloc/bloc';
 import { failureState } from '../../platform/bloc/failure-state';
 import { listOrEmpty, textOrEmpty, Value } from '../../platform/values/value';
@@ -127,8 +128,6 @@ export class CoupleSpaceCommentFailure extends failureState('CoupleSpaceCommentF
 export type CoupleSpaceCommentState =
   CoupleSpaceCommentInitial | CoupleSpaceCommentSend | CoupleSpaceCommentFailure;
 
-const thrownLog = 'mapFetchToState error::: ';
-
 /** Whether a viewer id names the space's owner. */
 function isSameMember(viewerId: string, ownerId: RouteInt): boolean {
   return /^\d+$/.test(viewerId.trim()) && BigInt(viewerId.trim()) === BigInt(ownerId);
@@ -162,7 +161,7 @@ export class CoupleSpaceCommentBloc extends Bloc<CoupleSpaceCommentEvent, Couple
               callback: textOrEmpty(page.callback),
             }),
           failed: (errorMsg) => new CoupleSpaceCommentFailure(errorMsg),
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       ),
@@ -191,7 +190,7 @@ export class CoupleSpaceCommentBloc extends Bloc<CoupleSpaceCommentEvent, Couple
             return current?.with({ callback: '' });
           },
           thrown: () => undefined,
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       );

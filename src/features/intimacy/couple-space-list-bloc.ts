@@ -1,4 +1,5 @@
 import type { RouteInt } from '../../app/routes/route-args';
+import { fetchThrownLog } from '../../net/fetch-state';
 import type { UserProfile } from '../../net/records/user-profile';
 import { Bloc } from '../../platform/bloc/bloc';
 import { failureState } from '../../platform/bloc/failure-state';
@@ -81,8 +82,6 @@ export class CoupleSpaceListFailure extends failureState('CoupleSpaceListFailure
 export type CoupleSpaceListState =
   CoupleSpaceListInitial | CoupleSpaceListUser | CoupleSpaceListSuccess | CoupleSpaceListFailure;
 
-const thrownLog = 'mapFetchToState error::: ';
-
 /** Fewer records than a full page never show the loading footer, so they never page. */
 const fullPage = 10;
 
@@ -118,7 +117,7 @@ export class CoupleSpaceListBloc extends Bloc<CoupleSpaceListEvent, CoupleSpaceL
                   page.rule,
                 ),
           failed: (errorMsg) => new CoupleSpaceListFailure(errorMsg),
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       ),
@@ -139,7 +138,7 @@ export class CoupleSpaceListBloc extends Bloc<CoupleSpaceListEvent, CoupleSpaceL
             return shown.withRecords(shown.giftRecord, '');
           },
           thrown: () => undefined,
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       );

@@ -6,6 +6,7 @@ import { getAnalyticsService } from '../../host/tracking/analytics-service';
 import { currentLocalizations } from '../../l10n';
 import type { ApiResult } from '../../net/api-result';
 import { networkErrorText } from '../../net/error-text';
+import { fetchThrownLog, unknownErrorText } from '../../net/fetch-state';
 import { Bloc } from '../../platform/bloc/bloc';
 import { failureState } from '../../platform/bloc/failure-state';
 import { log } from '../../platform/log/log';
@@ -132,8 +133,8 @@ export class IntimacyListBloc extends Bloc<IntimacyListEvent, IntimacyListState>
       );
       emit(new IntimacyListSuccess(groups, isSelf === true, lonelyModel));
     } catch (error) {
-      log(`mapFetchToState error::: ${String(error)}`);
-      emit(new IntimacyListFailure('unknown error'));
+      log(`${fetchThrownLog}${String(error)}`);
+      emit(new IntimacyListFailure(unknownErrorText));
     }
   }
 
@@ -151,7 +152,7 @@ export class IntimacyListBloc extends Bloc<IntimacyListEvent, IntimacyListState>
       }
       onDone();
     } catch (error) {
-      log(`mapFetchToState error::: ${String(error)}`);
+      log(`${fetchThrownLog}${String(error)}`);
     }
   }
 }

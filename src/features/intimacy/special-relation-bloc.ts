@@ -1,4 +1,5 @@
 import type { RouteInt } from '../../app/routes/route-args';
+import { fetchThrownLog } from '../../net/fetch-state';
 import { failureState } from '../../platform/bloc/failure-state';
 import { fieldlessState, fieldlessValue, stateClass } from '../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../ui/async-load/load-once-bloc';
@@ -43,7 +44,7 @@ export class SpecialRelationBloc extends LoadOnceBloc<
       fetch: () => fetchRelationTabs(userId),
       loaded: (model) => new SpecialRelationSuccess(model),
       failed: (errorMsg) => new SpecialRelationFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
   }
 }

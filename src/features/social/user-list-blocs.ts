@@ -1,6 +1,7 @@
 import { fetchCurrentUserId } from '../../host/api-wrappers';
 import { ApiResult } from '../../net/api-result';
 import { networkErrorText } from '../../net/error-text';
+import { fetchThrownLog, unknownErrorText } from '../../net/fetch-state';
 import type { UserListPage } from '../../net/records/user-list-page';
 import type { UserProfile } from '../../net/records/user-profile';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
@@ -27,8 +28,6 @@ import {
   fetchFriendsFirstPage,
   fetchFriendsNextPage,
 } from './user-list-steps';
-
-const unknownError = 'unknown error';
 
 /** A page of a user list as the controllers read it: its users and the next page's address. */
 interface ListPage {
@@ -114,7 +113,7 @@ export abstract class UserListBloc extends Bloc<UserListEvent, UserListState> {
       emit(new FriendsSuccess(ownUserId, this.userId, page.users, hasText(this.#callback)));
     } catch (error) {
       log(`${this.#source.firstPageErrorLog}${String(error)}`);
-      emit(new FriendsFailure(unknownError));
+      emit(new FriendsFailure(unknownErrorText));
     }
   }
 
@@ -124,7 +123,7 @@ export abstract class UserListBloc extends Bloc<UserListEvent, UserListState> {
     if (this.#nextPageRun) return undefined;
     const state = this.state;
     if (state.kind === 'initial' || state.kind === 'failure') {
-      emit(new FriendsFailure(unknownError));
+      emit(new FriendsFailure(unknownErrorText));
       return undefined;
     }
     const callback = this.#callback;
@@ -158,7 +157,7 @@ export abstract class UserListBloc extends Bloc<UserListEvent, UserListState> {
     } catch (error) {
       if (this.#source.nextPageErrorLog !== undefined)
         log(`${this.#source.nextPageErrorLog}${String(error)}`);
-      emit(new FriendsFailure(unknownError));
+      emit(new FriendsFailure(unknownErrorText));
       return false;
     }
   }
@@ -215,7 +214,7 @@ export class FriendListBloc extends UserListBloc {
         firstPage: fetchFriendsFirstPage,
         nextPage: fetchFriendsNextPage,
         read: userListPage,
-        firstPageErrorLog: 'mapFetchToState error::: ',
+        firstPageErrorLog: fetchThrownLog,
       }),
     );
     this.on(FetchFriendRecommendations, async (_event, emit) => {
@@ -229,8 +228,8 @@ export class FriendListBloc extends UserListBloc {
         this.setCallback(undefined);
         emit(new FriendRecommendationsSuccess(ownUserId, result.data.userList));
       } catch (error) {
-        log(`mapFetchToState error::: ${String(error)}`);
-        emit(new FriendsFailure(unknownError));
+        log(`${fetchThrownLog}${String(error)}`);
+        emit(new FriendsFailure(unknownErrorText));
       }
     });
   }

@@ -1,3 +1,4 @@
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
@@ -39,7 +40,7 @@ export class FamilyStarFamilyBloc extends LoadOnceBloc<
       fetch: () => fetchFamilyStarRecommendInfo(),
       loaded: (dataInfo) => new FamilyStarSuccess(dataInfo),
       failed: (errorMsg) => new FamilyStarFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
@@ -38,7 +39,7 @@ export class FamilyTalentListBloc extends LoadOnceBloc<
       fetch: () => fetchFamilyTalentList(),
       loaded: (dataInfo) => new FamilyTalentListSuccess(dataInfo),
       failed: (errorMsg) => new FamilyTalentListFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
 import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
@@ -57,7 +58,7 @@ export class FamilyVerifiedBroadcasterBloc extends LoadOnceBloc<
       },
       loaded: ({ page, selfUserId }) => new FamilyVerifiedBroadcasterSuccess(page, selfUserId),
       failed: (errorMsg) => new FamilyVerifiedBroadcasterFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
+import { fetchThrownLog, unknownErrorText } from '../../../net/fetch-state';
 import { runFetchStep } from '../../../net/fetch-step';
 import { getSharedRestClient } from '../../../net/shared-rest-client';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
@@ -142,8 +143,8 @@ export class TalentAndVerifiedMoreBloc extends Bloc<FetchTalentAndVerifiedMore, 
           : new TalentAndVerifiedMoreFailure(networkErrorText(result.error)),
       );
     } catch (error) {
-      log(`mapFetchToState error::: ${String(error)}`);
-      emit(new TalentAndVerifiedMoreFailure('unknown error'));
+      log(`${fetchThrownLog}${String(error)}`);
+      emit(new TalentAndVerifiedMoreFailure(unknownErrorText));
     }
   }
 

@@ -1,5 +1,6 @@
 import { fetchCurrentUserId } from '../../../host/api-wrappers';
 import { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { fieldlessState, fieldlessValue, stateClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
@@ -45,7 +46,7 @@ export class FamilyReportConfigBloc extends LoadOnceBloc<
       },
       loaded: ({ userId, config }) => new FamilyReportSuccess(userId, config),
       failed: (errorMsg) => new FamilyReportFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
   }
 }

@@ -3,6 +3,7 @@ import type { ApiResult } from '../../../net/api-result';
 import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
 import type { FetchSteps } from '../../../net/fetch-state';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
@@ -137,7 +138,7 @@ export class FamilyReportListBloc extends Bloc<ReportListEvent, ReportListState>
       },
       failed: (errorMsg) => new ReportListFailure(errorMsg),
       thrown: (error) => new ReportListFailure(networkErrorText(toNetworkException(error))),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     };
   }
 

@@ -1,5 +1,6 @@
 import { networkErrorText } from '../../../net/error-text';
 import { toNetworkException } from '../../../net/failure-mapping';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { failureState } from '../../../platform/bloc/failure-state';
 import {
   fieldlessState,
@@ -63,7 +64,7 @@ export class RecordRecommendBloc extends LoadOnceBloc<
       fetch: () => fetchRecommendPlayModes(songId),
       loaded: (model) => new RecordRecommendStateSuccess(model),
       failed: (errorMsg) => new RecordRecommendFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
     this.on(JoinRecommendedFamilies, (event, emit) => this.#onJoinRecommendedFamilies(event, emit));
   }

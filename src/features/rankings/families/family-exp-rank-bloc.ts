@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import type { FamilyRankItem } from '../../../net/records/family-rank-item';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
@@ -63,8 +64,6 @@ export interface FamilyRankPages {
   nextPage(link: string): Promise<ApiResult<FamilyRankingPage>>;
 }
 
-const thrownLog = 'mapFetchToState error::: ';
-
 const restPages: FamilyRankPages = {
   firstPage: (rankType, levelStep) => fetchFamilyExpRank({ rankType }, levelStep),
   nextPage: fetchFamilyExpRankByUrl,
@@ -100,7 +99,7 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
             return new RankingsFamilyInfoStateSuccess(page.items, page.myFamily, page.callback);
           },
           failed: (errorMsg) => new RankingsFamilyInfoFailure(errorMsg),
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       ),
@@ -120,7 +119,7 @@ export class FamilyExpRankBloc extends Bloc<FamilyRankEvent, FamilyRankState> {
             ),
           failed: (errorMsg) => previous.withNextPageError(errorMsg),
           thrown: () => previous.withNextPageError('connect server error'),
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       );

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
@@ -83,7 +84,7 @@ export class HonourCardsBloc extends Bloc<HonourCardsEvent, HonourCardsState> {
           fetch: () => pages.firstPage(event.wallType),
           loaded: (page) => new RankingsHonorStateSuccess(page, page.list ?? [], page.callback),
           failed: (errorMsg) => new RankingsHonorStateFailure(errorMsg),
-          thrownLog: 'mapFetchToState error::: ',
+          thrownLog: fetchThrownLog,
         },
         emit,
       ),
@@ -98,7 +99,7 @@ export class HonourCardsBloc extends Bloc<HonourCardsEvent, HonourCardsState> {
           loaded: (page) =>
             new RankingsHonorStateSuccess(page, [...shown.allItems, ...(page.list ?? [])], page.callback),
           failed: (errorMsg) => shown.withNextPageError(errorMsg),
-          thrownLog: 'mapFetchToState error::: ',
+          thrownLog: fetchThrownLog,
         },
         emit,
       );

@@ -1,4 +1,4 @@
-import { unknownErrorText } from '../../../net/fetch-state';
+import { fetchThrownLog, unknownErrorText } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { failureState } from '../../../platform/bloc/failure-state';
 import { log } from '../../../platform/log/log';
@@ -118,8 +118,6 @@ function payloadState(
   return accepted instanceof RankingsOtherInfoFailure ? accepted : build(accepted);
 }
 
-const thrownLog = 'mapFetchToState error::: ';
-
 /**
  * The list controller of a member or room ranking option: the first page by tab and option key (or
  * filter), then each next page through the link the previous page gave. A next page that fails keeps
@@ -148,7 +146,7 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
           fetch: () => fetchRankingFirstPage(this, event.filter),
           loaded: (payload) => payloadState(payload, firstPageState),
           failed: (errorMsg) => new RankingsOtherInfoFailure(errorMsg),
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       );
@@ -167,7 +165,7 @@ export class RankingListBloc extends Bloc<RankingListEvent, RankingListState> im
               : state;
           },
           failed: (errorMsg) => previous.withNextPageError(errorMsg),
-          thrownLog,
+          thrownLog: fetchThrownLog,
         },
         emit,
       );

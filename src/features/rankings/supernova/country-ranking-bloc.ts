@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { listOrEmpty, textOrEmpty } from '../../../platform/values/value';
 import { fieldlessState, fieldlessValue } from '../../../platform/values/value-classes';
@@ -73,7 +74,7 @@ export class CountryRankingBloc extends Bloc<CountryRankingEvent, CountryRanking
           fetch: () => pages.firstPage(this),
           loaded: (page) => new RankingsSupernovaInfoStateSuccess(page.rankingCountryInfo, page.callback),
           failed: (errorMsg) => new RankingsSupernovaInfoFailure(errorMsg),
-          thrownLog: 'mapFetchToState error::: ',
+          thrownLog: fetchThrownLog,
         },
         emit,
       ),

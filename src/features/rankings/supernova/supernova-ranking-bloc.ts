@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { textOrEmpty } from '../../../platform/values/value';
 import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
@@ -133,7 +134,7 @@ export class SupernovaRankingBloc
             return new RankingsSupernovaInfoStateSuccess(key, this.model, answer.callback);
           },
           failed: (errorMsg) => new RankingsSupernovaInfoFailure(key, errorMsg),
-          thrownLog: 'mapFetchToState error::: ',
+          thrownLog: fetchThrownLog,
         },
         emit,
       );

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../../net/api-result';
+import { fetchThrownLog } from '../../../net/fetch-state';
 import { fieldlessState, stateClass, valueClass } from '../../../platform/values/value-classes';
 import { LoadOnceBloc } from '../../../ui/async-load/load-once-bloc';
 import { fetchSupernovaZoneTabs } from './supernova-annual-api';
@@ -39,7 +40,7 @@ export class SupernovaZoneTabsBloc extends LoadOnceBloc<
       fetch: (event) => fetch(event.id),
       loaded: (model) => new RankingsSupernovaInfoStateSuccess(model),
       failed: (errorMsg) => new RankingsSupernovaInfoFailure(errorMsg),
-      thrownLog: 'mapFetchToState error::: ',
+      thrownLog: fetchThrownLog,
     });
   }
 }
