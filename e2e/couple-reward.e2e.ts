@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  hostUrl,
+  openInDevelopmentHost,
+  picturesFadedIn,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 
 /** Width of the development host's phone frame, and one unit of the 750-unit design width in it. */
 const phoneWidth = 375;
@@ -46,11 +52,8 @@ describe('the couple rank rules and rewards page', () => {
     const topCard = visiblePanel(module).getByRole('region', { name: 'Top 1' });
     await topCard.getByTestId('reward-special').waitFor();
     // Every picture of the card comes through the image cache and has faded in before the screenshot.
-    await expect.poll(() => topCard.locator('[data-image="loading"]').count()).toBe(0);
+    await picturesFadedIn(topCard);
     await expect(topCard.locator('[data-image="failed"]').count()).resolves.toBe(0);
-    await topCard.evaluate((card) =>
-      Promise.all(card.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
     await page.screenshot({ path: screenshotPath(`couple-reward-${type}.png`) });
   });
 

@@ -4,6 +4,7 @@ import {
   faultPageRequests,
   hostUrl,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   useBrowser,
 } from './support/browser';
@@ -31,16 +32,7 @@ async function openCoupleSpace(
 
 /** Waits until every picture of the module has come through the image cache and faded in. */
 async function picturesShown(module: FrameLocator): Promise<void> {
-  const root = module.locator('body');
-  await expect.poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
-  await root.evaluate((element) =>
-    Promise.all(
-      element
-        .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await picturesFadedIn(module.locator('body'));
 }
 
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {

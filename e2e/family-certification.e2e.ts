@@ -1,11 +1,10 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, picturesFadedIn, screenshotPath, useBrowser } from './support/browser';
 import {
   countRequests,
   nativePushes,
   openCertification,
-  picturesSettled,
   selectedTab,
   shownPanel,
 } from './support/certification';
@@ -30,7 +29,7 @@ describe('the family certification page', () => {
     await module.getByText(popularMessage).waitFor();
     await expect(familyPart(module).getByText('182,400 coins').count()).resolves.toBe(1);
     await shownPanel(module).getByTestId('cert-level-card').waitFor();
-    await picturesSettled(module.getByTestId('family-certification-page'));
+    await picturesFadedIn(module.getByTestId('family-certification-page'));
     await page.locator('.phone').screenshot({ path: shot('open') });
 
     await module.getByRole('tab', { name: 'Talent', exact: true }).click();
@@ -59,7 +58,7 @@ describe('the family certification page', () => {
     await familyPart(module).getByText('Not yet rated').waitFor();
     await expect(module.locator('.cert-family-message').count()).resolves.toBe(0);
     await shownPanel(module).getByText('No Content Yet').waitFor();
-    await picturesSettled(module.getByTestId('family-certification-page'));
+    await picturesFadedIn(module.getByTestId('family-certification-page'));
     await page.locator('.phone').screenshot({ path: shot('second-family') });
   });
 
@@ -115,7 +114,7 @@ describe('the family certification page', () => {
     const page = await browser.newPage();
     const module = await openCertification(page, { type: '2' });
     await shownPanel(module).getByTestId('cert-level-card').waitFor();
-    await picturesSettled(module.getByTestId('family-certification-page'));
+    await picturesFadedIn(module.getByTestId('family-certification-page'));
     const title = module.getByRole('heading', { name: 'Apply for certification' });
     const tint = () => module.getByRole('button', { name: 'Back' }).locator('img').getAttribute('data-tint');
     const scrollTo = (y: number) => shownPanel(module).evaluate((panel, top) => panel.scrollTo(0, top), y);

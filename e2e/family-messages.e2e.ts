@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, useBrowser } from './support/browser';
+import { animationsEnded, hostUrl, useBrowser } from './support/browser';
 
 /** One 360-unit design length in the development host's 375-wide phone frame. */
 const unit = 375 / 360;
@@ -15,13 +15,7 @@ async function openGalleryInPhone(page: Page): Promise<FrameLocator> {
 }
 
 /** Waits until the open dialog or sheet has finished coming in (the gallery behind it animates for ever). */
-const settle = (module: FrameLocator) =>
-  module
-    .locator('.nav-modal')
-    .last()
-    .evaluate((layer) =>
-      Promise.all(layer.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+const settle = (module: FrameLocator) => animationsEnded(module.locator('.nav-modal').last());
 
 describe('family messages in the phone frame', () => {
   const browser = useBrowser();

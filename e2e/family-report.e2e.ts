@@ -4,6 +4,7 @@ import {
   faultPageRequests,
   hostUrl,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   useBrowser,
 } from './support/browser';
@@ -59,17 +60,7 @@ async function boxOf(locator: Locator) {
 
 /** Waits until every picture shown has loaded and faded in, and every dialog has come in. */
 async function settled(module: FrameLocator): Promise<void> {
-  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
-  await module.locator('body').evaluate((body) =>
-    Promise.all(
-      body
-        .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        // An animation whose element has gone (a dialog that left, a row scrolled away) is cancelled:
-        // that counts as ended.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await picturesFadedIn(module.locator('body'));
 }
 
 /** The host pages the module pushed, and the tracking items it reported, in order. */

@@ -1,13 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
-import {
-  countRequests,
-  nativePushes,
-  openCertification,
-  picturesSettled,
-  shownPanel,
-} from './support/certification';
+import { openInDevelopmentHost, picturesFadedIn, screenshotPath, useBrowser } from './support/browser';
+import { countRequests, nativePushes, openCertification, shownPanel } from './support/certification';
 import { moduleLog, poll } from './support/practice';
 
 const userPath = 'live-go-service-v1/user';
@@ -84,7 +78,7 @@ describe('the talent and verified-broadcaster tabs', () => {
     await expect(row(kind(module, 901), 2301).getByRole('button').count()).resolves.toBe(0);
     await expect(buttonOf(row(kind(module, 701), 2101))).resolves.toEqual(['Cancel', 'false']);
     await expect(buttonOf(row(kind(module, 701), 2102))).resolves.toEqual(['Cancelled', 'true']);
-    await picturesSettled(module.getByTestId('family-certification-page'));
+    await picturesFadedIn(module.getByTestId('family-certification-page'));
     await page.locator('.phone').screenshot({ path: shot('tab') });
 
     const singers = kind(module, 701);
@@ -107,7 +101,7 @@ describe('the talent and verified-broadcaster tabs', () => {
     await expect.poll(() => buttonOf(row(singers, 3003))).toEqual(['Recommended', 'true']);
     expect(posts).toEqual(['apply {"v_type":701,"uid":3003}']);
     await row(singers, 3003).scrollIntoViewIfNeeded();
-    await picturesSettled(module.getByTestId('family-certification-page'));
+    await picturesFadedIn(module.getByTestId('family-certification-page'));
     await page.locator('.phone').screenshot({ path: shot('recommended') });
 
     // The same member as a room owner: the server takes one recommendation a month and says so.
@@ -142,7 +136,7 @@ describe('the talent and verified-broadcaster tabs', () => {
     );
     // A candidate's tasks are listed under it, not folded.
     await expect(row(more, 3001).locator('xpath=..').getByRole('listitem').count()).resolves.toBe(1);
-    await picturesSettled(more);
+    await picturesFadedIn(more);
     await page.locator('.phone').screenshot({ path: shot('see-more') });
 
     // Each page follows when the footer comes into view; the last one has no footer. Only the rows near
@@ -212,7 +206,7 @@ describe('the talent and verified-broadcaster tabs', () => {
         .getByTestId('candidate-row')
         .evaluateAll((rows) => rows.map((r) => r.querySelector('button')?.textContent ?? null)),
     ).resolves.toEqual(['Checking', 'Expired', 'Denied', null]);
-    await picturesSettled(module.getByTestId('family-certification-page'));
+    await picturesFadedIn(module.getByTestId('family-certification-page'));
     await page.locator('.phone').screenshot({ path: shot('verified') });
 
     await row(certified, 4002).getByRole('button', { name: 'Message' }).click();
@@ -232,7 +226,7 @@ describe('the talent and verified-broadcaster tabs', () => {
       'VocaNavigator navigateTo family/talent_verifiled, with parameters {"title":"Recommended","pageType":"family_verifiled_page","verifiedLevel":"3","btnStr":"","userBtnAction":"key_action_none","category":"2","vType":"-1"}',
     );
     await expect(buttonOf(row(more, 4102))).resolves.toEqual(['Expired', 'true']);
-    await picturesSettled(more);
+    await picturesFadedIn(more);
     await page.locator('.phone').screenshot({ path: shot('see-more-verified') });
   });
 

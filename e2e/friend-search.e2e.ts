@@ -5,11 +5,12 @@ import {
   faultPageRequests,
   hostUrl,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   twoFramesDrawn,
   useBrowser,
 } from './support/browser';
-import { nativePushes, picturesSettled } from './support/certification';
+import { nativePushes } from './support/certification';
 import { hostLog, poll } from './support/practice';
 
 /**
@@ -60,7 +61,7 @@ const followeesOf12 = ['5', ...range(101, 120)];
 
 /** A screenshot of the phone frame once the pictures are in (the list's spinners turn on). */
 async function phoneShot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  await picturesSettled(module.getByTestId('friend-search-page'));
+  await picturesFadedIn(module.getByTestId('friend-search-page'));
   await page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { screenshotPath, useBrowser } from './support/browser';
+import { animationsEnded, screenshotPath, useBrowser } from './support/browser';
 
 const galleryUrl = () => new URL('dev/gallery/', inject('moduleUrl')).href;
 const pictures = ['gallery-sunrise.png', 'gallery-avatar.png', 'gallery-cover.png', 'gallery-badge.png'];
@@ -68,14 +68,7 @@ describe('the page kit gallery', () => {
     await page.getByRole('button', { name: 'Confirmation dialog' }).click();
     await page.getByRole('heading', { name: 'Tips' }).waitFor();
     // The dialog's fade-in ends; the gallery's spinners run on for good.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .map((animation) => animation.finished),
-      ),
-    );
+    await animationsEnded(page.locator('html'));
     await page.screenshot({ path: screenshotPath('gallery-dialog.png') });
     await page.getByRole('button', { name: 'Go', exact: true }).click();
     await page.getByText('Confirmed').waitFor();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   hostUrl,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   twoFramesDrawn,
   useBrowser,
@@ -25,11 +26,7 @@ const loadedTab = (module: FrameLocator) =>
 
 /** Waits until every picture of the module has come through the image cache and faded in. */
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  const root = module.locator('body');
-  await expect.poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
-  await root.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
+  await picturesFadedIn(module.locator('body'));
   await page.locator('.phone').screenshot({ path: screenshotPath(name) });
 }
 

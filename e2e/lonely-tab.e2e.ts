@@ -1,7 +1,13 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { HostProfile } from '../dev/fake-host/fake-host';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  hostUrl,
+  openInDevelopmentHost,
+  picturesFadedIn,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 
 /** Opens member 21's relation page, which opens on the lonely tab, with the host profile patched first. */
 async function openLonelyTab(page: Page, profile: Partial<HostProfile> = {}): Promise<FrameLocator> {
@@ -25,11 +31,7 @@ const hostCallCount = (page: Page, method: string) =>
 
 /** Waits until every picture of the module has come through the image cache and faded in. */
 async function screenshot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  const root = module.locator('body');
-  await expect.poll(() => root.locator('[data-image="loading"]').count()).toBe(0);
-  await root.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
+  await picturesFadedIn(module.locator('body'));
   await page.locator('.phone').screenshot({ path: screenshotPath(name) });
 }
 

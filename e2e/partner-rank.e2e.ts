@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import {
   faultPageRequests,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   twoFramesDrawn,
   useBrowser,
@@ -43,17 +44,7 @@ const rowAt = (module: FrameLocator, index: number) =>
 
 /** Waits until every picture of the shown tab has come through the image cache and faded in. */
 async function picturesShown(module: FrameLocator): Promise<void> {
-  const tab = shownTab(module);
-  await expect.poll(() => tab.locator('[data-image="loading"]').count()).toBe(0);
-  // The spinner of the next page's footer turns for ever: only the fades are waited for.
-  await tab.evaluate((element) =>
-    Promise.all(
-      element
-        .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await picturesFadedIn(shownTab(module));
 }
 
 async function boxOf(locator: Locator) {

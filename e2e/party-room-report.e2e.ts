@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import { animationsEnded, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
 
 const dataPath = '/live-go-service-v1/ktv/room-report-data';
 
@@ -59,9 +59,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 async function shot(page: Page, module: FrameLocator, name: string): Promise<void> {
-  await module
-    .locator('.nav-stack')
-    .evaluate((view) => Promise.all(view.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await animationsEnded(module.locator('.nav-stack'));
   await page.locator('.phone').screenshot({ path: screenshotPath(`party-room-report-${name}.png`) });
 }
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { faultPageRequests, hostUrl, twoFramesDrawn, useBrowser } from './support/browser';
+import { animationsEnded, faultPageRequests, hostUrl, twoFramesDrawn, useBrowser } from './support/browser';
 import {
   claimAwards,
   countLoads,
@@ -78,9 +78,7 @@ describe('the practice course page', () => {
     );
     await poll(async () => (await page.locator('.phone').boundingBox())?.width).toBeGreaterThan(800);
     // The phone has turned once its own transitions are over.
-    await page
-      .locator('.phone')
-      .evaluate((phone) => Promise.all(phone.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await animationsEnded(page.locator('.phone'));
     await phoneShot(page, module, 'practice-rhythm-landscape', '[data-testid="rhythm-practice-page"]');
   });
 

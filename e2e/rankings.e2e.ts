@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultPageRequests, screenshotPath, useBrowser } from './support/browser';
+import { faultPageRequests, picturesFadedIn, screenshotPath, useBrowser } from './support/browser';
 import { openRankings, shownPanel, trackedEvents } from './support/rankings';
 
 const tabListPath = '/live-go-service-v1/user/get-rank-tab';
@@ -34,16 +34,8 @@ const selectedOption = (module: FrameLocator) =>
 
 /** Waits until every picture came through the image cache and faded in (spinners turn for ever). */
 async function pictures(module: FrameLocator): Promise<void> {
-  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
+  await picturesFadedIn(module.locator('body'));
   await expect(module.locator('[data-image="failed"]').count()).resolves.toBe(0);
-  await module.locator('body').evaluate((body) =>
-    Promise.all(
-      body
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
 }
 
 describe('the rankings home', () => {

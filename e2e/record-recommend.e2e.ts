@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   moduleCaughtUp,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   tokenAsks,
   twoFramesDrawn,
@@ -101,20 +102,6 @@ async function scrollToCard(module: FrameLocator, card: Locator): Promise<void> 
   }, top);
 }
 
-/** Waits until every picture inside has loaded and faded in (and running switches have ended). */
-async function picturesSettled(area: Locator): Promise<void> {
-  await expect.poll(() => area.locator('[data-image="loading"]').count()).toBe(0);
-  await area.evaluate((element) =>
-    Promise.all(
-      element
-        .getAnimations({ subtree: true })
-        // A spinner turns for ever; a switch whose element has gone is cancelled, which counts as ended.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 const familyCards = (module: FrameLocator) => module.getByTestId('recommend-family-card');
 const ticks = (card: Locator) => card.locator('.rr-tick');
 
@@ -169,7 +156,7 @@ describe('the after-recording recommendations page', () => {
 
     const bar = module.getByTestId('recommend-app-bar');
     await expect(bar.getAttribute('data-alpha')).resolves.toBe('0');
-    await picturesSettled(module.getByTestId('record-recommend-page'));
+    await picturesFadedIn(module.getByTestId('record-recommend-page'));
     await page.locator('.phone').screenshot({ path: shot('page-top') });
 
     const scroll = module.getByTestId('recommend-scroll');
@@ -237,7 +224,7 @@ describe('the after-recording recommendations page', () => {
         sing_recordingbackrecomme_heartbeatchorusbtn_show: 1,
       });
     await scrollToCard(module, card);
-    await picturesSettled(card);
+    await picturesFadedIn(card);
     await page.locator('.phone').screenshot({ path: shot('family-card') });
 
     // Untick Harbour Voices: the join takes the other two.
@@ -274,7 +261,7 @@ describe('the after-recording recommendations page', () => {
       community_publishpage_family_show: 2,
       community_family_join_click: 2,
     });
-    await picturesSettled(card);
+    await picturesFadedIn(card);
     await page.locator('.phone').screenshot({ path: shot('family-card-joined') });
   });
 
@@ -283,7 +270,7 @@ describe('the after-recording recommendations page', () => {
     const module = await openFullSong(page);
     const card = familyCards(module).nth(1);
     await scrollToCard(module, card);
-    await picturesSettled(card);
+    await picturesFadedIn(card);
     await card.getByRole('button', { name: 'Join', exact: true }).click();
     await module.getByRole('status').getByText('Neon Drifters is full right now').waitFor();
     await expect(
@@ -298,7 +285,7 @@ describe('the after-recording recommendations page', () => {
     const module = await openFullSong(page);
     const chorus = module.getByTestId('recommend-chorus-card');
     await scrollToCard(module, chorus);
-    await picturesSettled(chorus);
+    await picturesFadedIn(chorus);
     await page.locator('.phone').screenshot({ path: shot('chorus-card') });
 
     await chorus.getByRole('button', { name: 'Sing the other part' }).click();
@@ -378,7 +365,7 @@ describe('the after-recording recommendations page', () => {
     ).resolves.toBe(5);
     await expect(ktv.getByTestId('recommend-ktv-count').textContent()).resolves.toBe('99+');
     await scrollToCard(module, ktv);
-    await picturesSettled(ktv);
+    await picturesFadedIn(ktv);
     await page.locator('.phone').screenshot({ path: shot('ktv-card') });
   });
 
@@ -411,7 +398,7 @@ describe('the after-recording recommendations page', () => {
     // The place starts empty and turns to the first member first.
     if (members[0] === '') expect(members[1]).toBe('5501');
     else expect(members[0]).not.toBe(members[1]);
-    await picturesSettled(heartBeat.locator('.rr-heart-row'));
+    await picturesFadedIn(heartBeat.locator('.rr-heart-row'));
     await page.locator('.phone').screenshot({ path: shot('heart-beat-card') });
   });
 
@@ -436,7 +423,7 @@ describe('the after-recording recommendations page', () => {
       matches.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.user)),
     ).resolves.toEqual(['5503', '']);
     await scrollToCard(module, rooms.nth(1));
-    await picturesSettled(module.getByTestId('record-recommend-page'));
+    await picturesFadedIn(module.getByTestId('record-recommend-page'));
     await page.locator('.phone').screenshot({ path: shot('rarer-modes') });
   });
 

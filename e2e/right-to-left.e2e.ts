@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostUrl, openInDevelopmentHost, screenshotPath, useBrowser } from './support/browser';
+import {
+  hostUrl,
+  openInDevelopmentHost,
+  picturesFadedIn,
+  screenshotPath,
+  useBrowser,
+} from './support/browser';
 import { drawnFonts } from './support/fonts';
 
 /** Makes `tag` the development host's only locale beside English and its current one, in its profile editor. */
@@ -57,10 +63,7 @@ describe('a right-to-left locale', () => {
     await expect(firstRule.evaluate((line) => line.matches(':dir(ltr)'))).resolves.toBe(true);
 
     const card = module.locator('[role="tabpanel"]:not([inert])').getByRole('region', { name: 'Top 1' });
-    await expect.poll(() => card.locator('[data-image="loading"]').count()).toBe(0);
-    await card.evaluate((element) =>
-      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+    await picturesFadedIn(card);
     await page
       .locator('iframe[title="module"]')
       .screenshot({ path: screenshotPath('right-to-left-ur_PK.png') });

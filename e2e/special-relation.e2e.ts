@@ -4,6 +4,7 @@ import {
   faultPageRequests,
   hostUrl,
   openInDevelopmentHost,
+  picturesFadedIn,
   screenshotPath,
   useBrowser,
 } from './support/browser';
@@ -34,16 +35,7 @@ const friendRow = (module: FrameLocator, name: string) =>
  * animation that runs for ever, a spinner's, is not waited for).
  */
 async function picturesShown(module: FrameLocator): Promise<void> {
-  const tab = shownTab(module);
-  await expect.poll(() => tab.locator('[data-image="loading"]').count()).toBe(0);
-  await tab.evaluate((element) =>
-    Promise.all(
-      element
-        .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await picturesFadedIn(shownTab(module));
 }
 
 /** Counts the module's requests for friendship spaces. */

@@ -8,7 +8,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
 
 const launchFlags = [
@@ -61,6 +61,31 @@ export function twoFramesDrawn(element: Locator): Promise<unknown> {
   return element.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+/**
+ * Resolves once every animation of `element` and its subtree that ends has ended. One that runs for
+ * ever (a spinner's turn) is not waited for; one cancelled meanwhile (its element gone, a dialog that
+ * left, a row scrolled away) counts as ended.
+ */
+export function animationsEnded(element: Locator): Promise<unknown> {
+  return element.evaluate((root) =>
+    Promise.all(
+      root
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Waits until every picture inside `area` has come through the image cache, then until the
+ * animations of `settle` (the area itself unless named), the pictures' fade-ins among them, have ended.
+ */
+export async function picturesFadedIn(area: Locator, settle: Locator = area): Promise<void> {
+  await expect.poll(() => area.locator('[data-image="loading"]').count()).toBe(0);
+  await animationsEnded(settle);
 }
 
 /**

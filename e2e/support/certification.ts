@@ -1,5 +1,4 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
 import { hostUrl, openInDevelopmentHost } from './browser';
 
 /** Signs the development host's member in as one of the sample backend's members, then opens the page. */
@@ -35,19 +34,6 @@ export function countRequests(page: Page, path: string): { readonly count: numbe
 
 export const shownPanel = (module: FrameLocator) => module.locator('[role="tabpanel"]:not([inert])');
 export const selectedTab = (module: FrameLocator) => module.getByRole('tab', { selected: true });
-
-/** Waits until every picture inside has loaded and faded in (a spinner's endless turn is not waited for). */
-export async function picturesSettled(area: Locator): Promise<void> {
-  await expect.poll(() => area.locator('[data-image="loading"]').count()).toBe(0);
-  await area.evaluate((element) =>
-    Promise.all(
-      element
-        .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
 
 /** The host pages the module has pushed, oldest first. */
 export function nativePushes(page: Page): Promise<string[]> {

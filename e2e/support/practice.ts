@@ -1,7 +1,7 @@
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
-import { hostUrl, screenshotPath } from './browser';
+import { hostUrl, picturesFadedIn, screenshotPath } from './browser';
 
 export const progressPath = 'teach/sub-practices';
 
@@ -97,18 +97,7 @@ export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
  * animation that runs for ever, a spinner's, is not waited for).
  */
 export async function phoneShot(page: Page, module: FrameLocator, name: string, settle = '.nav-stack') {
-  await expect.poll(() => module.locator('[data-image="loading"]').count()).toBe(0);
-  await module
-    .locator(settle)
-    .first()
-    .evaluate((view) =>
-      Promise.all(
-        view
-          .getAnimations({ subtree: true })
-          .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-          .map((a) => a.finished),
-      ),
-    );
+  await picturesFadedIn(module.locator('body'), module.locator(settle).first());
   await page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
 

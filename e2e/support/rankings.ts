@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { inject } from 'vitest';
 import type { HostProfile } from '../../dev/fake-host/fake-host';
-import { openInDevelopmentHostWith } from './browser';
+import { openInDevelopmentHostWith, picturesFadedIn } from './browser';
 
 /**
  * How long a wait for what a backend answer brings lasts: each request first asks the host for the
@@ -38,15 +38,7 @@ export const optionTab = (module: FrameLocator, name: string) =>
  * counts as over.
  */
 export async function picturesShown(module: FrameLocator, within: Locator): Promise<void> {
-  await expect.poll(() => within.locator('[data-image="loading"]').count()).toBe(0);
-  await module.locator('body').evaluate((body) =>
-    Promise.all(
-      body
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await picturesFadedIn(within, module.locator('body'));
 }
 
 /** The host pages the module pushed, oldest first. */
